@@ -1,0 +1,2 @@
+// Gesture handling must be initialised before any component is drawn.
+import 'react-native-gesture-handler';

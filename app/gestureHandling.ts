@@ -1,0 +1,2 @@
+// The web build handles touches with React Native's own responder system.
+export {};

@@ -1,0 +1,167 @@
+import { devSecrets } from './devSettings';
+import { localOrigin } from './localOrigin';
+
+/**
+ * The build configuration: 40 settings supplied when the app is built.
+ *
+ * Each setting comes from the EXPO_PUBLIC_<KEY> variable of the build
+ * environment (Metro inlines them; every access below must stay a literal
+ * `process.env.EXPO_PUBLIC_...`). Without one, the development value is used.
+ * Never log this object: it holds keys and tokens.
+ */
+export interface BuildConfig {
+  API_DOMAIN: string;
+  APP_PUBLIC_URL: string;
+  APP_SEO_URL: string;
+  ENV: string;
+  DEBUG: boolean;
+  ANALYTIC_API_KEY: string;
+  APP_ID_APP_STORE: string;
+  APP_ID_CHPLAY: string;
+  DELAY_ASK_FOR_UPDATE_APP_AFTER_SECOND: number;
+  PRACTICE_PART_INTRO_TIMEOUT: number;
+  PRACTICE_ROLE_COUNTDOWN: number;
+  PRACTICE_TIME_DELAY_ANSWER: number;
+  PRACTICE_TIME_DELAY_DISABLE: number;
+  PRACTICE_CONTINUE_CONFIRM_THROTTLE: number;
+  PRACTICE_CONTINUE_CONFIRM_DISTANCE: number;
+  REGISTER_CHECK_POINT_URL: string | undefined;
+  REGISTER_CHECK_POINT_API_URL: string | undefined;
+  FIREBASE_API_KEY: string;
+  FIREBASE_AUTH_DOMAIN: string;
+  FIREBASE_DB_URL: string;
+  FIREBASE_PROJECT_ID: string;
+  FIREBASE_STORAGE_BUCKET: string;
+  FIREBASE_MSG_SENDER_ID: string;
+  FIREBASE_APP_ID: string;
+  FIREBASE_MEASURE_ID: string;
+  FIREBASE_WEB_CLIENT_ID: string;
+  CHAT_LIB_URL: string;
+  FB_APP_ID: string;
+  FB_CLIENT_TOKEN: string;
+  FB_DISPLAY_NAME: string;
+  FEEDBACK_FORM_URL: string | undefined;
+  TRACKING_APPSFLYER_DEV_KEY: string;
+  CONSULT_PRACTICE_FORM_URL: string | undefined;
+  PRIVACY_POLICY_URL: string;
+  SINGULAR_API_KEY: string;
+  SINGULAR_API_SECRETE: string;
+  AIRTABLE_API_KEY: string;
+  AIRTABLE_FILE_SHEET_PATH: string;
+  CLOUNDINARY_API_URL: string;
+  CD_KEY: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+/** The variables this build was made with. */
+export function buildEnvironment(): Env {
+  return {
+    API_DOMAIN: process.env.EXPO_PUBLIC_API_DOMAIN,
+    APP_PUBLIC_URL: process.env.EXPO_PUBLIC_APP_PUBLIC_URL,
+    APP_SEO_URL: process.env.EXPO_PUBLIC_APP_SEO_URL,
+    ENV: process.env.EXPO_PUBLIC_ENV,
+    DEBUG: process.env.EXPO_PUBLIC_DEBUG,
+    ANALYTIC_API_KEY: process.env.EXPO_PUBLIC_ANALYTIC_API_KEY,
+    APP_ID_APP_STORE: process.env.EXPO_PUBLIC_APP_ID_APP_STORE,
+    APP_ID_CHPLAY: process.env.EXPO_PUBLIC_APP_ID_CHPLAY,
+    DELAY_ASK_FOR_UPDATE_APP_AFTER_SECOND: process.env.EXPO_PUBLIC_DELAY_ASK_FOR_UPDATE_APP_AFTER_SECOND,
+    PRACTICE_PART_INTRO_TIMEOUT: process.env.EXPO_PUBLIC_PRACTICE_PART_INTRO_TIMEOUT,
+    PRACTICE_ROLE_COUNTDOWN: process.env.EXPO_PUBLIC_PRACTICE_ROLE_COUNTDOWN,
+    PRACTICE_TIME_DELAY_ANSWER: process.env.EXPO_PUBLIC_PRACTICE_TIME_DELAY_ANSWER,
+    PRACTICE_TIME_DELAY_DISABLE: process.env.EXPO_PUBLIC_PRACTICE_TIME_DELAY_DISABLE,
+    PRACTICE_CONTINUE_CONFIRM_THROTTLE: process.env.EXPO_PUBLIC_PRACTICE_CONTINUE_CONFIRM_THROTTLE,
+    PRACTICE_CONTINUE_CONFIRM_DISTANCE: process.env.EXPO_PUBLIC_PRACTICE_CONTINUE_CONFIRM_DISTANCE,
+    REGISTER_CHECK_POINT_URL: process.env.EXPO_PUBLIC_REGISTER_CHECK_POINT_URL,
+    REGISTER_CHECK_POINT_API_URL: process.env.EXPO_PUBLIC_REGISTER_CHECK_POINT_API_URL,
+    FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+    FIREBASE_DB_URL: process.env.EXPO_PUBLIC_FIREBASE_DB_URL,
+    FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    FIREBASE_MSG_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MSG_SENDER_ID,
+    FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    FIREBASE_MEASURE_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASURE_ID,
+    FIREBASE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_FIREBASE_WEB_CLIENT_ID,
+    CHAT_LIB_URL: process.env.EXPO_PUBLIC_CHAT_LIB_URL,
+    FB_APP_ID: process.env.EXPO_PUBLIC_FB_APP_ID,
+    FB_CLIENT_TOKEN: process.env.EXPO_PUBLIC_FB_CLIENT_TOKEN,
+    FB_DISPLAY_NAME: process.env.EXPO_PUBLIC_FB_DISPLAY_NAME,
+    FEEDBACK_FORM_URL: process.env.EXPO_PUBLIC_FEEDBACK_FORM_URL,
+    TRACKING_APPSFLYER_DEV_KEY: process.env.EXPO_PUBLIC_TRACKING_APPSFLYER_DEV_KEY,
+    CONSULT_PRACTICE_FORM_URL: process.env.EXPO_PUBLIC_CONSULT_PRACTICE_FORM_URL,
+    PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+    SINGULAR_API_KEY: process.env.EXPO_PUBLIC_SINGULAR_API_KEY,
+    SINGULAR_API_SECRETE: process.env.EXPO_PUBLIC_SINGULAR_API_SECRETE,
+    AIRTABLE_API_KEY: process.env.EXPO_PUBLIC_AIRTABLE_API_KEY,
+    AIRTABLE_FILE_SHEET_PATH: process.env.EXPO_PUBLIC_AIRTABLE_FILE_SHEET_PATH,
+    CLOUNDINARY_API_URL: process.env.EXPO_PUBLIC_CLOUNDINARY_API_URL,
+    CD_KEY: process.env.EXPO_PUBLIC_CD_KEY,
+  };
+}
+
+const text = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value !== '' ? value : fallback;
+
+const optionalText = (value: string | undefined): string | undefined =>
+  value !== undefined && value !== '' ? value : undefined;
+
+const wholeNumber = (value: string | undefined, fallback: number): number => {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : fallback;
+};
+
+const flag = (value: string | undefined, fallback: boolean): boolean => {
+  if (value === undefined || value === '') return fallback;
+  return value === 'true' || value === '1';
+};
+
+const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
+
+/** Builds the configuration from an environment; unset variables take their development values. */
+export function makeBuildConfig(env: Env, origin: string = localOrigin()): BuildConfig {
+  const site = withoutTrailingSlash(text(env.APP_SEO_URL, origin));
+  return {
+    API_DOMAIN: withoutTrailingSlash(text(env.API_DOMAIN, `${origin}/api`)),
+    APP_PUBLIC_URL: withoutTrailingSlash(text(env.APP_PUBLIC_URL, `${origin}/app`)),
+    APP_SEO_URL: site,
+    ENV: text(env.ENV, 'prod'),
+    DEBUG: flag(env.DEBUG, false),
+    ANALYTIC_API_KEY: text(env.ANALYTIC_API_KEY, devSecrets.ANALYTIC_API_KEY),
+    APP_ID_APP_STORE: text(env.APP_ID_APP_STORE, '1000000000'),
+    APP_ID_CHPLAY: text(env.APP_ID_CHPLAY, 'com.brenwick.toeic'),
+    DELAY_ASK_FOR_UPDATE_APP_AFTER_SECOND: wholeNumber(env.DELAY_ASK_FOR_UPDATE_APP_AFTER_SECOND, 86400),
+    PRACTICE_PART_INTRO_TIMEOUT: wholeNumber(env.PRACTICE_PART_INTRO_TIMEOUT, 30),
+    PRACTICE_ROLE_COUNTDOWN: wholeNumber(env.PRACTICE_ROLE_COUNTDOWN, 3),
+    PRACTICE_TIME_DELAY_ANSWER: wholeNumber(env.PRACTICE_TIME_DELAY_ANSWER, 1000),
+    PRACTICE_TIME_DELAY_DISABLE: wholeNumber(env.PRACTICE_TIME_DELAY_DISABLE, 500),
+    PRACTICE_CONTINUE_CONFIRM_THROTTLE: wholeNumber(env.PRACTICE_CONTINUE_CONFIRM_THROTTLE, 2),
+    PRACTICE_CONTINUE_CONFIRM_DISTANCE: wholeNumber(env.PRACTICE_CONTINUE_CONFIRM_DISTANCE, 5),
+    REGISTER_CHECK_POINT_URL: optionalText(env.REGISTER_CHECK_POINT_URL),
+    REGISTER_CHECK_POINT_API_URL: optionalText(env.REGISTER_CHECK_POINT_API_URL),
+    FIREBASE_API_KEY: text(env.FIREBASE_API_KEY, devSecrets.FIREBASE_API_KEY),
+    FIREBASE_AUTH_DOMAIN: text(env.FIREBASE_AUTH_DOMAIN, devSecrets.FIREBASE_AUTH_DOMAIN),
+    FIREBASE_DB_URL: text(env.FIREBASE_DB_URL, devSecrets.FIREBASE_DB_URL),
+    FIREBASE_PROJECT_ID: text(env.FIREBASE_PROJECT_ID, devSecrets.FIREBASE_PROJECT_ID),
+    FIREBASE_STORAGE_BUCKET: text(env.FIREBASE_STORAGE_BUCKET, devSecrets.FIREBASE_STORAGE_BUCKET),
+    FIREBASE_MSG_SENDER_ID: text(env.FIREBASE_MSG_SENDER_ID, devSecrets.FIREBASE_MSG_SENDER_ID),
+    FIREBASE_APP_ID: text(env.FIREBASE_APP_ID, devSecrets.FIREBASE_APP_ID),
+    FIREBASE_MEASURE_ID: text(env.FIREBASE_MEASURE_ID, devSecrets.FIREBASE_MEASURE_ID),
+    FIREBASE_WEB_CLIENT_ID: text(env.FIREBASE_WEB_CLIENT_ID, devSecrets.FIREBASE_WEB_CLIENT_ID),
+    CHAT_LIB_URL: env.CHAT_LIB_URL ?? '',
+    FB_APP_ID: env.FB_APP_ID ?? '',
+    FB_CLIENT_TOKEN: env.FB_CLIENT_TOKEN ?? '',
+    FB_DISPLAY_NAME: env.FB_DISPLAY_NAME ?? '',
+    FEEDBACK_FORM_URL: optionalText(env.FEEDBACK_FORM_URL),
+    TRACKING_APPSFLYER_DEV_KEY: env.TRACKING_APPSFLYER_DEV_KEY ?? '',
+    CONSULT_PRACTICE_FORM_URL: optionalText(env.CONSULT_PRACTICE_FORM_URL),
+    PRIVACY_POLICY_URL: text(env.PRIVACY_POLICY_URL, `${site}/en/privacy`),
+    SINGULAR_API_KEY: text(env.SINGULAR_API_KEY, devSecrets.SINGULAR_API_KEY),
+    SINGULAR_API_SECRETE: text(env.SINGULAR_API_SECRETE, devSecrets.SINGULAR_API_SECRETE),
+    AIRTABLE_API_KEY: text(env.AIRTABLE_API_KEY, devSecrets.AIRTABLE_API_KEY),
+    AIRTABLE_FILE_SHEET_PATH: text(env.AIRTABLE_FILE_SHEET_PATH, devSecrets.AIRTABLE_FILE_SHEET_PATH),
+    CLOUNDINARY_API_URL: text(env.CLOUNDINARY_API_URL, devSecrets.CLOUNDINARY_API_URL),
+    CD_KEY: text(env.CD_KEY, devSecrets.CD_KEY),
+  };
+}

@@ -1,0 +1,47 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import authReducer from '../account/authSlice';
+import usersReducer from '../account/usersSlice';
+import deviceInfoReducer from '../device/deviceInfoSlice';
+import sessionReducer from '../device/sessionSlice';
+import fetchReducer from '../fetch/fetchSlice';
+import submitReducer from '../fetch/submitSlice';
+import lessonsReducer from '../lessons/lessonsSlice';
+import notificationsReducer from '../notifications/notificationsSlice';
+import settingsReducer from '../settings/settingsSlice';
+import supportsReducer from '../supports/supportsReducer';
+import learnStatsReducer from '../vocabulary/learnStatsSlice';
+import topicsReducer from '../vocabulary/topicsSlice';
+import wordbooksReducer from '../vocabulary/wordbooksSlice';
+import wordsReducer from '../vocabulary/wordsSlice';
+import practiceReducer from '../../practice/state/practiceReducer';
+
+const entitiesReducer = combineReducers({
+  lessons: lessonsReducer,
+  users: usersReducer,
+  settings: settingsReducer,
+  notifications: notificationsReducer,
+  words: wordsReducer,
+  topics: topicsReducer,
+  learnStats: learnStatsReducer,
+  wordbooks: wordbooksReducer,
+});
+
+/** The one state tree; each top-level key is saved (or not) as a whole. */
+const rootReducer = combineReducers({
+  auth: authReducer,
+  session: sessionReducer,
+  fetch: fetchReducer,
+  submit: submitReducer,
+  entities: entitiesReducer,
+  practice: practiceReducer,
+  deviceInfo: deviceInfoReducer,
+  supports: supportsReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+export type StateKey = keyof RootState;
+
+export const selectEntities = (state: RootState): RootState['entities'] => state.entities;
+
+export default rootReducer;

@@ -1,0 +1,90 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { createServer } from '../server/app';
+
+export const E2E_WEB_ROOT = path.resolve(__dirname, '..', 'dist-e2e');
+
+/** Debian's chromium on PATH, or the browser named by CHROMIUM_PATH. Never a downloaded one. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No chromium found on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+/** Flags that keep the browser off every network but loopback. */
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-default-apps',
+  '--disable-extensions',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+];
+
+export interface AppSession {
+  baseUrl: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Page errors and console errors seen so far; a test fails when any is left. */
+  problems: string[];
+  close(): Promise<void>;
+}
+
+/** Starts the local back end on a free loopback port and a phone-sized headless browser. */
+export async function openApp(): Promise<AppSession> {
+  if (!fs.existsSync(path.join(E2E_WEB_ROOT, 'index.html'))) {
+    throw new Error(`No web build in ${E2E_WEB_ROOT}: run the e2e runner (npm run test:e2e)`);
+  }
+  const server = await createServer({ webRoot: E2E_WEB_ROOT });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = server.server.address() as AddressInfo;
+  const baseUrl = `http://127.0.0.1:${port}`;
+
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'vi-VN',
+  });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  page.on('requestfailed', (request) => {
+    const url = request.url();
+    if (url.startsWith(baseUrl)) problems.push(`request failed: ${url} ${request.failure()?.errorText ?? ''}`);
+  });
+
+  return {
+    baseUrl,
+    browser,
+    context,
+    page,
+    problems,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

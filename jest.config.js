@@ -1,0 +1,26 @@
+/** Unit and component tests on the native renderer (the web build is checked in the browser, e2e/). */
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-redux',
+  'immer',
+  '@reduxjs/toolkit',
+  'redux',
+  'reselect',
+  'redux-thunk',
+  'redux-persist',
+  '@noble/.*',
+];
+
+module.exports = {
+  preset: 'jest-expo/ios',
+  setupFiles: ['./jest.setup.js'],
+  testMatch: ['<rootDir>/**/__tests__/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-android/'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  clearMocks: true,
+};

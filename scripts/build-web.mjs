@@ -1,0 +1,35 @@
+// Exports the web build into dist/ (or the folder given as the first argument)
+// and adds the static files the app loads by address: fonts and sound effects.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = path.resolve(root, process.argv[2] ?? 'dist');
+
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+const copy = (fromDir, files, toDir) => {
+  fs.mkdirSync(toDir, { recursive: true });
+  for (const file of files) fs.copyFileSync(path.join(fromDir, file), path.join(toDir, path.basename(file)));
+};
+
+const nunito = path.join(root, 'node_modules/@expo-google-fonts/nunito');
+copy(
+  nunito,
+  ['400Regular/Nunito_400Regular.ttf', '600SemiBold/Nunito_600SemiBold.ttf', '700Bold/Nunito_700Bold.ttf', '800ExtraBold/Nunito_800ExtraBold.ttf'],
+  path.join(outDir, 'fonts'),
+);
+
+const sounds = path.join(root, 'assets/sounds');
+if (fs.existsSync(sounds)) {
+  copy(sounds, fs.readdirSync(sounds).filter((f) => f.endsWith('.mp3')), path.join(outDir, 'static/sounds'));
+}
+console.log(`web build ready in ${path.relative(root, outDir) || '.'}`);

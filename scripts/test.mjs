@@ -1,0 +1,56 @@
+// Every check of the project, in order: types, lint, unit and component tests,
+// browser tests. The last line is always "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+let passed = 0;
+let failed = 0;
+
+const run = (label, command, args, extraEnv = {}) => {
+  console.log(`\n=== ${label}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...env, ...extraEnv }, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  process.stdout.write(result.stdout ?? '');
+  return result;
+};
+
+// 1-2. Type check and lint count as one check each.
+for (const [label, command, args] of [
+  ['type check', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+]) {
+  const result = run(label, command, args);
+  if (result.status === 0) passed += 1;
+  else failed += 1;
+}
+
+// 3. Jest: counted test by test from its JSON report.
+const jestReport = path.join(root, 'jest-results.json');
+fs.rmSync(jestReport, { force: true });
+const jest = run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+if (fs.existsSync(jestReport)) {
+  const report = JSON.parse(fs.readFileSync(jestReport, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+  if (jest.status !== 0 && report.numFailedTests === 0 && !report.numRuntimeErrorTestSuites) failed += 1;
+} else {
+  failed += 1;
+}
+
+// 4. Browser tests: the runner prints its own "N passed, N failed" last.
+const e2e = run('browser tests', 'node', ['e2e/run.mjs']);
+const summary = (e2e.stdout ?? '').trim().split('\n').pop() ?? '';
+const match = summary.match(/^(\d+) passed, (\d+) failed$/);
+if (match) {
+  passed += Number(match[1]);
+  failed += Number(match[2]);
+} else {
+  failed += 1;
+}
+if (e2e.status !== 0 && (!match || Number(match[2]) === 0)) failed += 1;
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);
