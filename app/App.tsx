@@ -1,4 +1,5 @@
 import { LogBox } from 'react-native';
+import type { Persistor } from 'redux-persist';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -6,6 +7,7 @@ import Resources from '../core/config/Resources';
 import { LocalizeProvider } from '../core/i18n/LocalizeProvider';
 import { exposeForDebugging } from '../core/platform/debugBridge';
 import { TextMeasureHost } from '../core/platform/textMeasure';
+import type { AppStore } from '../core/store/createAppStore';
 import { persistor, store } from '../core/store/store';
 import { Alert, AlertHost } from '../core/ui/Alert';
 import { InAppBannerHost } from '../core/ui/InAppBannerHost';
@@ -17,16 +19,21 @@ import { GestureRoot } from './GestureRoot';
 LogBox.ignoreAllLogs(true);
 exposeForDebugging({ Alert, store }, Resources.config.DEBUG);
 
+interface AppRootProps {
+  store: AppStore;
+  persistor: Persistor;
+}
+
 /**
- * The root: nothing at all is drawn until the saved state tree is restored.
- * The dialog and measurement hosts sit beside the store so they outlive any
- * failure of the tree below the error boundary.
+ * The providers around the app, outside in. Nothing at all is drawn until the
+ * saved state tree is restored. The dialog and measurement hosts sit beside
+ * the store so they outlive a failure of the tree below the error boundary.
  */
-export default function App() {
+export function AppRoot({ store: appStore, persistor: appPersistor }: AppRootProps) {
   return (
     <GestureRoot>
-      <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
+      <Provider store={appStore}>
+        <PersistGate persistor={appPersistor} loading={null}>
           <ErrorBoundary>
             <LocalizeProvider>
               <AppVersionGuard>
@@ -42,4 +49,9 @@ export default function App() {
       <TextMeasureHost />
     </GestureRoot>
   );
+}
+
+/** The root component: the app's one store, restoring from the device's storage. */
+export default function App() {
+  return <AppRoot store={store} persistor={persistor} />;
 }

@@ -32,6 +32,26 @@ describe('the web build', () => {
     assert.deepEqual(problems, []);
   });
 
+  it('restores the saved tree after a restart, without submits or the running practice', async () => {
+    const { page, baseUrl, problems } = app;
+    await page.goto(`${baseUrl}/app/`);
+    await page.getByTestId('app-container').waitFor({ state: 'visible' });
+
+    type Debug = { store: { dispatch: (action: unknown) => void; getState: () => { supports: { practiceOption: unknown } } } };
+    // A cache reset forgets the practice size: a change the next start must still see.
+    await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.store.dispatch({ type: 'settings/resetCache', payload: {} }));
+    await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('practiceOption\\":{}'));
+
+    await page.reload();
+    await page.getByTestId('app-container').waitFor({ state: 'visible' });
+    const restored = await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.store.getState());
+    assert.deepEqual(restored.supports.practiceOption, {});
+    const saved = JSON.parse((await page.evaluate(() => localStorage.getItem('persist:root'))) ?? '{}');
+    assert.ok(!('submit' in saved) && !('practice' in saved), `saved keys: ${Object.keys(saved).join(', ')}`);
+    assert.ok('deviceInfo' in saved && 'entities' in saved);
+    assert.deepEqual(problems, []);
+  });
+
   it('shows an alert with two buttons as a real dialog and runs the chosen callback', async () => {
     const { page, baseUrl, problems } = app;
     await page.goto(`${baseUrl}/app/`);
@@ -51,8 +71,8 @@ describe('the web build', () => {
     await dialog.waitFor({ state: 'visible' });
     assert.ok(await dialog.getByText('Leave the practice?').isVisible());
     assert.ok(await dialog.getByText('Your answers will be lost.').isVisible());
-    assert.ok(await dialog.getByText('Cancel').isVisible());
-    await dialog.getByText('Leave').click();
+    assert.ok(await dialog.getByRole('button', { name: 'Cancel', exact: true }).isVisible());
+    await dialog.getByRole('button', { name: 'Leave', exact: true }).click();
 
     await dialog.waitFor({ state: 'detached' });
     assert.deepEqual(await page.evaluate(() => (window as unknown as { chosen: string[] }).chosen), ['leave']);

@@ -65,6 +65,9 @@ export async function openApp(): Promise<AppSession> {
     hasTouch: true,
     locale: 'vi-VN',
   });
+  // The tests run through tsx, which wraps named functions in a `__name` helper;
+  // functions handed to page.evaluate need that helper inside the page too.
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

@@ -1,0 +1,123 @@
+import { createElement, Fragment, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, type TextLayoutEvent, type TextStyle } from 'react-native';
+
+/** What to measure: a text laid out in a box `width` wide with the given font. */
+export interface TextMeasureRequest {
+  text: string;
+  width: number;
+  fontFamily?: string;
+  fontWeight?: TextStyle['fontWeight'];
+  fontSize: number;
+}
+
+/** The laid-out size of a text: its widest line, the sum of its line heights, and its number of lines. */
+export interface TextMeasurement {
+  width: number;
+  height: number;
+  lineCount: number;
+}
+
+export type TextMeasurer = (request: TextMeasureRequest) => Promise<TextMeasurement>;
+
+interface PendingMeasure {
+  id: number;
+  request: TextMeasureRequest;
+  resolve: (measurement: TextMeasurement) => void;
+}
+
+// Requests wait here until the host lays them out; a request made before the
+// host mounts is answered once it does.
+let pending: readonly PendingMeasure[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setPending(next: readonly PendingMeasure[]): void {
+  pending = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function getPending(): readonly PendingMeasure[] {
+  return pending;
+}
+
+function layOutWithHost(request: TextMeasureRequest): Promise<TextMeasurement> {
+  return new Promise((resolve) => {
+    setPending([...pending, { id: nextId++, request, resolve }]);
+  });
+}
+
+let measurer: TextMeasurer = layOutWithHost;
+
+/** Measures how `text` lays out at the given width and font. */
+export function measureText(request: TextMeasureRequest): Promise<TextMeasurement> {
+  return measurer(request);
+}
+
+/** Replaces the measurer (tests inject a stand-in); `null` goes back to real layout. */
+export function setTextMeasurer(fn: TextMeasurer | null): void {
+  measurer = fn ?? layOutWithHost;
+}
+
+function finish(id: number, event: TextLayoutEvent): void {
+  const entry = pending.find((item) => item.id === id);
+  if (!entry) return;
+  const lines = event.nativeEvent.lines;
+  let width = 0;
+  let height = 0;
+  for (const line of lines) {
+    width = Math.max(width, line.width);
+    height += line.height;
+  }
+  setPending(pending.filter((item) => item !== entry));
+  entry.resolve({ width, height, lineCount: lines.length });
+}
+
+/**
+ * Lays the waiting measure requests out off-screen and answers each from its
+ * text layout. Mount once at the app root.
+ */
+export function TextMeasureHost() {
+  const queue = useSyncExternalStore(subscribe, getPending, getPending);
+  if (queue.length === 0) return null;
+  return createElement(
+    Fragment,
+    null,
+    queue.map(({ id, request }) =>
+      createElement(
+        Text,
+        {
+          key: id,
+          accessible: false,
+          importantForAccessibility: 'no-hide-descendants',
+          style: [
+            styles.offscreen,
+            {
+              width: request.width,
+              fontFamily: request.fontFamily,
+              fontWeight: request.fontWeight,
+              fontSize: request.fontSize,
+            },
+          ],
+          onTextLayout: (event: TextLayoutEvent) => finish(id, event),
+        },
+        request.text,
+      ),
+    ),
+  );
+}
+
+const styles = StyleSheet.create({
+  offscreen: {
+    position: 'absolute',
+    top: 0,
+    left: -10000,
+    opacity: 0,
+  },
+});

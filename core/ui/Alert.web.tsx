@@ -1,0 +1,157 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
+
+import Resources from '../config/Resources';
+import {
+  dismissAlert,
+  enqueueAlert,
+  getAlerts,
+  pressAlertButton,
+  subscribeAlerts,
+  type AlertOptions,
+} from './alertQueue';
+
+export type { AlertButton } from 'react-native';
+export type { AlertOptions } from './alertQueue';
+
+const { colors, fonts } = Resources;
+
+/**
+ * Web build: the browser has no alert dialog to match the phones', so dialogs
+ * are queued here and drawn by `AlertHost`. Asking before the host has
+ * mounted is fine: the dialog shows once it does.
+ */
+export const Alert = {
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+    enqueueAlert(title, message, buttons, options);
+  },
+};
+
+function buttonTextStyle(button: AlertButton) {
+  if (button.style === 'cancel') return styles.cancelText;
+  if (button.style === 'destructive') return styles.destructiveText;
+  return styles.defaultText;
+}
+
+/** Draws the front dialog over the whole app. Mount once at the app root. */
+export function AlertHost() {
+  const queue = useSyncExternalStore(subscribeAlerts, getAlerts, getAlerts);
+  const front = queue[0];
+  if (!front) return null;
+  const cancelable = front.options?.cancelable === true;
+  const stacked = front.buttons.length > 2;
+
+  return (
+    <View key={front.id} style={styles.overlay}>
+      <Pressable
+        testID="alert-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        disabled={!cancelable}
+        onPress={() => dismissAlert(front.id)}
+        style={styles.backdrop}
+      />
+      <View testID="alert-dialog" accessibilityRole="alert" aria-modal style={styles.card}>
+        {front.title !== '' && <Text style={styles.title}>{front.title}</Text>}
+        {!!front.message && <Text style={styles.message}>{front.message}</Text>}
+        <View testID="alert-buttons" style={stacked ? styles.buttonColumn : styles.buttonRow}>
+          {front.buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              testID={`alert-button-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text ?? ''}
+              onPress={() => pressAlertButton(front.id, index)}
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            >
+              <Text style={[styles.buttonText, buttonTextStyle(button)]}>{button.text ?? ''}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export default Alert;
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 10000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    cursor: 'auto',
+  },
+  card: {
+    width: '90%',
+    maxWidth: 420,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+  },
+  title: {
+    fontFamily: fonts.DEFAULT_FONT,
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: colors.lightBlack,
+    marginBottom: 8,
+  },
+  message: {
+    fontFamily: fonts.DEFAULT_FONT,
+    fontSize: 16,
+    lineHeight: 22,
+    color: colors.lightBlack,
+    marginBottom: 8,
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: 8,
+  },
+  buttonColumn: {
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    marginTop: 8,
+  },
+  button: {
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+  },
+  buttonPressed: {
+    backgroundColor: colors.lighterGray,
+  },
+  buttonText: {
+    fontFamily: fonts.DEFAULT_FONT,
+    fontSize: 16,
+  },
+  defaultText: {
+    color: colors.primary,
+    fontWeight: 'bold',
+  },
+  cancelText: {
+    color: colors.lightBlack,
+    fontWeight: 'normal',
+  },
+  destructiveText: {
+    color: '#d32f2f',
+    fontWeight: 'bold',
+  },
+});

@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  View,
+  type ColorValue,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppText } from './AppText';
+import {
+  SHADOW_DEPTH,
+  buttonShapes,
+  buttonStyles,
+  getTheme,
+  type ButtonShape,
+  type ButtonType,
+} from './buttonStyles';
+
+export interface AppButtonProps {
+  /** Drawn as given (callers upper-case it when they want to). */
+  label: string;
+  onPress?: (event: GestureResponderEvent) => void;
+  /** One of the built-in themes, or a name registered with `addTheme`. */
+  buttonType?: ButtonType | (string & {});
+  disabled?: boolean;
+  /** Shows a spinner over the face and ignores presses; the button keeps its size. */
+  isLoading?: boolean;
+  rounded?: boolean;
+  square?: boolean;
+  curved?: boolean;
+  /** Picture drawn before the label. */
+  icon?: ImageSourcePropType;
+  iconSize?: StyleProp<ImageStyle>;
+  loaderSize?: number | 'small' | 'large';
+  loaderColor?: ColorValue;
+  containerStyle?: StyleProp<ViewStyle>;
+  innerContainerStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  /** Defaults to the label. */
+  accessibilityLabel?: string;
+}
+
+function idFromLabel(label: string): string {
+  const slug = label
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+  return `button-${slug || 'unnamed'}`;
+}
+
+/** The app's raised button: a coloured face over a darker strip that sinks when pressed. */
+export function AppButton({
+  label,
+  onPress,
+  buttonType = 'light',
+  disabled = false,
+  isLoading = false,
+  rounded = false,
+  square = false,
+  // The default shape; kept so callers can pass it explicitly.
+  curved: _curved = true,
+  icon,
+  iconSize = {},
+  loaderSize = 24,
+  loaderColor = '#2E353F',
+  containerStyle,
+  innerContainerStyle,
+  labelStyle = {},
+  testID,
+  accessibilityLabel,
+}: AppButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const shape: ButtonShape = rounded ? 'rounded' : square ? 'square' : 'curved';
+  const theme = (getTheme(buttonType) ?? getTheme('light'))?.style(disabled);
+  const shadowColor = theme?.themeContainer.shadowColor;
+  const id = testID ?? idFromLabel(label);
+  const hidden = isLoading ? { opacity: 0 } : null;
+
+  return (
+    <Pressable
+      testID={id}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled: disabled || isLoading, busy: isLoading }}
+      aria-busy={isLoading}
+      disabled={disabled || isLoading}
+      onPress={(event) => {
+        if (!isLoading) onPress?.(event);
+      }}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      style={[
+        buttonShapes[shape],
+        pressed ? { paddingTop: SHADOW_DEPTH } : { backgroundColor: shadowColor, paddingBottom: SHADOW_DEPTH },
+        containerStyle,
+      ]}
+    >
+      <View
+        testID={`${id}-face`}
+        style={[
+          buttonShapes[shape],
+          buttonStyles.innerContainerStyle,
+          { backgroundColor: theme?.themeContainer.backgroundColor },
+          innerContainerStyle,
+          { borderWidth: 1, borderColor: theme?.themeContainer.bordrColor },
+        ]}
+      >
+        {icon !== undefined && (
+          <Image
+            testID={`${id}-icon`}
+            source={icon}
+            resizeMode="contain"
+            style={[iconSize, buttonStyles.icon, hidden]}
+          />
+        )}
+        <AppText
+          testID={`${id}-label`}
+          style={[buttonStyles.buttonLabel, theme?.themeLabel, labelStyle, hidden]}
+        >
+          {label}
+        </AppText>
+        {isLoading && (
+          <ActivityIndicator
+            testID={`${id}-loader`}
+            size={loaderSize}
+            color={loaderColor}
+            style={buttonStyles.loaderStyle}
+          />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+export default AppButton;

@@ -1,0 +1,39 @@
+import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface AspectRatioBoxProps {
+  /** Its `aspectRatio` and its width or height decide the box's size. */
+  style?: StyleProp<ViewStyle>;
+  /** Accepted for callers that pass it; the ratio is read from `style`. */
+  aspectRatio?: number;
+  testID?: string;
+  children?: ReactNode;
+}
+
+type BoxChild = ReactElement<{ style?: StyleProp<ViewStyle>; onPress?: () => void }>;
+
+const FILL: ViewStyle = { width: '100%', height: '100%' };
+
+function ignorePress(): void {}
+
+/**
+ * Phones: the layout engine keeps the style's aspect ratio; every child fills
+ * the box (its own style may override) and presses on it are swallowed.
+ * Texts and empty children are not drawn.
+ */
+export function AspectRatioBox({ style = {}, testID, children }: AspectRatioBoxProps) {
+  return (
+    <View style={style} testID={testID}>
+      {Children.map(children, (child) =>
+        isValidElement(child)
+          ? cloneElement(child as BoxChild, {
+              style: [FILL, (child as BoxChild).props.style],
+              onPress: ignorePress,
+            })
+          : null,
+      )}
+    </View>
+  );
+}
+
+export default AspectRatioBox;

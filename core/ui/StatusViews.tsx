@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import Resources from '../config/Resources';
+import { localize } from '../i18n/localization';
+import { AppButton } from './AppButton';
+import { AppText } from './AppText';
+import { dp } from './dp';
+import { statusBoxSizing } from './platformStyles';
+
+const { colors, dimens } = Resources;
+
+export interface StatusBoxProps {
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** A white bordered box that holds a short status message, content at its top left. */
+export function StatusBox({ containerStyle = {}, testID = 'status-box', children }: StatusBoxProps) {
+  return (
+    <View testID={testID} style={[styles.box, statusBoxSizing, containerStyle]}>
+      {children}
+    </View>
+  );
+}
+
+export interface ErrorStatusProps {
+  error?: { message?: string | null } | null;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** When given, a retry button is shown below the message. */
+  onRetry?: () => void;
+}
+
+export function ErrorStatus({ error, containerStyle = {}, onRetry }: ErrorStatusProps) {
+  return (
+    <StatusBox containerStyle={containerStyle}>
+      <AppText testID="error-status-message" style={[styles.text, styles.errorText]}>
+        {error?.message || 'Unexpected error'}
+      </AppText>
+      {onRetry && (
+        <AppButton
+          testID="retry-button"
+          buttonType="danger"
+          label={localize('common.btn_retry')}
+          onPress={onRetry}
+          containerStyle={styles.retry}
+        />
+      )}
+    </StatusBox>
+  );
+}
+
+export interface MessageStatusProps {
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export function LoadingStatus({ containerStyle = {} }: MessageStatusProps) {
+  return (
+    <StatusBox containerStyle={containerStyle}>
+      <AppText testID="loading-status" style={styles.text}>
+        {localize('common.text_loading')}
+      </AppText>
+    </StatusBox>
+  );
+}
+
+export function EmptyStatus({ containerStyle = {} }: MessageStatusProps) {
+  return (
+    <StatusBox containerStyle={containerStyle}>
+      <AppText testID="empty-status" style={styles.text}>
+        {localize('common.label_empty')}
+      </AppText>
+    </StatusBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: colors.lightGray,
+    borderRadius: dp(dimens.BORDER_RADIUS),
+    padding: dp(dimens.CONTENT_PADDING),
+  },
+  text: {
+    width: '100%',
+  },
+  errorText: {
+    color: colors.errorText,
+  },
+  retry: {
+    marginTop: dp(10),
+  },
+});

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { SmartImage, parseImageSource } from '../SmartImage';
+
+describe('parseImageSource', () => {
+  const A = 'https://cdn.example.com/words/apple.png?size=2';
+  it.each([
+    ['no headers', A, A, {}],
+    ['two headers', `${A}&creds=x-key===1&y-id===2`, A, { 'x-key': '1', 'y-id': '2' }],
+    ['a second mark ends the headers', `${A}&creds=x-key===1&creds=y-id===2`, A, { 'x-key': '1' }],
+    ['malformed pieces skipped', `${A}&creds=broken&===v&a===b===c&ok===yes`, A, { ok: 'yes' }],
+    ['an empty value kept', `${A}&creds=token===`, A, { token: '' }],
+    ['nothing after the mark', `${A}&creds=`, A, {}],
+  ])('%s', (_name, uri, address, headers) => {
+    expect(parseImageSource(uri)).toEqual({ uri: address, headers });
+  });
+});
+
+describe('SmartImage', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const fire = (name: 'load' | 'error') =>
+    fireEvent(screen.getByTestId('pic'), name, { nativeEvent: {} });
+  const styleOf = () => StyleSheet.flatten(screen.getByTestId('pic').props.style);
+  const sourceOf = () => [screen.getByTestId('pic').props.source].flat()[0];
+  const placeholder = require('../../../assets/images/bg_image_thumb.png');
+
+  it('requests the address with its headers from the disk cache, transparent until loaded', () => {
+    render(
+      <SmartImage
+        testID="pic"
+        source={{ uri: 'https://cdn.example.com/a.png&creds=x-key===1' }}
+        resizeMode="cover"
+        style={{ borderRadius: 4 }}
+      />,
+    );
+    const image = screen.getByTestId('pic');
+    expect(sourceOf()).toMatchObject({ uri: 'https://cdn.example.com/a.png', headers: { 'x-key': '1' } });
+    expect(image.props).toMatchObject({ cachePolicy: 'disk', priority: 'normal', contentFit: 'cover' });
+    expect(styleOf()).toMatchObject({ width: '100%', height: '100%', borderRadius: 4, opacity: 0 });
+  });
+
+  it('fades in once loaded', () => {
+    render(<SmartImage testID="pic" source={{ uri: 'https://cdn.example.com/a.png' }} />);
+    fire('load');
+    act(() => jest.runAllTimers());
+    expect(styleOf().opacity).toBe(1);
+  });
+
+  it.each([
+    ['contain', 'contain'],
+    ['stretch', 'fill'],
+    ['center', 'scale-down'],
+  ] as const)('maps resizeMode %s to %s', (resizeMode, contentFit) => {
+    render(<SmartImage testID="pic" source={{ uri: 'https://cdn.example.com/a.png' }} resizeMode={resizeMode} />);
+    expect(screen.getByTestId('pic').props.contentFit).toBe(contentFit);
+  });
+
+  it('switches to the placeholder for good when loading fails, and tries a new address', () => {
+    const view = render(
+      <SmartImage testID="pic" source={{ uri: 'https://cdn.example.com/gone.png' }} style={{ margin: 2 }} />,
+    );
+    fire('error');
+    expect(sourceOf()).toEqual(placeholder);
+    expect(styleOf()).toMatchObject({ backgroundColor: '#edeff4', margin: 2, width: '100%' });
+
+    view.rerender(
+      <SmartImage testID="pic" source={{ uri: 'https://cdn.example.com/gone.png' }} style={{ margin: 2 }} />,
+    );
+    expect(sourceOf()).toEqual(placeholder);
+
+    view.rerender(<SmartImage testID="pic" source={{ uri: 'https://cdn.example.com/new.png' }} />);
+    expect(sourceOf()).toMatchObject({ uri: 'https://cdn.example.com/new.png' });
+    expect(styleOf().opacity).toBe(0);
+  });
+
+  it('draws a bundled picture as it is', () => {
+    const picture = require('../../../assets/images/ic_cry_face.png');
+    render(<SmartImage testID="pic" source={picture} />);
+    expect(sourceOf()).toEqual(picture);
+    expect(styleOf().opacity).toBe(0);
+  });
+});

@@ -1,0 +1,82 @@
+import type { AlertButton, AlertStatic } from 'react-native';
+
+export type AlertOptions = NonNullable<Parameters<AlertStatic['alert']>[3]>;
+
+/** One dialog waiting to be shown; its buttons already in drawing order. */
+export interface QueuedAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: readonly AlertButton[];
+  options?: AlertOptions;
+}
+
+const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
+
+/** The buttons in drawing order: "OK" when none are given, cancel buttons first. */
+export function arrangeButtons(buttons?: readonly AlertButton[]): readonly AlertButton[] {
+  if (!buttons || buttons.length === 0) return DEFAULT_BUTTONS;
+  return [
+    ...buttons.filter((button) => button.style === 'cancel'),
+    ...buttons.filter((button) => button.style !== 'cancel'),
+  ];
+}
+
+// The dialogs in the order they were asked for; the first one is on screen.
+let queue: readonly QueuedAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly QueuedAlert[]): void {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+export function subscribeAlerts(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function getAlerts(): readonly QueuedAlert[] {
+  return queue;
+}
+
+/** Queues a dialog behind those already waiting; answers its id. */
+export function enqueueAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): number {
+  const id = nextId++;
+  setQueue([...queue, { id, title, message, buttons: arrangeButtons(buttons), options }]);
+  return id;
+}
+
+function close(id: number): QueuedAlert | undefined {
+  const entry = queue.find((item) => item.id === id);
+  if (entry) setQueue(queue.filter((item) => item !== entry));
+  return entry;
+}
+
+/** Closes the dialog, then runs the pressed button's action. */
+export function pressAlertButton(id: number, index: number): void {
+  const entry = close(id);
+  const button = entry?.buttons[index];
+  (button?.onPress as ((value?: string) => void) | undefined)?.();
+}
+
+/** A press beside the dialog: closes it (then calls onDismiss) only when it is cancelable. */
+export function dismissAlert(id: number): void {
+  const entry = queue.find((item) => item.id === id);
+  if (!entry?.options?.cancelable) return;
+  close(id);
+  entry.options.onDismiss?.();
+}
+
+/** Drops every waiting dialog without running any action. */
+export function clearAlerts(): void {
+  setQueue([]);
+}

@@ -1,0 +1,185 @@
+import { StyleSheet, type ColorValue } from 'react-native';
+
+import Resources from '../config/Resources';
+import { dp } from './dp';
+
+const { colors, dimens } = Resources;
+
+export type ButtonShape = 'square' | 'curved' | 'rounded';
+export type ButtonType = 'primary' | 'light' | 'danger' | 'success' | 'primaryOutline';
+
+/** Corner radius of each button shape. */
+export const buttonShapes = StyleSheet.create({
+  square: { borderRadius: 0 },
+  curved: { borderRadius: dp(10) },
+  rounded: { borderRadius: dp(1000) },
+});
+
+/** Height of the darker strip below a button that makes it look raised. */
+export const SHADOW_DEPTH = 4;
+
+export const buttonStyles = StyleSheet.create({
+  buttonLabel: {
+    color: colors.lightBlack,
+    fontSize: dp(dimens.CONTENT_FONT_SIZE - 2),
+    fontWeight: 'bold',
+  },
+  innerContainerStyle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+  },
+  icon: {
+    marginRight: 5,
+  },
+  loaderStyle: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+  },
+});
+
+export interface ButtonThemeColors {
+  labelColor: ColorValue;
+  disabledLabelColor: ColorValue;
+  bgColor: ColorValue;
+  disabledBgColor: ColorValue;
+  bordrColor: ColorValue;
+  disabledBordrColor: ColorValue;
+  shadowColor: ColorValue;
+  disabledShadowColor: ColorValue;
+}
+
+export const BUTTON_THEME_COLORS: Readonly<Record<ButtonType, ButtonThemeColors>> = {
+  primary: {
+    labelColor: '#ffffff',
+    disabledLabelColor: '#aeb9c8',
+    bgColor: colors.primary,
+    disabledBgColor: colors.lighterGray,
+    bordrColor: colors.primary,
+    disabledBordrColor: colors.lighterGray,
+    shadowColor: colors.primaryDark,
+    disabledShadowColor: '#e0e3e7',
+  },
+  success: {
+    labelColor: '#ffffff',
+    disabledLabelColor: '#aeb9c8',
+    bgColor: '#58cb05',
+    disabledBgColor: colors.lighterGray,
+    bordrColor: '#58cb05',
+    disabledBordrColor: colors.lighterGray,
+    shadowColor: '#58a700',
+    disabledShadowColor: '#e0e3e7',
+  },
+  danger: {
+    labelColor: '#ffffff',
+    disabledLabelColor: '#aeb9c8',
+    bgColor: '#EF5350',
+    disabledBgColor: colors.lighterGray,
+    bordrColor: '#EF5350',
+    disabledBordrColor: colors.lighterGray,
+    shadowColor: '#c53a37',
+    disabledShadowColor: '#e0e3e7',
+  },
+  light: {
+    labelColor: '#2E353F',
+    disabledLabelColor: '#aeb9c8',
+    bgColor: '#fff',
+    disabledBgColor: colors.lighterGray,
+    bordrColor: '#edeff4',
+    disabledBordrColor: colors.lighterGray,
+    shadowColor: '#d3d9e1',
+    disabledShadowColor: '#e0e3e7',
+  },
+  primaryOutline: {
+    labelColor: colors.primary,
+    disabledLabelColor: '#aeb9c8',
+    bgColor: '#fff',
+    disabledBgColor: colors.lighterGray,
+    bordrColor: colors.primary,
+    disabledBordrColor: colors.lighterGray,
+    shadowColor: colors.primary,
+    disabledShadowColor: '#e0e3e7',
+  },
+};
+
+export interface ButtonThemeStyle {
+  themeContainer: { backgroundColor: ColorValue; shadowColor: ColorValue; bordrColor: ColorValue };
+  themeLabel: { color: ColorValue };
+}
+
+export interface ButtonTheme {
+  colors: ButtonThemeColors;
+  /** The colours to draw with, from the disabled or the normal column. */
+  style(disabled: boolean): ButtonThemeStyle;
+}
+
+const themes = new Map<string, ButtonTheme>();
+
+function makeTheme(themeColors: ButtonThemeColors): ButtonTheme {
+  const normal: ButtonThemeStyle = {
+    themeContainer: {
+      backgroundColor: themeColors.bgColor,
+      shadowColor: themeColors.shadowColor,
+      bordrColor: themeColors.bordrColor,
+    },
+    themeLabel: { color: themeColors.labelColor },
+  };
+  const disabled: ButtonThemeStyle = {
+    themeContainer: {
+      backgroundColor: themeColors.disabledBgColor,
+      shadowColor: themeColors.disabledShadowColor,
+      bordrColor: themeColors.disabledBordrColor,
+    },
+    themeLabel: { color: themeColors.disabledLabelColor },
+  };
+  return { colors: themeColors, style: (isDisabled) => (isDisabled ? disabled : normal) };
+}
+
+/** Registers a button theme under `name`, replacing one already there. */
+export function addTheme(
+  name: string,
+  labelColor: ColorValue,
+  disabledLabelColor: ColorValue,
+  bgColor: ColorValue,
+  disabledBgColor: ColorValue,
+  bordrColor: ColorValue,
+  disabledBordrColor: ColorValue,
+  shadowColor: ColorValue,
+  disabledShadowColor: ColorValue,
+): void {
+  themes.set(
+    name,
+    makeTheme({
+      labelColor,
+      disabledLabelColor,
+      bgColor,
+      disabledBgColor,
+      bordrColor,
+      disabledBordrColor,
+      shadowColor,
+      disabledShadowColor,
+    }),
+  );
+}
+
+export function getTheme(name: string): ButtonTheme | undefined {
+  return themes.get(name);
+}
+
+for (const [name, c] of Object.entries(BUTTON_THEME_COLORS)) {
+  addTheme(
+    name,
+    c.labelColor,
+    c.disabledLabelColor,
+    c.bgColor,
+    c.disabledBgColor,
+    c.bordrColor,
+    c.disabledBordrColor,
+    c.shadowColor,
+    c.disabledShadowColor,
+  );
+}
