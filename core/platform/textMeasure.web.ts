@@ -1,22 +1,7 @@
-import type { TextStyle } from 'react-native';
+// Types only (erased at build time): the phone file holds the shared shapes.
+import type { TextMeasureRequest, TextMeasurement, TextMeasurer } from './textMeasure';
 
-/** What to measure: a text laid out in a box `width` wide with the given font. */
-export interface TextMeasureRequest {
-  text: string;
-  width: number;
-  fontFamily?: string;
-  fontWeight?: TextStyle['fontWeight'];
-  fontSize: number;
-}
-
-/** The laid-out size of a text: its widest line, the sum of its line heights, and its number of lines. */
-export interface TextMeasurement {
-  width: number;
-  height: number;
-  lineCount: number;
-}
-
-export type TextMeasurer = (request: TextMeasureRequest) => Promise<TextMeasurement>;
+export type { TextMeasureRequest, TextMeasurement, TextMeasurer } from './textMeasure';
 
 /**
  * Web build: texts are never measured (the browser shrinks nothing), so this

@@ -1,27 +1,9 @@
-import type { TextStyle } from 'react-native';
-
 import Resources from '../config/Resources';
 import { dp } from './dp';
+// Types only (erased at build time): the phone file holds the shared shapes.
+import type { FitTextRequest } from './fitText';
 
-export interface FitTextRequest {
-  autoShrink: boolean;
-  /** A fitting already finished for this content. */
-  didShrink: boolean;
-  /** The size the text is drawn at now; 0 means "not chosen yet". */
-  scaleFontSize: number;
-  /** The font size the caller's style asks for, if any. */
-  styleFontSize: number | undefined;
-  minFontSize: number;
-  numberOfLines: number | undefined;
-  text: string;
-  fontFamily: string | undefined;
-  fontWeight: TextStyle['fontWeight'];
-  /** The laid-out size of the text's box. */
-  width: number;
-  height: number;
-  /** Checked between measurements; a cancelled fitting gives up. */
-  isCancelled: () => boolean;
-}
+export type { FitTextRequest } from './fitText';
 
 /**
  * Web build: texts are never measured or shrunk; a shrinking text is simply
