@@ -1,4 +1,5 @@
-import manifest from '../app.json';
-
-/** The app manifest: `name` is the name the root component is registered under. */
-export const appManifest = { name: manifest.name, displayName: manifest.displayName } as const;
+/**
+ * The app manifest: `name` is the name the root component is registered
+ * under, `displayName` the one people see (app.json's `expo.name`).
+ */
+export const appManifest = { name: 'Brenwick', displayName: 'Brenwick' } as const;
