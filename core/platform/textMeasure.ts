@@ -1,6 +1,8 @@
 import { createElement, Fragment, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type TextLayoutEvent, type TextStyle } from 'react-native';
 
+import { createExternalStore } from '../utils/externalStore';
+
 /** What to measure: a text laid out in a box `width` wide with the given font. */
 export interface TextMeasureRequest {
   text: string;
@@ -27,29 +29,12 @@ interface PendingMeasure {
 
 // Requests wait here until the host lays them out; a request made before the
 // host mounts is answered once it does.
-let pending: readonly PendingMeasure[] = [];
+const pending = createExternalStore<readonly PendingMeasure[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setPending(next: readonly PendingMeasure[]): void {
-  pending = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function getPending(): readonly PendingMeasure[] {
-  return pending;
-}
 
 function layOutWithHost(request: TextMeasureRequest): Promise<TextMeasurement> {
   return new Promise((resolve) => {
-    setPending([...pending, { id: nextId++, request, resolve }]);
+    pending.set([...pending.get(), { id: nextId++, request, resolve }]);
   });
 }
 
@@ -66,7 +51,7 @@ export function setTextMeasurer(fn: TextMeasurer | null): void {
 }
 
 function finish(id: number, event: TextLayoutEvent): void {
-  const entry = pending.find((item) => item.id === id);
+  const entry = pending.get().find((item) => item.id === id);
   if (!entry) return;
   const lines = event.nativeEvent.lines;
   let width = 0;
@@ -75,7 +60,7 @@ function finish(id: number, event: TextLayoutEvent): void {
     width = Math.max(width, line.width);
     height += line.height;
   }
-  setPending(pending.filter((item) => item !== entry));
+  pending.set(pending.get().filter((item) => item !== entry));
   entry.resolve({ width, height, lineCount: lines.length });
 }
 
@@ -84,7 +69,7 @@ function finish(id: number, event: TextLayoutEvent): void {
  * text layout. Mount once at the app root.
  */
 export function TextMeasureHost() {
-  const queue = useSyncExternalStore(subscribe, getPending, getPending);
+  const queue = useSyncExternalStore(pending.subscribe, pending.get, pending.get);
   if (queue.length === 0) return null;
   return createElement(
     Fragment,

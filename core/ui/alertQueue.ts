@@ -1,5 +1,7 @@
 import type { AlertButton, AlertStatic } from 'react-native';
 
+import { createExternalStore } from '../utils/externalStore';
+
 export type AlertOptions = NonNullable<Parameters<AlertStatic['alert']>[3]>;
 
 /** One dialog waiting to be shown; its buttons already in drawing order. */
@@ -23,25 +25,11 @@ export function arrangeButtons(buttons?: readonly AlertButton[]): readonly Alert
 }
 
 // The dialogs in the order they were asked for; the first one is on screen.
-let queue: readonly QueuedAlert[] = [];
+const alerts = createExternalStore<readonly QueuedAlert[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
 
-function setQueue(next: readonly QueuedAlert[]): void {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-export function subscribeAlerts(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-export function getAlerts(): readonly QueuedAlert[] {
-  return queue;
-}
+export const subscribeAlerts = alerts.subscribe;
+export const getAlerts = alerts.get;
 
 /** Queues a dialog behind those already waiting; answers its id. */
 export function enqueueAlert(
@@ -51,13 +39,13 @@ export function enqueueAlert(
   options?: AlertOptions,
 ): number {
   const id = nextId++;
-  setQueue([...queue, { id, title, message, buttons: arrangeButtons(buttons), options }]);
+  alerts.set([...alerts.get(), { id, title, message, buttons: arrangeButtons(buttons), options }]);
   return id;
 }
 
 function close(id: number): QueuedAlert | undefined {
-  const entry = queue.find((item) => item.id === id);
-  if (entry) setQueue(queue.filter((item) => item !== entry));
+  const entry = alerts.get().find((item) => item.id === id);
+  if (entry) alerts.set(alerts.get().filter((item) => item !== entry));
   return entry;
 }
 
@@ -70,7 +58,7 @@ export function pressAlertButton(id: number, index: number): void {
 
 /** A press beside the dialog: closes it (then calls onDismiss) only when it is cancelable. */
 export function dismissAlert(id: number): void {
-  const entry = queue.find((item) => item.id === id);
+  const entry = alerts.get().find((item) => item.id === id);
   if (!entry?.options?.cancelable) return;
   close(id);
   entry.options.onDismiss?.();
@@ -78,5 +66,5 @@ export function dismissAlert(id: number): void {
 
 /** Drops every waiting dialog without running any action. */
 export function clearAlerts(): void {
-  setQueue([]);
+  alerts.set([]);
 }
