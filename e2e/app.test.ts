@@ -1,39 +1,30 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openApp, type AppSession } from './harness';
+import { useAppSession } from './harness';
 
 describe('the web build', () => {
-  let app: AppSession;
-
-  before(async () => {
-    app = await openApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = useAppSession();
 
   it('loads under /app and draws its root under the real providers', async () => {
-    const { page, baseUrl, problems } = app;
+    const { page, baseUrl } = app();
     await page.goto(`${baseUrl}/app/`);
     await page.getByTestId('app-container').waitFor({ state: 'visible' });
     assert.equal(await page.title(), 'Brenwick');
     const fontFamily = await page.getByText('Brenwick', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
     assert.match(fontFamily, /Nunito/);
-    assert.deepEqual(problems, []);
   });
 
   it('serves a deep page of the app and the static sound files', async () => {
-    const { page, baseUrl, problems } = app;
+    const { page, baseUrl } = app();
     await page.goto(`${baseUrl}/app/some/page`);
     await page.getByTestId('app-container').waitFor({ state: 'visible' });
     const sound = await page.request.get(`${baseUrl}/app/static/sounds/correct.mp3`);
     assert.equal(sound.status(), 200);
-    assert.deepEqual(problems, []);
   });
 
   it('restores the saved tree after a restart, without submits or the running practice', async () => {
-    const { page, baseUrl, problems } = app;
+    const { page, baseUrl } = app();
     await page.goto(`${baseUrl}/app/`);
     await page.getByTestId('app-container').waitFor({ state: 'visible' });
 
@@ -49,11 +40,10 @@ describe('the web build', () => {
     const saved = JSON.parse((await page.evaluate(() => localStorage.getItem('persist:root'))) ?? '{}');
     assert.ok(!('submit' in saved) && !('practice' in saved), `saved keys: ${Object.keys(saved).join(', ')}`);
     assert.ok('deviceInfo' in saved && 'entities' in saved);
-    assert.deepEqual(problems, []);
   });
 
   it('shows an alert with two buttons as a real dialog and runs the chosen callback', async () => {
-    const { page, baseUrl, problems } = app;
+    const { page, baseUrl } = app();
     await page.goto(`${baseUrl}/app/`);
     await page.getByTestId('app-container').waitFor({ state: 'visible' });
 
@@ -76,6 +66,5 @@ describe('the web build', () => {
 
     await dialog.waitFor({ state: 'detached' });
     assert.deepEqual(await page.evaluate(() => (window as unknown as { chosen: string[] }).chosen), ['leave']);
-    assert.deepEqual(problems, []);
   });
 });

@@ -1,7 +1,9 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { after, afterEach, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -89,5 +91,29 @@ export async function openApp(): Promise<AppSession> {
       await browser.close();
       await server.close();
     },
+  };
+}
+
+/**
+ * One app session for the tests of a `describe` block: opened before the
+ * first test, closed after the last. After every test the page errors and
+ * console errors seen during it fail that test, and the list starts afresh.
+ */
+export function useAppSession(): () => AppSession {
+  let session: AppSession | undefined;
+  before(async () => {
+    session = await openApp();
+  });
+  afterEach(() => {
+    if (!session) return;
+    const seen = session.problems.splice(0);
+    assert.deepEqual(seen, [], 'the page reported errors');
+  });
+  after(async () => {
+    await session?.close();
+  });
+  return () => {
+    if (!session) throw new Error('The app session is not open yet');
+    return session;
   };
 }
