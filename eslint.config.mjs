@@ -16,6 +16,15 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
       'no-console': ['error', { allow: ['warn', 'error', 'debug'] }],
+      // Secrets never reach a log line.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] Identifier[name=/token|password|secret|apikey|api_key|cd_key|credential/i]",
+          message: 'Do not log tokens, passwords, keys or other secrets.',
+        },
+      ],
     },
   },
   {
