@@ -15,7 +15,6 @@ export async function createServer({ webRoot, logger = false }: ServerOptions): 
   const app = Fastify({ logger });
 
   app.get('/api/health', async () => ({ status: 'ok' }));
-  app.all('/api/*', async (_request, reply) => reply.code(404).send({ status: 404, code: 404, message: 'Not found' }));
 
   const indexFile = path.join(webRoot, 'index.html');
   const hasWebBuild = fs.existsSync(indexFile);
@@ -27,6 +26,7 @@ export async function createServer({ webRoot, logger = false }: ServerOptions): 
   app.get('/app', async (_request, reply) => reply.redirect('/app/'));
 
   // Paths of the web app that are not files are its own pages: answer them with the app.
+  // Everything else (unknown API paths included) gets the JSON error body.
   app.setNotFoundHandler(async (request, reply) => {
     const url = request.raw.url ?? '';
     if (hasWebBuild && request.method === 'GET' && url.startsWith('/app/') && !path.extname(url.split('?')[0] ?? '')) {

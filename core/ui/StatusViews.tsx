@@ -55,24 +55,23 @@ export interface MessageStatusProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-export function LoadingStatus({ containerStyle = {} }: MessageStatusProps) {
+/** A status box holding one full-width message from the texts. */
+function MessageStatus({ containerStyle = {}, textKey, testID }: MessageStatusProps & { textKey: string; testID: string }) {
   return (
     <StatusBox containerStyle={containerStyle}>
-      <AppText testID="loading-status" style={styles.text}>
-        {localize('common.text_loading')}
+      <AppText testID={testID} style={styles.text}>
+        {localize(textKey)}
       </AppText>
     </StatusBox>
   );
 }
 
-export function EmptyStatus({ containerStyle = {} }: MessageStatusProps) {
-  return (
-    <StatusBox containerStyle={containerStyle}>
-      <AppText testID="empty-status" style={styles.text}>
-        {localize('common.label_empty')}
-      </AppText>
-    </StatusBox>
-  );
+export function LoadingStatus({ containerStyle }: MessageStatusProps) {
+  return <MessageStatus containerStyle={containerStyle} textKey="common.text_loading" testID="loading-status" />;
+}
+
+export function EmptyStatus({ containerStyle }: MessageStatusProps) {
+  return <MessageStatus containerStyle={containerStyle} textKey="common.label_empty" testID="empty-status" />;
 }
 
 const styles = StyleSheet.create({

@@ -120,22 +120,16 @@ export interface ButtonTheme {
 const themes = new Map<string, ButtonTheme>();
 
 function makeTheme(themeColors: ButtonThemeColors): ButtonTheme {
-  const normal: ButtonThemeStyle = {
+  const column = (disabled: boolean): ButtonThemeStyle => ({
     themeContainer: {
-      backgroundColor: themeColors.bgColor,
-      shadowColor: themeColors.shadowColor,
-      bordrColor: themeColors.bordrColor,
+      backgroundColor: disabled ? themeColors.disabledBgColor : themeColors.bgColor,
+      shadowColor: disabled ? themeColors.disabledShadowColor : themeColors.shadowColor,
+      bordrColor: disabled ? themeColors.disabledBordrColor : themeColors.bordrColor,
     },
-    themeLabel: { color: themeColors.labelColor },
-  };
-  const disabled: ButtonThemeStyle = {
-    themeContainer: {
-      backgroundColor: themeColors.disabledBgColor,
-      shadowColor: themeColors.disabledShadowColor,
-      bordrColor: themeColors.disabledBordrColor,
-    },
-    themeLabel: { color: themeColors.disabledLabelColor },
-  };
+    themeLabel: { color: disabled ? themeColors.disabledLabelColor : themeColors.labelColor },
+  });
+  const normal = column(false);
+  const disabled = column(true);
   return { colors: themeColors, style: (isDisabled) => (isDisabled ? disabled : normal) };
 }
 
