@@ -4,7 +4,9 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import Resources from '../core/config/Resources';
+import localization from '../core/i18n/localization';
 import { LocalizeProvider } from '../core/i18n/LocalizeProvider';
+import { preloadStartupLanguages } from '../core/i18n/startupLanguage';
 import { exposeForDebugging } from '../core/platform/debugBridge';
 import { TextMeasureHost } from '../core/platform/textMeasure';
 import type { AppStore } from '../core/store/createAppStore';
@@ -17,7 +19,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 
 LogBox.ignoreAllLogs(true);
-exposeForDebugging({ Alert, store }, Resources.config.DEBUG);
+exposeForDebugging({ Alert, store, localization }, Resources.config.DEBUG);
 
 interface AppRootProps {
   store: AppStore;
@@ -26,14 +28,19 @@ interface AppRootProps {
 
 /**
  * The providers around the app, outside in. Nothing at all is drawn until the
- * saved state tree is restored. The dialog and measurement hosts sit beside
+ * saved state tree is restored and the tables of the start-up languages are
+ * loaded. The dialog and measurement hosts sit beside
  * the store so they outlive a failure of the tree below the error boundary.
  */
 export function AppRoot({ store: appStore, persistor: appPersistor }: AppRootProps) {
   return (
     <GestureRoot>
       <Provider store={appStore}>
-        <PersistGate persistor={appPersistor} loading={null}>
+        <PersistGate
+          persistor={appPersistor}
+          loading={null}
+          onBeforeLift={() => preloadStartupLanguages(appStore.getState())}
+        >
           <ErrorBoundary>
             <LocalizeProvider>
               <AppVersionGuard>

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { getLocale, getSystemLanguage, localize } from '../../core/i18n/localization';
 import { createMemoryStorage } from '../../core/platform/memoryStorage';
 import type { KeyValueStorage } from '../../core/platform/storage';
 import { createAppStore } from '../../core/store/createAppStore';
@@ -20,5 +21,33 @@ describe('App root', () => {
 
     await act(async () => finishRead(null));
     expect(screen.getByTestId('app-container')).toBeTruthy();
+  });
+
+  /** A saved tree in which user "u1" is signed in with the given saved language. */
+  function savedSignedIn(displayLanguage: unknown) {
+    const { store } = createAppStore({ storage: createMemoryStorage() });
+    const state = store.getState();
+    const saved = {
+      auth: JSON.stringify({ ...state.auth, authUserId: 'u1' }),
+      entities: JSON.stringify({ ...state.entities, users: { u1: { id: 'u1', displayLanguage } } }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
+    return createMemoryStorage({ 'persist:root': JSON.stringify(saved) });
+  }
+
+  it.each([
+    ['vi', 'vi'],
+    ['vi_VN', 'vi'],
+    ['de', getSystemLanguage()],
+    [null, getSystemLanguage()],
+  ])('starts a user saved with language %j in %s, its table loaded before the first drawing', async (saved, shown) => {
+    const { store, persistor } = createAppStore({ storage: savedSignedIn(saved) });
+    render(<AppRoot store={store} persistor={persistor} />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId('app-container')).toBeTruthy();
+    expect(getLocale()).toBe(shown);
+    expect(localize('common.text_loading')).not.toContain('missing');
   });
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import Resources from '../config/Resources';
 import { localize } from '../i18n/localization';
+import { useLocalize } from '../i18n/LocalizeProvider';
 import { AppText } from './AppText';
 
 export interface LoadingViewProps {
@@ -11,6 +12,7 @@ export interface LoadingViewProps {
 
 /** Fills its parent with a centred "Loading..." text. */
 export function LoadingView({ lightTheme = false }: LoadingViewProps) {
+  useLocalize();
   return (
     <View testID="loading-view" style={styles.box}>
       <AppText style={{ color: lightTheme ? '#ffffff' : Resources.colors.lightBlack }}>

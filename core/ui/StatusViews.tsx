@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Resources from '../config/Resources';
+import type { TextKey } from '../i18n/localeTable';
 import { localize } from '../i18n/localization';
+import { useLocalize } from '../i18n/LocalizeProvider';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { dp } from './dp';
@@ -33,6 +35,7 @@ export interface ErrorStatusProps {
 }
 
 export function ErrorStatus({ error, containerStyle = {}, onRetry }: ErrorStatusProps) {
+  useLocalize();
   return (
     <StatusBox containerStyle={containerStyle}>
       <AppText testID="error-status-message" style={[styles.text, styles.errorText]}>
@@ -56,7 +59,8 @@ export interface MessageStatusProps {
 }
 
 /** A status box holding one full-width message from the texts. */
-function MessageStatus({ containerStyle = {}, textKey, testID }: MessageStatusProps & { textKey: string; testID: string }) {
+function MessageStatus({ containerStyle = {}, textKey, testID }: MessageStatusProps & { textKey: TextKey; testID: string }) {
+  useLocalize();
   return (
     <StatusBox containerStyle={containerStyle}>
       <AppText testID={testID} style={styles.text}>

@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { configI18n } from '../../i18n/localization';
 import { CEFRLevelItem, CEFRLevelRange } from '../CEFRLevel';
 import { LoadingView } from '../LoadingView';
 import { ProgressBar } from '../ProgressBar';
 import { EmptyStatus, ErrorStatus, LoadingStatus, StatusBox } from '../StatusViews';
+
+beforeAll(() => configI18n('en'));
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

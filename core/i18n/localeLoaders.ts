@@ -1,0 +1,29 @@
+import type { LanguageCode } from '../config/Resources';
+import type { LocaleTable } from './localeTable';
+
+type LocaleModule = { default: LocaleTable };
+export type LocaleLoader = () => Promise<LocaleModule>;
+
+// Each table is its own module, loaded only when its language is installed, so
+// the web start-up bundle carries no table at all. The languages whose own
+// table has not been written yet show the reference texts.
+const reference: LocaleLoader = () => import('../../locales/en');
+
+/** The interface languages with the loader of each table, in the engine's order. */
+export const localeLoaders: readonly (readonly [LanguageCode, LocaleLoader])[] = [
+  ['en', reference],
+  ['vi', () => import('../../locales/vi')],
+  ['th', reference],
+  ['ja', reference],
+  ['ko', reference],
+  ['zh-Hans', reference],
+  ['zh-Hant', reference],
+  ['hi', reference],
+  ['id', reference],
+  ['fil', reference],
+  ['fr', reference],
+  ['ms', reference],
+  ['my', reference],
+  ['km', reference],
+  ['lo', reference],
+];

@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useAppSession } from './harness';
+
+type Localization = {
+  getLocale: () => string;
+  setLocale: (code: string) => Promise<void>;
+  localize: (key: string) => string;
+};
+
+/** Every script the page loads, by address, with its text. */
+function recordScripts(page: Page): Map<string, string> {
+  const scripts = new Map<string, string>();
+  page.on('response', (response) => {
+    if (!response.url().endsWith('.js')) return;
+    void response.text().then(
+      (text) => scripts.set(response.url(), text),
+      () => undefined,
+    );
+  });
+  return scripts;
+}
+
+// Texts found in one table only, in plain ASCII: the bundler writes other
+// letters as escapes.
+const VIETNAMESE = 'Do it Later';
+const ENGLISH = 'Update later';
+
+function holding(scripts: Map<string, string>, text: string): string[] {
+  return [...scripts].filter(([, body]) => body.includes(text)).map(([url]) => url);
+}
+
+/** Waits until `check` holds, for at most five seconds. */
+async function until(check: () => boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!check() && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+describe('interface texts on the web', () => {
+  const app = useAppSession();
+
+  it('starts in Vietnamese, loading that one table apart from the start-up bundle', async () => {
+    const { page, baseUrl } = app();
+    const scripts = recordScripts(page);
+    await page.goto(`${baseUrl}/app/`);
+    await page.getByTestId('app-container').waitFor({ state: 'visible' });
+
+    const shown = await page.evaluate(() => {
+      const { localization } = (window as unknown as { __brenwick: { localization: Localization } }).__brenwick;
+      return { locale: localization.getLocale(), title: localization.localize('common.btn_update_later') };
+    });
+    assert.deepEqual(shown, { locale: 'vi', title: VIETNAMESE });
+
+    const entry = await page.evaluate(() => (document.querySelector('script[src*="/_expo/"]') as HTMLScriptElement | null)?.src);
+    assert.ok(entry, 'the page names its start-up bundle');
+    await until(() => holding(scripts, VIETNAMESE).length > 0);
+    const vietnamese = holding(scripts, VIETNAMESE);
+    assert.equal(vietnamese.length, 1, 'one script holds the Vietnamese table');
+    assert.notEqual(vietnamese[0], entry, 'the table is not in the start-up bundle');
+    assert.deepEqual(holding(scripts, ENGLISH), [], 'the English table is not loaded');
+  });
+
+  it('loads and installs another table when the language changes', async () => {
+    const { page, baseUrl } = app();
+    const scripts = recordScripts(page);
+    await page.goto(`${baseUrl}/app/`);
+    await page.getByTestId('app-container').waitFor({ state: 'visible' });
+
+    const title = await page.evaluate(async () => {
+      const { localization } = (window as unknown as { __brenwick: { localization: Localization } }).__brenwick;
+      await localization.setLocale('en');
+      return localization.localize('common.btn_update_later');
+    });
+    assert.equal(title, ENGLISH);
+    await until(() => holding(scripts, ENGLISH).length > 0);
+    assert.equal(holding(scripts, ENGLISH).length, 1);
+  });
+});
