@@ -1,7 +1,8 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetCache } from '../store/appActions';
 import type { ErrorRecord } from '../store/errorRecord';
+import type { ServerRecord } from './normalize';
 
 export interface FetchState {
   isFetching: boolean;
@@ -19,14 +20,112 @@ export type FetchSliceState = Record<string, FetchState | Record<string, FetchSt
 const isFetchState = (value: unknown): value is FetchState =>
   typeof value === 'object' && value !== null && 'isFetching' in value;
 
+/** What a read was asked for, as the actions carry it (no functions). */
+export interface FetchArgs {
+  url: string;
+  params?: Record<string, unknown>;
+  schema: string;
+  single?: boolean;
+  fetchKey?: string;
+}
+
+interface FetchTarget {
+  schema: string;
+  fetchKey?: string;
+}
+
+export interface FetchStartPayload extends FetchTarget {
+  single?: boolean;
+  args: FetchArgs;
+}
+
+export interface FetchSuccessPayload extends FetchStartPayload {
+  result: unknown;
+  normalizedResult: Record<string, ServerRecord> | null;
+  /** The ids of `normalizedResult` in the order they came (an object puts numeric keys first). */
+  ids?: string[];
+}
+
+export interface FetchErrorPayload extends FetchStartPayload {
+  error: ErrorRecord | null;
+}
+
+/** Finds, or creates with the initial values, the record an action names. */
+export function computeState(state: FetchSliceState, { schema, fetchKey }: FetchTarget): FetchState {
+  if (fetchKey === undefined || fetchKey === null) {
+    const existing = state[schema];
+    if (isFetchState(existing)) return existing;
+    const created = { ...initializeFetchState, ids: [], params: {} };
+    state[schema] = created;
+    return state[schema] as FetchState;
+  }
+  let byKey = state[schema];
+  if (byKey === undefined || isFetchState(byKey)) {
+    byKey = {};
+    state[schema] = byKey;
+  }
+  const keyed = byKey as Record<string, FetchState>;
+  if (!isFetchState(keyed[fetchKey])) keyed[fetchKey] = { ...initializeFetchState, ids: [], params: {} };
+  return keyed[fetchKey] as FetchState;
+}
+
+function pageOf(params: Record<string, unknown> | undefined): number {
+  const page = Number(params?.page);
+  return Number.isFinite(page) ? page : 1;
+}
+
 const fetchSlice = createSlice({
   name: 'fetch',
   initialState: {} as FetchSliceState,
-  reducers: {},
+  reducers: {
+    onFetchStart(state, action: PayloadAction<FetchStartPayload>) {
+      const record = computeState(state, action.payload);
+      record.isFetching = true;
+      record.error = null;
+      record.params = action.payload.args.params ?? {};
+    },
+    onFetchSuccess(state, action: PayloadAction<FetchSuccessPayload>) {
+      const { single, args, result, normalizedResult, ids: ordered } = action.payload;
+      const record = computeState(state, action.payload);
+      record.isFetching = false;
+      record.error = null;
+      const fresh = ordered ?? (normalizedResult ? Object.keys(normalizedResult) : []);
+      const ids = Array.isArray(record.ids) ? record.ids : [];
+      if (single) {
+        record.ids = [...new Set([...ids, ...fresh])];
+      } else if (pageOf(args.params) > 1) {
+        record.ids = [...ids, ...fresh];
+      } else {
+        record.ids = fresh;
+      }
+      if (result !== undefined && result !== null) {
+        const total = (result as { total?: unknown }).total;
+        record.total = typeof total === 'number' && Number.isFinite(total) ? total : 0;
+      }
+    },
+    onFetchError(state, action: PayloadAction<FetchErrorPayload>) {
+      const record = computeState(state, action.payload);
+      record.isFetching = false;
+      record.error = action.payload.error ?? null;
+      record.ids = [];
+    },
+  },
   extraReducers: (builder) => {
     builder.addCase(resetCache, () => ({}));
   },
 });
+
+export const { onFetchStart, onFetchSuccess, onFetchError } = fetchSlice.actions;
+
+export const selectFetch = (state: { fetch: FetchSliceState }): FetchSliceState => state.fetch;
+
+/** The record of a read, or the initial one when none was made yet. */
+export function selectFetchState(state: { fetch: FetchSliceState }, schema: string, fetchKey?: string): FetchState {
+  const entry = state.fetch[schema];
+  if (fetchKey === undefined) return isFetchState(entry) ? entry : initializeFetchState;
+  const record = entry && !isFetchState(entry) ? entry[fetchKey] : undefined;
+  return record ?? initializeFetchState;
+}
 
 /**
  * A read marked as running when the app closed will never finish: restored

@@ -1,0 +1,227 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { User } from '../account/usersSlice';
+import Resources from '../config/Resources';
+import { getLocale } from '../i18n/localization';
+import { installedVersion, platformName } from '../platform/appInfo';
+import { ApiError, UNEXPECTED_RESULT_MESSAGE } from './ApiError';
+import { camelCaseKeys } from './camelCase';
+import { buildQuery, type QueryParams } from './query';
+
+/** What the client needs of the state store: the signed-in user, and a way to report. */
+export interface ClientStore {
+  getState(): { auth: { authUserId: string | null }; entities: { users: Record<string, User> } };
+  dispatch(action: UnknownAction): unknown;
+}
+
+export interface AuthToken {
+  accessToken: string;
+  refreshToken: string;
+  expiredDate: number;
+}
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type Reply = Record<string, unknown>;
+
+/** A reply with its keys camel-cased: a record for every call of the back end, but checked by its reader. */
+export type ApiReply = unknown;
+
+/** A token is renewed when it has less than this left. */
+const REFRESH_AHEAD_SECONDS = 30;
+/** A request without an answer by then fails as if the connection were down. */
+const DEFAULT_TIMEOUT_MS = 30_000;
+const REFRESH_PATH = '/account/refresh_access_token';
+
+export interface ApiClientSetup {
+  store?: ClientStore;
+  baseUrl?: string;
+  fetch?: typeof fetch;
+  now?: () => number;
+  timeoutMs?: number;
+}
+
+const client = {
+  baseUrl: Resources.config.API_DOMAIN,
+  baseParams: {
+    appId: Resources.config.FIREBASE_PROJECT_ID,
+    platform: platformName(),
+    appVersion: installedVersion(),
+  } as Readonly<Record<string, string>>,
+  /** The one header record every request carries; changed in place. */
+  headers: { 'Content-Type': 'application/json' } as Record<string, string>,
+  store: undefined as ClientStore | undefined,
+  fetch: (input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init),
+  now: () => Date.now(),
+  timeoutMs: DEFAULT_TIMEOUT_MS,
+  sharedCheck: null as Promise<void> | null,
+};
+
+/** Sends a request and gives its reply, or fails as a transport failure (no answer in time included). */
+async function exchange(url: string, init: RequestInit): Promise<Response> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  const timer = setTimeout(() => controller?.abort(), client.timeoutMs);
+  try {
+    return await client.fetch(url, { ...init, signal: controller?.signal });
+  } catch {
+    throw ApiError.transport();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+type Body = { ok: true; value: unknown } | { ok: false; error: ApiError };
+
+async function readJson(response: Response): Promise<Body> {
+  try {
+    const text = await response.text();
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch (failure) {
+    return { ok: false, error: ApiError.transport(failure instanceof Error ? failure.message : String(failure)) };
+  }
+}
+
+function isRecord(value: unknown): value is Reply {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The failure a reply's error body describes; a body of another form gives a plain failure. */
+function errorFromBody(body: unknown, httpStatus: number): ApiError {
+  if (!isRecord(body)) return new ApiError(httpStatus, UNEXPECTED_RESULT_MESSAGE, httpStatus);
+  const status = typeof body.status === 'number' ? body.status : httpStatus;
+  const message = typeof body.message === 'string' && body.message !== '' ? body.message : UNEXPECTED_RESULT_MESSAGE;
+  const code = typeof body.code === 'number' || typeof body.code === 'string' ? body.code : status;
+  return new ApiError(status, message, code, body.detail);
+}
+
+function isEmptyBody(value: unknown): boolean {
+  return value === null || value === false || value === 0 || value === '' || value === undefined;
+}
+
+function validToken(reply: unknown): reply is { accessToken: string; expiredDate: number; refreshToken?: unknown } {
+  return (
+    isRecord(reply) &&
+    typeof reply.accessToken === 'string' &&
+    reply.accessToken !== '' &&
+    typeof reply.expiredDate === 'number' &&
+    Number.isFinite(reply.expiredDate)
+  );
+}
+
+function signOut(): void {
+  client.store?.dispatch({ type: 'auth/logout', payload: {} });
+}
+
+async function send(method: Method, path: string, body?: object, params: QueryParams = {}): Promise<ApiReply> {
+  // One token check at a time: requests that start while one runs wait for it.
+  let check = client.sharedCheck;
+  if (check === null) {
+    check = ApiClient.refreshAccessToken().finally(() => {
+      if (client.sharedCheck === check) client.sharedCheck = null;
+    });
+    client.sharedCheck = check;
+  }
+  await check;
+
+  const query = buildQuery(client.baseParams, { lang: getLocale() }, params);
+  const init: RequestInit = { method, headers: { ...ApiClient.getHeaders() } };
+  if (method === 'POST' || method === 'PUT') init.body = JSON.stringify(body ?? {});
+  const response = await exchange(`${client.baseUrl}${path}?${query}`, init);
+  const parsed = await readJson(response);
+
+  if (response.status !== 200) {
+    if (response.status === 401 && ApiClient.getAuthUser()) signOut();
+    if (!parsed.ok) throw parsed.error;
+    throw errorFromBody(camelCaseKeys(parsed.value), response.status);
+  }
+  if (!parsed.ok) throw parsed.error;
+  if (isEmptyBody(parsed.value)) throw new ApiError(500, UNEXPECTED_RESULT_MESSAGE, 500);
+  return camelCaseKeys(parsed.value);
+}
+
+/** The one client of the app's own back end. */
+export const ApiClient = {
+  /** Points the client at a store and, for tests, at another server, fetch, clock or time limit. */
+  configure(setup: ApiClientSetup): void {
+    if (setup.store) client.store = setup.store;
+    if (setup.baseUrl !== undefined) client.baseUrl = setup.baseUrl;
+    if (setup.fetch) client.fetch = setup.fetch;
+    if (setup.now) client.now = setup.now;
+    if (setup.timeoutMs !== undefined) client.timeoutMs = setup.timeoutMs;
+  },
+
+  get: (path: string, params?: QueryParams) => send('GET', path, undefined, params),
+  post: (path: string, body: object = {}, params: QueryParams = {}) => send('POST', path, body, params),
+  put: (path: string, body: object = {}, params: QueryParams = {}) => send('PUT', path, body, params),
+  delete: (path: string, params?: QueryParams) => send('DELETE', path, undefined, params),
+
+  setAuthHeader(token: string): void {
+    client.headers.Authorization = `Bearer ${token}`;
+  },
+
+  /** A copy of the signed-in user's record, or undefined. */
+  getAuthUser(): User | undefined {
+    const state = client.store?.getState();
+    const id = state?.auth.authUserId;
+    if (!id) return undefined;
+    const user = state.entities.users[id];
+    return user === undefined ? undefined : (JSON.parse(JSON.stringify(user)) as User);
+  },
+
+  getHeaders(): Record<string, string> {
+    const user = ApiClient.getAuthUser();
+    if (user) {
+      const token = (user.authToken as Partial<AuthToken> | undefined)?.accessToken;
+      ApiClient.setAuthHeader(typeof token === 'string' ? token : '');
+    }
+    return client.headers;
+  },
+
+  /** Renews the signed-in user's token when it has less than 30 s left. */
+  async refreshAccessToken(): Promise<void> {
+    const user = ApiClient.getAuthUser();
+    if (!user) return;
+    const expiredDate = (user.authToken as Partial<AuthToken> | undefined)?.expiredDate;
+    if (typeof expiredDate !== 'number' || !Number.isFinite(expiredDate)) return;
+    if (expiredDate - client.now() / 1000 < REFRESH_AHEAD_SECONDS) await ApiClient.refresh(user);
+  },
+
+  /**
+   * Renews the token by its own path, without the common parameters. Only a
+   * refusal signs the user out: an answer of 4xx, or a reply without a usable
+   * token. When the server cannot be reached, or answers with a server error,
+   * the request fails and the user stays signed in to try again later.
+   */
+  async refresh(user: User): Promise<void> {
+    const old = (user.authToken ?? {}) as Partial<AuthToken>;
+    const response = await exchange(
+      `${client.baseUrl}${REFRESH_PATH}?appId=${encodeURIComponent(client.baseParams.appId ?? '')}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ refreshToken: old.refreshToken }),
+      },
+    );
+    const parsed = await readJson(response);
+    const refused = response.status >= 400 && response.status < 500;
+    if (response.status === 200 && parsed.ok && validToken(parsed.value)) {
+      const reply = parsed.value;
+      const authToken: AuthToken = {
+        accessToken: reply.accessToken,
+        refreshToken:
+          typeof reply.refreshToken === 'string' && reply.refreshToken !== '' ? reply.refreshToken : (old.refreshToken ?? ''),
+        expiredDate: reply.expiredDate,
+      };
+      ApiClient.setAuthHeader(authToken.accessToken);
+      client.store?.dispatch({ type: 'users/updateAccessToken', payload: { user: { ...user, authToken } } });
+      return;
+    }
+    if (refused || (response.status === 200 && parsed.ok)) {
+      signOut();
+      ApiClient.setAuthHeader('');
+      throw parsed.ok ? errorFromBody(parsed.value, response.status) : parsed.error;
+    }
+    throw parsed.ok ? errorFromBody(parsed.value, response.status) : parsed.error;
+  },
+};
+
+export default ApiClient;

@@ -1,0 +1,30 @@
+/** What a learner reads when the server cannot be reached. */
+export const CONNECTION_MESSAGE = 'Đã có lỗi xảy ra. Hãy kiểm tra kết nối mạng và thử lại';
+export const UNEXPECTED_RESULT_MESSAGE = 'Unexpected result. Please try again';
+
+// The platforms' own words for a request that got no answer.
+const TRANSPORT_MESSAGES = new Set(['Failed to fetch', 'Network request failed']);
+
+export const ApiErrorCode = {
+  FORBIDDEN: 403,
+} as const;
+
+/** The failure of a call to the back end: {status, message, code, detail}. */
+export class ApiError extends Error {
+  readonly status: number;
+  readonly code: number | string;
+  readonly detail: unknown;
+
+  constructor(status: number, message: string, code: number | string, detail?: unknown) {
+    super(TRANSPORT_MESSAGES.has(message) ? CONNECTION_MESSAGE : message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.code = code;
+    this.detail = detail;
+  }
+
+  /** The failure of a request that got no usable answer. */
+  static transport(message: string = CONNECTION_MESSAGE): ApiError {
+    return new ApiError(500, message, 500);
+  }
+}

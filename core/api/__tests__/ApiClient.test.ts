@@ -1,0 +1,219 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { User } from '../../account/usersSlice';
+import { configI18n, preloadLocale } from '../../i18n/localization';
+import { ApiClient, type ClientStore } from '../ApiClient';
+import { CONNECTION_MESSAGE } from '../ApiError';
+
+interface Sent {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+type Answer = { status: number; body: string } | Error | 'hang';
+
+/** A server stand-in: answers each request with the next scripted answer. */
+function scriptedFetch(answers: Answer[] | ((sent: Sent) => Answer)) {
+  const sent: Sent[] = [];
+  const fake = (input: RequestInfo | URL, init?: RequestInit) => {
+    const request: Sent = {
+      url: String(input),
+      method: init?.method ?? 'GET',
+      headers: { ...(init?.headers as Record<string, string>) },
+      body: init?.body as string | undefined,
+    };
+    sent.push(request);
+    const answer = typeof answers === 'function' ? answers(request) : answers.shift();
+    if (answer === undefined) throw new Error('no answer scripted');
+    if (answer === 'hang') {
+      return new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+      });
+    }
+    if (answer instanceof Error) return Promise.reject(answer);
+    return Promise.resolve({ status: answer.status, text: async () => answer.body } as Response);
+  };
+  return { fake, sent };
+}
+
+const json = (status: number, body: unknown): Answer => ({ status, body: JSON.stringify(body) });
+
+const NOW = 1_700_000_000_000;
+
+/** A store holding one signed-in user whose token ends `secondsLeft` from now (or nobody). */
+function storeWith(secondsLeft: number | null) {
+  const actions: UnknownAction[] = [];
+  const user: User = {
+    id: 'u1',
+    role: 'guest',
+    authToken: { accessToken: 'old-access', refreshToken: 'old-refresh', expiredDate: NOW / 1000 + (secondsLeft ?? 0) },
+  };
+  const state = {
+    auth: { authUserId: secondsLeft === null ? null : ('u1' as string | null) },
+    entities: { users: secondsLeft === null ? {} : ({ u1: user } as Record<string, User>) },
+  };
+  const store: ClientStore = {
+    getState: () => state,
+    dispatch: (action) => {
+      actions.push(action);
+      if (action.type === 'auth/logout') state.auth.authUserId = null;
+      if (action.type === 'users/updateAccessToken') {
+        const updated = (action.payload as { user: User }).user;
+        state.entities.users[updated.id] = updated;
+      }
+      return action;
+    },
+  };
+  return { store, actions, state };
+}
+
+function setUp(secondsLeft: number | null, answers: Answer[] | ((sent: Sent) => Answer)) {
+  const { fake, sent } = scriptedFetch(answers);
+  const { store, actions, state } = storeWith(secondsLeft);
+  ApiClient.configure({ store, fetch: fake, baseUrl: 'http://server.test/api', now: () => NOW, timeoutMs: 30_000 });
+  return { sent, actions, state };
+}
+
+const query = (url: string) => new URL(url).searchParams;
+
+beforeAll(async () => {
+  await preloadLocale('vi');
+  await configI18n('vi');
+});
+
+describe('requests', () => {
+  it('writes the common parameters first, then the caller\'s, every name and value encoded', async () => {
+    const { sent } = setUp(null, [json(200, { ok: true })]);
+    await ApiClient.get('/word/words', {
+      page: 2,
+      limit: 20,
+      q: 'a&b=c d',
+      date: '05/24',
+      ids: ['w1', 'w,2', 'w 3'],
+      skipped: undefined,
+      platform: 'tv',
+    });
+    const url = sent[0]?.url ?? '';
+    expect(url.startsWith('http://server.test/api/word/words?appId=')).toBe(true);
+    expect([...query(url).keys()]).toEqual(['appId', 'platform', 'appVersion', 'lang', 'page', 'limit', 'q', 'date', 'ids']);
+    expect(query(url).get('platform')).toBe('tv');
+    expect(query(url).get('lang')).toBe('vi');
+    expect(query(url).get('q')).toBe('a&b=c d');
+    expect(query(url).get('date')).toBe('05/24');
+    expect(url).toContain('&ids=w1,w%2C2,w%203');
+    expect(sent[0]?.body).toBeUndefined();
+  });
+
+  it('sends a JSON body with POST and PUT, none with GET and DELETE', async () => {
+    const { sent } = setUp(null, () => json(200, { ok: true }));
+    await ApiClient.post('/account/signin', { email: 'a@b.c' });
+    await ApiClient.put('/account/me');
+    await ApiClient.delete('/account/me');
+    expect(sent.map((request) => [request.method, request.body])).toEqual([
+      ['POST', '{"email":"a@b.c"}'],
+      ['PUT', '{}'],
+      ['DELETE', undefined],
+    ]);
+    expect(sent[0]?.headers['Content-Type']).toBe('application/json');
+  });
+
+  it('gives the reply with its keys camel-cased', async () => {
+    setUp(null, [json(200, { _id: 'x', created_at: 5, 'memorized-level': 3 })]);
+    await expect(ApiClient.get('/word/words')).resolves.toEqual({ id: 'x', createdAt: 5, memorizedLevel: 3 });
+  });
+});
+
+describe('failures', () => {
+  it.each<[string, Answer, object]>([
+    ['no connection (web)', new TypeError('Failed to fetch'), { status: 500, code: 500, message: CONNECTION_MESSAGE }],
+    ['no connection (phone)', new TypeError('Network request failed'), { status: 500, code: 500, message: CONNECTION_MESSAGE }],
+    ['a reply that is not JSON', { status: 200, body: '<html>' }, { status: 500, code: 500 }],
+    ['an error body', json(422, { status: 422, message: 'Bad email', code: 'EMAIL', detail: { field: 'email' } }), { status: 422, message: 'Bad email', code: 'EMAIL', detail: { field: 'email' } }],
+    ['another 2xx', json(201, { status: 201, message: 'Created', code: 201 }), { status: 201, message: 'Created' }],
+    ['an error without a JSON body', { status: 502, body: 'Bad gateway' }, { status: 500, code: 500 }],
+    ['an error body that is not a record', json(500, ['oops']), { status: 500, message: 'Unexpected result. Please try again' }],
+    ['an empty reply', { status: 200, body: '' }, { status: 500, code: 500 }],
+    ['a null reply', json(200, null), { status: 500, message: 'Unexpected result. Please try again', code: 500 }],
+    ['a false reply', json(200, false), { status: 500, message: 'Unexpected result. Please try again', code: 500 }],
+  ])('%s fails with an ApiError', async (_case, answer, expected) => {
+    setUp(null, [answer]);
+    const failure = await ApiClient.get('/word/topics').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'ApiError', ...expected });
+  });
+
+  it('gives up on a request that gets no answer in time', async () => {
+    const { sent } = setUp(null, ['hang']);
+    ApiClient.configure({ timeoutMs: 20 });
+    await expect(ApiClient.get('/word/topics')).rejects.toMatchObject({ status: 500, message: CONNECTION_MESSAGE });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('signs the user out on a 401, but not when nobody is signed in', async () => {
+    const signedIn = setUp(3600, [json(401, { status: 401, message: 'Expired', code: 401 })]);
+    await expect(ApiClient.get('/account/me')).rejects.toMatchObject({ status: 401 });
+    expect(signedIn.actions.map((action) => action.type)).toEqual(['auth/logout']);
+
+    const nobody = setUp(null, [json(401, { status: 401, message: 'Wrong password', code: 401 })]);
+    await expect(ApiClient.post('/account/signin', {})).rejects.toMatchObject({ message: 'Wrong password' });
+    expect(nobody.actions).toEqual([]);
+  });
+});
+
+describe('the access token', () => {
+  const renewed = { accessToken: 'new-access', refreshToken: 'new-refresh', expiredDate: NOW / 1000 + 3600 };
+
+  it.each([
+    [29, true],
+    [31, false],
+  ])('with %d s left is renewed first: %s', async (secondsLeft, renews) => {
+    const { sent } = setUp(secondsLeft, (request) =>
+      request.url.includes('refresh_access_token') ? json(200, renewed) : json(200, { ok: true }),
+    );
+    await ApiClient.get('/account/me');
+    expect(sent.map((request) => new URL(request.url).pathname)).toEqual(
+      renews ? ['/api/account/refresh_access_token', '/api/account/me'] : ['/api/account/me'],
+    );
+    expect(sent.at(-1)?.headers.Authorization).toBe(renews ? 'Bearer new-access' : 'Bearer old-access');
+  });
+
+  it('is renewed once for requests started together, by its own path', async () => {
+    const { sent, state } = setUp(10, (request) =>
+      request.url.includes('refresh_access_token') ? json(200, renewed) : json(200, { ok: true }),
+    );
+    await Promise.all([ApiClient.get('/a'), ApiClient.get('/b'), ApiClient.post('/c')]);
+    const refreshes = sent.filter((request) => request.url.includes('refresh_access_token'));
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0]?.url).toMatch(/\/account\/refresh_access_token\?appId=[^&]+$/);
+    expect(refreshes[0]?.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(refreshes[0]?.body).toBe('{"refreshToken":"old-refresh"}');
+    expect(sent.slice(1).map((request) => request.headers.Authorization)).toEqual(Array(3).fill('Bearer new-access'));
+    expect(state.entities.users.u1?.authToken).toEqual(renewed);
+  });
+
+  it.each<[string, Answer]>([
+    ['refused', json(401, { status: 401, message: 'Please sign in again', code: 401 })],
+    ['answered without a token', json(200, { status: 'error' })],
+  ])('signs the user out when the renewal is %s, and the next sign-in goes out normally', async (_case, answer) => {
+    const { sent, actions } = setUp(5, [answer, json(200, { id: 'u2' })]);
+    await expect(ApiClient.get('/account/me')).rejects.toBeDefined();
+    expect(actions.map((action) => action.type)).toEqual(['auth/logout']);
+    await expect(ApiClient.post('/account/signin', {})).resolves.toEqual({ id: 'u2' });
+    expect(sent.map((request) => new URL(request.url).pathname)).toEqual([
+      '/api/account/refresh_access_token',
+      '/api/account/signin',
+    ]);
+    expect(sent[1]?.headers.Authorization).toBe('Bearer ');
+  });
+
+  it.each<[string, Answer]>([
+    ['the connection is down', new TypeError('Failed to fetch')],
+    ['the server fails', { status: 503, body: 'Service unavailable' }],
+  ])('keeps the user signed in when %s during a renewal', async (_case, answer) => {
+    const { actions, state } = setUp(5, [answer]);
+    await expect(ApiClient.get('/account/me')).rejects.toMatchObject({ status: 500 });
+    expect(actions).toEqual([]);
+    expect(state.auth.authUserId).toBe('u1');
+  });
+});

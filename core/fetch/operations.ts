@@ -1,0 +1,90 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { ApiClient } from '../api/ApiClient';
+import type { QueryParams } from '../api/query';
+import { toErrorRecord } from '../store/errorRecord';
+import { onFetchError, onFetchStart, onFetchSuccess, type FetchArgs } from './fetchSlice';
+import { normalize, recordsOf } from './normalize';
+import type { Schema } from './schema';
+import { onError, onStart, onSuccess, type SubmitArgs } from './submitSlice';
+
+type Operation = ThunkAction<Promise<void>, unknown, unknown, UnknownAction>;
+
+export interface FetchOptions {
+  url: string;
+  params?: QueryParams;
+  schema: Schema;
+  /** Adds the records to those listed instead of replacing the list (a detail read). */
+  single?: boolean;
+  /** Keeps a separate progress record under the schema key. */
+  fetchKey?: string;
+  /** Picks the records out of the reply. */
+  fetchResult?: (reply: unknown) => unknown;
+}
+
+// The newest read of each record: an older read that answers later is dropped,
+// so it can never overwrite what a newer one brought.
+const latestRead = new Map<string, number>();
+let readCount = 0;
+
+/**
+ * Reads records with a GET, splits them into a map by id and announces them;
+ * the slices of the schema key take what is theirs. Never fails: the outcome
+ * is in the `fetch` slice.
+ */
+export function fetch(options: FetchOptions): Operation {
+  return async (dispatch) => {
+    const { url, params, schema, single, fetchKey, fetchResult } = options;
+    const target = { schema: schema.key, single, fetchKey };
+    const args: FetchArgs = { url, params: params as Record<string, unknown> | undefined, schema: schema.key, single, fetchKey };
+    const readKey = `${schema.key}\u0000${fetchKey ?? ''}`;
+    const read = ++readCount;
+    latestRead.set(readKey, read);
+    const isLatest = () => latestRead.get(readKey) === read;
+    try {
+      dispatch(onFetchStart({ ...target, args }));
+      const reply = await ApiClient.get(url, params);
+      if (!isLatest()) return;
+      const normalized = normalize(recordsOf(reply, fetchResult));
+      dispatch(onFetchSuccess({ ...target, args, result: reply, normalizedResult: normalized?.entities ?? null, ids: normalized?.ids ?? [] }));
+    } catch (failure) {
+      if (!isLatest()) return;
+      dispatch(onFetchError({ ...target, args, error: toErrorRecord(failure) }));
+    }
+  };
+}
+
+export interface SubmitOptions {
+  url: string;
+  bodyParams?: object;
+  queryParams?: QueryParams;
+  schema: Schema;
+  submitKey?: string;
+  /** Sends PUT instead of POST. */
+  update?: boolean;
+}
+
+/** Sends a POST (or PUT) and announces the reply as it came. Never fails: the outcome is in the `submit` slice. */
+export function submit(options: SubmitOptions): Operation {
+  return async (dispatch) => {
+    const { url, bodyParams = {}, queryParams = {}, schema, submitKey, update } = options;
+    const args: SubmitArgs = {
+      url,
+      bodyParams,
+      queryParams: queryParams as Record<string, unknown>,
+      schema: schema.key,
+      submitKey,
+      update,
+    };
+    const target = { schema: schema.key, submitKey };
+    try {
+      dispatch(onStart({ ...target, args }));
+      const reply = update
+        ? await ApiClient.put(url, bodyParams, queryParams)
+        : await ApiClient.post(url, bodyParams, queryParams);
+      dispatch(onSuccess({ ...target, args, result: reply }));
+    } catch (failure) {
+      dispatch(onError({ ...target, args, error: toErrorRecord(failure) }));
+    }
+  };
+}
