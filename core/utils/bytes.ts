@@ -1,20 +1,36 @@
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const VALUES = new Map([...ALPHABET].map((char, index) => [char, index]));
+const NOT_BASE64 = 255;
+const SKIPPED = 254;
+/** The 6-bit value of each character code below 128; 255 for characters Base64 does not use. */
+const VALUES = (() => {
+  const table = new Uint8Array(128).fill(NOT_BASE64);
+  for (let index = 0; index < ALPHABET.length; index++) table[ALPHABET.charCodeAt(index)] = index;
+  for (const blank of ['\t', '\n', '\r', ' ']) table[blank.charCodeAt(0)] = SKIPPED;
+  return table;
+})();
 
 /** Standard Base64 (with "=" padding) of some bytes. */
 export function bytesToBase64(bytes: Uint8Array): string {
-  let text = '';
+  const chunks: string[] = [];
+  let line = '';
   for (let at = 0; at < bytes.length; at += 3) {
-    const a = bytes[at] ?? 0;
-    const b = bytes[at + 1];
-    const c = bytes[at + 2];
-    const chunk = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    text += ALPHABET[(chunk >> 18) & 63];
-    text += ALPHABET[(chunk >> 12) & 63];
-    text += b === undefined ? '=' : ALPHABET[(chunk >> 6) & 63];
-    text += c === undefined ? '=' : ALPHABET[chunk & 63];
+    const a = bytes[at] as number;
+    const rest = bytes.length - at;
+    const b = rest > 1 ? (bytes[at + 1] as number) : 0;
+    const c = rest > 2 ? (bytes[at + 2] as number) : 0;
+    const chunk = (a << 16) | (b << 8) | c;
+    line +=
+      ALPHABET.charAt((chunk >> 18) & 63) +
+      ALPHABET.charAt((chunk >> 12) & 63) +
+      (rest > 1 ? ALPHABET.charAt((chunk >> 6) & 63) : '=') +
+      (rest > 2 ? ALPHABET.charAt(chunk & 63) : '=');
+    if (line.length >= 4096) {
+      chunks.push(line);
+      line = '';
+    }
   }
-  return text;
+  chunks.push(line);
+  return chunks.join('');
 }
 
 /**
@@ -22,23 +38,33 @@ export function bytesToBase64(bytes: Uint8Array): string {
  * be left out; any other character, or a length no encoder makes, throws.
  */
 export function base64ToBytes(text: string): Uint8Array {
-  const clean = text.replace(/[\t\n\r ]/g, '').replace(/={1,2}$/, '');
-  if (clean.length % 4 === 1) throw new Error('Base64 text of an impossible length');
-  const bytes = new Uint8Array(Math.floor((clean.length * 3) / 4));
-  let bits = 0;
+  let end = text.length;
+  while (end > 0 && VALUES[text.charCodeAt(end - 1)] === SKIPPED) end--;
+  let padding = 0;
+  while (end > 0 && padding < 2 && text.charCodeAt(end - 1) === 61 /* = */) {
+    end--;
+    padding++;
+  }
+  const bytes = new Uint8Array(Math.floor((end * 3) / 4));
   let buffered = 0;
+  let bits = 0;
   let out = 0;
-  for (const char of clean) {
-    const value = VALUES.get(char);
-    if (value === undefined) throw new Error('Not a Base64 text');
-    buffered = (buffered << 6) | value;
+  let digits = 0;
+  for (let at = 0; at < end; at++) {
+    const code = text.charCodeAt(at);
+    const value = code < 128 ? (VALUES[code] as number) : NOT_BASE64;
+    if (value === SKIPPED) continue;
+    if (value === NOT_BASE64) throw new Error('Not a Base64 text');
+    digits++;
+    buffered = ((buffered << 6) | value) & 0xffffff;
     bits += 6;
     if (bits >= 8) {
       bits -= 8;
       bytes[out++] = (buffered >> bits) & 0xff;
     }
   }
-  return bytes;
+  if (digits % 4 === 1) throw new Error('Base64 text of an impossible length');
+  return out === bytes.length ? bytes : bytes.slice(0, out);
 }
 
 /** The UTF-8 bytes of a text. */
