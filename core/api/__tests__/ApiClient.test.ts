@@ -4,6 +4,7 @@ import type { User } from '../../account/usersSlice';
 import { configI18n, preloadLocale } from '../../i18n/localization';
 import { ApiClient, type ClientStore } from '../ApiClient';
 import { CONNECTION_MESSAGE } from '../ApiError';
+import { apiPath } from '../apiPath';
 
 interface Sent {
   url: string;
@@ -104,6 +105,11 @@ describe('requests', () => {
     expect(query(url).get('date')).toBe('05/24');
     expect(url).toContain('&ids=w1,w%2C2,w%203');
     expect(sent[0]?.body).toBeUndefined();
+  });
+
+  it('encodes the values it puts into a path', () => {
+    expect(apiPath('/lessons/{0}/end_practice', 'L 7/../x?y=1')).toBe('/lessons/L%207%2F..%2Fx%3Fy%3D1/end_practice');
+    expect(apiPath('/word/topics/{0}', 42)).toBe('/word/topics/42');
   });
 
   it('sends a JSON body with POST and PUT, none with GET and DELETE', async () => {
