@@ -1,0 +1,70 @@
+import Resources from '../config/Resources';
+import { attribution, type DeepLinkResult } from '../platform/attribution';
+import { runGuarded } from './guarded';
+
+export type LinkHandler = (result: DeepLinkResult) => void;
+
+export interface AttributeHandler {
+  initSdk(waitForATT: boolean, linkHandler: LinkHandler): void;
+  setUserId(id: string): void;
+}
+
+/** Starts the install-attribution service, which resolves deep links (deferred ones too). */
+export class AttributionSdkHandler implements AttributeHandler {
+  private readonly service = attribution;
+
+  initSdk(waitForATT: boolean, linkHandler: LinkHandler): void {
+    this.service.start({
+      apiKey: Resources.config.SINGULAR_API_KEY ?? '',
+      secret: Resources.config.SINGULAR_API_SECRETE ?? '',
+      skAdNetworkEnabled: true,
+      waitForTrackingAuthorizationSeconds: waitForATT ? 300 : 0,
+      onDeepLink: linkHandler,
+    });
+  }
+
+  setUserId(id: string): void {
+    this.service.setCustomUserId(id);
+  }
+}
+
+export class AttributeHandlerList implements AttributeHandler {
+  readonly handlers: AttributeHandler[] = [];
+
+  addHandler(handler: AttributeHandler): this {
+    this.handlers.push(handler);
+    return this;
+  }
+
+  initSdk(waitForATT: boolean, linkHandler: LinkHandler): void {
+    for (const handler of this.handlers) runGuarded(() => handler.initSdk(waitForATT, linkHandler));
+  }
+
+  setUserId(id: string): void {
+    for (const handler of this.handlers) runGuarded(() => handler.setUserId(id));
+  }
+}
+
+let list: AttributeHandlerList | undefined;
+
+export const AttributeTracker = {
+  getTracker(): AttributeHandlerList {
+    return (list ??= new AttributeHandlerList());
+  },
+  addDefaultHandlers(): void {
+    AttributeTracker.getTracker().addHandler(new AttributionSdkHandler());
+  },
+  initSdk: (waitForATT: boolean, linkHandler: LinkHandler) => AttributeTracker.getTracker().initSdk(waitForATT, linkHandler),
+  setUserId: (id: string) => AttributeTracker.getTracker().setUserId(id),
+  /** Names the signed-in user by e-mail (empty when none); guests stay anonymous. */
+  setIdentity(user: { role?: unknown; email?: unknown } | null | undefined): void {
+    if (!user || user.role === 'guest') return;
+    AttributeTracker.setUserId(typeof user.email === 'string' ? user.email : '');
+  },
+  /** For tests: forget every handler. */
+  reset(): void {
+    list = undefined;
+  },
+};
+
+export default AttributeTracker;

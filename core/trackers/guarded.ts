@@ -1,0 +1,12 @@
+/**
+ * Runs one tracker call. A tracker failure (a service not ready, a bad
+ * property) is dropped so it never stops the other trackers or the work that
+ * reported it.
+ */
+export function runGuarded(call: () => unknown): void {
+  try {
+    call();
+  } catch (failure) {
+    if (__DEV__) console.warn('A tracker call failed:', failure instanceof Error ? failure.name : typeof failure);
+  }
+}
