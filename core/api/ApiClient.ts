@@ -158,6 +158,16 @@ export const ApiClient = {
     client.headers.Authorization = `Bearer ${token}`;
   },
 
+  /** The "Authorization" value the next request would carry, if any (to put it back after a failed sign-in). */
+  authHeader(): string | undefined {
+    return client.headers.Authorization;
+  },
+
+  restoreAuthHeader(value: string | undefined): void {
+    if (value === undefined) delete client.headers.Authorization;
+    else client.headers.Authorization = value;
+  },
+
   /** A copy of the signed-in user's record, or undefined. */
   getAuthUser(): User | undefined {
     const state = client.store?.getState();

@@ -12,6 +12,7 @@ import {
 } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
+import { authHeaderMiddleware } from '../account/authHeaderMiddleware';
 import type { KeyValueStorage } from '../platform/storage';
 import { debugMiddleware, devToolsEnabled } from './debugMiddleware';
 import { NOT_SAVED_KEYS } from './persistKeys';
@@ -61,7 +62,7 @@ export function createAppStore({ storage, debug = false, notSavedKeys = NOT_SAVE
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).concat(debugMiddleware(debug)),
+      }).concat(authHeaderMiddleware, ...debugMiddleware(debug)),
     devTools: devToolsEnabled(debug),
   });
   const persistor = persistStore(store);

@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import authReducer from '../account/authSlice';
 import usersReducer from '../account/usersSlice';
@@ -15,6 +15,7 @@ import topicsReducer from '../vocabulary/topicsSlice';
 import wordbooksReducer from '../vocabulary/wordbooksSlice';
 import wordsReducer from '../vocabulary/wordsSlice';
 import practiceReducer from '../../practice/state/practiceReducer';
+import { resetCache } from './appActions';
 
 const entitiesReducer = combineReducers({
   lessons: lessonsReducer,
@@ -28,7 +29,7 @@ const entitiesReducer = combineReducers({
 });
 
 /** The one state tree; each top-level key is saved (or not) as a whole. */
-const rootReducer = combineReducers({
+const combinedReducer = combineReducers({
   auth: authReducer,
   session: sessionReducer,
   fetch: fetchReducer,
@@ -39,7 +40,21 @@ const rootReducer = combineReducers({
   supports: supportsReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof combinedReducer>;
+
+/**
+ * The tree's reducer. A cache reset empties the user records but keeps the
+ * signed-in user's own, with its token: `auth` survives the reset, so without
+ * it the user would be signed in with no record to sign in with.
+ */
+function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  const next = combinedReducer(state, action);
+  if (!resetCache.match(action) || !state) return next;
+  const id = state.auth.authUserId;
+  const own = id ? state.entities.users[id] : undefined;
+  if (!id || !own) return next;
+  return { ...next, entities: { ...next.entities, users: { ...next.entities.users, [id]: own } } };
+}
 export type StateKey = keyof RootState;
 
 export const selectEntities = (state: RootState): RootState['entities'] => state.entities;

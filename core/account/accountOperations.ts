@@ -1,0 +1,149 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { ApiClient } from '../api/ApiClient';
+import Resources from '../config/Resources';
+import { fetch, submit } from '../fetch/operations';
+import { localize } from '../i18n/localization';
+import { platformName } from '../platform/appInfo';
+import { logout } from '../store/appActions';
+import { toErrorRecord, type ErrorRecord } from '../store/errorRecord';
+import type { RootState } from '../store/rootReducer';
+import { EventTracker } from '../trackers/EventTracker';
+import { onAuthError, onAuthStart, onAuthSuccess } from './authSlice';
+import { updateMyInfo } from './usersSlice';
+import { usersSchema, type User } from './userModel';
+
+type Operation<R = void> = ThunkAction<Promise<R>, RootState, unknown, UnknownAction>;
+
+const { apis } = Resources;
+
+/** The reply of a sign-in call as a user record; anything else is a failed sign-in. */
+function userOf(reply: unknown): User {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+    throw new Error('The server sent a sign-in reply the app cannot read. Please try again later');
+  }
+  const user = reply as User;
+  if (typeof user.id !== 'string' || user.id === '') {
+    throw new Error('The server sent a sign-in reply the app cannot read. Please try again later');
+  }
+  return user;
+}
+
+function accessTokenOf(user: User): string {
+  const token = user.authToken?.accessToken ?? (user as { accessToken?: unknown }).accessToken;
+  return typeof token === 'string' ? token : '';
+}
+
+/**
+ * Runs the steps of a sign-in. A failure is reported with `onAuthError` and
+ * the client's header is put back as it was, so a failed attempt never
+ * leaves another account's token in place.
+ */
+function signingIn(steps: (dispatch: (action: UnknownAction | Operation) => unknown) => Promise<void>): Operation {
+  return async (dispatch) => {
+    const header = ApiClient.authHeader();
+    dispatch(onAuthStart());
+    try {
+      await steps(dispatch as (action: UnknownAction | Operation) => unknown);
+    } catch (failure) {
+      ApiClient.restoreAuthHeader(header);
+      dispatch(onAuthError(toErrorRecord(failure)));
+    }
+  };
+}
+
+/** Signs in with an e-mail address and a password. */
+export function login(email: string, password: string): Operation {
+  return signingIn(async (dispatch) => {
+    const user = userOf(await ApiClient.post(apis.accountSignin, { email, password }));
+    EventTracker.logEvent('login', { email: user.email, platform: platformName() });
+    dispatch(onAuthSuccess({ user, schema: 'users' }));
+  });
+}
+
+/** Makes a guest account in the given interface language and signs it in. */
+export function registerGuest(lang: string): Operation {
+  return signingIn(async (dispatch) => {
+    const user = userOf(await ApiClient.post(apis.accountRegisterGuest, {}, { lang }));
+    ApiClient.setAuthHeader(accessTokenOf(user));
+    await ApiClient.post(apis.wordLearnStats, {});
+    dispatch(onAuthSuccess({ user, schema: 'users' }));
+    EventTracker.logEvent('sign_up', { role: user.role, platform: platformName(), auth_provider: 'default' });
+    void dispatch(fetch({ url: apis.accountMe, schema: usersSchema }));
+  });
+}
+
+/**
+ * Signs up by e-mail, or with the identity token of a social sign-in; a guest
+ * passes their id to turn the guest account into a full one.
+ */
+export function register(name: string, email: string, password: string, idToken?: string, guestId?: string): Operation {
+  return signingIn(async (dispatch) => {
+    const path = typeof idToken === 'string' && idToken !== '' ? apis.accountSigninSocial : apis.accountSignUp;
+    const reply = userOf(
+      await ApiClient.post(path, {
+        name,
+        email,
+        password,
+        idToken,
+        registeredPlatform: platformName().toLowerCase(),
+        guestId,
+      }),
+    );
+    ApiClient.setAuthHeader(accessTokenOf(reply));
+    await ApiClient.post(apis.wordLearnStats, {});
+    const { isSignIn, ...user } = reply;
+    if (isSignIn === true) {
+      EventTracker.logEvent('login', { email: user.email, platform: platformName() });
+    } else {
+      EventTracker.logEvent('sign_up', {
+        email: user.email,
+        role: user.role,
+        platform: platformName(),
+        auth_provider: user.signInProvider,
+      });
+    }
+    dispatch(onAuthSuccess({ user: user as User, schema: 'users' }));
+    void dispatch(fetch({ url: apis.accountMe, schema: usersSchema }));
+  });
+}
+
+export type DeleteOutcome = { ok: true } | { ok: false; error: ErrorRecord };
+
+/**
+ * Deletes the signed-in account. The user is signed out only once the server
+ * has confirmed; a refusal keeps them signed in and comes back for the caller
+ * to show.
+ */
+export function deleteUserAccount(): Operation<DeleteOutcome> {
+  return async (dispatch) => {
+    try {
+      await ApiClient.delete(apis.accountMe);
+    } catch (failure) {
+      return { ok: false, error: toErrorRecord(failure) };
+    }
+    dispatch(logout());
+    return { ok: true };
+  };
+}
+
+/** Tells the server the learner was active; nothing waits for it and its outcome is ignored. */
+export function updateLastActive(): Operation {
+  return async () => {
+    ApiClient.put(apis.accountMe, { becomeActive: true }).catch(() => undefined);
+  };
+}
+
+/** Saves fields of the user's profile, showing them at once. */
+export function saveUserInfo(userId: string, fields: Partial<User>): Operation {
+  return async (dispatch) => {
+    void dispatch(submit({ url: apis.accountMe, bodyParams: fields, schema: usersSchema, update: true }));
+    dispatch(updateMyInfo({ user: { ...fields, id: userId } }));
+  };
+}
+
+/** Fails with a readable message when the phone number belongs to an account already. */
+export async function checkExistPhoneNumber(phoneNumber: string): Promise<void> {
+  const reply = (await ApiClient.post(apis.accountVerifyPhoneNumber, { phoneNumber })) as { exist?: unknown } | null;
+  if (reply?.exist === true) throw new Error(localize('account.error_phone_number_exist'));
+}
