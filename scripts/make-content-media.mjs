@@ -169,14 +169,6 @@ function suitcase(x, y, w, h, color) {
   );
 }
 
-function building(x, y, w, h, color, cols, rows, windowColor = '#dceafe') {
-  let s = rect(x, y, w, h, color, { ...outline() });
-  const ww = w / (cols * 2 + 1);
-  const wh = (h - 20) / (rows * 2 + 1);
-  for (let c = 0; c < cols; c++) for (let r = 0; r < rows; r++) s += rect(x + ww * (c * 2 + 1), y + 10 + wh * (r * 2 + 1), ww, wh, windowColor, { rx: 2 });
-  return s;
-}
-
 /** Cardboard box, front face only plus a lid strip and tape. */
 function box(x, y, w, h, { fill = CARD, tape = '#f2d19b' } = {}) {
   return rect(x, y, w, h, fill, { rx: 4, ...outline() }) + rect(x - 4, y, w + 8, h * 0.2, '#c48b52', { rx: 3, ...outline() }) + rect(x + w / 2 - 9, y, 18, h * 0.55, tape);

@@ -2,19 +2,124 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-export interface ServerOptions {
+import { Sessions } from './auth/sessions';
+import { CONTENT_FILES, emptyContent, loadContent, missingMedia, type Content } from './content';
+import type { ServiceSettings, Services } from './context';
+import { openDatabase } from './db';
+import { errorBody, installErrorHandler } from './errors';
+import { consoleMailer, undeliverableMailer, type Mailer } from './mail';
+import { accountRoutes } from './routes/account';
+import { courseRoutes } from './routes/course';
+import { miscRoutes } from './routes/misc';
+import { wordRoutes } from './routes/word';
+import { defaultSettings } from './settings';
+
+export interface ServerOptions extends Partial<ServiceSettings> {
   /** Folder of the exported web build, served under /app. */
   webRoot: string;
-  logger?: boolean;
+  /** false (the default) for no log, true or a level for Fastify's log. */
+  logger?: boolean | string;
+  /** The clock, epoch milliseconds; tests move it instead of waiting. */
+  now?: () => number;
+  /** Where account mails go; the console in development. */
+  mailer?: Mailer;
+  /** Where start-up warnings go (missing content or media); the log, or the console without one. */
+  onWarning?: (message: string) => void;
 }
 
-/** The local back end: the API under /api and the web build under /app. */
-export async function createServer({ webRoot, logger = false }: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger });
+/** Largest accepted request body. */
+export const BODY_LIMIT = 64 * 1024;
+
+function withoutUndefined<T extends object>(value: T): Partial<T> {
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as Partial<T>;
+}
+
+/** The content folder's catalogue; a server started without the folder has an empty one. */
+function readContent(contentDir: string, staticDir: string, warn: (message: string) => void): Content {
+  const present = CONTENT_FILES.filter((name) => fs.existsSync(path.join(contentDir, name)));
+  if (present.length === 0) {
+    warn(`No content in ${contentDir}: the server starts without wordbooks, topics or words.`);
+    return emptyContent();
+  }
+  const content = loadContent(contentDir);
+  const missing = missingMedia(content, staticDir);
+  if (missing.length > 0) {
+    warn(`${missing.length} media file(s) named by the content are missing from ${staticDir}, e.g. ${missing.slice(0, 3).join(', ')}.`);
+  }
+  return content;
+}
+
+/** Only the method and the path of a request reach the log: query values may hold tokens. */
+const requestSerializer = (request: FastifyRequest) => ({ method: request.method, url: request.url.split('?')[0] });
+
+/**
+ * The local back end: the API under /api, the media of server/static under
+ * /app/static/audio and /app/static/pictures, and the web build under /app.
+ * Without a `dbPath` the database lives in memory.
+ */
+export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
+  const { webRoot, logger = false, now = Date.now, mailer, onWarning, ...given } = options;
+  const settings: ServiceSettings = {
+    ...defaultSettings,
+    dbPath: ':memory:',
+    ...withoutUndefined(given),
+    webRoot,
+  };
+
+  const level = typeof logger === 'string' ? logger : logger ? 'info' : undefined;
+  const app = Fastify({
+    logger: level === undefined ? false : { level, serializers: { req: requestSerializer } },
+    bodyLimit: BODY_LIMIT,
+  });
+  const warn = onWarning ?? ((message: string) => (level === undefined ? console.warn(message) : app.log.warn(message)));
+
+  const content = readContent(settings.contentDir, settings.staticDir, warn);
+  const db = openDatabase(settings.dbPath);
+  app.addHook('onClose', async () => db.close());
+
+  const services: Services = {
+    db,
+    content,
+    settings,
+    now,
+    sessions: new Sessions(db, settings, now),
+    mailer: mailer ?? (settings.development ? consoleMailer : undeliverableMailer),
+  };
+
+  // The app sends "Content-Type: application/json" on every request, DELETE
+  // included, usually with no body: an empty JSON body counts as none.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
+  installErrorHandler(app);
 
   app.get('/api/health', async () => ({ status: 'ok' }));
+  accountRoutes(app, services);
+  wordRoutes(app, services);
+  miscRoutes(app, services);
+  courseRoutes(app, services);
+
+  // Media of the content: only these two folders, no listing, no way out of them.
+  for (const folder of ['audio', 'pictures']) {
+    await app.register(fastifyStatic, {
+      root: path.join(settings.staticDir, folder),
+      prefix: `/app/static/${folder}/`,
+      decorateReply: false,
+      index: false,
+      list: false,
+      dotfiles: 'deny',
+      maxAge: '1h',
+    });
+  }
 
   const indexFile = path.join(webRoot, 'index.html');
   const hasWebBuild = fs.existsSync(indexFile);
@@ -32,7 +137,7 @@ export async function createServer({ webRoot, logger = false }: ServerOptions): 
     if (hasWebBuild && request.method === 'GET' && url.startsWith('/app/') && !path.extname(url.split('?')[0] ?? '')) {
       return reply.type('text/html').send(fs.createReadStream(indexFile));
     }
-    return reply.code(404).send({ status: 404, code: 404, message: 'Not found' });
+    return reply.code(404).send(errorBody(404, 'Not found'));
   });
 
   return app;

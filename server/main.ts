@@ -1,13 +1,10 @@
-import path from 'node:path';
-
 import { createServer } from './app';
-
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? '127.0.0.1';
-const webRoot = path.resolve(process.env.WEB_ROOT ?? path.join(__dirname, '..', 'dist'));
+import { readSettings, settingsWarnings } from './settings';
 
 async function main() {
-  const app = await createServer({ webRoot });
+  const { port, host, logLevel, ...settings } = readSettings();
+  for (const warning of settingsWarnings({ port, host, logLevel, ...settings })) console.warn(`Warning: ${warning}`);
+  const app = await createServer({ ...settings, logger: logLevel === 'silent' ? false : logLevel });
   await app.listen({ port, host });
   console.log(`Brenwick is running at http://${host}:${port}/app/ (API under /api)`);
   const stop = () => {
@@ -17,7 +14,9 @@ async function main() {
   process.on('SIGTERM', stop);
 }
 
-main().catch((error) => {
-  console.error(error);
+main().catch((error: unknown) => {
+  // Settings and content faults carry their own clear message; anything else shows its stack.
+  const known = error instanceof Error && (error.name === 'SettingsError' || error.name === 'ContentError');
+  console.error(known ? `Cannot start: ${(error as Error).message}` : error);
   process.exit(1);
 });

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createServer } from '../app';
+import { FIXTURES } from './support';
 
 describe('local back end', () => {
   const site = fs.mkdtempSync(path.join(os.tmpdir(), 'brenwick-site-'));
@@ -16,7 +17,12 @@ describe('local back end', () => {
 
   let server: Awaited<ReturnType<typeof createServer>>;
   beforeAll(async () => {
-    server = await createServer({ webRoot });
+    server = await createServer({
+      webRoot,
+      contentDir: path.join(FIXTURES, 'content'),
+      staticDir: path.join(FIXTURES, 'static'),
+      onWarning: () => {},
+    });
   });
   afterAll(async () => {
     await server.close();
@@ -32,6 +38,16 @@ describe('local back end', () => {
     ['/app/missing.js', 404, 'application/json', 'Not found'],
     ['/app/../secret.txt', 404, 'application/json', 'Not found'],
     ['/app/%2e%2e/secret.txt', 404, 'application/json', 'Not found'],
+    ['/app/ResetPassword?token=abc', 200, 'text/html', 'app'],
+    // Media of the content, from server/static.
+    ['/app/static/audio/words/w1.mp3', 200, 'audio/mpeg', 'fixture-audio'],
+    ['/app/static/pictures/words/w1.svg', 200, 'image/svg+xml', '<svg'],
+    ['/app/static/audio/words/missing.mp3', 404, 'application/json', 'Not found'],
+    ['/app/static/audio/words/', 404, 'application/json', 'Not found'],
+    ['/app/static/pictures/', 404, 'application/json', 'Not found'],
+    ['/app/static/audio/../../content/words.json', 404, 'application/json', 'Not found'],
+    ['/app/static/audio/%2e%2e/%2e%2e/content/words.json', 404, 'application/json', 'Not found'],
+    ['/app/static/pictures/..%2f..%2fcontent%2fwords.json', 404, 'application/json', 'Not found'],
   ])('GET %s answers %d', async (url, status, type, body) => {
     const reply = await server.inject({ method: 'GET', url });
     expect(reply.statusCode).toBe(status);

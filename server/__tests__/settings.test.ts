@@ -1,0 +1,77 @@
+/** @jest-environment node */
+import path from 'node:path';
+
+import { readSettings, settingsWarnings } from '../settings';
+
+describe('settings from the environment', () => {
+  it('has development defaults for a bare start', () => {
+    const settings = readSettings({}, '/work');
+    expect(settings).toEqual(
+      expect.objectContaining({
+        port: 8080,
+        host: '127.0.0.1',
+        development: true,
+        publicOrigin: undefined,
+        contentKey: 'DevContentKey0000000000000000000',
+        socialStandinSecret: 'DevSocialSignin0000000000000000000',
+        accessTokenTtlSeconds: 3600,
+        refreshTokenTtlSeconds: 30 * 24 * 3600,
+      }),
+    );
+    expect(settings.dbPath).toBe(path.resolve(__dirname, '..', 'data', 'brenwick.sqlite'));
+    expect(settingsWarnings(settings)).toEqual([]);
+  });
+
+  it('reads every variable', () => {
+    const settings = readSettings(
+      {
+        PORT: '9000',
+        HOST: '0.0.0.0',
+        WEB_ROOT: 'build/web',
+        DB_PATH: ':memory:',
+        PUBLIC_ORIGIN: 'http://192.168.1.5:9000/',
+        CONTENT_KEY: 'AnotherContentKey000000000000000',
+        SOCIAL_STANDIN_SECRET: 'AnotherStandinSecret00000000',
+        DEVELOPMENT: 'false',
+        ACCESS_TOKEN_TTL_SECONDS: '5',
+        REFRESH_TOKEN_TTL_SECONDS: '60',
+      },
+      '/work',
+    );
+    expect(settings).toEqual(
+      expect.objectContaining({
+        port: 9000,
+        host: '0.0.0.0',
+        webRoot: '/work/build/web',
+        dbPath: ':memory:',
+        publicOrigin: 'http://192.168.1.5:9000',
+        development: false,
+        accessTokenTtlSeconds: 5,
+        refreshTokenTtlSeconds: 60,
+      }),
+    );
+  });
+
+  it.each([
+    [{ PORT: '80a' }, /PORT must be a whole number/],
+    [{ PORT: '70000' }, /PORT must be a whole number from 0 to 65535/],
+    [{ DEVELOPMENT: 'maybe' }, /DEVELOPMENT must be true or false/],
+    [{ ACCESS_TOKEN_TTL_SECONDS: '0' }, /ACCESS_TOKEN_TTL_SECONDS must be a whole number/],
+    [{ PUBLIC_ORIGIN: 'ftp://files.example' }, /PUBLIC_ORIGIN must be an origin/],
+    [{ PUBLIC_ORIGIN: 'http://example.com/app' }, /without a path/],
+    [{ LOG_LEVEL: 'loud' }, /LOG_LEVEL must be one of/],
+  ])('stops at %j with a message naming the variable', (env, message) => {
+    expect(() => readSettings(env)).toThrow(message);
+  });
+
+  it('refuses a short key without repeating it', () => {
+    expect(() => readSettings({ CONTENT_KEY: 'tiny-key' })).toThrow(expect.objectContaining({ message: expect.not.stringContaining('tiny-key') }));
+  });
+
+  it('warns when development mode listens beyond this machine', () => {
+    expect(settingsWarnings(readSettings({ HOST: '0.0.0.0' }))).toEqual([
+      expect.stringContaining('Development mode is on'),
+      expect.stringContaining('PUBLIC_ORIGIN is unset'),
+    ]);
+  });
+});

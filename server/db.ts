@@ -1,0 +1,122 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+/**
+ * The schema, one step per entry. A database remembers how many steps it has
+ * run (PRAGMA user_version); opening it runs the rest, each in a transaction.
+ * Steps are only ever appended, never edited.
+ */
+const migrations: readonly string[] = [
+  `
+  CREATE TABLE users (
+    id TEXT PRIMARY KEY,
+    email TEXT UNIQUE,
+    name TEXT NOT NULL,
+    role TEXT NOT NULL,
+    user_type TEXT NOT NULL DEFAULT 'STUDENT',
+    password_hash TEXT,
+    display_language TEXT NOT NULL DEFAULT 'en',
+    avatar_url TEXT NOT NULL DEFAULT '',
+    country_name TEXT NOT NULL DEFAULT '',
+    phone_number TEXT,
+    registered_platform TEXT,
+    selected_wordbook_id TEXT,
+    created_at INTEGER NOT NULL,
+    last_active_at INTEGER NOT NULL
+  );
+  CREATE INDEX users_phone_number ON users (phone_number);
+
+  CREATE TABLE social_accounts (
+    provider TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (provider, subject)
+  );
+  CREATE INDEX social_accounts_user ON social_accounts (user_id);
+
+  -- One row per signed-in device. Only SHA-256 hashes of the tokens are kept.
+  CREATE TABLE sessions (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    access_hash TEXT NOT NULL UNIQUE,
+    access_expires_at INTEGER NOT NULL,
+    refresh_hash TEXT NOT NULL UNIQUE,
+    refresh_expires_at INTEGER NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX sessions_user ON sessions (user_id);
+
+  CREATE TABLE reset_tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    expires_at INTEGER NOT NULL,
+    used_at INTEGER
+  );
+
+  CREATE TABLE push_tokens (
+    token TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    platform TEXT NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+
+  -- Append-only: every score of every practised word. Review state is derived from it.
+  CREATE TABLE review_log (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    word_id TEXT NOT NULL,
+    score INTEGER NOT NULL CHECK (score BETWEEN 0 AND 5),
+    practice_mode TEXT,
+    reviewed_at INTEGER NOT NULL
+  );
+  CREATE INDEX review_log_user_word ON review_log (user_id, word_id, reviewed_at);
+
+  -- The learner's own word list (words kept from a lesson).
+  CREATE TABLE user_words (
+    user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    word_id TEXT NOT NULL,
+    added_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, word_id)
+  );
+
+  CREATE TABLE learn_stats (
+    user_id TEXT PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+    id TEXT NOT NULL UNIQUE,
+    created_at INTEGER NOT NULL
+  );
+  `,
+];
+
+/** Opens (creating when needed) the database at `file` and brings its schema up to date. */
+export function openDatabase(file: string): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  try {
+    if (file !== ':memory:') db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    migrate(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return db;
+}
+
+function migrate(db: Db): void {
+  const version = Number(db.pragma('user_version', { simple: true }));
+  if (version > migrations.length) {
+    throw new Error(`The database is at schema step ${version}, newer than this server knows (${migrations.length}).`);
+  }
+  for (let step = version; step < migrations.length; step += 1) {
+    db.transaction(() => {
+      db.exec(migrations[step] ?? '');
+      db.pragma(`user_version = ${step + 1}`);
+    })();
+  }
+}

@@ -1,0 +1,72 @@
+import { pickText, type ContentTopic, type ContentWord, type ContentWordbook } from './content';
+import type { ReplyContext } from './http';
+import type { WordState } from './scheduling';
+
+/**
+ * The records as the app reads them. Keys are snake_case (the app camel-cases
+ * every key), ids are texts, media are absolute URLs, translations are in the
+ * request's language.
+ */
+
+/** The absolute URL of a file under server/static, served at /app/static/<path>; "" for none. */
+export function mediaUrl(ctx: ReplyContext, file: string | undefined): string {
+  if (!file) return '';
+  return `${ctx.origin}/app/static/${file.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+export function wordRecord(ctx: ReplyContext, word: ContentWord, state: WordState | undefined) {
+  return {
+    id: word.id,
+    text: word.text,
+    infinitive_text: word.infinitiveText,
+    translation: pickText(word.translation, ctx.lang),
+    infinitive_translation: pickText(word.infinitiveTranslation, ctx.lang),
+    pos: word.pos,
+    cefr_level: word.cefrLevel,
+    spell_us: word.spellUs,
+    audio_url: mediaUrl(ctx, word.audio),
+    picture_url: mediaUrl(ctx, word.picture),
+    explanation: pickText(word.explanation, ctx.lang),
+    context: word.context
+      ? { text: word.context.text, translation: pickText(word.context.translation, ctx.lang), audio_url: mediaUrl(ctx, word.contextAudio) }
+      : null,
+    sm_info: state ? { ef: state.ef } : null,
+    memorized_level: state ? state.level : null,
+    last_practice_at: state ? iso(state.lastReviewAt) : null,
+    next_review_at: state ? iso(state.due) : null,
+  };
+}
+
+export function topicRecord(ctx: ReplyContext, topic: ContentTopic, learnedWordCount: number) {
+  return {
+    id: topic.id,
+    name: pickText(topic.name, ctx.lang),
+    description: pickText(topic.description, ctx.lang),
+    image_url: mediaUrl(ctx, topic.picture),
+    word_count: topic.wordIds.length,
+    learned_word_count: learnedWordCount,
+    wordbook: topic.wordbookSlug,
+    wordbook_slug: topic.wordbookSlug,
+  };
+}
+
+export function wordbookRecord(ctx: ReplyContext, wordbook: ContentWordbook, isSelected: boolean) {
+  return {
+    id: wordbook.id,
+    slug: wordbook.slug,
+    category: wordbook.category,
+    name: pickText(wordbook.name, ctx.lang),
+    description: pickText(wordbook.description, ctx.lang),
+    image_url: mediaUrl(ctx, wordbook.picture),
+    word_count: wordbook.wordIds.length,
+    topic_count: wordbook.topicIds.length,
+    cefr_level: wordbook.cefrLevel,
+    is_selected: isSelected,
+  };
+}
+
+export function listReply<T>(records: T[], total: number) {
+  return { records, total };
+}

@@ -1,0 +1,76 @@
+import { createEmptyCard, fsrs, Rating, type Card, type Grade } from 'ts-fsrs';
+
+/**
+ * Review scheduling with FSRS. A word's state is never stored: it is the
+ * result of replaying the learner's scores of that word, oldest first, through
+ * the scheduler. The mapping below is documented in server/README.md.
+ *
+ * Fuzz is off so the same scores always give the same dates, and short-term
+ * learning steps are off so every interval is a whole number of days.
+ */
+const scheduler = fsrs({ enable_fuzz: false, enable_short_term: false });
+
+/** A practice score 0-5 (floor of 5 x the share of right answers) as an FSRS rating. */
+export function ratingForScore(score: number): Grade {
+  if (score <= 1) return Rating.Again;
+  if (score <= 3) return Rating.Hard;
+  if (score === 4) return Rating.Good;
+  return Rating.Easy;
+}
+
+/** Upper bounds (exclusive, in days of stability) of memorized levels 1 to 4; anything above is level 5. */
+export const LEVEL_STABILITY_DAYS = [1, 3, 7, 21] as const;
+
+/** How well a word is remembered, 1 to 5, from its FSRS stability in days. */
+export function levelForStability(stabilityDays: number): number {
+  const below = LEVEL_STABILITY_DAYS.findIndex((bound) => stabilityDays < bound);
+  return below === -1 ? 5 : below + 1;
+}
+
+/**
+ * An SM-2 style ease factor for the app (below 2.5 a word counts as weak and
+ * gets more drills): FSRS difficulty 1 (easiest) gives 3.0, 10 (hardest) 1.3.
+ */
+export function easeFactor(difficulty: number): number {
+  const ef = 1.3 + (1.7 * (10 - difficulty)) / 9;
+  return Math.round(ef * 100) / 100;
+}
+
+export interface Review {
+  score: number;
+  /** Epoch milliseconds. */
+  at: number;
+}
+
+export interface WordState {
+  level: number;
+  /** When the word is due for review, epoch ms. */
+  due: number;
+  firstReviewAt: number;
+  lastReviewAt: number;
+  reviews: number;
+  ef: number;
+  stability: number;
+}
+
+/** The state of one word after its reviews (oldest first); undefined for a word never practised. */
+export function replay(reviews: readonly Review[]): WordState | undefined {
+  const first = reviews[0];
+  if (!first) return undefined;
+  let card: Card = createEmptyCard(new Date(first.at));
+  let at = first.at;
+  for (const review of reviews) {
+    // A clock that went back must not make the scheduler review before its last review.
+    at = Math.max(at, review.at);
+    card = scheduler.next(card, new Date(at), ratingForScore(review.score)).card;
+  }
+  return {
+    level: levelForStability(card.stability),
+    due: card.due.getTime(),
+    firstReviewAt: first.at,
+    lastReviewAt: at,
+    reviews: reviews.length,
+    ef: easeFactor(card.difficulty),
+    stability: card.stability,
+  };
+}

@@ -1,0 +1,145 @@
+import path from 'node:path';
+
+import { devSecrets } from '../core/config/devSettings';
+
+/** How the back end runs. Every value has a development default, so a bare start works on one machine. */
+export interface Settings {
+  /** Port to listen on. */
+  port: number;
+  /** Address to listen on; only this machine by default. */
+  host: string;
+  /** Folder of the exported web build, served under /app. */
+  webRoot: string;
+  /** SQLite file of accounts and learning data; ":memory:" keeps everything in memory. */
+  dbPath: string;
+  /** Origin written into media and reset links (e.g. "http://192.168.1.5:8080"); the request's own origin when unset. */
+  publicOrigin: string | undefined;
+  /** Password of the encrypted word-practice content; the app's build holds the same value. */
+  contentKey: string;
+  /** Key that signs the ID tokens of the app's local sign-in stand-in. */
+  socialStandinSecret: string;
+  /** Development mode: stand-in social sign-in is accepted and mails are written to the console. */
+  development: boolean;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  resetTokenTtlSeconds: number;
+  /** Folder of wordbooks.json, topics.json and words.json. */
+  contentDir: string;
+  /** Folder whose audio/ and pictures/ are served under /app/static/. */
+  staticDir: string;
+  /** Level of the server log: "fatal", "error", "warn", "info", "debug", "trace" or "silent". */
+  logLevel: string;
+}
+
+export const DEV_CONTENT_KEY: string = devSecrets.CD_KEY;
+export const DEV_SOCIAL_STANDIN_SECRET = 'DevSocialSignin0000000000000000000';
+
+export const defaultSettings: Settings = {
+  port: 8080,
+  host: '127.0.0.1',
+  webRoot: path.resolve(__dirname, '..', 'dist'),
+  dbPath: path.resolve(__dirname, 'data', 'brenwick.sqlite'),
+  publicOrigin: undefined,
+  contentKey: DEV_CONTENT_KEY,
+  socialStandinSecret: DEV_SOCIAL_STANDIN_SECRET,
+  development: true,
+  accessTokenTtlSeconds: 3600,
+  refreshTokenTtlSeconds: 30 * 24 * 3600,
+  resetTokenTtlSeconds: 3600,
+  contentDir: path.resolve(__dirname, 'content'),
+  staticDir: path.resolve(__dirname, 'static'),
+  logLevel: 'warn',
+};
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+/** Environment variables by name. */
+export type Env = Readonly<Record<string, string | undefined>>;
+
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw.trim());
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new SettingsError(`${name} must be a whole number from ${min} to ${max}; it is "${raw}".`);
+  }
+  return value;
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const raw = env[name]?.trim().toLowerCase();
+  if (raw === undefined || raw === '') return fallback;
+  if (['1', 'true', 'yes', 'on'].includes(raw)) return true;
+  if (['0', 'false', 'no', 'off'].includes(raw)) return false;
+  throw new SettingsError(`${name} must be true or false; it is "${env[name]}".`);
+}
+
+function text(env: Env, name: string, fallback: string): string {
+  const raw = env[name];
+  return raw === undefined || raw.trim() === '' ? fallback : raw.trim();
+}
+
+function secret(env: Env, name: string, fallback: string): string {
+  const value = text(env, name, fallback);
+  // The value itself is never part of the message.
+  if (value.length < 16) throw new SettingsError(`${name} must be at least 16 characters long.`);
+  return value;
+}
+
+/** An origin "scheme://host[:port]" with no path; a trailing "/" is dropped. */
+export function parseOrigin(raw: string, name = 'PUBLIC_ORIGIN'): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new SettingsError(`${name} must be an origin such as http://127.0.0.1:8080; it is "${raw}".`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || (url.pathname !== '/' && url.pathname !== '') || url.search || url.hash || url.username) {
+    throw new SettingsError(`${name} must be an origin such as http://127.0.0.1:8080, without a path; it is "${raw}".`);
+  }
+  return url.origin;
+}
+
+/** Reads the settings from environment variables; a bad value stops the start with a message naming it. */
+export function readSettings(env: Env = process.env, cwd = process.cwd()): Settings {
+  const logLevel = text(env, 'LOG_LEVEL', defaultSettings.logLevel).toLowerCase();
+  if (!LOG_LEVELS.includes(logLevel)) throw new SettingsError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}; it is "${env.LOG_LEVEL}".`);
+  const dbPath = text(env, 'DB_PATH', defaultSettings.dbPath);
+  const publicOrigin = env.PUBLIC_ORIGIN?.trim() ? parseOrigin(env.PUBLIC_ORIGIN.trim()) : undefined;
+  return {
+    port: integer(env, 'PORT', defaultSettings.port, 0, 65535),
+    host: text(env, 'HOST', defaultSettings.host),
+    webRoot: path.resolve(cwd, text(env, 'WEB_ROOT', defaultSettings.webRoot)),
+    dbPath: dbPath === ':memory:' ? dbPath : path.resolve(cwd, dbPath),
+    publicOrigin,
+    contentKey: secret(env, 'CONTENT_KEY', defaultSettings.contentKey),
+    socialStandinSecret: secret(env, 'SOCIAL_STANDIN_SECRET', defaultSettings.socialStandinSecret),
+    development: flag(env, 'DEVELOPMENT', defaultSettings.development),
+    accessTokenTtlSeconds: integer(env, 'ACCESS_TOKEN_TTL_SECONDS', defaultSettings.accessTokenTtlSeconds, 1, 365 * 24 * 3600),
+    refreshTokenTtlSeconds: integer(env, 'REFRESH_TOKEN_TTL_SECONDS', defaultSettings.refreshTokenTtlSeconds, 1, 5 * 365 * 24 * 3600),
+    resetTokenTtlSeconds: integer(env, 'RESET_TOKEN_TTL_SECONDS', defaultSettings.resetTokenTtlSeconds, 60, 7 * 24 * 3600),
+    contentDir: path.resolve(cwd, text(env, 'CONTENT_DIR', defaultSettings.contentDir)),
+    staticDir: path.resolve(cwd, text(env, 'STATIC_DIR', defaultSettings.staticDir)),
+    logLevel,
+  };
+}
+
+/** Warnings about a combination of settings that works but is probably not meant. */
+export function settingsWarnings(settings: Settings): string[] {
+  const warnings: string[] = [];
+  const loopback = ['127.0.0.1', 'localhost', '::1'].includes(settings.host);
+  if (settings.development && !loopback) {
+    warnings.push(`Development mode is on while listening on ${settings.host}: anyone who can reach it may sign in with stand-in social tokens.`);
+  }
+  if (!settings.development && settings.contentKey === DEV_CONTENT_KEY) {
+    warnings.push('CONTENT_KEY is the development value.');
+  }
+  if (!loopback && settings.publicOrigin === undefined) {
+    warnings.push('PUBLIC_ORIGIN is unset: links in replies follow the Host header of each request.');
+  }
+  return warnings;
+}
