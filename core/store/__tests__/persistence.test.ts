@@ -152,7 +152,7 @@ describe('saving and restoring the state tree', () => {
 });
 
 describe('app-wide actions', () => {
-  it('settings/resetCache empties the caches and keeps device flags, the user and the practice', async () => {
+  it("settings/resetCache empties the caches and keeps device flags, the signed-in user's record and the practice", async () => {
     const storage = createMemoryStorage({
       [PERSIST_STORAGE_KEY]: savedRecord({ ...fullTree, deviceInfo: { appVersion: '1.2.0', enableAppSound: false } }),
     });
@@ -162,7 +162,7 @@ describe('app-wide actions', () => {
 
     expect(state.entities).toEqual({
       lessons: { word_train: { id: 'word_train', name: 'Practice Your Vocabularies', lessonType: 'WORD_TRAIN' } },
-      users: {},
+      users: { u1: fullTree.entities.users.u1 },
       settings: {},
       notifications: { items: [] },
       words: {},
