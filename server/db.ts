@@ -90,6 +90,13 @@ const migrations: readonly string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  `
+  -- The access token a refresh replaced stays good for a short while, so a
+  -- request already on its way with it is not refused.
+  ALTER TABLE sessions ADD COLUMN previous_access_hash TEXT;
+  ALTER TABLE sessions ADD COLUMN previous_access_expires_at INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX sessions_previous_access ON sessions (previous_access_hash);
+  `,
 ];
 
 /** Opens (creating when needed) the database at `file` and brings its schema up to date. */

@@ -70,9 +70,12 @@ describe('accounts', () => {
     expect(refreshed.body.expiredDate).toBe(Math.floor(t.clock.now / 1000) + 60);
 
     expect((await call(t.server, 'GET', '/account/me', { token: refreshed.body.accessToken })).status).toBe(200);
-    // The replaced tokens are dead: the old access token and a second use of the old refresh token.
-    expectErrorBody(await call(t.server, 'GET', '/account/me', { token: guest.token }), 401);
+    // The old refresh token works once; the old access token only for requests already on their way.
     expectErrorBody(await call(t.server, 'POST', '/account/refresh_access_token', { body: { refreshToken: guest.refreshToken } }), 401);
+    expect((await call(t.server, 'GET', '/account/me', { token: guest.token })).status).toBe(200);
+    t.clock.advance(31_000);
+    expectErrorBody(await call(t.server, 'GET', '/account/me', { token: guest.token }), 401);
+    expect((await call(t.server, 'GET', '/account/me', { token: refreshed.body.accessToken })).status).toBe(200);
   });
 
   it('answers 401 once the access token has expired, and refuses an expired or unknown refresh token', async () => {

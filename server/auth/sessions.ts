@@ -26,7 +26,9 @@ export interface SessionSettings {
 
 /**
  * Signed-in devices. Each session holds one access token and one refresh
- * token; a refresh replaces both, so a refresh token works once.
+ * token; a refresh replaces both, so a refresh token works once. The access
+ * token it replaced keeps working for at most a minute (never past its own
+ * expiry), for requests that were already on their way with it.
  */
 export class Sessions {
   constructor(
@@ -64,9 +66,14 @@ export class Sessions {
   /** The user of a live access token; undefined for a missing, unknown or expired one. */
   userOf(accessToken: string | undefined): string | undefined {
     if (!accessToken) return undefined;
+    const hash = tokenHash(accessToken);
+    const now = this.now();
     const row = this.db
-      .prepare('SELECT user_id FROM sessions WHERE access_hash = ? AND access_expires_at > ?')
-      .get(tokenHash(accessToken), this.now()) as { user_id: string } | undefined;
+      .prepare(
+        `SELECT user_id FROM sessions
+         WHERE (access_hash = ? AND access_expires_at > ?) OR (previous_access_hash = ? AND previous_access_expires_at > ?)`,
+      )
+      .get(hash, now, hash, now) as { user_id: string } | undefined;
     return row?.user_id;
   }
 
@@ -79,8 +86,14 @@ export class Sessions {
     if (!session) throw unauthorized('Your session has ended. Please sign in again.', { reason: 'refresh_refused' });
     const t = this.tokensAt(now);
     this.db
-      .prepare('UPDATE sessions SET access_hash = ?, access_expires_at = ?, refresh_hash = ?, refresh_expires_at = ? WHERE id = ?')
-      .run(tokenHash(t.accessToken), t.accessExpiresAt, tokenHash(t.refreshToken), t.refreshExpiresAt, session.id);
+      .prepare(
+        `UPDATE sessions SET
+           previous_access_hash = access_hash,
+           previous_access_expires_at = MIN(access_expires_at, ?),
+           access_hash = ?, access_expires_at = ?, refresh_hash = ?, refresh_expires_at = ?
+         WHERE id = ?`,
+      )
+      .run(now + PREVIOUS_ACCESS_GRACE_MS, tokenHash(t.accessToken), t.accessExpiresAt, tokenHash(t.refreshToken), t.refreshExpiresAt, session.id);
     return t.issued;
   }
 
@@ -89,6 +102,9 @@ export class Sessions {
     this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
   }
 }
+
+/** How long a replaced access token still works (never past its own expiry). */
+const PREVIOUS_ACCESS_GRACE_MS = 60_000;
 
 /** The token of an "Authorization: Bearer <token>" header. */
 export function bearerToken(header: string | undefined): string | undefined {
