@@ -10,6 +10,7 @@ import { preloadStartupLanguages } from '../core/i18n/startupLanguage';
 import { exposeForDebugging } from '../core/platform/debugBridge';
 import { TextMeasureHost } from '../core/platform/textMeasure';
 import type { AppStore } from '../core/store/createAppStore';
+import { PersistControlProvider } from '../core/store/PersistControl';
 import { persistor, store } from '../core/store/store';
 import { Alert, AlertHost } from '../core/ui/Alert';
 import { InAppBannerHost } from '../core/ui/InAppBannerHost';
@@ -36,21 +37,23 @@ export function AppRoot({ store: appStore, persistor: appPersistor }: AppRootPro
   return (
     <GestureRoot>
       <Provider store={appStore}>
-        <PersistGate
-          persistor={appPersistor}
-          loading={null}
-          onBeforeLift={() => preloadStartupLanguages(appStore.getState())}
-        >
-          <ErrorBoundary>
-            <LocalizeProvider>
-              <AppVersionGuard>
-                <InAppBannerHost>
-                  <AppContainer />
-                </InAppBannerHost>
-              </AppVersionGuard>
-            </LocalizeProvider>
-          </ErrorBoundary>
-        </PersistGate>
+        <PersistControlProvider persistor={appPersistor}>
+          <PersistGate
+            persistor={appPersistor}
+            loading={null}
+            onBeforeLift={() => preloadStartupLanguages(appStore.getState())}
+          >
+            <ErrorBoundary>
+              <LocalizeProvider>
+                <AppVersionGuard>
+                  <InAppBannerHost>
+                    <AppContainer />
+                  </InAppBannerHost>
+                </AppVersionGuard>
+              </LocalizeProvider>
+            </ErrorBoundary>
+          </PersistGate>
+        </PersistControlProvider>
       </Provider>
       <AlertHost />
       <TextMeasureHost />

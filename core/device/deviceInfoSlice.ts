@@ -1,5 +1,6 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import Resources from '../config/Resources';
 import { resetCache } from '../store/appActions';
 
 export interface DeviceInfoState {
@@ -33,11 +34,88 @@ export const deviceInfoDefaults: DeviceInfoState = {
 const deviceInfoSlice = createSlice({
   name: 'deviceInfo',
   initialState: deviceInfoDefaults,
-  reducers: {},
+  reducers: {
+    updateAppVersion(state, action: PayloadAction<{ appVersion: string }>) {
+      state.appVersion = action.payload.appVersion;
+    },
+    /** Only debug builds have debug options. */
+    updateDebugInfo(state, action: PayloadAction<DeviceInfoState['debugInfo']>) {
+      if (Resources.config.DEBUG) state.debugInfo = action.payload;
+    },
+    completeOnboardingWalkthrough(state) {
+      state.completeTutorials = { ...state.completeTutorials, onboardingWalkthrough: true };
+    },
+    completeMyCourseWalkthrough(state) {
+      state.completeTutorials = { ...state.completeTutorials, myCourseWalkthrough: true };
+    },
+    updateFirstOpen(state) {
+      state.isFirstOpen = false;
+    },
+    markStartPointSelected(state) {
+      state.isStartPointSelected = true;
+    },
+    optInPushNoti(state) {
+      state.isOptInPushNoti = true;
+    },
+    displayOptInPushNoti: {
+      reducer(state, action: PayloadAction<number>) {
+        state.lastDisplayedOptInPushNoti = action.payload;
+      },
+      prepare: (now: number = Date.now()) => ({ payload: now }),
+    },
+    clearDeviceCache: () => deviceInfoDefaults,
+    switchAppSound(state, action: PayloadAction<boolean>) {
+      state.enableAppSound = action.payload;
+    },
+    setDeepLinkInfo(state, action: PayloadAction<unknown>) {
+      state.deepLinkInfo = action.payload;
+    },
+    unsetDeepLinkInfo(state) {
+      state.deepLinkInfo = null;
+    },
+    updateAdDisplayDate(state, action: PayloadAction<{ adName: string; nextDisplayDate: number }>) {
+      const { adName, nextDisplayDate } = action.payload;
+      state.adDisplayInfo ??= {};
+      const entry = (state.adDisplayInfo[adName] ??= { displayedCount: 0, nextDisplayDate: 0 });
+      if (nextDisplayDate === 0) {
+        entry.displayedCount += 1;
+      } else {
+        entry.nextDisplayDate = nextDisplayDate;
+        entry.displayedCount = 0;
+      }
+    },
+    increaseIgnoreUpgradeMessage(state) {
+      state.countIgnoreUpgradeMessage += 1;
+    },
+    resetUpgradeMessageCount(state) {
+      state.countIgnoreUpgradeMessage = 0;
+    },
+  },
   extraReducers: (builder) => {
     // Device flags survive a cache reset; fields an older record lacks get their defaults.
     builder.addCase(resetCache, (state) => ({ ...deviceInfoDefaults, ...state }));
   },
 });
+
+export const {
+  updateAppVersion,
+  updateDebugInfo,
+  completeOnboardingWalkthrough,
+  completeMyCourseWalkthrough,
+  updateFirstOpen,
+  markStartPointSelected,
+  optInPushNoti,
+  displayOptInPushNoti,
+  clearDeviceCache,
+  switchAppSound,
+  setDeepLinkInfo,
+  unsetDeepLinkInfo,
+  updateAdDisplayDate,
+  increaseIgnoreUpgradeMessage,
+  resetUpgradeMessageCount,
+} = deviceInfoSlice.actions;
+
+export const selectDeviceInfo = (state: { deviceInfo: DeviceInfoState }): DeviceInfoState => state.deviceInfo;
+export const selectDebugInfo = (state: { deviceInfo: DeviceInfoState }) => state.deviceInfo.debugInfo;
 
 export default deviceInfoSlice.reducer;

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetCache } from '../store/appActions';
 
@@ -14,10 +14,20 @@ export const initialSessionState: SessionState = { selectedUnit: {}, informNewVe
 const sessionSlice = createSlice({
   name: 'session',
   initialState: initialSessionState,
-  reducers: {},
+  reducers: {
+    saveSelectedUnit(state, action: PayloadAction<{ classroomId: string; unitId: string }>) {
+      state.selectedUnit[action.payload.classroomId] = action.payload.unitId;
+    },
+    setInformNewVersionDate(state, action: PayloadAction<{ timestamp: number }>) {
+      state.informNewVersionDate = action.payload.timestamp;
+    },
+  },
   extraReducers: (builder) => {
     builder.addCase(resetCache, () => initialSessionState);
   },
 });
+
+export const { saveSelectedUnit, setInformNewVersionDate } = sessionSlice.actions;
+export const selectSession = (state: { session: SessionState }): SessionState => state.session;
 
 export default sessionSlice.reducer;
