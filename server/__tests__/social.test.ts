@@ -65,16 +65,16 @@ describe('social sign-in through the local stand-in', () => {
     ['issued in the future', () => standinToken({ ...claims, iat: Math.floor(t.clock.now / 1000) + 3600 })],
     ['that is not a stand-in token', () => 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln'],
     ['that is empty', () => ''],
-  ])('refuses a token %s with 401', async (_case, token) => {
+  ])('refuses a token %s with 400', async (_case, token) => {
     const reply = await signIn(token());
-    expectErrorBody(reply, 401);
+    expectErrorBody(reply, 400);
     expect(reply.body.auth_token).toBeUndefined();
   });
 
   it('refuses even a good token when the server is not in development mode', async () => {
     const production = await startServer({ development: false });
     try {
-      expectErrorBody(await call(production.server, 'POST', '/account/signin_social', { body: { idToken: standinToken(claims) } }), 401);
+      expectErrorBody(await call(production.server, 'POST', '/account/signin_social', { body: { idToken: standinToken(claims) } }), 400);
     } finally {
       await production.server.close();
     }

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { unauthorized } from '../errors';
+import { badRequest } from '../errors';
 
 /**
  * ID tokens of the app's local sign-in stand-in, which takes the place of the
@@ -26,7 +26,8 @@ export interface StandinIdentity {
   name: string | undefined;
 }
 
-const refused = (reason: string) => unauthorized('This sign-in could not be confirmed. Please try again.', { reason });
+// Not a 401: the app signs out whoever is signed in (a guest upgrading) on any 401.
+const refused = (reason: string) => badRequest('This sign-in could not be confirmed. Please try again.', { reason });
 
 function optionalText(value: unknown, max: number): string | undefined {
   if (value === undefined || value === null || value === '') return undefined;

@@ -21,7 +21,7 @@ import {
 import { clientSettings } from '../clientSettings';
 import { currentUser, requireUser, type Services } from '../context';
 import { envelopeReply } from '../envelope';
-import { badRequest, conflict, unauthorized } from '../errors';
+import { badRequest, conflict } from '../errors';
 import { Body, queryText, requestOrigin } from '../http';
 
 /** The e-mail check of the app's sign-in and sign-up forms. */
@@ -81,8 +81,8 @@ export function accountRoutes(app: FastifyInstance, services: Services): void {
     const passwordHash = await hashPassword(password);
     let user: UserRow;
     if (guest) {
+      // The account keeps the guest's id, so the guest's own session goes on as the account's.
       updateUser(db, guest.id, { email, name, password_hash: passwordHash, role: STUDENT_ROLE, registered_platform: registeredPlatform ?? guest.registered_platform });
-      sessions.endAll(guest.id);
       user = userById(db, guest.id) as UserRow;
     } else {
       user = createUser(db, { email, name, role: STUDENT_ROLE, passwordHash, registeredPlatform }, now());
@@ -107,8 +107,9 @@ export function accountRoutes(app: FastifyInstance, services: Services): void {
     const body = new Body(request.body);
     const idToken = body.text('idToken', { max: 4096, label: 'The sign-in token' });
     const registeredPlatform = platformOf(body);
-    if (!settings.development) throw unauthorized('Signing in with Google or Apple is not available on this server.', { reason: 'social_disabled' });
-    if (!idToken) throw unauthorized('This sign-in could not be confirmed. Please try again.', { reason: 'token_missing' });
+    // Refusals are 400, not 401: the app signs out whoever is signed in (a guest upgrading) on any 401.
+    if (!settings.development) throw badRequest('Signing in with Google or Apple is not available on this server.', { reason: 'social_disabled' });
+    if (!idToken) throw badRequest('This sign-in could not be confirmed. Please try again.', { reason: 'token_missing' });
     const identity = verifyStandinToken(idToken, settings.socialStandinSecret, now());
 
     let user = userBySocial(db, identity.provider, identity.subject);
@@ -122,7 +123,6 @@ export function accountRoutes(app: FastifyInstance, services: Services): void {
       const guest = upgradableGuest(services, request, body);
       if (guest) {
         updateUser(db, guest.id, { email: identity.email ?? null, name, role: STUDENT_ROLE, registered_platform: registeredPlatform ?? guest.registered_platform });
-        sessions.endAll(guest.id);
         user = userById(db, guest.id) as UserRow;
       } else {
         user = createUser(db, { email: identity.email ?? null, name, role: STUDENT_ROLE, registeredPlatform }, now());

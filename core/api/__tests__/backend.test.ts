@@ -1,18 +1,12 @@
 /** @jest-environment node */
-import os from 'node:os';
-import path from 'node:path';
-
-import { createServer } from '../../../server/app';
-import { nodeFetch } from '../../../test-support/nodeFetch';
 import { registerGuest } from '../../account/accountOperations';
 import Resources from '../../config/Resources';
 import { selectFetchState } from '../../fetch/fetchSlice';
 import { normalize } from '../../fetch/normalize';
 import { fetch as fetchRecords, submit } from '../../fetch/operations';
 import { listSchema } from '../../fetch/schema';
-import { createMemoryStorage } from '../../platform/memoryStorage';
 import { fetchSetting } from '../../settings/settingsSlice';
-import { createAppStore } from '../../store/createAppStore';
+import { startBackend, type RunningBackend } from '../../../test-support/backend';
 import { ApiClient } from '../ApiClient';
 import { openEnvelope } from '../envelope';
 
@@ -20,54 +14,20 @@ import { openEnvelope } from '../envelope';
 
 const { apis } = Resources;
 const ACCESS_TTL_SECONDS = 600;
-const CONTENT = path.resolve(__dirname, '../../../server/__tests__/fixtures');
 
-interface Running {
-  close(): Promise<void>;
-  store: ReturnType<typeof createAppStore>['store'];
-  clock: { now: number };
-  /** Paths of every request the client sent, in order. */
-  paths: string[];
-}
+const running: RunningBackend[] = [];
 
-const running: Running[] = [];
-
-async function start(): Promise<Running> {
-  const clock = { now: Date.UTC(2026, 11, 28, 8, 0, 0) };
-  const server = await createServer({
-    webRoot: path.join(os.tmpdir(), 'brenwick-no-web-build'),
-    contentDir: path.join(CONTENT, 'content'),
-    staticDir: path.join(CONTENT, 'static'),
-    accessTokenTtlSeconds: ACCESS_TTL_SECONDS,
-    now: () => clock.now,
-    mailer: () => undefined,
-    onWarning: () => undefined,
-  });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const { store } = createAppStore({ storage: createMemoryStorage() });
-  const paths: string[] = [];
-  ApiClient.configure({
-    store,
-    baseUrl: `http://127.0.0.1:${port}/api`,
-    now: () => clock.now,
-    timeoutMs: 5_000,
-    fetch: (input, init) => {
-      paths.push(new URL(String(input)).pathname);
-      return nodeFetch(input, init);
-    },
-  });
-  const handle = { close: () => server.close(), store, clock, paths };
-  running.push(handle);
-  return handle;
+async function start(): Promise<RunningBackend> {
+  const backend = await startBackend({ accessTokenTtlSeconds: ACCESS_TTL_SECONDS });
+  running.push(backend);
+  return backend;
 }
 
 afterEach(async () => {
-  await Promise.all(running.splice(0).map((handle) => handle.close()));
+  await Promise.all(running.splice(0).map((backend) => backend.close()));
 });
 
-async function signedInGuest(): Promise<Running> {
+async function signedInGuest(): Promise<RunningBackend> {
   const app = await start();
   await app.store.dispatch(registerGuest('vi'));
   expect(app.store.getState().auth).toMatchObject({ isAuthenticating: false, error: null });

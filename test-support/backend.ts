@@ -1,0 +1,64 @@
+import os from 'node:os';
+import path from 'node:path';
+
+import { ApiClient } from '../core/api/ApiClient';
+import { createMemoryStorage } from '../core/platform/memoryStorage';
+import { createAppStore } from '../core/store/createAppStore';
+import { createServer, type ServerOptions } from '../server/app';
+import { nodeFetch } from './nodeFetch';
+
+const FIXTURES = path.resolve(__dirname, '../server/__tests__/fixtures');
+
+export interface RunningBackend {
+  close(): Promise<void>;
+  store: ReturnType<typeof createAppStore>['store'];
+  /** The one clock of the server and the client, epoch ms; tests move it. */
+  clock: { now: number };
+  /** Paths of every request the client sent, in order. */
+  paths: string[];
+  /** Makes the client's requests to a path fail as if the connection dropped. */
+  dropPath(pathname: string): void;
+}
+
+/**
+ * The real back end on loopback (fixture content, database in memory), and
+ * an app store whose API client talks to it.
+ */
+export async function startBackend(options: Partial<ServerOptions> = {}): Promise<RunningBackend> {
+  const clock = { now: Date.UTC(2026, 11, 28, 8, 0, 0) };
+  const server = await createServer({
+    webRoot: path.join(os.tmpdir(), 'brenwick-no-web-build'),
+    contentDir: path.join(FIXTURES, 'content'),
+    staticDir: path.join(FIXTURES, 'static'),
+    now: () => clock.now,
+    mailer: () => undefined,
+    onWarning: () => undefined,
+    ...options,
+  });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const { store } = createAppStore({ storage: createMemoryStorage() });
+  const paths: string[] = [];
+  const dropped = new Set<string>();
+  ApiClient.configure({
+    store,
+    baseUrl: `http://127.0.0.1:${port}/api`,
+    now: () => clock.now,
+    timeoutMs: 5_000,
+    fetch: (input, init) => {
+      const pathname = new URL(String(input)).pathname;
+      paths.push(pathname);
+      if (dropped.has(pathname)) return Promise.reject(new TypeError('Network request failed'));
+      return nodeFetch(input, init);
+    },
+  });
+  ApiClient.restoreAuthHeader(undefined);
+  return {
+    close: () => server.close(),
+    store,
+    clock,
+    paths,
+    dropPath: (pathname) => dropped.add(pathname),
+  };
+}
