@@ -174,7 +174,8 @@ export function AppText({
         isValidElement(child)
           ? cloneElement(child as TextChild, {
               style: [drawStyle, (child as TextChild).props.style],
-              testID,
+              // A child with an id of its own keeps it.
+              testID: (child as TextChild).props.testID ?? testID,
             })
           : child,
       )

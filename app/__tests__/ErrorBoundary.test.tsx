@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { onFetchSuccess } from '../../core/fetch/fetchSlice';
+import { configI18n, preloadLocale } from '../../core/i18n/localization';
+import { createMemoryStorage } from '../../core/platform/memoryStorage';
+import { restartAt } from '../../core/platform/restartApp';
+import { clearServiceCalls, serviceCalls } from '../../core/platform/serviceCalls';
+import { createAppStore } from '../../core/store/createAppStore';
+import { PERSIST_STORAGE_KEY } from '../../core/store/persistence';
+import { PersistControlProvider } from '../../core/store/PersistControl';
+import { BugTracker } from '../../core/trackers/BugTracker';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { supportMailUrl } from '../ErrorScreen';
+
+jest.mock('../../core/platform/restartApp', () => ({ restartApp: jest.fn(), restartAt: jest.fn() }));
+
+function Broken(): never {
+  throw new Error('drawing failed');
+}
+
+async function showErrorScreen(settings: Record<string, unknown> = {}) {
+  const storage = createMemoryStorage();
+  const { store, persistor } = createAppStore({ storage });
+  store.dispatch(onFetchSuccess({ schema: 'settings', args: { url: '/account/settings', schema: 'settings' }, result: settings, normalizedResult: null }));
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(
+    <Provider store={store}>
+      <PersistControlProvider persistor={persistor}>
+        <PersistGate persistor={persistor} loading={null}>
+          <ErrorBoundary>
+            <Broken />
+          </ErrorBoundary>
+        </PersistGate>
+      </PersistControlProvider>
+    </Provider>,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await configI18n('en');
+  return { storage };
+}
+
+beforeAll(() => preloadLocale('en'));
+
+beforeEach(() => {
+  BugTracker.reset();
+  BugTracker.addDefaultHandlers();
+  clearServiceCalls();
+  jest.mocked(restartAt).mockClear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the error screen', () => {
+  it('takes the place of a tree that failed to draw and reports the failure', async () => {
+    await showErrorScreen();
+    expect(screen.getByTestId('error-screen')).toBeTruthy();
+    const reported = serviceCalls().filter((call) => call.service === 'crashReports' && call.call === 'recordError');
+    expect(reported).toHaveLength(1);
+    expect((reported[0]?.args[0] as Error).message).toBe('drawing failed');
+    expect(screen.getByTestId('error-screen-update')).toBeTruthy();
+    expect(screen.queryByTestId('error-screen-contact')).toBeNull();
+  });
+
+  it('starts over from a clean state: the saved tree is gone and stays gone', async () => {
+    const { storage } = await showErrorScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(storage.data.has(PERSIST_STORAGE_KEY)).toBe(true);
+    fireEvent.press(screen.getByTestId('error-screen-reset'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(restartAt).toHaveBeenCalledWith('/accounts/signin');
+    expect(storage.data.has(PERSIST_STORAGE_KEY)).toBe(false);
+
+    fireEvent.press(screen.getByTestId('error-screen-home'));
+    expect(restartAt).toHaveBeenLastCalledWith('/home');
+  });
+
+  it.each([
+    ['one plain address', 'help@example.com', true],
+    ['a list of addresses', 'a@example.com,b@example.com', false],
+    ['an address with a query', 'a@example.com?cc=x@y.z', false],
+    ['no address', undefined, false],
+  ])('offers the support line for %s only when it is one plain address', async (_case, supportEmail, shown) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await showErrorScreen({ supportEmail });
+    expect(Boolean(screen.queryByTestId('error-screen-contact'))).toBe(shown);
+    if (shown) {
+      fireEvent.press(screen.getByTestId('error-screen-contact'));
+      expect(openURL).toHaveBeenCalledWith(supportMailUrl('help@example.com'));
+    }
+  });
+
+  it('writes the mail subject encoded', () => {
+    expect(supportMailUrl('help@example.com')).toMatch(/^mailto:help@example\.com\?subject=H%E1%BB%97%20tr%E1%BB%A3%20/);
+  });
+});
