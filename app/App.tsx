@@ -8,6 +8,7 @@ import localization from '../core/i18n/localization';
 import { LocalizeProvider } from '../core/i18n/LocalizeProvider';
 import { preloadStartupLanguages } from '../core/i18n/startupLanguage';
 import { exposeForDebugging } from '../core/platform/debugBridge';
+import { printServiceCalls } from '../core/platform/serviceCalls';
 import { TextMeasureHost } from '../core/platform/textMeasure';
 import type { AppStore } from '../core/store/createAppStore';
 import { PersistControlProvider } from '../core/store/PersistControl';
@@ -21,6 +22,7 @@ import { GestureRoot } from './GestureRoot';
 
 LogBox.ignoreAllLogs(true);
 exposeForDebugging({ Alert, store, localization }, Resources.config.DEBUG);
+printServiceCalls(Resources.config.DEBUG);
 
 interface AppRootProps {
   store: AppStore;
