@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { resetCache } from '../store/appActions';
 import type { ErrorRecord } from '../store/errorRecord';
 import type { ServerRecord } from './normalize';
+import { progressRecord } from './progressRecord';
 
 export interface FetchState {
   isFetching: boolean;
@@ -52,21 +53,7 @@ export interface FetchErrorPayload extends FetchStartPayload {
 
 /** Finds, or creates with the initial values, the record an action names. */
 export function computeState(state: FetchSliceState, { schema, fetchKey }: FetchTarget): FetchState {
-  if (fetchKey === undefined || fetchKey === null) {
-    const existing = state[schema];
-    if (isFetchState(existing)) return existing;
-    const created = { ...initializeFetchState, ids: [], params: {} };
-    state[schema] = created;
-    return state[schema] as FetchState;
-  }
-  let byKey = state[schema];
-  if (byKey === undefined || isFetchState(byKey)) {
-    byKey = {};
-    state[schema] = byKey;
-  }
-  const keyed = byKey as Record<string, FetchState>;
-  if (!isFetchState(keyed[fetchKey])) keyed[fetchKey] = { ...initializeFetchState, ids: [], params: {} };
-  return keyed[fetchKey] as FetchState;
+  return progressRecord(state, schema, fetchKey, isFetchState, () => ({ ...initializeFetchState, ids: [], params: {} }));
 }
 
 function pageOf(params: Record<string, unknown> | undefined): number {

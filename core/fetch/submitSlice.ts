@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetCache } from '../store/appActions';
 import type { ErrorRecord } from '../store/errorRecord';
+import { progressRecord } from './progressRecord';
 
 export interface SubmitState {
   isSubmitting: boolean;
@@ -46,18 +47,7 @@ const isSubmitState = (value: unknown): value is SubmitState =>
 
 /** Finds, or creates with the initial values, the record an action names. */
 function computeState(state: SubmitSliceState, { schema, submitKey }: SubmitTarget): SubmitState {
-  if (submitKey === undefined || submitKey === null) {
-    if (!isSubmitState(state[schema])) state[schema] = { ...initializeSubmitState };
-    return state[schema] as SubmitState;
-  }
-  let byKey = state[schema];
-  if (byKey === undefined || isSubmitState(byKey)) {
-    byKey = {};
-    state[schema] = byKey;
-  }
-  const keyed = byKey as Record<string, SubmitState>;
-  if (!isSubmitState(keyed[submitKey])) keyed[submitKey] = { ...initializeSubmitState };
-  return keyed[submitKey] as SubmitState;
+  return progressRecord(state, schema, submitKey, isSubmitState, () => ({ ...initializeSubmitState }));
 }
 
 export const submitSlice = createSlice({

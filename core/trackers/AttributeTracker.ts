@@ -1,6 +1,6 @@
 import Resources from '../config/Resources';
 import { attribution, type DeepLinkResult } from '../platform/attribution';
-import { runGuarded } from './guarded';
+import { HandlerList } from './guarded';
 
 export type LinkHandler = (result: DeepLinkResult) => void;
 
@@ -28,20 +28,13 @@ export class AttributionSdkHandler implements AttributeHandler {
   }
 }
 
-export class AttributeHandlerList implements AttributeHandler {
-  readonly handlers: AttributeHandler[] = [];
-
-  addHandler(handler: AttributeHandler): this {
-    this.handlers.push(handler);
-    return this;
-  }
-
+export class AttributeHandlerList extends HandlerList<AttributeHandler> implements AttributeHandler {
   initSdk(waitForATT: boolean, linkHandler: LinkHandler): void {
-    for (const handler of this.handlers) runGuarded(() => handler.initSdk(waitForATT, linkHandler));
+    this.each((handler) => handler.initSdk(waitForATT, linkHandler));
   }
 
   setUserId(id: string): void {
-    for (const handler of this.handlers) runGuarded(() => handler.setUserId(id));
+    this.each((handler) => handler.setUserId(id));
   }
 }
 

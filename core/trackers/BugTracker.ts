@@ -1,6 +1,6 @@
 import { crashReports } from '../platform/crashReports';
 import type { Properties } from '../platform/serviceCalls';
-import { runGuarded } from './guarded';
+import { HandlerList } from './guarded';
 
 export interface BugHandler {
   setUserId(id: string): void;
@@ -27,24 +27,17 @@ export class CrashReportHandler implements BugHandler {
   }
 }
 
-export class CompositeBugTracker implements BugHandler {
-  readonly handlers: BugHandler[] = [];
-
-  addHandler(handler: BugHandler): this {
-    this.handlers.push(handler);
-    return this;
-  }
-
+export class CompositeBugTracker extends HandlerList<BugHandler> implements BugHandler {
   setUserId(id: string): void {
-    for (const handler of this.handlers) runGuarded(() => handler.setUserId(id));
+    this.each((handler) => handler.setUserId(id));
   }
 
   setUserProperties(properties: Properties): void {
-    for (const handler of this.handlers) runGuarded(() => handler.setUserProperties(properties));
+    this.each((handler) => handler.setUserProperties(properties));
   }
 
   logError(error: unknown): void {
-    for (const handler of this.handlers) runGuarded(() => handler.logError(error));
+    this.each((handler) => handler.logError(error));
   }
 }
 

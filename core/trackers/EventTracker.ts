@@ -1,9 +1,9 @@
 import Resources from '../config/Resources';
 import { attribution } from '../platform/attribution';
-import { mobileAnalytics } from '../platform/mobileAnalytics';
+import { mobileAnalytics, type MobileAnalyticsService } from '../platform/mobileAnalytics';
 import { productAnalytics } from '../platform/productAnalytics';
 import type { Properties } from '../platform/serviceCalls';
-import { runGuarded } from './guarded';
+import { HandlerList, runGuarded } from './guarded';
 
 /** The analytics events, each named as it is sent. */
 export const TrackEvent = {
@@ -64,12 +64,10 @@ export abstract class TrackingHandler {
   abstract logEvent(event: string, properties?: Properties): void;
 }
 
-export class ProductAnalyticsHandler extends TrackingHandler {
-  private readonly service = productAnalytics;
-
-  constructor() {
+/** Forwards to an analytics service that has the same three calls. */
+class AnalyticsServiceHandler extends TrackingHandler {
+  constructor(private readonly service: MobileAnalyticsService) {
     super();
-    this.service.init(Resources.config.ANALYTIC_API_KEY ?? '');
   }
 
   setUserId(id: string): void {
@@ -86,20 +84,16 @@ export class ProductAnalyticsHandler extends TrackingHandler {
   }
 }
 
-export class MobileAnalyticsHandler extends TrackingHandler {
-  private readonly service = mobileAnalytics;
-
-  setUserId(id: string): void {
-    this.service.setUserId(id);
+export class ProductAnalyticsHandler extends AnalyticsServiceHandler {
+  constructor() {
+    super(productAnalytics);
+    productAnalytics.init(Resources.config.ANALYTIC_API_KEY ?? '');
   }
+}
 
-  setUserProperties(properties: Properties): void {
-    this.service.setUserProperties(properties);
-  }
-
-  logEvent(event: string, properties?: Properties): void {
-    const { eventName, eventProps } = this.getFormatter().format(event, properties);
-    this.service.logEvent(eventName, eventProps);
+export class MobileAnalyticsHandler extends AnalyticsServiceHandler {
+  constructor() {
+    super(mobileAnalytics);
   }
 }
 
@@ -158,24 +152,17 @@ export class AttributionEventHandler extends TrackingHandler {
  * The handlers in the order they were added. Each call reaches every
  * handler; one that throws (a service not ready) is skipped, never the rest.
  */
-export class CompositeEventTracker {
-  readonly handlers: TrackingHandler[] = [];
-
-  addHandler(handler: TrackingHandler): this {
-    this.handlers.push(handler);
-    return this;
-  }
-
+export class CompositeEventTracker extends HandlerList<TrackingHandler> {
   setUserId(id: string): void {
-    for (const handler of this.handlers) runGuarded(() => handler.setUserId(id));
+    this.each((handler) => handler.setUserId(id));
   }
 
   setUserProperties(properties: Properties): void {
-    for (const handler of this.handlers) runGuarded(() => handler.setUserProperties(properties));
+    this.each((handler) => handler.setUserProperties(properties));
   }
 
   logEvent(event: string, properties?: Properties): void {
-    for (const handler of this.handlers) runGuarded(() => handler.logEvent(event, properties));
+    this.each((handler) => handler.logEvent(event, properties));
   }
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { updateUser, type UserRow } from '../auth/users';
-import type { ContentWord, ContentWordbook } from '../content';
+import type { ContentTopic, ContentWord, ContentWordbook } from '../content';
 import { contextOf, requireUser, type Services } from '../context';
 import { envelopeReply } from '../envelope';
 import { badRequest, notFound } from '../errors';
@@ -234,16 +234,23 @@ export function wordRoutes(app: FastifyInstance, services: Services): void {
 
   // --- topics and wordbooks ----------------------------------------------------
 
-  app.get('/api/word/topics', async (request) => {
+  /** A page of topics with the learner's learned counts; `pick` chooses the topics from the learner's word states. */
+  const topicList = (request: FastifyRequest, defaultLimit: number, pick: (states: ReturnType<typeof wordStates>) => readonly ContentTopic[]) => {
     const user = requireUser(services, request);
     const ctx = contextOf(services, request);
-    const slug = queryText(request, 'wordbookSlug', { max: 64, pattern: ID, label: 'The wordbook' });
-    const page = pageParams(request, 100);
-    const topics = slug === undefined ? content.topics : content.topics.filter((topic) => topic.wordbookSlug === slug);
+    const page = pageParams(request, defaultLimit);
     const states = wordStates(db, content, user.id);
+    const topics = pick(states);
     return listReply(
       paged(topics, page).map((topic) => topicRecord(ctx, topic, learnedCount(topic, states))),
       topics.length,
+    );
+  };
+
+  app.get('/api/word/topics', async (request) => {
+    const slug = queryText(request, 'wordbookSlug', { max: 64, pattern: ID, label: 'The wordbook' });
+    return topicList(request, 100, () =>
+      slug === undefined ? content.topics : content.topics.filter((topic) => topic.wordbookSlug === slug),
     );
   });
 
@@ -254,29 +261,9 @@ export function wordRoutes(app: FastifyInstance, services: Services): void {
     return topicRecord(contextOf(services, request), topic, learnedCount(topic, wordStates(db, content, user.id, topic.wordIds)));
   });
 
-  app.get('/api/word/popular_topics', async (request) => {
-    const user = requireUser(services, request);
-    const ctx = contextOf(services, request);
-    const page = pageParams(request, 6);
-    const topics = popularTopics(db, content);
-    const states = wordStates(db, content, user.id);
-    return listReply(
-      paged(topics, page).map((topic) => topicRecord(ctx, topic, learnedCount(topic, states))),
-      topics.length,
-    );
-  });
+  app.get('/api/word/popular_topics', async (request) => topicList(request, 6, () => popularTopics(db, content)));
 
-  app.get('/api/word/recent_learn_topics', async (request) => {
-    const user = requireUser(services, request);
-    const ctx = contextOf(services, request);
-    const page = pageParams(request, 6);
-    const states = wordStates(db, content, user.id);
-    const topics = recentTopics(content, states);
-    return listReply(
-      paged(topics, page).map((topic) => topicRecord(ctx, topic, learnedCount(topic, states))),
-      topics.length,
-    );
-  });
+  app.get('/api/word/recent_learn_topics', async (request) => topicList(request, 6, (states) => recentTopics(content, states)));
 
   app.get('/api/word/wordbooks', async (request) => {
     const user = requireUser(services, request);
