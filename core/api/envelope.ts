@@ -1,4 +1,3 @@
-import AesEnvelope from './AesEnvelope';
 import { camelCaseKeys } from './camelCase';
 
 /** An encrypted reply that cannot be opened: not an envelope, tampered with, or sealed with another password. */
@@ -18,6 +17,8 @@ export async function openEnvelope<T = unknown>(reply: unknown, password: string
   const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
   try {
     if (typeof data !== 'string') throw new Error('The reply holds no envelope');
+    // The ciphers load with the first envelope, not with the app's start-up code.
+    const { default: AesEnvelope } = await import('./AesEnvelope');
     const plaintext = await AesEnvelope.decryptAES(data, password);
     return camelCaseKeys<T>(JSON.parse(plaintext));
   } catch (failure) {
