@@ -1,0 +1,188 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { ApiClient } from '../api/ApiClient';
+import { openEnvelope } from '../api/envelope';
+import type { QueryParams } from '../api/query';
+import Resources from '../config/Resources';
+import { onFetchError, onFetchStart, onFetchSuccess, selectFetchState, type FetchArgs, type FetchSliceState } from '../fetch/fetchSlice';
+import { normalize, recordsOf, ReplyShapeError } from '../fetch/normalize';
+import type { Schema } from '../fetch/schema';
+import { toErrorRecord } from '../store/errorRecord';
+import { LessonType, WORD_TRAIN_LESSON_ID, type Lesson } from '../../practice/model/lessonModel';
+import { unitsSchema } from './unitModel';
+
+type Operation = ThunkAction<Promise<void>, { fetch: FetchSliceState }, unknown, UnknownAction>;
+type Id = string | number;
+
+const { apis } = Resources;
+
+export interface FetchUnitArgs {
+  /** The lessons schema. */
+  schema: Schema;
+  classroomId?: Id | null;
+  /** The unit record; without it the classroom's units are read first. */
+  unit?: unknown;
+  unitId: Id;
+  /** The lessons already known for the unit. */
+  unitLessons?: readonly Pick<Lesson, 'lessonType'>[] | null;
+}
+
+// The newest read of each fetch state: a reply to an older read that comes
+// later is dropped, so a stale practice never replaces the one just opened.
+const latestRead = new Map<string, number>();
+let readCount = 0;
+
+function startRead(key: string, fetchKey: string): () => boolean {
+  const readKey = `${key}\u0000${fetchKey}`;
+  const read = ++readCount;
+  latestRead.set(readKey, read);
+  return () => latestRead.get(readKey) === read;
+}
+
+/** The records of a list reply, split by id; none when the reply has no `records`. */
+function listOf(reply: unknown) {
+  const hasRecords = typeof reply === 'object' && reply !== null && 'records' in reply;
+  return hasRecords ? normalize(recordsOf(reply)) : null;
+}
+
+/**
+ * Loads the units of a classroom (when no unit is given) and the lessons of a
+ * unit (unless the unit's course lessons are known already). The outcome is
+ * in the fetch state "lessons" under the unit id.
+ */
+export function fetchUnit(args: FetchUnitArgs): Operation {
+  return async (dispatch, getState) => {
+    const key = args.schema.key;
+    const fetchKey = String(args.unitId);
+    const classroomId = args.classroomId ?? '';
+    const lessonsQuery = { unitId: args.unitId, classroomId };
+    const lessonsArgs: FetchArgs = { url: apis.lessons, params: lessonsQuery, schema: key, single: false, fetchKey };
+    const isLatest = startRead(key, fetchKey);
+    try {
+      dispatch(onFetchStart({ schema: key, single: false, fetchKey, args: lessonsArgs }));
+      if (!args.unit) {
+        const unitsQuery = { classroomId };
+        const reply = await ApiClient.get(apis.units, unitsQuery);
+        if (!isLatest()) return;
+        const units = listOf(reply);
+        dispatch(
+          onFetchSuccess({
+            schema: unitsSchema.key,
+            result: reply,
+            normalizedResult: units?.entities ?? null,
+            ids: units?.ids ?? [],
+            single: false,
+            fetchKey,
+            args: { url: apis.units, params: unitsQuery, schema: unitsSchema.key, single: false, fetchKey },
+          }),
+        );
+      }
+      const known = args.unitLessons ?? [];
+      if (known.some((lesson) => lesson.lessonType !== LessonType.WORD_TRAIN)) {
+        // The unit's lessons are known: the read ends with what it already listed.
+        const { ids } = selectFetchState(getState(), key, fetchKey);
+        dispatch(onFetchSuccess({ schema: key, result: null, normalizedResult: null, ids: [...ids], single: false, fetchKey, args: lessonsArgs }));
+        return;
+      }
+      const reply = await ApiClient.get(apis.lessons, lessonsQuery);
+      if (!isLatest()) return;
+      const lessons = listOf(reply);
+      dispatch(
+        onFetchSuccess({
+          schema: key,
+          result: reply,
+          normalizedResult: lessons?.entities ?? null,
+          ids: lessons?.ids ?? [],
+          single: false,
+          fetchKey,
+          args: lessonsArgs,
+        }),
+      );
+    } catch (failure) {
+      if (!isLatest()) return;
+      dispatch(onFetchError({ schema: key, error: toErrorRecord(failure), single: false, fetchKey, args: lessonsArgs }));
+    }
+  };
+}
+
+export interface FetchLessonDetailArgs {
+  /** `lessonsSchema`. */
+  schema: Schema;
+  classroomId?: Id | null;
+  /** "word_train" for a word practice. */
+  lessonId: Id;
+  testResultId?: Id | null;
+  /** The words the learner chose: their ids, or the word records. */
+  selectedWords?: readonly (Id | { id: Id })[] | null;
+  topicId?: Id | null;
+  /** How many words a word practice asks for. */
+  wordCount?: number | null;
+  /** Accepted from the loaders and not used. */
+  unit?: unknown;
+  unitId?: Id | null;
+  unitLessons?: unknown;
+}
+
+const hasValue = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false && !(Array.isArray(value) && value.length === 0);
+
+/** The query of a lesson's content. */
+export function lessonDetailQuery(args: FetchLessonDetailArgs): QueryParams {
+  const query: Record<string, QueryParams[string]> = { classroomId: args.classroomId ?? '' };
+  // The practice path names no lesson: a course lesson goes by its id in the query.
+  if (String(args.lessonId) !== WORD_TRAIN_LESSON_ID) query.lessonId = args.lessonId;
+  if (hasValue(args.testResultId)) query.testResultId = args.testResultId;
+  const selected = (args.selectedWords ?? []).map((word) => (typeof word === 'object' ? word.id : word));
+  if (selected.length > 0) query.selectedWords = selected;
+  if (hasValue(args.topicId)) query.topicId = args.topicId;
+  if (hasValue(args.wordCount)) query.wordCount = args.wordCount;
+  return query;
+}
+
+/** The decrypted content as one lesson; anything else fails the read. */
+function lessonOf(content: unknown): Lesson {
+  if (typeof content !== 'object' || content === null || Array.isArray(content)) {
+    throw new ReplyShapeError('lesson content the app cannot read');
+  }
+  const { id } = content as { id?: unknown };
+  if ((typeof id !== 'string' || id === '') && (typeof id !== 'number' || !Number.isFinite(id))) {
+    throw new ReplyShapeError('lesson content without a lesson id');
+  }
+  return content as Lesson;
+}
+
+/**
+ * Loads the full content of one lesson, the word practice included. The reply
+ * is an envelope sealed with the content key; the lesson lands in the lessons
+ * map and the fetch state "lessons" under the lesson id.
+ */
+export function fetchLessonDetail(args: FetchLessonDetailArgs): Operation {
+  return async (dispatch) => {
+    const key = args.schema.key;
+    const fetchKey = String(args.lessonId);
+    const query = lessonDetailQuery(args);
+    const fetchArgs: FetchArgs = { url: apis.wordPracticeStart, params: { ...query }, schema: key, single: true, fetchKey };
+    const isLatest = startRead(key, fetchKey);
+    try {
+      dispatch(onFetchStart({ schema: key, single: true, fetchKey, args: fetchArgs }));
+      const reply = await ApiClient.get(apis.wordPracticeStart, query);
+      const lesson = lessonOf(await openEnvelope(reply, Resources.config.CD_KEY));
+      if (!isLatest()) return;
+      const normalized = normalize([lesson]);
+      dispatch(
+        onFetchSuccess({
+          schema: key,
+          result: lesson,
+          normalizedResult: normalized?.entities ?? null,
+          ids: normalized?.ids ?? [],
+          single: true,
+          fetchKey,
+          args: fetchArgs,
+        }),
+      );
+    } catch (failure) {
+      if (!isLatest()) return;
+      dispatch(onFetchError({ schema: key, error: toErrorRecord(failure), single: true, fetchKey, args: fetchArgs }));
+    }
+  };
+}

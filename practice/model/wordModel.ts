@@ -1,0 +1,47 @@
+import { listSchema } from '../../core/fetch/schema';
+
+export type CefrLevel = 'A1' | 'A2' | 'B1' | 'B2' | 'C1' | 'C2';
+
+/** An example sentence of a word. */
+export interface WordContext {
+  text?: string;
+  translation?: string;
+  audioUrl?: string;
+}
+
+/** Spaced-repetition data of a word. */
+export interface SmInfo {
+  /** Ease factor; below 2.5 the word counts as weak. */
+  ef?: number;
+  [field: string]: unknown;
+}
+
+/** A word record as the server sends it (keys camel-cased). */
+export interface Word {
+  id: string;
+  /** The word or phrase as taught; phrases contain spaces. */
+  text?: string;
+  /** Its dictionary form, by which lesson tasks name their words. */
+  infinitiveText?: string;
+  translation?: string;
+  infinitiveTranslation?: string;
+  /** Part of speech. */
+  pos?: string;
+  cefrLevel?: CefrLevel | string;
+  /** US phonetic transcription; "NA" when there is none. */
+  spellUs?: string;
+  audioUrl?: string;
+  pictureUrl?: string;
+  explanation?: string;
+  context?: WordContext;
+  smInfo?: SmInfo | null;
+  /** 1 to 5, as the server last reported it. */
+  memorizedLevel?: number;
+  lastPracticeAt?: string;
+  [field: string]: unknown;
+}
+
+/** Word lists. */
+export const vocabSchema = listSchema('words');
+/** The learned words: the learned-word list, and the reply to the scores of a word practice. */
+export const learnedWordSchema = listSchema('learnedWords');
