@@ -8,7 +8,10 @@ import localization from '../core/i18n/localization';
 import { LocalizeProvider } from '../core/i18n/LocalizeProvider';
 import { preloadStartupLanguages } from '../core/i18n/startupLanguage';
 import { exposeForDebugging } from '../core/platform/debugBridge';
-import { printServiceCalls } from '../core/platform/serviceCalls';
+import { registerGuest } from '../core/account/accountOperations';
+import { deliverDeepLink } from '../core/platform/attribution';
+import { deliverForegroundMessage, deliverTappedMessage } from '../core/platform/pushMessaging';
+import { printServiceCalls, serviceCalls } from '../core/platform/serviceCalls';
 import { TextMeasureHost } from '../core/platform/textMeasure';
 import type { AppStore } from '../core/store/createAppStore';
 import { PersistControlProvider } from '../core/store/PersistControl';
@@ -21,7 +24,16 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 
 LogBox.ignoreAllLogs(true);
-exposeForDebugging({ Alert, store, localization }, Resources.config.DEBUG);
+exposeForDebugging(
+  {
+    Alert,
+    store,
+    localization,
+    account: { registerGuest: (lang: string) => store.dispatch(registerGuest(lang)) },
+    standIns: { deliverForegroundMessage, deliverTappedMessage, deliverDeepLink, serviceCalls },
+  },
+  Resources.config.DEBUG,
+);
 printServiceCalls(Resources.config.DEBUG);
 
 interface AppRootProps {

@@ -1,29 +1,181 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState, StatusBar, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { updateLastActive } from '../core/account/accountOperations';
+import { selectLoggedInUser } from '../core/account/authSlice';
+import { usersSchema, type User } from '../core/account/userModel';
 import Resources from '../core/config/Resources';
-import { useUserLanguage } from '../core/i18n/startupLanguage';
-import { AppText } from '../core/ui/AppText';
-import { dp } from '../core/ui/dp';
-import { appManifest } from './appManifest';
+import { setDeepLinkInfo, updateFirstOpen } from '../core/device/deviceInfoSlice';
+import { EventBus } from '../core/events/EventBus';
+import { fetch } from '../core/fetch/operations';
+import { languageForUser, setLocale } from '../core/i18n/localization';
+import { useLocalize } from '../core/i18n/LocalizeProvider';
+import { pushNotiItem } from '../core/notifications/notificationsSlice';
+import { appBadge } from '../core/platform/appBadge';
+import type { DeepLinkResult } from '../core/platform/attribution';
+import { mobileAds } from '../core/platform/mobileAds';
+import { registerNotiHandlers, type NotificationHost } from '../core/push/notifications';
+import { askForATT, registerCurrentToken, subscribeRefreshToken } from '../core/push/permissions';
+import { fetchSetting } from '../core/settings/settingsSlice';
+import { appOpen } from '../core/store/appActions';
+import type { AppStore } from '../core/store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { AttributeTracker } from '../core/trackers/AttributeTracker';
+import { BugTracker } from '../core/trackers/BugTracker';
+import { EventTracker } from '../core/trackers/EventTracker';
+import { LoadingView } from '../core/ui/LoadingView';
+import { FeedbackProvider } from '../screens/shell/FeedbackProvider';
+import { NavigationContainer, type NavigationHandle } from '../screens/shell/navigation';
+import { AuthStackScreens, RootStackScreens } from '../screens/shell/StackScreens';
+import { appStateEffects } from './appStateEffects';
 
-/** The app's body below the providers. */
+/** A link result is published this long after it arrives, so the home screen can take it. */
+export const DEEP_LINK_DELAY_MS = 1000;
+
+interface Subscriptions {
+  appState?: NativeEventSubscription;
+  tokenRefresh?: () => void;
+  pushHandlers?: () => void;
+}
+
+/** Sets the interface language: the user's own when they have one, else the device's. */
+function setDefaultLanguage(user: User | undefined): void {
+  void setLocale(languageForUser(user?.displayLanguage)).catch(() => undefined);
+}
+
+/**
+ * The app's body: starts the trackers, sets the language, logs the opening,
+ * runs the start-app step for the signed-in user (again whenever a user
+ * signs in), and draws the signed-out or the signed-in screens.
+ */
 export function AppContainer() {
-  useUserLanguage();
+  useLocalize();
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const myInfo = useAppSelector(selectLoggedInUser);
+  const navigation = useRef<NavigationHandle>(null);
+  const subscriptions = useRef<Subscriptions>({});
+  const appState = useRef<AppStateStatus>(AppState.currentState);
+  const seenUser = useRef<User | undefined>(undefined);
+  const lastRoute = useRef<string | undefined>(undefined);
+  const [isLoading, setLoading] = useState(false);
+
+  const startApp = (user: User) => {
+    askForATT()
+      .then(() => mobileAds.initialize())
+      .catch(() => undefined);
+    if (typeof user.displayLanguage === 'string' && user.displayLanguage !== '') setDefaultLanguage(user);
+    EventTracker.setIdentity(user);
+    BugTracker.setIdentity(user);
+    AttributeTracker.setIdentity(user);
+    void dispatch(fetchSetting());
+
+    const current = subscriptions.current;
+    current.appState?.remove();
+    current.appState = AppState.addEventListener('change', (next) => {
+      const effects = appStateEffects(appState.current, next);
+      if (effects.leftForeground) {
+        void dispatch(updateLastActive());
+        appBadge.set(0).catch(() => undefined);
+      }
+      if (effects.returnedFromBackground) EventTracker.logEvent('app_open');
+      appState.current = next;
+    });
+
+    current.tokenRefresh?.();
+    current.tokenRefresh = subscribeRefreshToken();
+    void registerCurrentToken();
+
+    current.pushHandlers?.();
+    const host: NotificationHost = {
+      navigation: () => (navigation.current?.isReady() ? navigation.current : null),
+      onLoading: setLoading,
+      onNotificationReceivedForeground: (remoteMessage, notification) => dispatch(pushNotiItem({ remoteMessage, notification })),
+    };
+    current.pushHandlers = registerNotiHandlers(host);
+
+    void dispatch(fetch({ url: Resources.apis.accountMe, schema: usersSchema }));
+  };
+
+  const onDeepLink = (result: DeepLinkResult) => {
+    EventTracker.logEvent('app_attributed', { ...result });
+    if (selectLoggedInUser(store.getState())) {
+      setTimeout(() => EventBus.publish({ ...result, openDeepLink: true }), DEEP_LINK_DELAY_MS);
+    } else {
+      dispatch(setDeepLinkInfo(result));
+    }
+  };
+
+  // Before the first drawing, in this order.
+  useLayoutEffect(() => {
+    dispatch(appOpen());
+    AttributeTracker.addDefaultHandlers();
+    AttributeTracker.initSdk(false, onDeepLink);
+    EventTracker.addDefaultHandlers();
+    BugTracker.addDefaultHandlers();
+    const user = selectLoggedInUser(store.getState());
+    setDefaultLanguage(user);
+    if (user) startApp(user);
+    if (store.getState().deviceInfo.isFirstOpen) {
+      EventTracker.logEvent('app_first_open');
+      dispatch(updateFirstOpen());
+    } else {
+      EventTracker.logEvent('app_open', { user_role: user?.role ?? 'visitor' });
+    }
+    seenUser.current = user;
+    const current = subscriptions.current;
+    return () => {
+      current.appState?.remove();
+      current.pushHandlers?.();
+      current.tokenRefresh?.();
+    };
+    // The start-up sequence runs once, when the app's body first mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A user who has just appeared (signed in after nobody was) gets the start-app step.
+  useEffect(() => {
+    const appeared = myInfo !== undefined && seenUser.current === undefined;
+    seenUser.current = myInfo;
+    if (appeared) {
+      setDefaultLanguage(myInfo);
+      startApp(myInfo);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [myInfo]);
+
+  const onReady = () => {
+    lastRoute.current = navigation.current?.getCurrentRoute()?.name;
+  };
+  const onStateChange = () => {
+    const name = navigation.current?.getCurrentRoute()?.name;
+    if (name !== undefined && name !== lastRoute.current) EventTracker.logEvent('screen_view', { screen_name: name });
+    lastRoute.current = name;
+  };
+
   return (
-    <View style={styles.screen} testID="app-container">
-      <AppText style={styles.title}>
-        {appManifest.displayName}
-      </AppText>
+    <View style={styles.fill} testID="app-container">
+      <StatusBar backgroundColor={Resources.colors.primary} />
+      <NavigationContainer
+        key={myInfo ? 'signed-in' : 'signed-out'}
+        ref={navigation}
+        initialRoute={{ name: myInfo ? 'TabScreens' : 'Welcome' }}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <FeedbackProvider>{myInfo ? <RootStackScreens /> : <AuthStackScreens />}</FeedbackProvider>
+      </NavigationContainer>
+      {isLoading && (
+        // Over the screens, not instead of them: a running practice stays mounted.
+        <View style={[StyleSheet.absoluteFill, styles.fill]} testID="app-loading">
+          <LoadingView />
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Resources.colors.screenBackground,
-  },
-  title: { fontSize: dp(Resources.dimens.HEADING_1_FONT_SIZE), fontWeight: 'bold', color: Resources.colors.primary },
+  fill: { flex: 1, backgroundColor: Resources.colors.screenBackground },
 });

@@ -1,0 +1,153 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { ApiClient } from '../../core/api/ApiClient';
+import { onAuthSuccess } from '../../core/account/authSlice';
+import { EventBus } from '../../core/events/EventBus';
+import { getLocale } from '../../core/i18n/localization';
+import { deliverDeepLink } from '../../core/platform/attribution';
+import { createMemoryStorage } from '../../core/platform/memoryStorage';
+import { deliverForegroundMessage, deliverTappedMessage, setPushPermission } from '../../core/platform/pushMessaging';
+import { clearServiceCalls, serviceCalls } from '../../core/platform/serviceCalls';
+import { createAppStore } from '../../core/store/createAppStore';
+import { PERSIST_STORAGE_KEY } from '../../core/store/persistence';
+import { AttributeTracker } from '../../core/trackers/AttributeTracker';
+import { BugTracker } from '../../core/trackers/BugTracker';
+import { EventTracker } from '../../core/trackers/EventTracker';
+import { AppRoot } from '../App';
+
+jest.mock('../../core/platform/appInfo', () => ({ installedVersion: () => '1.0.0', platformName: () => 'ios' }));
+
+const guest = { id: 'g1', role: 'guest', displayLanguage: 'vi', authToken: { accessToken: 'a', refreshToken: 'r', expiredDate: 4_000_000_000 } };
+
+/** A saved tree: a later start (or the first one), with `user` signed in or nobody. */
+function saved({ firstOpen, user }: { firstOpen: boolean; user?: typeof guest }) {
+  if (firstOpen && !user) return createMemoryStorage();
+  const record = {
+    auth: JSON.stringify({ error: null, isAuthenticating: false, authUserId: user?.id ?? null, authPhoneNumber: null }),
+    deviceInfo: JSON.stringify({ appVersion: '1.0.0', isFirstOpen: firstOpen }),
+    entities: JSON.stringify({ users: user ? { [user.id]: user } : {} }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  return createMemoryStorage({ [PERSIST_STORAGE_KEY]: JSON.stringify(record) });
+}
+
+const requests: string[] = [];
+let appStateListener: ((state: AppStateStatus) => void) | undefined;
+
+beforeEach(() => {
+  EventTracker.reset();
+  BugTracker.reset();
+  AttributeTracker.reset();
+  clearServiceCalls();
+  requests.length = 0;
+  const answer = (path: string) => {
+    requests.push(path);
+    return Promise.resolve(path === '/account/me' ? guest : { success: true });
+  };
+  jest.spyOn(ApiClient, 'get').mockImplementation((path) => answer(path));
+  jest.spyOn(ApiClient, 'post').mockImplementation((path) => answer(path));
+  jest.spyOn(ApiClient, 'put').mockImplementation((path) => answer(path));
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (state: AppStateStatus) => void;
+    return { remove: () => undefined };
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function start(storage = createMemoryStorage()) {
+  const app = createAppStore({ storage });
+  render(<AppRoot store={app.store} persistor={app.persistor} />);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  return app.store;
+}
+
+const events = () =>
+  serviceCalls()
+    .filter((call) => call.service === 'productAnalytics' && call.call === 'logEvent')
+    .map((call) => [call.args[0], call.args[1]]);
+
+describe('start-up', () => {
+  it('at the first start starts the trackers in order and logs the first opening only', async () => {
+    const store = await start();
+    expect(serviceCalls().map((call) => `${call.service}.${call.call}`).slice(0, 2)).toEqual(['attribution.start', 'productAnalytics.init']);
+    expect(events()).toEqual([['app_first_open', undefined]]);
+    expect(store.getState().deviceInfo.isFirstOpen).toBe(false);
+    expect(screen.getByTestId('auth-stack')).toBeTruthy();
+    expect(requests).toEqual([]);
+  });
+
+  it('at a later start with nobody signed in logs a visitor and fetches nothing', async () => {
+    await start(saved({ firstOpen: false }));
+    expect(events()).toEqual([['app_open', { user_role: 'visitor' }]]);
+    expect(screen.getByTestId('auth-stack')).toBeTruthy();
+    expect(requests).toEqual([]);
+  });
+
+  it("runs the start-app step for a restored user: language, identities, settings, profile, this device's token", async () => {
+    setPushPermission('granted');
+    await start(saved({ firstOpen: false, user: guest }));
+    expect(screen.getByTestId('root-stack')).toBeTruthy();
+    expect(getLocale()).toBe('vi');
+    expect(requests).toEqual(expect.arrayContaining(['/account/settings', '/account/me', '/account/push_tokens']));
+    expect(events()).toEqual([['app_open', { user_role: 'guest' }]]);
+    // A guest stays anonymous to the trackers.
+    expect(serviceCalls().some((call) => call.call === 'setUserId' || call.call === 'setCustomUserId')).toBe(false);
+  });
+
+  it('runs the start-app step once when a user signs in after start', async () => {
+    const store = await start(saved({ firstOpen: false }));
+    await act(async () => {
+      store.dispatch(onAuthSuccess({ user: { ...guest, id: 'u9', role: 'student', email: 'kim@example.com' }, schema: 'users' }));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(screen.getByTestId('root-stack')).toBeTruthy();
+    expect(requests.filter((path) => path === '/account/settings')).toHaveLength(1);
+    expect(serviceCalls().filter((call) => call.service === 'crashReports' && call.call === 'setUserId').map((call) => call.args[0])).toEqual(['u9']);
+  });
+});
+
+describe('while running', () => {
+  it('sends the last-active update on leaving and logs an opening on coming back', async () => {
+    await start(saved({ firstOpen: false, user: guest }));
+    clearServiceCalls();
+    act(() => appStateListener?.('active'));
+    act(() => appStateListener?.('background'));
+    act(() => appStateListener?.('active'));
+    expect(ApiClient.put).toHaveBeenCalledWith('/account/me', { becomeActive: true });
+    expect(events()).toEqual([['app_open', undefined]]);
+  });
+
+  it('queues a foreground message and opens a tapped review message over the running screens', async () => {
+    const store = await start(saved({ firstOpen: false, user: guest }));
+    await act(async () => deliverForegroundMessage({ data: { contentId: 'm1', contentType: 'reviewWord' }, notification: { title: 'Review', body: 'Now' } }));
+    expect(store.getState().entities.notifications.items).toHaveLength(1);
+
+    const screens = screen.getByTestId('root-stack');
+    await act(async () => deliverTappedMessage({ data: { contentId: 'm2', contentType: 'reviewWord' } }));
+    expect(screen.getByTestId('current-route')).toHaveTextContent('Practice');
+    expect(screen.getByTestId('root-stack')).toBe(screens);
+    expect(events().filter(([name]) => name === 'screen_view')).toEqual([['screen_view', { screen_name: 'Practice' }]]);
+  });
+
+  it('publishes a deep link a second after it arrives for a signed-in user, and keeps it for later otherwise', async () => {
+    const store = await start(saved({ firstOpen: false }));
+    act(() => deliverDeepLink({ deeplink: 'kiv://WordList', passthrough: 'topicId=t1' }));
+    expect(store.getState().deviceInfo.deepLinkInfo).toEqual({ deeplink: 'kiv://WordList', passthrough: 'topicId=t1' });
+    expect(events().at(-1)).toEqual(['app_attributed', { deeplink: 'kiv://WordList', passthrough: 'topicId=t1' }]);
+
+    jest.useFakeTimers();
+    const heard = jest.fn();
+    EventBus.subscribe(heard);
+    await act(async () => store.dispatch(onAuthSuccess({ user: guest, schema: 'users' })));
+    act(() => deliverDeepLink({ deeplink: 'kiv://Practice' }));
+    expect(heard).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(heard).toHaveBeenCalledWith({ deeplink: 'kiv://Practice', openDeepLink: true });
+    EventBus.unsubscribe(heard);
+  });
+});
