@@ -134,6 +134,13 @@ describe('while running', () => {
     expect(events().filter(([name]) => name === 'screen_view')).toEqual([['screen_view', { screen_name: 'Practice' }]]);
   });
 
+  it('opens nothing for a tapped message while nobody is signed in', async () => {
+    await start(saved({ firstOpen: false }));
+    await act(async () => deliverTappedMessage({ data: { contentId: 'm3', contentType: 'reviewWord' } }));
+    expect(screen.getByTestId('current-route')).toHaveTextContent('Welcome');
+    expect(events().some(([name]) => name === 'noti_open')).toBe(false);
+  });
+
   it('publishes a deep link a second after it arrives for a signed-in user, and keeps it for later otherwise', async () => {
     const store = await start(saved({ firstOpen: false }));
     act(() => deliverDeepLink({ deeplink: 'kiv://WordList', passthrough: 'topicId=t1' }));

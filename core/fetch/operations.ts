@@ -4,6 +4,7 @@ import { ApiClient } from '../api/ApiClient';
 import type { QueryParams } from '../api/query';
 import { toErrorRecord } from '../store/errorRecord';
 import { onFetchError, onFetchStart, onFetchSuccess, type FetchArgs } from './fetchSlice';
+import { startRead } from './latestRead';
 import { normalize, recordsOf } from './normalize';
 import type { Schema } from './schema';
 import { onError, onStart, onSuccess, type SubmitArgs } from './submitSlice';
@@ -22,10 +23,6 @@ export interface FetchOptions {
   fetchResult?: (reply: unknown) => unknown;
 }
 
-// The newest read of each record: an older read that answers later is dropped,
-// so it can never overwrite what a newer one brought.
-const latestRead = new Map<string, number>();
-let readCount = 0;
 
 /**
  * Reads records with a GET, splits them into a map by id and announces them;
@@ -37,10 +34,7 @@ export function fetch(options: FetchOptions): Operation {
     const { url, params, schema, single, fetchKey, fetchResult } = options;
     const target = { schema: schema.key, single, fetchKey };
     const args: FetchArgs = { url, params: params as Record<string, unknown> | undefined, schema: schema.key, single, fetchKey };
-    const readKey = `${schema.key}\u0000${fetchKey ?? ''}`;
-    const read = ++readCount;
-    latestRead.set(readKey, read);
-    const isLatest = () => latestRead.get(readKey) === read;
+    const isLatest = startRead(schema.key, fetchKey);
     try {
       dispatch(onFetchStart({ ...target, args }));
       const reply = await ApiClient.get(url, params);

@@ -5,6 +5,7 @@ import { openEnvelope } from '../api/envelope';
 import type { QueryParams } from '../api/query';
 import Resources from '../config/Resources';
 import { onFetchError, onFetchStart, onFetchSuccess, selectFetchState, type FetchArgs, type FetchSliceState } from '../fetch/fetchSlice';
+import { startRead } from '../fetch/latestRead';
 import { normalize, recordsOf, ReplyShapeError } from '../fetch/normalize';
 import type { Schema } from '../fetch/schema';
 import { toErrorRecord } from '../store/errorRecord';
@@ -27,17 +28,6 @@ export interface FetchUnitArgs {
   unitLessons?: readonly Pick<Lesson, 'lessonType'>[] | null;
 }
 
-// The newest read of each fetch state: a reply to an older read that comes
-// later is dropped, so a stale practice never replaces the one just opened.
-const latestRead = new Map<string, number>();
-let readCount = 0;
-
-function startRead(key: string, fetchKey: string): () => boolean {
-  const readKey = `${key}\u0000${fetchKey}`;
-  const read = ++readCount;
-  latestRead.set(readKey, read);
-  return () => latestRead.get(readKey) === read;
-}
 
 /** The records of a list reply, split by id; none when the reply has no `records`. */
 function listOf(reply: unknown) {
