@@ -1,4 +1,5 @@
 import { listSchema } from '../../core/fetch/schema';
+import type { LessonQuestion } from './questionModel';
 import type { Word } from './wordModel';
 
 /** The kinds of lesson; each value is its name. `TEST_TYPES` lists the test lessons of a course. */
@@ -43,10 +44,10 @@ export interface Lesson {
   stage?: number;
   level?: number;
   attributes?: LessonAttributes;
-  /** A course lesson's tasks, in the server's order. */
+  /** A course lesson's tasks (`Task` records), in the server's order; the engine reads them as such. */
   tasks?: unknown[];
   /** The material the tasks refer to; the shape follows the lesson's part. */
-  questions?: Record<string, unknown>[];
+  questions?: LessonQuestion[];
   /** A word practice's words, in the server's order. */
   words?: Word[];
   /** How many words the learner picks before a word practice. */

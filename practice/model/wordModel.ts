@@ -45,3 +45,11 @@ export interface Word {
 export const vocabSchema = listSchema('words');
 /** The learned words: the learned-word list, and the reply to the scores of a word practice. */
 export const learnedWordSchema = listSchema('learnedWords');
+
+/** Ease factor below which a word counts as weak; a word without spaced-repetition data is weak too. */
+export const WEAK_WORD_EF = 2.5;
+
+export function isWeakWord(word: Pick<Word, 'smInfo'>): boolean {
+  const ef = word.smInfo?.ef;
+  return typeof ef !== 'number' || ef < WEAK_WORD_EF;
+}

@@ -1,46 +1,19 @@
-import { combineReducers, createSlice } from '@reduxjs/toolkit';
+import { combineReducers } from '@reduxjs/toolkit';
 
-export interface TasksState {
-  tasks: unknown[];
-  words: unknown[];
-  currentTaskId: string | null;
-  currentLessonId: string | null;
-  uncountableIds: string[];
-  completeTaskIds: string[];
-  practiceSessionId: string | null;
-  pushActionType: string | null;
-  practiceTasks: string[];
-  practiceData: unknown;
-}
+import taskResultReducer from './taskResultSlice';
+import tasksReducer from './tasksSlice';
+import taskWordReducer from './taskWordSlice';
+import wordGradeReducer from './wordGradeSlice';
 
-export const initialTasksState: TasksState = {
-  tasks: [],
-  words: [],
-  currentTaskId: null,
-  currentLessonId: null,
-  uncountableIds: [],
-  completeTaskIds: [],
-  practiceSessionId: null,
-  pushActionType: null,
-  practiceTasks: [],
-  practiceData: null,
-};
-
-const tasksSlice = createSlice({ name: 'tasks', initialState: initialTasksState, reducers: {} });
-const resultSlice = createSlice({ name: 'taskResult', initialState: { failure: [] as unknown[] }, reducers: {} });
-const taskWordSlice = createSlice({ name: 'taskWord', initialState: { words: {} as Record<string, unknown> }, reducers: {} });
-const wordGradeSlice = createSlice({
-  name: 'wordGrade',
-  initialState: { grades: {} as Record<string, unknown[]>, selectedWords: [] as unknown[], knownWords: [] as unknown[] },
-  reducers: {},
-});
+export type { TasksState } from './tasksSlice';
+export { initialTasksState } from './tasksSlice';
 
 /** The running practice; neither app-wide action touches it. */
 const practiceReducer = combineReducers({
-  taskManager: tasksSlice.reducer,
-  taskResult: resultSlice.reducer,
-  taskWord: taskWordSlice.reducer,
-  wordGrade: wordGradeSlice.reducer,
+  taskManager: tasksReducer,
+  taskResult: taskResultReducer,
+  taskWord: taskWordReducer,
+  wordGrade: wordGradeReducer,
 });
 
 export default practiceReducer;

@@ -1,0 +1,142 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import { ApiClient } from '../../../core/api/ApiClient';
+import submitReducer, { selectSubmitState } from '../../../core/fetch/submitSlice';
+import lessonsReducer from '../../../core/lessons/lessonsSlice';
+import type { Lesson } from '../../model/lessonModel';
+import type { Word } from '../../model/wordModel';
+import { completePickWordsTask, completeQuizTask, completeTask, type TaskResult } from '../../state/taskActionTypes';
+import taskResultReducer, { SUBMIT_LIST_FAILED_TASK_RESULT } from '../../state/taskResultSlice';
+import wordGradeReducer, { knowThisWord } from '../../state/wordGradeSlice';
+import { submitFailedTasks } from '../taskResultOperations';
+import { submitWordGrades } from '../wordGradeOperations';
+
+const reducer = combineReducers({
+  submit: submitReducer,
+  entities: combineReducers({ lessons: lessonsReducer }),
+  practice: combineReducers({ wordGrade: wordGradeReducer, taskResult: taskResultReducer }),
+});
+
+const newStore = () => configureStore({ reducer });
+
+/** A POST that answers when the test says so. */
+function heldPost() {
+  const calls: { path: string; body: unknown; answer: (reply: unknown) => void; fail: (error: Error) => void }[] = [];
+  const post = jest.spyOn(ApiClient, 'post').mockImplementation(
+    (path, body) =>
+      new Promise((resolve, reject) => {
+        calls.push({ path, body, answer: resolve, fail: reject });
+      }),
+  );
+  return { post, calls };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('submitWordGrades', () => {
+  const went: Word = { id: 'w1', text: 'went', infinitiveText: 'go', memorizedLevel: 1 };
+  const invoice: Word = { id: 'w2', text: 'invoice', infinitiveText: 'invoice' };
+  const agenda: Word = { id: 'w3', text: 'agenda', infinitiveText: 'agenda' };
+  const lesson: Lesson = { id: 'word_train', lessonType: 'WORD_TRAIN', practiceMode: 'practice', words: [went, invoice, agenda] };
+
+  const graded = () => {
+    const store = configureStore({ reducer, preloadedState: { ...reducer(undefined, { type: 'init' }), entities: { lessons: { word_train: lesson } } } });
+    store.dispatch(completePickWordsTask({ result: { ...lesson, words: [went, invoice] }, completePicked: true }));
+    const result = (matchResult: Record<string, boolean>): TaskResult => ({
+      taskId: '1',
+      taskType: 'VOCAB_PRONOUNCE',
+      attempt: 0,
+      isChecked: true,
+      results: [{ isCorrect: true }],
+      matchResult,
+    });
+    store.dispatch(completeTask({ taskResult: result({ went: true, invoice: true, stranger: true }) }));
+    store.dispatch(completeTask({ taskResult: result({ go: false, invoice: true }) }));
+    store.dispatch(completeTask({ taskResult: result({ went: true, invoice: false }) }));
+    store.dispatch(knowThisWord({ word: agenda }));
+    return store;
+  };
+
+  it('posts one score per word and spreads the memorized levels of the reply', async () => {
+    const { post, calls } = heldPost();
+    const store = graded();
+    const done = store.dispatch(submitWordGrades(lesson));
+    await store.dispatch(submitWordGrades(lesson));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(calls[0]?.path).toBe('/word/end_practice');
+    expect(calls[0]?.body).toEqual({ wordIds: ['w1', 'w2', 'w3'], scores: [3, 3, 5], practiceMode: 'practice' });
+
+    calls[0]?.answer({ records: [{ id: 'w1', memorizedLevel: 3 }, { id: 'w3', memorizedLevel: 4 }], total: 2 });
+    await done;
+    const state = store.getState();
+    expect(state.practice.wordGrade.selectedWords.map((word) => word.memorizedLevel)).toEqual([3, undefined]);
+    expect(state.practice.wordGrade.knownWords.map((word) => word.memorizedLevel)).toEqual([4]);
+    expect(state.entities.lessons.word_train?.words?.map((word) => word.memorizedLevel)).toEqual([3, undefined, 4]);
+  });
+
+  it('keeps the grades when the post fails, so the scores can be sent again', async () => {
+    const { calls } = heldPost();
+    const store = graded();
+    const before = store.getState().practice.wordGrade;
+    const done = store.dispatch(submitWordGrades(lesson));
+    calls[0]?.fail(new Error('offline'));
+    await done;
+    expect(store.getState().practice.wordGrade).toBe(before);
+    expect(selectSubmitState(store.getState(), 'learnedWords').error).toMatchObject({ message: 'offline' });
+  });
+
+  it.each([
+    ['no word was graded', [] as Word[], {}],
+    ['no graded word is one of the lesson', [agenda], { invoice: true }],
+  ])('posts nothing when %s', async (_, words, matchResult) => {
+    const post = jest.spyOn(ApiClient, 'post');
+    const store = newStore();
+    store.dispatch(completeTask({ taskResult: { taskId: '1', taskType: 'VOCAB_PRONOUNCE', attempt: 0, isChecked: true, results: [], matchResult } }));
+    await store.dispatch(submitWordGrades({ ...lesson, words }));
+    expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe('submitFailedTasks', () => {
+  const wrong = (taskId: string): TaskResult => ({
+    taskId,
+    taskType: 'PICTURE_QUIZ',
+    attempt: 0,
+    isChecked: true,
+    results: [{ answer: 'B', isCorrect: false, spentTime: 900 }],
+  });
+  const fail = (taskId: string) => completeQuizTask({ taskResult: wrong(taskId), quizResults: [{ questionId: 'q1', selected: 1 }] });
+
+  it('posts the list once at a time and keeps what failed while it was on its way', async () => {
+    const { post, calls } = heldPost();
+    const store = newStore();
+    store.dispatch(fail('t1'));
+    const done = store.dispatch(submitFailedTasks());
+    await store.dispatch(submitFailedTasks());
+    store.dispatch(fail('t2'));
+
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(calls[0]?.path).toBe('/tasks/complete');
+    expect(calls[0]?.body).toEqual({ records: [wrong('t1')] });
+    calls[0]?.answer({ success: true });
+    await done;
+    expect(store.getState().practice.taskResult.failure).toEqual([wrong('t2')]);
+    expect(selectSubmitState(store.getState(), 'tasks', SUBMIT_LIST_FAILED_TASK_RESULT).isSubmitting).toBe(false);
+  });
+
+  it('keeps the list when the post fails', async () => {
+    const { calls } = heldPost();
+    const store = newStore();
+    store.dispatch(fail('t1'));
+    const done = store.dispatch(submitFailedTasks());
+    calls[0]?.fail(new Error('offline'));
+    await done;
+    expect(store.getState().practice.taskResult.failure).toEqual([wrong('t1')]);
+  });
+
+  it('posts nothing without failed results', async () => {
+    const post = jest.spyOn(ApiClient, 'post');
+    await newStore().dispatch(submitFailedTasks());
+    expect(post).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,100 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { apiPath } from '../../core/api/apiPath';
+import Resources from '../../core/config/Resources';
+import { submit } from '../../core/fetch/operations';
+import type { SubmitSliceState } from '../../core/fetch/submitSlice';
+import EventTracker from '../../core/trackers/EventTracker';
+import { LessonType, lessonsSchema, type Lesson } from '../model/lessonModel';
+import { tasksSchema } from '../model/taskModel';
+import { completeQuizTask, completeTask, type QuizResult, type TaskResult } from '../state/taskActionTypes';
+import type { TaskResultState } from '../state/taskResultSlice';
+import type { WordGradeState } from '../state/wordGradeSlice';
+import { submitWordGrades } from './wordGradeOperations';
+
+/** How a practice ends. */
+export type EndPracticeStatus = 'COMPLETED' | 'ABORTED';
+
+/** The parts of the task manager that the end of a lesson reports. */
+interface TaskManagerView {
+  tasks: readonly unknown[];
+  practiceSessionId: string | null;
+  practiceTasks: readonly unknown[];
+}
+
+type PracticeState = {
+  entities: { lessons: Record<string, Lesson> };
+  practice: { taskManager: TaskManagerView; taskResult: TaskResultState; wordGrade: WordGradeState };
+  submit: SubmitSliceState;
+};
+type Operation = ThunkAction<Promise<void>, PracticeState, unknown, UnknownAction>;
+type Id = string | number;
+
+/** The skill and part reported when the learner's skill is unknown. */
+const DEFAULT_SKILL = 'LISTENING';
+const DEFAULT_PART = 1;
+
+/**
+ * Records a task result in the practice. A quiz answered right at the first
+ * go, by a learner whose results count, is posted at once under its task id;
+ * a wrong one waits among the failed results, and so does every later answer
+ * of that quiz.
+ */
+export function submitCompleteTask(taskResult: TaskResult, quizResults: QuizResult[] = []): Operation {
+  return async (dispatch, getState) => {
+    if (quizResults.length === 0) {
+      dispatch(completeTask({ taskResult }));
+      return;
+    }
+    dispatch(completeQuizTask({ taskResult, quizResults }));
+    const failed = getState().practice.taskResult.failure.some((entry) => String(entry.taskId) === String(taskResult.taskId));
+    if (failed || taskResult.isChecked !== true || taskResult.results[0]?.isCorrect !== true) return;
+    await dispatch(
+      submit({ url: Resources.apis.tasksComplete, bodyParams: { records: [taskResult] }, schema: tasksSchema, submitKey: String(taskResult.taskId) }),
+    );
+  };
+}
+
+const lessonOf = (lessons: Record<string, Lesson>, id: Id): Lesson | undefined =>
+  Object.values(lessons).find((lesson) => String(lesson.id) === String(id));
+
+/**
+ * Reports the end of a practice. A word practice completed posts its word
+ * scores; an aborted one posts nothing. A course lesson posts its end with
+ * the task list and the failed results. A lesson not in the lessons map has
+ * nothing to end.
+ */
+export function endPracticeLesson(
+  lessonId: Id,
+  classroomId: Id | null | undefined,
+  courseId: Id | null | undefined,
+  embeddedSlide: boolean,
+  status: EndPracticeStatus,
+  skill?: unknown,
+): Operation {
+  return async (dispatch, getState) => {
+    const state = getState();
+    const lesson = lessonOf(state.entities.lessons, lessonId);
+    if (!lesson) return;
+    if (lesson.lessonType === LessonType.WORD_TRAIN) {
+      EventTracker.logEvent('practice_end', { end_status: status, practice_mode: lesson.practiceMode });
+      if (status === 'COMPLETED') await dispatch(submitWordGrades(lesson));
+      return;
+    }
+    const { tasks, practiceSessionId, practiceTasks } = state.practice.taskManager;
+    const bodyParams = {
+      classroomId,
+      courseId,
+      lessonId,
+      skill: typeof skill === 'string' && skill !== '' ? skill : DEFAULT_SKILL,
+      part: typeof lesson.part === 'number' ? lesson.part : DEFAULT_PART,
+      tasks,
+      failedTasks: state.practice.taskResult.failure,
+      practiceSessionId,
+      embeddedSlide,
+      status,
+      launchType: practiceTasks.length > 0 ? 'PUSH_ACTION' : 'USER_ACTION',
+    };
+    await dispatch(submit({ url: apiPath(Resources.apis.lessonsEndPractice, lessonId), bodyParams, schema: lessonsSchema }));
+  };
+}
