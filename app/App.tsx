@@ -11,7 +11,9 @@ import { exposeForDebugging } from '../core/platform/debugBridge';
 import { registerGuest } from '../core/account/accountOperations';
 import { deliverDeepLink } from '../core/platform/attribution';
 import { deliverForegroundMessage, deliverTappedMessage } from '../core/platform/pushMessaging';
+import { pageQueryParam } from '../core/platform/pageQuery';
 import { printServiceCalls, serviceCalls } from '../core/platform/serviceCalls';
+import { setTaskTypeFilter } from '../practice/engine/taskTypeFilter';
 import { TextMeasureHost } from '../core/platform/textMeasure';
 import type { AppStore } from '../core/store/createAppStore';
 import { PersistControlProvider } from '../core/store/PersistControl';
@@ -35,6 +37,8 @@ exposeForDebugging(
   Resources.config.DEBUG,
 );
 printServiceCalls(Resources.config.DEBUG);
+// Outside production, a web page's "filteredTasks" narrows course lessons to those task types.
+if (Resources.config.ENV !== 'prod') setTaskTypeFilter(pageQueryParam('filteredTasks')?.split(',') ?? null);
 
 interface AppRootProps {
   store: AppStore;

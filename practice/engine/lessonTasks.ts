@@ -8,6 +8,7 @@ import {
 } from '../model/taskModel';
 import { autoContinueTask, endGameTask, saveYourWordsTask, uncountableIdsOf } from './engineTasks';
 import { AUTO_CONTINUABLE_TASKS_LENGTH, getGroupTask, setup, type GroupCodes } from './TaskSequencer';
+import { keepsTaskType } from './taskTypeFilter';
 
 /** What a practice opened from outside asks for (set before the lesson is read). */
 export interface Customization {
@@ -27,7 +28,8 @@ function lessonTasksOf(lesson: Lesson): Task[] {
     }));
   }
   if (lesson.lessonType === LessonType.CHECKPOINT) return [{ id: 1, type: TaskType.REGISTER_CHECK_POINT, order: 1 }];
-  return Array.isArray(lesson.tasks) ? (lesson.tasks as Task[]) : [];
+  const tasks = Array.isArray(lesson.tasks) ? (lesson.tasks as Task[]) : [];
+  return tasks.filter((task) => keepsTaskType(task.type));
 }
 
 const strings = (list: unknown): string[] => (Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string') : []);

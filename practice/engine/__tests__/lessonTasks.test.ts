@@ -3,6 +3,7 @@ import { PushActionType, TaskType, type Task } from '../../model/taskModel';
 import type { Word } from '../../model/wordModel';
 import { setClock } from '../clock';
 import { customizeTaskList, setupPracticeTasks, type Customization } from '../lessonTasks';
+import { setTaskTypeFilter } from '../taskTypeFilter';
 
 const T = TaskType;
 const none: Customization = { practiceTasks: [], practiceData: null, pushActionType: null };
@@ -27,6 +28,14 @@ describe('setupPracticeTasks', () => {
     expect(typesOf(built.tasks.slice(-closing.length))).toEqual(closing);
     expect(built.uncountableIds).toEqual(uncountable);
     expect(built.currentTaskId).toBe(built.tasks[0]?.id);
+  });
+
+  it('narrows a lesson to the developer filter\'s task types, and keeps all without one', () => {
+    const lesson = { id: 'L', lessonType: LessonType.PRACTICE, tasks: [task('a'), task('b', T.PICTURE_QUIZ), task('c', T.PASSAGE_QUIZ)] } as Lesson;
+    setTaskTypeFilter([' PICTURE_QUIZ', 'PASSAGE_QUIZ ', '']);
+    expect(setupPracticeTasks(lesson, none).tasks.map((t) => t.id).slice(0, 2)).toEqual(['b', 'c']);
+    setTaskTypeFilter(null);
+    expect(setupPracticeTasks(lesson, none).tasks.map((t) => t.id).slice(0, 3)).toEqual(['a', 'b', 'c']);
   });
 
   it('numbers lecture slides from 1 with orders from 0', () => {

@@ -1,0 +1,4 @@
+/** A parameter of the web page's address; phones have none. */
+export function pageQueryParam(_name: string): string | null {
+  return null;
+}
