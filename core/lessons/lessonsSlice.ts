@@ -1,10 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { onFetchSuccess, type FetchSuccessPayload } from '../fetch/fetchSlice';
-import { normalize, recordsOf, type ServerRecord } from '../fetch/normalize';
+import type { ServerRecord } from '../fetch/normalize';
 import { onSuccess as onSubmitSuccess } from '../fetch/submitSlice';
 import { resetCache } from '../store/appActions';
 import { LessonType, WORD_TRAIN_LESSON_ID, WordTrainLesson, type Lesson } from '../../practice/model/lessonModel';
+import { memorizedLevels } from '../../practice/model/wordModel';
 
 export { WORD_TRAIN_LESSON_ID, WordTrainLesson };
 export type { Lesson };
@@ -62,23 +63,6 @@ function receivedLessons({ normalizedResult, ids }: FetchSuccessPayload): Lesson
   if (!normalizedResult) return [];
   const order = ids ?? Object.keys(normalizedResult);
   return order.map((id) => normalizedResult[id]).filter((record): record is ServerRecord => record !== undefined) as Lesson[];
-}
-
-/** Word id -> the memorized level the server reported for it, from the reply to a practice's word scores. */
-function memorizedLevels(reply: unknown): Map<string, number> {
-  const levels = new Map<string, number>();
-  let records: unknown[];
-  try {
-    records = Array.isArray(reply) ? reply : recordsOf(reply);
-    const normalized = normalize(records);
-    for (const [id, word] of Object.entries(normalized?.entities ?? {})) {
-      const level = word.memorizedLevel;
-      if (typeof level === 'number' && Number.isFinite(level)) levels.set(id, level);
-    }
-  } catch {
-    // A reply of another form names no levels.
-  }
-  return levels;
 }
 
 interface LessonIdPayload {

@@ -1,3 +1,4 @@
+import { normalize, recordsOf } from '../../core/fetch/normalize';
 import { listSchema } from '../../core/fetch/schema';
 
 export type CefrLevel = 'A1' | 'A2' | 'B1' | 'B2' | 'C1' | 'C2';
@@ -52,4 +53,19 @@ export const WEAK_WORD_EF = 2.5;
 export function isWeakWord(word: Pick<Word, 'smInfo'>): boolean {
   const ef = word.smInfo?.ef;
   return typeof ef !== 'number' || ef < WEAK_WORD_EF;
+}
+
+/** Word id -> the memorized level the server reported for it, from the reply to a practice's word scores (a list or {records}). */
+export function memorizedLevels(reply: unknown): Map<string, number> {
+  const levels = new Map<string, number>();
+  try {
+    const normalized = normalize(Array.isArray(reply) ? reply : recordsOf(reply));
+    for (const [id, word] of Object.entries(normalized?.entities ?? {})) {
+      const level = word.memorizedLevel;
+      if (typeof level === 'number' && Number.isFinite(level)) levels.set(id, level);
+    }
+  } catch {
+    // A reply of another form names no levels.
+  }
+  return levels;
 }

@@ -1,9 +1,8 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { normalize, recordsOf } from '../../core/fetch/normalize';
 import { onSuccess as onSubmitSuccess } from '../../core/fetch/submitSlice';
 import { WORD_TRAIN_LESSON_ID, type Lesson } from '../model/lessonModel';
-import type { Word } from '../model/wordModel';
+import { memorizedLevels, type Word } from '../model/wordModel';
 import { completePickWordsTask, completeTask, resetTask } from './taskActionTypes';
 
 /** How the learner did on one word in one task. */
@@ -32,21 +31,6 @@ const isUnsafeKey = (key: string): boolean => key === '__proto__';
 
 const gradesOf = (grades: Record<string, WordGrade[]>, key: string): WordGrade[] | undefined =>
   Object.hasOwn(grades, key) ? grades[key] : undefined;
-
-/** Word id -> the memorized level in the reply to a practice's word scores. */
-function memorizedLevels(reply: unknown): Map<string, number> {
-  const levels = new Map<string, number>();
-  try {
-    const normalized = normalize(Array.isArray(reply) ? reply : recordsOf(reply));
-    for (const [id, word] of Object.entries(normalized?.entities ?? {})) {
-      const level = word.memorizedLevel;
-      if (typeof level === 'number' && Number.isFinite(level)) levels.set(id, level);
-    }
-  } catch {
-    // A reply of another form names no levels.
-  }
-  return levels;
-}
 
 interface KnowThisWordPayload {
   word: Word;
