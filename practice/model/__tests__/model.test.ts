@@ -1,3 +1,4 @@
+import { AudioSpeed, AudioTheme, ButtonStatus, ContinueStatus, EndPracticeType, QuestionForm, SoundFile } from '../practiceEnums';
 import { getAllVocabs, getWords, type LessonQuestion } from '../questionModel';
 import { QUIZ_TYPES, resultTypeOf, TaskType } from '../taskModel';
 import { isWeakWord } from '../wordModel';
@@ -65,5 +66,16 @@ describe('getWords', () => {
 
   it('returns the lesson records themselves', () => {
     expect(getWords({ content: { vocabularies: ['bill'], questionIds: ['q1'] } }, lesson)[0]).toBe(lesson.questions[0]?.vocabularies[0]);
+  });
+});
+
+describe('the practice enumerations', () => {
+  it('write each value as its name, but the try-again status and the audio rates', () => {
+    const enums = { ContinueStatus, ButtonStatus, EndPracticeType, QuestionForm, SoundFile, AudioTheme };
+    const named = Object.entries(enums).flatMap(([table, values]) =>
+      Object.entries(values).filter(([name, value]) => value !== name).map(([name, value]) => `${table}.${name}=${value}`),
+    );
+    expect(named).toEqual(['ContinueStatus.TRY_AGAIN=TRY AGAIN']);
+    expect(AudioSpeed).toEqual({ SLOW: 0.7, NORMAL: 1 });
   });
 });
