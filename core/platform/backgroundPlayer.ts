@@ -1,0 +1,216 @@
+/**
+ * The one background audio player shared by every sound of the app: a track
+ * queue, rate, seek, position, and the events it reports (state changes, end
+ * of queue, track changes, errors, remote controls and audio focus).
+ */
+export type PlayerState = 'none' | 'loading' | 'buffering' | 'ready' | 'playing' | 'paused' | 'stopped' | 'ended' | 'error';
+
+/** A track of the queue; `url` is an http(s) address or a bundled asset (a number from `require`). */
+export interface PlayerTrack {
+  id: string;
+  url: string | number;
+  title: string;
+  artist: string;
+  pitchAlgorithm: 'voice';
+}
+
+export type PlayerCapability = 'play' | 'pause' | 'skipToNext' | 'skipToPrevious' | 'stop';
+
+export interface PlayerOptions {
+  /** Android: stop playback and remove the notification when the app is killed. */
+  stopWithApp: boolean;
+  capabilities: PlayerCapability[];
+  compactCapabilities: PlayerCapability[];
+}
+
+export type PlayerEvent =
+  | { type: 'state'; state: PlayerState }
+  | { type: 'queueEnded' }
+  | { type: 'trackChanged'; index: number; lastIndex?: number }
+  | { type: 'error'; message: string }
+  | { type: 'remotePlay' }
+  | { type: 'remotePause' }
+  | { type: 'remoteNext' }
+  | { type: 'remotePrevious' }
+  | { type: 'remoteStop' }
+  | { type: 'remoteDuck'; permanent: boolean; paused: boolean };
+
+export type PlayerListener = (event: PlayerEvent) => void;
+
+export interface BackgroundPlayer {
+  setup(): Promise<void>;
+  updateOptions(options: PlayerOptions): Promise<void>;
+  /** Appends tracks to the end of the queue. */
+  add(tracks: readonly PlayerTrack[]): Promise<void>;
+  /** Empties the queue and stops playback. */
+  reset(): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  stop(): Promise<void>;
+  seekTo(seconds: number): Promise<void>;
+  /** Jumps to track `index` of the queue, at `position` seconds (0 when absent). */
+  skip(index: number, position?: number): Promise<void>;
+  skipToNext(): Promise<void>;
+  skipToPrevious(): Promise<void>;
+  setRate(rate: number): Promise<void>;
+  getPosition(): Promise<number>;
+  getState(): Promise<PlayerState>;
+  /** Gives the function that removes the listener. */
+  addListener(listener: PlayerListener): () => void;
+  /** Runs the playback service where the platform hosts it. */
+  registerPlaybackService(factory: () => () => Promise<void>): void;
+}
+
+type Call = { name: string; args: unknown[] };
+
+/**
+ * Phones, until the native player library is in: a stand-in that keeps the
+ * queue, position and state in memory and plays nothing. Tests drive it through
+ * `playerStandIn`.
+ */
+class StandInPlayer implements BackgroundPlayer {
+  calls: Call[] = [];
+  queue: PlayerTrack[] = [];
+  index = 0;
+  position = 0;
+  rate = 1;
+  state: PlayerState = 'none';
+  failing = new Set<string>();
+  private listeners = new Set<PlayerListener>();
+
+  private record(name: string, ...args: unknown[]): Promise<void> {
+    this.calls.push({ name, args });
+    if (this.failing.has(name)) return Promise.reject(new Error(`${name} failed`));
+    return Promise.resolve();
+  }
+
+  emit(event: PlayerEvent): void {
+    if (event.type === 'state') this.state = event.state;
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
+  async setup(): Promise<void> {
+    await this.record('setup');
+    this.state = 'ready';
+  }
+  updateOptions(options: PlayerOptions): Promise<void> {
+    return this.record('updateOptions', options);
+  }
+  async add(tracks: readonly PlayerTrack[]): Promise<void> {
+    await this.record('add', tracks);
+    this.queue.push(...tracks);
+  }
+  async reset(): Promise<void> {
+    await this.record('reset');
+    this.queue = [];
+    this.index = 0;
+    this.position = 0;
+    this.emit({ type: 'state', state: 'none' });
+  }
+  async play(): Promise<void> {
+    await this.record('play');
+    this.emit({ type: 'state', state: 'playing' });
+  }
+  async pause(): Promise<void> {
+    await this.record('pause');
+    this.emit({ type: 'state', state: 'paused' });
+  }
+  async stop(): Promise<void> {
+    await this.record('stop');
+    this.emit({ type: 'state', state: 'stopped' });
+  }
+  async seekTo(seconds: number): Promise<void> {
+    await this.record('seekTo', seconds);
+    this.position = seconds;
+  }
+  async skip(index: number, position = 0): Promise<void> {
+    await this.record('skip', index, position);
+    this.index = index;
+    this.position = position;
+  }
+  async skipToNext(): Promise<void> {
+    await this.record('skipToNext');
+    if (this.index + 1 < this.queue.length) this.index += 1;
+  }
+  async skipToPrevious(): Promise<void> {
+    await this.record('skipToPrevious');
+    if (this.index > 0) this.index -= 1;
+  }
+  async setRate(rate: number): Promise<void> {
+    await this.record('setRate', rate);
+    this.rate = rate;
+  }
+  async getPosition(): Promise<number> {
+    await this.record('getPosition');
+    return this.position;
+  }
+  async getState(): Promise<PlayerState> {
+    await this.record('getState');
+    return this.state;
+  }
+  addListener(listener: PlayerListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  registerPlaybackService(factory: () => () => Promise<void>): void {
+    this.calls.push({ name: 'registerPlaybackService', args: [] });
+    void factory()().catch(() => undefined);
+  }
+}
+
+const standIn = new StandInPlayer();
+
+export const backgroundPlayer: BackgroundPlayer = standIn;
+
+/** Drives the stand-in player from tests: what it was asked, and what it reports. */
+export const playerStandIn = {
+  /** Names of the calls so far, in order (reads of position and state left out unless asked). */
+  callNames(withReads = false): string[] {
+    return standIn.calls
+      .map((call) => call.name)
+      .filter((name) => withReads || (name !== 'getPosition' && name !== 'getState'));
+  },
+  calls: (): readonly Call[] => standIn.calls,
+  queue: (): readonly PlayerTrack[] => standIn.queue,
+  rate: (): number => standIn.rate,
+  position: (): number => standIn.position,
+  state: (): PlayerState => standIn.state,
+  /** Makes every later call of that operation fail, until `reset`. */
+  fail(name: keyof BackgroundPlayer): void {
+    standIn.failing.add(name);
+  },
+  succeed(name: keyof BackgroundPlayer): void {
+    standIn.failing.delete(name);
+  },
+  clearCalls(): void {
+    standIn.calls = [];
+  },
+  reportPlaying(): void {
+    standIn.emit({ type: 'state', state: 'playing' });
+  },
+  reportPaused(): void {
+    standIn.emit({ type: 'state', state: 'paused' });
+  },
+  reportProgress(seconds: number): void {
+    standIn.position = seconds;
+  },
+  reportEnded(): void {
+    standIn.emit({ type: 'state', state: 'ended' });
+    standIn.emit({ type: 'queueEnded' });
+  },
+  report(event: PlayerEvent): void {
+    standIn.emit(event);
+  },
+  /** Back to a fresh player: no calls, no queue, no failures (listeners stay). */
+  reset(): void {
+    standIn.calls = [];
+    standIn.queue = [];
+    standIn.index = 0;
+    standIn.position = 0;
+    standIn.rate = 1;
+    standIn.state = 'none';
+    standIn.failing.clear();
+  },
+};
