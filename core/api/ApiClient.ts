@@ -7,6 +7,7 @@ import { installedVersion, platformName } from '../platform/appInfo';
 import { ApiError, UNEXPECTED_RESULT_MESSAGE } from './ApiError';
 import { camelCaseKeys } from './camelCase';
 import { buildQuery, type QueryParams } from './query';
+import { isRecord } from '../utils/records';
 
 /** What the client needs of the state store: the signed-in user, and a way to report. */
 export interface ClientStore {
@@ -21,7 +22,6 @@ export interface AuthToken {
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-type Reply = Record<string, unknown>;
 
 /** A reply with its keys camel-cased: a record for every call of the back end, but checked by its reader. */
 export type ApiReply = unknown;
@@ -78,10 +78,6 @@ async function readJson(response: Response): Promise<Body> {
   } catch (failure) {
     return { ok: false, error: ApiError.transport(failure instanceof Error ? failure.message : String(failure)) };
   }
-}
-
-function isRecord(value: unknown): value is Reply {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The failure a reply's error body describes; a body of another form gives a plain failure. */

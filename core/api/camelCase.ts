@@ -1,3 +1,5 @@
+import { isPlainObject } from '../utils/records';
+
 /**
  * A reply key in camel case: every run of "_", "-" or blanks is dropped and
  * the character after it upper-cased, then the first character lower-cased.
@@ -7,12 +9,6 @@ export function camelCaseKey(key: string): string {
   if (/^\d+$/.test(key)) return key;
   const joined = key.replace(/[_\-\s]+(.?)/g, (_run, next: string) => next.toUpperCase());
   return joined.charAt(0).toLowerCase() + joined.slice(1);
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype = Object.getPrototypeOf(value) as unknown;
-  return prototype === Object.prototype || prototype === null;
 }
 
 /** A copy of `value` with the keys of every object, at every depth, in camel case. Values are untouched. */

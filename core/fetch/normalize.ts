@@ -1,3 +1,5 @@
+import { isRecord } from '../utils/records';
+
 export type ServerRecord = Record<string, unknown> & { id: string | number };
 
 /** A reply whose form is not what its read expects. */
@@ -6,10 +8,6 @@ export class ReplyShapeError extends Error {
     super(`The server sent ${what}. Please try again later`);
     this.name = 'ReplyShapeError';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

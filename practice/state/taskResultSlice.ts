@@ -2,6 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { onSuccess as onSubmitSuccess, type SubmitArgs } from '../../core/fetch/submitSlice';
 import { completeQuizTask, type TaskResult } from './taskActionTypes';
+import { isRecord } from '../../core/utils/records';
 
 /** The submit key of the post of the whole list of failed results. */
 export const SUBMIT_LIST_FAILED_TASK_RESULT = 'SUBMIT_LIST_FAILED_TASK_RESULT';
@@ -13,7 +14,6 @@ export interface TaskResultState {
 
 export const initialTaskResultState: TaskResultState = { failure: [] };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** The results a post of the list carried. */
 function postedRecords(args: SubmitArgs | undefined): TaskResult[] {
