@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { User } from '../account/usersSlice';
+import type { AuthToken, User } from '../account/userModel';
 import Resources from '../config/Resources';
 import { getLocale } from '../i18n/localization';
 import { installedVersion, platformName } from '../platform/appInfo';
@@ -13,12 +13,6 @@ import { isRecord } from '../utils/records';
 export interface ClientStore {
   getState(): { auth: { authUserId: string | null }; entities: { users: Record<string, User> } };
   dispatch(action: UnknownAction): unknown;
-}
-
-export interface AuthToken {
-  accessToken: string;
-  refreshToken: string;
-  expiredDate: number;
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
