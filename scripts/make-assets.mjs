@@ -8,7 +8,7 @@
 // are node's built-in `zlib` and `fs`. Output: assets/images/*.png
 
 import { deflateSync } from 'node:zlib';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 const OUT_DIR = new URL('../assets/images/', import.meta.url);
 
@@ -524,6 +524,36 @@ const THUMB = [
 ];
 
 // ---------------------------------------------------------------------------
+// Small control icons (designed on a 24 grid, drawn at 3x)
+// ---------------------------------------------------------------------------
+
+const FAIL_TEXT = '#ea2b2b';
+const CONTROL_GREY = '#6f7f95';
+const REPORT_RED = '#c8605c';
+
+// A flat chevron on a 24 x 10 grid: pointing down on the expanded result card
+// (tap to fold it away), pointing up on its folded bar (tap to open it again).
+const CHEVRON_DOWN = stroke([[3.5, 2.6], [12, 7.4], [20.5, 2.6]], 1.6);
+const CHEVRON_UP = stroke([[3.5, 7.4], [12, 2.6], [20.5, 7.4]], 1.6);
+
+const CLOSE = [[union(capsule(6, 6, 18, 18, 1.6), capsule(18, 6, 6, 18, 1.6)), CONTROL_GREY]];
+
+const FLAG_REPORT = [
+  [capsule(6, 3.5, 6, 21, 1.25), CONTROL_GREY],
+  [polygon([[7, 4], [19.5, 4], [16.2, 8.25], [19.5, 12.5], [7, 12.5]]), REPORT_RED],
+];
+
+const controlIcon = (name, designWidth, designHeight, layers) => ({
+  name,
+  width: designWidth * 3,
+  height: designHeight * 3,
+  designWidth,
+  designHeight,
+  layers,
+  samples: 4,
+});
+
+// ---------------------------------------------------------------------------
 
 const jobs = [
   ...Object.entries(FLAGS).map(([name, layers]) => ({ name, width: FW, height: FH, layers })),
@@ -534,11 +564,20 @@ const jobs = [
   { name: 'ic_tab_home', width: 96, height: 96, layers: HOME, samples: 4 },
   { name: 'ic_update_app', width: 96, height: 96, layers: UPDATE_APP, samples: 4 },
   { name: 'ic_relogin', width: 96, height: 96, layers: RELOGIN, samples: 4 },
+  controlIcon('ic_expand_error', 24, 10, [[CHEVRON_DOWN, FAIL_TEXT]]),
+  controlIcon('ic_expand_light', 24, 10, [[CHEVRON_DOWN, '#FFFFFF']]),
+  controlIcon('ic_collapse_error', 24, 10, [[CHEVRON_UP, FAIL_TEXT]]),
+  controlIcon('ic_collapse_light', 24, 10, [[CHEVRON_UP, '#FFFFFF']]),
+  controlIcon('ic_close', 24, 24, CLOSE),
+  controlIcon('ic_flag_report', 24, 24, FLAG_REPORT),
 ];
 
 mkdirSync(OUT_DIR, { recursive: true });
 for (const job of jobs) {
   const png = encodePng(job.width, job.height, render(job));
-  writeFileSync(new URL(`${job.name}.png`, OUT_DIR), png);
-  console.log(`${job.name}.png  ${job.width}x${job.height}  ${png.length} bytes`);
+  const file = new URL(`${job.name}.png`, OUT_DIR);
+  // The output is byte-for-byte stable; a file that is already up to date is left untouched.
+  const unchanged = existsSync(file) && readFileSync(file).equals(png);
+  if (!unchanged) writeFileSync(file, png);
+  console.log(`${job.name}.png  ${job.width}x${job.height}  ${png.length} bytes${unchanged ? '  (unchanged)' : ''}`);
 }

@@ -104,3 +104,19 @@ export function getWords(task: Pick<Task, 'content'>, lesson: Pick<Lesson, 'ques
 }
 
 export const TaskUtils = { getWords };
+
+/**
+ * A copy of the question whose id is the first of `ids` (a task's
+ * `questionIds`); without ids, or when none matches, a copy of the first
+ * question; an empty record for an empty list. Nothing without questions.
+ */
+export function getQuestionById(
+  questions: readonly LessonQuestion[] | null | undefined,
+  ids?: readonly (string | number)[] | null,
+): Partial<LessonQuestion> | undefined {
+  if (!questions) return undefined;
+  const wanted = ids?.length ? ids[0] : undefined;
+  const found = wanted === undefined ? undefined : questions.find((question) => question.id === wanted);
+  const question = found ?? questions[0];
+  return question ? { ...question } : {};
+}
