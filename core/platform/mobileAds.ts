@@ -1,12 +1,110 @@
 /**
- * The interstitial-ads service's start. No ad network can be reached from
- * here: the stand-in only notes that it was started.
+ * The interstitial-ads service. No ad network can be reached from here: the
+ * stand-in notes that it was started, keeps every ad request it is asked
+ * for, and reports an ad loaded only when told to (`reportAdsLoaded`), the
+ * way a network answers some time after the request. Showing an ad draws
+ * nothing; it is only recorded.
  */
 let started = false;
+
+/** Targeting hints sent with a request. */
+export interface InterstitialAdOptions {
+  keywords?: readonly string[];
+}
+
+/** One full-screen ad, requested for an ad unit. */
+export interface InterstitialAd {
+  readonly adUnitId: string;
+  /** Starts loading; the loaded listeners hear when it is ready. */
+  load(): void;
+  /** Calls `listener` once the ad has loaded; gives back what stops listening. */
+  onLoaded(listener: () => void): () => void;
+  /** Shows the loaded ad full screen; refuses an ad that has not loaded, or was shown already. */
+  show(): Promise<void>;
+}
+
+/** One call the stand-in received. */
+export interface AdCall {
+  call: 'createInterstitialAd' | 'load' | 'show';
+  adUnitId: string;
+  args: readonly unknown[];
+}
+
+/** The unit that debug builds request: the network's test unit, which always fills. */
+export const TEST_INTERSTITIAL_UNIT_ID = 'test-interstitial';
+
+interface StandInAd {
+  ad: InterstitialAd;
+  loading: boolean;
+  loaded: boolean;
+  listeners: Set<() => void>;
+}
+
+const calls: AdCall[] = [];
+let ads: StandInAd[] = [];
+
+function createStandInAd(adUnitId: string): StandInAd {
+  const entry: StandInAd = {
+    loading: false,
+    loaded: false,
+    listeners: new Set(),
+    ad: {
+      adUnitId,
+      load() {
+        calls.push({ call: 'load', adUnitId, args: [] });
+        entry.loading = true;
+      },
+      onLoaded(listener) {
+        entry.listeners.add(listener);
+        return () => {
+          entry.listeners.delete(listener);
+        };
+      },
+      async show() {
+        calls.push({ call: 'show', adUnitId, args: [] });
+        if (!entry.loaded) throw new Error('The ad is not ready to be shown');
+        // An ad is shown once; another display needs another request.
+        entry.loaded = false;
+      },
+    },
+  };
+  return entry;
+}
 
 export const mobileAds = {
   async initialize(): Promise<void> {
     started = true;
   },
   isStarted: (): boolean => started,
+
+  createInterstitialAd(adUnitId: string, options: InterstitialAdOptions = {}): InterstitialAd {
+    calls.push({ call: 'createInterstitialAd', adUnitId, args: [{ keywords: [...(options.keywords ?? [])] }] });
+    const entry = createStandInAd(adUnitId);
+    ads.push(entry);
+    return entry.ad;
+  },
 };
+
+/**
+ * Answers every request that is loading: its ad becomes loaded and its
+ * listeners hear it. A request without a unit id is never filled.
+ */
+export function reportAdsLoaded(): void {
+  for (const entry of ads) {
+    if (!entry.loading || entry.ad.adUnitId === '') continue;
+    entry.loading = false;
+    entry.loaded = true;
+    for (const listener of [...entry.listeners]) listener();
+  }
+}
+
+/** The calls the stand-in received, oldest first. */
+export function adCalls(): readonly AdCall[] {
+  return calls;
+}
+
+/** Forgets the calls and the requests made so far. */
+export function clearAdCalls(): void {
+  calls.length = 0;
+  ads = [];
+}

@@ -1,0 +1,165 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { selectLoggedInUser } from '../../core/account/authSlice';
+import Resources from '../../core/config/Resources';
+import { displayOptInPushNoti, optInPushNoti } from '../../core/device/deviceInfoSlice';
+import type { TextKey } from '../../core/i18n/localeTable';
+import { localize } from '../../core/i18n/localization';
+import { askForPushToken } from '../../core/push/permissions';
+import { selectSetting } from '../../core/settings/settingsSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { AppButton } from '../../core/ui/AppButton';
+import { AppText } from '../../core/ui/AppText';
+import { dp } from '../../core/ui/dp';
+import { shouldDisplayPushNotiOptin } from '../shell/pushOptIn';
+
+export type PermissionCase = 'notifyPractice' | 'notifyTOEICCalendar';
+
+/** The case of the route's parameter; anything but a practice counts as the test calendar. */
+export function permissionCaseOf(value: unknown): PermissionCase {
+  return value === 'notifyPractice' ? 'notifyPractice' : 'notifyTOEICCalendar';
+}
+
+const TEXTS: Readonly<Record<PermissionCase, { title: TextKey; explanation: TextKey }>> = {
+  notifyPractice: {
+    title: 'push_perm_opt_in.label_title_for_pracice',
+    explanation: 'push_perm_opt_in.label_explain_for_pracice',
+  },
+  notifyTOEICCalendar: {
+    title: 'push_perm_opt_in.label_title_for_test_calendar',
+    explanation: 'push_perm_opt_in.label_explain_for_test_calendar',
+  },
+};
+
+/** Before Android 13 the system grants notifications without asking, so there is nothing to explain first. */
+function grantedWithoutPrompt(): boolean {
+  return Platform.OS === 'android' && Number(Platform.Version) < 33;
+}
+
+export interface PushNotiPermissionScreenProps {
+  route: { params?: { permissionCase?: unknown } };
+  navigation: { goBack(): void };
+}
+
+type Decision = 'close' | 'agree' | 'dialog';
+
+/**
+ * Close at once when no demo account is set up; ask the system at once when
+ * there is nothing to explain first or for the store reviewers' account;
+ * otherwise show the dialog when it is due, or close.
+ */
+function decide(demoUserEmail: unknown, email: string | undefined, lastDisplayed: number, now: number): Decision {
+  if (typeof demoUserEmail !== 'string' || demoUserEmail === '') return 'close';
+  if (grantedWithoutPrompt() || email === demoUserEmail) return 'agree';
+  return shouldDisplayPushNotiOptin(lastDisplayed, now) ? 'dialog' : 'close';
+}
+
+/**
+ * The app's own explanation before the system's notification prompt, over
+ * the screen beneath. It decides what to do (`decide`) on opening, and
+ * again whenever the settings or the account change while it is open.
+ */
+export function PushNotiPermissionScreen({ route, navigation }: PushNotiPermissionScreenProps) {
+  const dispatch = useAppDispatch();
+  const demoUserEmail = useAppSelector((state) => selectSetting(state).demoUserEmail);
+  const email = useAppSelector((state) => selectLoggedInUser(state)?.email);
+  const lastDisplayed = useAppSelector((state) => state.deviceInfo.lastDisplayedOptInPushNoti);
+  // Once closing or asking, nothing is decided again.
+  const settled = useRef(false);
+  const wasShown = useRef(false);
+  const permissionCase = permissionCaseOf(route.params?.permissionCase);
+  // Whether the dialog is due is measured from the opening of the screen.
+  const [openedAt] = useState(() => Date.now());
+  const decision = useMemo(
+    () => decide(demoUserEmail, email, lastDisplayed, openedAt),
+    [demoUserEmail, email, lastDisplayed, openedAt],
+  );
+
+  const close = () => {
+    if (settled.current) return;
+    settled.current = true;
+    navigation.goBack();
+  };
+
+  const agree = () => {
+    if (settled.current) return;
+    settled.current = true;
+    const finish = () => {
+      navigation.goBack();
+      dispatch(optInPushNoti());
+    };
+    askForPushToken().then(finish, finish);
+  };
+
+  useEffect(() => {
+    if (settled.current) return;
+    if (decision === 'close') close();
+    else if (decision === 'agree') agree();
+    else wasShown.current = true;
+    // Runs for each new decision; the handlers only read the latest props.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [decision]);
+
+  useEffect(
+    () => () => {
+      // The learner saw the dialog: it is not offered again for a while.
+      if (wasShown.current) dispatch(displayOptInPushNoti());
+    },
+    [dispatch],
+  );
+
+  if (decision !== 'dialog') return null;
+  const texts = TEXTS[permissionCase];
+  return (
+    <View style={styles.overlay} testID="push-opt-in">
+      <View style={styles.dialog}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <AppText style={styles.title} testID="push-opt-in-title">
+            {localize(texts.title)}
+          </AppText>
+          <AppText style={styles.explanation}>{localize(texts.explanation)}</AppText>
+          <AppText style={styles.hint}>{localize('push_perm_opt_in.label_how_to')}</AppText>
+          <AppButton
+            label={localize('push_perm_opt_in.button_agree')}
+            buttonType="primary"
+            onPress={agree}
+            testID="push-opt-in-agree"
+            containerStyle={styles.agree}
+          />
+          <AppText style={styles.later} onPress={close} testID="push-opt-in-later">
+            {localize('common.button_later')}
+          </AppText>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: dp(16),
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  dialog: {
+    maxHeight: '90%',
+    borderRadius: dp(12),
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  content: { padding: dp(16), alignItems: 'stretch' },
+  title: { fontSize: dp(16), fontWeight: 'bold', textAlign: 'center', color: Resources.colors.lightBlack },
+  explanation: { marginTop: dp(8), fontSize: dp(13), textAlign: 'center', color: Resources.colors.darkGray },
+  hint: { marginTop: dp(16), fontSize: dp(13), textAlign: 'center', color: Resources.colors.lightBlack },
+  agree: { marginTop: dp(16) },
+  later: {
+    marginTop: dp(12),
+    paddingVertical: dp(6),
+    fontSize: dp(13),
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    color: Resources.colors.darkGray,
+  },
+});
