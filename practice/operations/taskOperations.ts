@@ -18,7 +18,7 @@ export type EndPracticeStatus = 'COMPLETED' | 'ABORTED';
 /** The parts of the task manager that the end of a lesson reports. */
 interface TaskManagerView {
   tasks: readonly unknown[];
-  practiceSessionId: string | null;
+  practiceSessionId: string | number | null;
   practiceTasks: readonly unknown[];
 }
 
@@ -30,9 +30,13 @@ type PracticeState = {
 type Operation = ThunkAction<Promise<void>, PracticeState, unknown, UnknownAction>;
 type Id = string | number;
 
-/** The skill and part reported when the learner's skill is unknown. */
-const DEFAULT_SKILL = 'LISTENING';
+/** The part reported for a lesson that names none. */
 const DEFAULT_PART = 1;
+
+/** The TOEIC section of a part: listening for parts 1 to 4, reading for 5 to 7. */
+export function skillOfPart(part: number): 'LISTENING' | 'READING' {
+  return part >= 5 ? 'READING' : 'LISTENING';
+}
 
 /**
  * Records a task result in the practice. A quiz answered right at the first
@@ -61,8 +65,11 @@ const lessonOf = (lessons: Record<string, Lesson>, id: Id): Lesson | undefined =
 /**
  * Reports the end of a practice. A word practice completed posts its word
  * scores; an aborted one posts nothing. A course lesson posts its end with
- * the task list and the failed results. A lesson not in the lessons map has
- * nothing to end.
+ * the task list and the failed results, under the lesson's own part and
+ * section. A lesson not in the lessons map has nothing to end.
+ *
+ * `_skill` is the learner's practice skill that callers hand over; the
+ * section reported is the lesson's, so it is not used.
  */
 export function endPracticeLesson(
   lessonId: Id,
@@ -70,7 +77,7 @@ export function endPracticeLesson(
   courseId: Id | null | undefined,
   embeddedSlide: boolean,
   status: EndPracticeStatus,
-  skill?: unknown,
+  _skill?: unknown,
 ): Operation {
   return async (dispatch, getState) => {
     const state = getState();
@@ -82,12 +89,13 @@ export function endPracticeLesson(
       return;
     }
     const { tasks, practiceSessionId, practiceTasks } = state.practice.taskManager;
+    const part = typeof lesson.part === 'number' && Number.isFinite(lesson.part) ? lesson.part : DEFAULT_PART;
     const bodyParams = {
       classroomId,
       courseId,
       lessonId,
-      skill: typeof skill === 'string' && skill !== '' ? skill : DEFAULT_SKILL,
-      part: typeof lesson.part === 'number' ? lesson.part : DEFAULT_PART,
+      skill: skillOfPart(part),
+      part,
       tasks,
       failedTasks: state.practice.taskResult.failure,
       practiceSessionId,

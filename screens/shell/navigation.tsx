@@ -1,10 +1,10 @@
-import { createContext, useContext, useEffect, useImperativeHandle, useState, type PropsWithChildren, type Ref } from 'react';
+import { createContext, useContext, useEffect, useImperativeHandle, useMemo, useState, type PropsWithChildren, type Ref } from 'react';
 
 /**
  * The app's navigation container until the screens' navigator exists: it
- * keeps one current route, offers the navigation library's handle shape
- * (`isReady`, `navigate`, `getCurrentRoute`) and reports readiness and every
- * route change the way the library does.
+ * keeps a stack of routes, offers the navigation library's handle shape
+ * (`isReady`, `navigate`, `goBack`, `getCurrentRoute`) and reports readiness
+ * and every route change the way the library does.
  */
 export interface Route {
   name: string;
@@ -14,13 +14,44 @@ export interface Route {
 export interface NavigationHandle {
   isReady(): boolean;
   navigate(name: string, params?: Record<string, unknown>): void;
+  goBack(): void;
   getCurrentRoute(): Route | undefined;
 }
 
-const RouteContext = createContext<Route | undefined>(undefined);
+/** The routes of the bottom tabs: going to one returns to the bottom of the stack. */
+const TAB_ROUTES = new Set(['TabScreens', 'Home', 'Vocabulary', 'Wordbooks', 'Profile', 'WordList']);
+
+/** The stack after going to `next`: back to it when it is already open, else on top. */
+export function stackAfterNavigate(stack: readonly Route[], next: Route): Route[] {
+  const at = stack.findIndex((route) => route.name === next.name);
+  if (at >= 0) return [...stack.slice(0, at), next];
+  if (TAB_ROUTES.has(next.name)) return [next];
+  return [...stack, next];
+}
+
+interface NavigationState {
+  stack: Route[];
+  changes: number;
+}
+
+const StackContext = createContext<Route[]>([]);
+const HandleContext = createContext<NavigationHandle | null>(null);
 
 export function useCurrentRoute(): Route | undefined {
-  return useContext(RouteContext);
+  const stack = useContext(StackContext);
+  return stack[stack.length - 1];
+}
+
+/** The open routes, the current one last. */
+export function useRouteStack(): Route[] {
+  return useContext(StackContext);
+}
+
+/** The navigator of the screens drawn inside the container. */
+export function useNavigation(): NavigationHandle {
+  const handle = useContext(HandleContext);
+  if (!handle) throw new Error('useNavigation outside the navigation container');
+  return handle;
 }
 
 interface ContainerProps {
@@ -31,29 +62,33 @@ interface ContainerProps {
 }
 
 export function NavigationContainer({ ref, initialRoute, onReady, onStateChange, children }: PropsWithChildren<ContainerProps>) {
-  const [route, setRoute] = useState<Route>(initialRoute);
-  const [current, setCurrent] = useState<{ route: Route; changes: number }>({ route: initialRoute, changes: 0 });
-  useImperativeHandle(
-    ref,
+  const [state, setState] = useState<NavigationState>({ stack: [initialRoute], changes: 0 });
+  const handle = useMemo<NavigationHandle>(
     () => ({
       isReady: () => true,
-      navigate: (name, params) => {
-        const next = { name, params };
-        setRoute(next);
-        setCurrent((state) => ({ route: next, changes: state.changes + 1 }));
-      },
-      getCurrentRoute: () => current.route,
+      navigate: (name, params) => setState((current) => ({ stack: stackAfterNavigate(current.stack, { name, params }), changes: current.changes + 1 })),
+      goBack: () =>
+        setState((current) =>
+          current.stack.length > 1 ? { stack: current.stack.slice(0, -1), changes: current.changes + 1 } : current,
+        ),
+      getCurrentRoute: () => undefined,
     }),
-    [current],
+    [],
   );
+  const current = state.stack[state.stack.length - 1];
+  useImperativeHandle(ref, () => ({ ...handle, getCurrentRoute: () => current }), [handle, current]);
   useEffect(() => {
     onReady?.();
     // Readiness is reported once, when the container is first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => {
-    if (current.changes > 0) onStateChange?.();
+    if (state.changes > 0) onStateChange?.();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [current]);
-  return <RouteContext.Provider value={route}>{children}</RouteContext.Provider>;
+  }, [state.changes]);
+  return (
+    <HandleContext.Provider value={handle}>
+      <StackContext.Provider value={state.stack}>{children}</StackContext.Provider>
+    </HandleContext.Provider>
+  );
 }

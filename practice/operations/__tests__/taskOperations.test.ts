@@ -8,7 +8,7 @@ import type { Lesson } from '../../model/lessonModel';
 import { completeQuizTask, type QuizResult, type TaskResult } from '../../state/taskActionTypes';
 import taskResultReducer from '../../state/taskResultSlice';
 import wordGradeReducer from '../../state/wordGradeSlice';
-import { endPracticeLesson, submitCompleteTask } from '../taskOperations';
+import { endPracticeLesson, skillOfPart, submitCompleteTask } from '../taskOperations';
 
 interface TaskManager {
   tasks: unknown[];
@@ -104,7 +104,8 @@ describe('endPracticeLesson', () => {
 
   it.each<[string, Partial<TaskManager>, unknown, object]>([
     ['opened by the learner', {}, undefined, { launchType: 'USER_ACTION', skill: 'LISTENING' }],
-    ['opened from outside', { practiceTasks: ['PICTURE_QUIZ'] }, 'READING', { launchType: 'PUSH_ACTION', skill: 'READING' }],
+    // The section is the lesson's (part 3), whatever skill the caller hands over.
+    ['opened from outside', { practiceTasks: ['PICTURE_QUIZ'] }, 'READING', { launchType: 'PUSH_ACTION', skill: 'LISTENING' }],
   ])('posts the end of a course lesson %s', async (_, manager, skill, fields) => {
     const store = newStore(manager);
     store.dispatch(completeQuizTask({ taskResult: quizResult(false), quizResults: answers }));
@@ -125,6 +126,12 @@ describe('endPracticeLesson', () => {
       },
       {},
     );
+  });
+
+  it('reports listening for parts 1 to 4 and reading for parts 5 to 7', () => {
+    expect([1, 2, 3, 4, 5, 6, 7].map(skillOfPart)).toEqual([
+      'LISTENING', 'LISTENING', 'LISTENING', 'LISTENING', 'READING', 'READING', 'READING',
+    ]);
   });
 
   it('ends nothing for a lesson it does not know', async () => {

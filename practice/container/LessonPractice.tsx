@@ -1,0 +1,96 @@
+import { useEffect, useRef } from 'react';
+
+import { apiPath } from '../../core/api/apiPath';
+import Resources from '../../core/config/Resources';
+import { selectFetchState } from '../../core/fetch/fetchSlice';
+import { submit } from '../../core/fetch/operations';
+import { fetchLessonDetail, fetchUnit } from '../../core/lessons/lessonOperations';
+import type { AppDispatch } from '../../core/store/createAppStore';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
+import type { RootState } from '../../core/store/rootReducer';
+import { lessonsSchema, type Lesson } from '../model/lessonModel';
+import type { PracticeData } from '../model/taskModel';
+import { submitFailedTasks } from '../operations/taskResultOperations';
+import { customizeTasks, requestLesson, resetTask } from '../state/tasksSlice';
+import { isEmbeddedSlide } from './embeddedSlide';
+import { PracticeContainer, type PracticeContainerProps } from './PracticeContainer';
+
+export interface LessonPracticeProps extends Omit<PracticeContainerProps, 'loaderError'> {
+  practiceData?: PracticeData | null;
+  pushActionType?: string | null;
+}
+
+/** The lessons of the practice's unit that the store knows, the practised one included. */
+function unitLessonsOf(state: RootState, unitId: string | undefined, lesson: Lesson | undefined): Lesson[] {
+  const lessons = state.entities.lessons;
+  const ids = unitId ? selectFetchState(state, lessonsSchema.key, unitId).ids : [];
+  const listed = ids.filter((id) => Object.hasOwn(lessons, id)).map((id) => lessons[id] as Lesson);
+  if (lesson && !listed.some((entry) => entry.id === lesson.id)) listed.push(lesson);
+  return listed;
+}
+
+/** Reads the lesson and starts its practice session on the server; without the lesson, reads the unit's lessons first. */
+function loadLesson(dispatch: AppDispatch, state: RootState, props: LessonPracticeProps, lesson: Lesson | undefined): void {
+  const { classroomId, unitId, lessonId } = props;
+  const unitLessons = unitLessonsOf(state, unitId, lesson);
+  if (!lesson) {
+    if (unitId) void dispatch(fetchUnit({ schema: lessonsSchema, classroomId, unit: [], unitId, unitLessons }));
+    return;
+  }
+  dispatch(requestLesson(lessonId));
+  void dispatch(fetchLessonDetail({ schema: lessonsSchema, classroomId, unit: [], unitId, lessonId, unitLessons }));
+  const embeddedSlide = isEmbeddedSlide();
+  void dispatch(
+    submit({
+      url: apiPath(Resources.apis.lessonsStartPractice, lesson.id),
+      bodyParams: { unitId, classroomId, stage: lesson.stage, level: lesson.level, embeddedSlide },
+      schema: lessonsSchema,
+    }),
+  );
+}
+
+/**
+ * A course lesson: stores the push customisation, reads the lesson and
+ * starts its session; when left, resets the practice and sends the failed
+ * results. A route that names another lesson loads that one.
+ */
+export function LessonPractice(props: LessonPracticeProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { lessonId, unitId } = props;
+  const lesson = useAppSelector((state) =>
+    Object.hasOwn(state.entities.lessons, lessonId) ? (state.entities.lessons[lessonId] as Lesson) : undefined,
+  );
+  // The unit's lessons are read under the unit id: a failure there is shown too.
+  const unitError = useAppSelector((state) => (unitId && !lesson ? selectFetchState(state, lessonsSchema.key, unitId).error : null));
+  const loaded = useRef<string | null>(null);
+
+  useEffect(() => {
+    dispatch(
+      customizeTasks({
+        practiceTasks: props.practiceTasks,
+        practiceData: props.practiceData ?? null,
+        pushActionType: props.pushActionType ?? null,
+      }),
+    );
+    return () => {
+      dispatch(resetTask());
+      void dispatch(submitFailedTasks());
+    };
+    // The customisation is the route's, fixed while it is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const mark = `${lessonId}|${lesson ? String(lesson.id) : ''}`;
+    if (loaded.current === mark) return;
+    loaded.current = mark;
+    loadLesson(dispatch, store.getState(), props, lesson);
+    // Loads again only when the practised lesson appears or changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lesson?.id, lessonId]);
+
+  return <PracticeContainer {...props} loaderError={unitError} />;
+}
+
+export default LessonPractice;

@@ -1,0 +1,167 @@
+import { createContext, createElement, Suspense, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ApiErrorCode } from '../../core/api/ApiError';
+import { selectLoggedInUser } from '../../core/account/authSlice';
+import Resources from '../../core/config/Resources';
+import { selectDebugInfo } from '../../core/device/deviceInfoSlice';
+import { selectFetchState } from '../../core/fetch/fetchSlice';
+import { localize } from '../../core/i18n/localization';
+import { useLocalize } from '../../core/i18n/LocalizeProvider';
+import { useAppSelector } from '../../core/store/hooks';
+import type { RootState } from '../../core/store/rootReducer';
+import type { ErrorRecord } from '../../core/store/errorRecord';
+import { AppButton } from '../../core/ui/AppButton';
+import { AppText } from '../../core/ui/AppText';
+import { dp } from '../../core/ui/dp';
+import { LoadingView } from '../../core/ui/LoadingView';
+import MissingConfigurationTask from '../../containers/MissingConfigurationTask';
+import { getTaskById } from '../engine/TaskSequencer';
+import { LessonType, lessonsSchema, type Lesson } from '../model/lessonModel';
+import type { Task } from '../model/taskModel';
+import { taskScreenRegistry, type TaskScreen, type TaskScreenRegistry } from '../frame/TaskScreenRegistry';
+import type { ExitPractice, PracticeNavigation, TaskScreenProps } from '../frame/taskScreenProps';
+
+/** The screens the container draws tasks with; tests hand in their own. */
+export const TaskScreenRegistryContext = createContext<TaskScreenRegistry>(taskScreenRegistry);
+
+/** The screen of a task: its registered one, else the missing-configuration task. */
+export function getTaskComponent(task: Pick<Task, 'type'>, registry: TaskScreenRegistry = taskScreenRegistry): TaskScreen {
+  return registry.screenOf(String(task.type)) ?? (MissingConfigurationTask as unknown as TaskScreen);
+}
+
+/**
+ * Whether a task keeps its screen: a new task, or one put back in the queue
+ * (a new `updatedAt`), gets a fresh one; a lecture or check point keeps one
+ * screen over all its tasks.
+ */
+export function taskScreenKey(lesson: Lesson | undefined, task: Task): string {
+  const lessonPart = lesson ? String(lesson.id) : '';
+  if (lesson && (lesson.lessonType === LessonType.LECTURE || lesson.lessonType === LessonType.CHECKPOINT)) return lessonPart;
+  return `${lessonPart}-${String(task.id)}-${String(task.updatedAt ?? '')}`;
+}
+
+export interface PracticeErrorViewProps {
+  error: string;
+  navigation?: PracticeNavigation;
+  onExit: ExitPractice;
+}
+
+/** A practice that could not load: the reason and a way out without a question. */
+export function PracticeErrorView({ error, onExit }: PracticeErrorViewProps) {
+  useLocalize();
+  return (
+    <View style={styles.errorBox} testID="practice-error">
+      <AppText style={styles.errorText} testID="practice-error-text">
+        {error}
+      </AppText>
+      <AppButton testID="practice-error-close" label={localize('common.btn_close')} onPress={() => onExit(false)} />
+    </View>
+  );
+}
+
+/** What a loader hands the container. */
+export interface PracticeContainerProps {
+  lessonId: string;
+  classroomId?: string;
+  courseId?: string;
+  unitId?: string;
+  navigation: PracticeNavigation;
+  onExit: ExitPractice;
+  practiceTasks: string[];
+  crossSessionTaskCount?: number;
+  /** A failure of the loader's own, shown like a failed lesson read. */
+  loaderError?: ErrorRecord | null;
+}
+
+export interface PracticeView {
+  isLoading: boolean;
+  error: ErrorRecord | null;
+  tasks: Task[];
+  taskId: Task['id'] | null;
+  currentLesson: Lesson | undefined;
+}
+
+/** The practice of `lessonId` as the store has it; no tasks while the task list belongs to another lesson. */
+export function selectPracticeView(state: RootState, lessonId: string): PracticeView {
+  const read = selectFetchState(state, lessonsSchema.key, lessonId);
+  const manager = state.practice.taskManager;
+  const own = manager.currentLessonId !== null && manager.currentLessonId === lessonId;
+  return {
+    isLoading: read.isFetching,
+    error: read.error,
+    tasks: own ? manager.tasks : [],
+    taskId: own ? manager.currentTaskId : null,
+    currentLesson: Object.hasOwn(state.entities.lessons, lessonId) ? (state.entities.lessons[lessonId] as Lesson) : undefined,
+  };
+}
+
+function usePracticeView(lessonId: string): PracticeView {
+  const isLoading = useAppSelector((state) => selectFetchState(state, lessonsSchema.key, lessonId).isFetching);
+  const error = useAppSelector((state) => selectFetchState(state, lessonsSchema.key, lessonId).error);
+  const tasks = useAppSelector((state) => selectPracticeView(state, lessonId).tasks);
+  const taskId = useAppSelector((state) => selectPracticeView(state, lessonId).taskId);
+  const currentLesson = useAppSelector((state) => selectPracticeView(state, lessonId).currentLesson);
+  return { isLoading, error, tasks, taskId, currentLesson };
+}
+
+const EMPTY_TASKS: string[] = [];
+
+/**
+ * Shows the practice's current task with its screen, or the loading view
+ * while there is none, or the error view when the lesson could not be read.
+ */
+export function PracticeContainer(props: PracticeContainerProps) {
+  const registry = useContext(TaskScreenRegistryContext);
+  const { isLoading, error: readError, tasks, taskId, currentLesson } = usePracticeView(props.lessonId);
+  const currentUser = useAppSelector(selectLoggedInUser);
+  const debugInfo = useAppSelector(selectDebugInfo);
+  const practiceSessionId = useAppSelector((state) => state.practice.taskManager.practiceSessionId);
+  const error = readError ?? props.loaderError ?? null;
+
+  let body;
+  if (error && Number(error.code) === ApiErrorCode.FORBIDDEN) {
+    body = null;
+  } else if (error) {
+    body = <PracticeErrorView error={error.message} navigation={props.navigation} onExit={props.onExit} />;
+  } else {
+    const task = taskId === null ? undefined : getTaskById(tasks, taskId);
+    if (isLoading || !task) {
+      body = <LoadingView />;
+    } else {
+      // The registry makes each type's screen once, so the same type keeps the same component.
+      const screenProps: TaskScreenProps & { key: string } = {
+        key: taskScreenKey(currentLesson, task),
+        task,
+        lesson: currentLesson,
+        lessonId: currentLesson?.id ?? props.lessonId,
+        currentUser,
+        classroomId: props.classroomId,
+        courseId: props.courseId,
+        unitId: props.unitId,
+        debugInfo,
+        navigation: props.navigation,
+        practiceSessionId,
+        practiceTasks: props.practiceTasks ?? EMPTY_TASKS,
+        crossSessionTaskCount: props.crossSessionTaskCount,
+        onExit: props.onExit,
+      };
+      body = (
+        <Suspense fallback={<LoadingView />}>
+          {createElement(getTaskComponent(task, registry), screenProps)}
+        </Suspense>
+      );
+    }
+  }
+  return (
+    <View style={styles.fill} testID="practice-container">
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%' },
+  errorBox: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: dp(24) },
+  errorText: { color: Resources.colors.errorBorder, marginBottom: dp(20), textAlign: 'center' },
+});

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import Resources from '../../core/config/Resources';
+import { AppText } from '../../core/ui/AppText';
+import { dp } from '../../core/ui/dp';
+import { BaseTask, type BaseTaskProps, type BaseTaskState } from './BaseTask';
+import { FULL_BODY_HEIGHT } from './frameValues';
+
+const { dimens, colors } = Resources;
+
+/** Keeps the body's measured rectangle in the state when it changed. */
+function measureBody<S extends BaseTaskState>(screen: BaseTask<BaseTaskProps, S>, event: LayoutChangeEvent): void {
+  const { x, y, width, height } = event.nativeEvent.layout;
+  const known = screen.state.bodyRect;
+  if (known && known.x === x && known.y === y && known.width === width && known.height === height) return;
+  screen.setState({ bodyRect: { x, y, width, height } } as Pick<S, 'bodyRect'>);
+}
+
+/** The debug skip: one task on, silently. Shown only while debugging with skipping allowed. */
+function renderDebugSkip<S extends BaseTaskState>(screen: BaseTask<BaseTaskProps, S>): ReactNode {
+  const { debugInfo } = screen.props;
+  if (!debugInfo?.enableDebug || !debugInfo.allowSkipTask) return null;
+  return (
+    <AppText testID="debug-skip-task" style={styles.skip} onPress={() => screen.doSkipTask(undefined, 1, true)}>
+      [Skip]
+    </AppText>
+  );
+}
+
+/** The page of most task screens: title, body (drawn once measured) and the continue button. */
+export class TaskContainer<P extends BaseTaskProps = BaseTaskProps, S extends BaseTaskState = BaseTaskState> extends BaseTask<P, S> {
+  private readonly onBodyLayout = (event: LayoutChangeEvent) => measureBody(this, event);
+
+  override render(): ReactNode {
+    return (
+      <View style={styles.page} testID={String(this.props.task.type)} accessibilityLabel="task-container">
+        <AppText
+          testID="task-title"
+          style={styles.title}
+          autoShrink
+          minFontSize={dp(dimens.HEADING_4_FONT_SIZE)}
+          numberOfLines={2}
+        >
+          {this.state.taskTitle ?? ''}
+        </AppText>
+        <View style={styles.body} onLayout={this.onBodyLayout} testID="task-body">
+          {this.state.bodyRect ? this.renderBody() : null}
+        </View>
+        <View style={styles.footer}>
+          {this.renderContinue()}
+          {renderDebugSkip(this)}
+        </View>
+      </View>
+    );
+  }
+}
+
+/** The page of screens that place their own controls: one body over the whole page. */
+export class FullBodyTaskContainer<P extends BaseTaskProps = BaseTaskProps, S extends BaseTaskState = BaseTaskState> extends BaseTask<
+  P,
+  S
+> {
+  private readonly onBodyLayout = (event: LayoutChangeEvent) => measureBody(this, event);
+
+  override render(): ReactNode {
+    return (
+      <View style={styles.fullPage} testID={String(this.props.task.type)} accessibilityLabel="task-container">
+        <View style={styles.fullBody} onLayout={this.onBodyLayout} testID="task-body">
+          {this.state.bodyRect ? this.renderBody() : null}
+          <View style={styles.centred}>{renderDebugSkip(this)}</View>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { width: '100%', height: '100%', alignItems: 'center', overflow: 'hidden' },
+  title: {
+    fontWeight: 'bold',
+    fontSize: dp(dimens.HEADING_2_FONT_SIZE),
+    color: colors.lightBlack,
+    textAlign: 'center',
+    paddingHorizontal: dp(16),
+    paddingTop: dp(8),
+  },
+  body: { flex: 85, width: '100%' },
+  footer: { flex: 15, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  skip: { marginTop: dp(4), color: colors.lightBlack },
+  fullPage: { width: '100%', height: '100%', justifyContent: 'center' },
+  fullBody: { width: '100%', height: FULL_BODY_HEIGHT },
+  centred: { alignItems: 'center' },
+});
