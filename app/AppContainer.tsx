@@ -14,6 +14,7 @@ import { useLocalize } from '../core/i18n/LocalizeProvider';
 import { pushNotiItem } from '../core/notifications/notificationsSlice';
 import { appBadge } from '../core/platform/appBadge';
 import type { DeepLinkResult } from '../core/platform/attribution';
+import { exposeForDebugging } from '../core/platform/debugBridge';
 import { mobileAds } from '../core/platform/mobileAds';
 import { registerNotiHandlers, type NotificationHost } from '../core/push/notifications';
 import { askForATT, registerCurrentToken, subscribeRefreshToken } from '../core/push/permissions';
@@ -147,6 +148,11 @@ export function AppContainer() {
 
   const onReady = () => {
     lastRoute.current = navigation.current?.getCurrentRoute()?.name;
+    // Debug web builds let the browser tests open a route directly.
+    exposeForDebugging(
+      { navigate: (name: string, params?: Record<string, unknown>) => navigation.current?.navigate(name, params) },
+      Resources.config.DEBUG,
+    );
   };
   const onStateChange = () => {
     const name = navigation.current?.getCurrentRoute()?.name;

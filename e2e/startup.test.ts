@@ -32,7 +32,7 @@ describe('start-up against the local back end', () => {
         notification: { title: 'Review', body: 'Your words are waiting' },
       }),
     );
-    await page.getByText('Practice', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByTestId('practice-screen').waitFor({ state: 'visible' });
 
     const logged = await page.evaluate(() =>
       (window as unknown as { __brenwick: Debug }).__brenwick.standIns

@@ -129,7 +129,7 @@ describe('while running', () => {
 
     const screens = screen.getByTestId('root-stack');
     await act(async () => deliverTappedMessage({ data: { contentId: 'm2', contentType: 'reviewWord' } }));
-    expect(screen.getByTestId('practice-screen')).toBeTruthy();
+    expect(await screen.findByTestId('practice-screen')).toBeTruthy();
     expect(screen.getByTestId('root-stack')).toBe(screens);
     expect(events().filter(([name]) => name === 'screen_view')).toEqual([['screen_view', { screen_name: 'Practice' }]]);
   });

@@ -82,6 +82,8 @@ export interface PracticeView {
   currentLesson: Lesson | undefined;
 }
 
+const NO_TASKS: Task[] = [];
+
 /** The practice of `lessonId` as the store has it; no tasks while the task list belongs to another lesson. */
 export function selectPracticeView(state: RootState, lessonId: string): PracticeView {
   const read = selectFetchState(state, lessonsSchema.key, lessonId);
@@ -90,7 +92,7 @@ export function selectPracticeView(state: RootState, lessonId: string): Practice
   return {
     isLoading: read.isFetching,
     error: read.error,
-    tasks: own ? manager.tasks : [],
+    tasks: own ? manager.tasks : NO_TASKS,
     taskId: own ? manager.currentTaskId : null,
     currentLesson: Object.hasOwn(state.entities.lessons, lessonId) ? (state.entities.lessons[lessonId] as Lesson) : undefined,
   };

@@ -1,13 +1,18 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appManifest } from '../../app/appManifest';
 import Resources from '../../core/config/Resources';
 import { AppText } from '../../core/ui/AppText';
 import { dp } from '../../core/ui/dp';
-import { PracticeScreen } from '../practice/PracticeScreen';
-import { PushNotiPermissionScreen } from '../push/PushNotiPermissionScreen';
+import { LoadingView } from '../../core/ui/LoadingView';
 import { useNavigation, useRouteStack, type NavigationHandle, type Route } from './navigation';
+
+// Screens opened on the way, loaded the first time they are: start-up carries none of their code.
+const PracticeScreen = lazy(() => import('../practice/PracticeScreen'));
+const PushNotiPermissionScreen = lazy(() =>
+  import('../push/PushNotiPermissionScreen').then((module) => ({ default: module.PushNotiPermissionScreen })),
+);
 
 /** Routes drawn over the screen below them. */
 const TRANSPARENT_MODALS = new Set(['PushNotiPermission', 'Html5Web']);
@@ -41,10 +46,10 @@ export function RootStackScreens() {
   const below = top && TRANSPARENT_MODALS.has(top.name) ? stack[stack.length - 2] : undefined;
   return (
     <View style={styles.fill} testID="root-stack">
-      {below && screenOf(below, navigation)}
+      {below && <Suspense fallback={<LoadingView />}>{screenOf(below, navigation)}</Suspense>}
       {top && (
         <View style={below ? StyleSheet.absoluteFill : styles.fill} key={`${stack.length}-${top.name}`}>
-          {screenOf(top, navigation)}
+          <Suspense fallback={<LoadingView />}>{screenOf(top, navigation)}</Suspense>
         </View>
       )}
     </View>

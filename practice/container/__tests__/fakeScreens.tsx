@@ -24,7 +24,11 @@ export class FakeAnswerTask extends TaskContainer<BaseTaskProps, AnswerState> {
   }
 
   override onResult(): TaskResult {
-    return { ...super.onResult(), results: [{ answer: this.state.answer, isCorrect: this.state.answer === 'right', spentTime: 1 }] };
+    const right = this.state.answer === 'right';
+    const content = this.props.task.content ?? {};
+    const words = [...(Array.isArray(content.vocabularies) ? content.vocabularies : []), ...(content.blankWord ? [content.blankWord] : [])];
+    const matchResult = Object.fromEntries(words.map((word) => [word.text, right]));
+    return { ...super.onResult(), results: [{ answer: this.state.answer, isCorrect: right, spentTime: 1 }], matchResult };
   }
 
   override onContinuePress(): void {
