@@ -6,6 +6,7 @@ import Resources from '../../core/config/Resources';
 import { mobileAds, TEST_INTERSTITIAL_UNIT_ID, type InterstitialAd } from '../../core/platform/mobileAds';
 import { selectSetting, type AdConfig } from '../../core/settings/settingsSlice';
 import type { RootState } from '../../core/store/rootReducer';
+import { isRecord } from '../../core/utils/records';
 
 /** The places where a full-screen ad may be shown. */
 export const AdName = {
@@ -26,9 +27,6 @@ const TARGETING_KEYWORDS = ['education', 'english', 'toeic', 'book', 'fashion', 
 export function adUnitIdOf(name: AdName, debug: boolean = Resources.config.DEBUG): string {
   return debug ? TEST_INTERSTITIAL_UNIT_ID : PRODUCTION_UNIT_IDS[name];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A placement's ad rules from the settings' `ads` list. The first "DEFAULT"

@@ -27,7 +27,7 @@ export class FakeAnswerTask extends TaskContainer<BaseTaskProps, AnswerState> {
     const right = this.state.answer === 'right';
     const content = this.props.task.content ?? {};
     const words = [...(Array.isArray(content.vocabularies) ? content.vocabularies : []), ...(content.blankWord ? [content.blankWord] : [])];
-    const matchResult = Object.fromEntries(words.map((word) => [word.text, right]));
+    const matchResult = Object.fromEntries(words.map((word) => [typeof word === 'string' ? word : word.text, right]));
     return { ...super.onResult(), results: [{ answer: this.state.answer, isCorrect: right, spentTime: 1 }], matchResult };
   }
 
