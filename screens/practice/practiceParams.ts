@@ -62,9 +62,10 @@ function practiceDataOf(value: unknown): PracticeData | null {
 /** Reads the route's parameters; a missing or malformed value takes its default. */
 export function readPracticeParams(params: unknown): PracticeParams {
   const source = isPlainObject(params) ? params : {};
-  const srcScreen = (PRACTICE_SOURCE_SCREENS as readonly string[]).includes(String(source.srcScreen))
-    ? (source.srcScreen as PracticeSourceScreen)
-    : 'Home';
+  const srcScreen =
+    typeof source.srcScreen === 'string' && (PRACTICE_SOURCE_SCREENS as readonly string[]).includes(source.srcScreen)
+      ? (source.srcScreen as PracticeSourceScreen)
+      : 'Home';
   return {
     lessonId: idText(source.lessonId),
     studyMode: optionalText(source.studyMode),

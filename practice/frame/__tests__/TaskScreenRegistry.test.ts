@@ -1,0 +1,65 @@
+import { createElement, Suspense } from 'react';
+import { Text, View } from 'react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { QUIZ_TYPES, resultTypeOf, TaskType } from '../../model/taskModel';
+import { createTaskScreenRegistry, TASK_SCREENS, taskScreenRegistry, type TaskScreen } from '../TaskScreenRegistry';
+import type { TaskScreenProps } from '../taskScreenProps';
+
+const NO_SCREEN = [TaskType.PICTURE_DES_TRANSLATE, TaskType.PICTURE_SINGLE_QUIZ];
+
+describe('the table of screens', () => {
+  it('names a screen for every task type but the two that have none', () => {
+    const unnamed = Object.values(TaskType).filter((type) => !Object.hasOwn(TASK_SCREENS, type));
+    expect(unnamed.sort()).toEqual([...NO_SCREEN].sort());
+  });
+
+  it('names a screen for the result type of every quiz it names', () => {
+    const quizzes = QUIZ_TYPES.filter((type) => Object.hasOwn(TASK_SCREENS, type));
+    expect(quizzes.length).toBeGreaterThan(0);
+    const missing = quizzes.map((type) => resultTypeOf(type)).filter((result) => result === null || !Object.hasOwn(TASK_SCREENS, result));
+    expect(missing).toEqual([]);
+  });
+
+  it.each(['NOT_A_TASK', '', 'constructor', 'toString', '__proto__', ...NO_SCREEN])('gives no screen for %j', (type) => {
+    expect(taskScreenRegistry.screenOf(type)).toBeUndefined();
+  });
+});
+
+describe('a registry over screen loaders', () => {
+  const Shared = ({ task }: TaskScreenProps) => createElement(Text, { testID: 'drawn' }, `shared ${String(task.type)}`);
+  const names = { A: 'SharedTask', B: 'SharedTask', C: 'LonelyTask', D: 'toString' };
+  const make = () => {
+    const load = jest.fn(async () => ({ default: Shared as TaskScreen }));
+    return { load, registry: createTaskScreenRegistry(names, { SharedTask: load }) };
+  };
+
+  it('makes one screen per type: the same one again for that type, another for a type sharing its screen', () => {
+    const { registry } = make();
+    const first = registry.screenOf('A');
+    expect(first).toBeDefined();
+    expect(registry.screenOf('A')).toBe(first);
+    const other = registry.screenOf('B');
+    expect(other).toBeDefined();
+    expect(other).not.toBe(first);
+  });
+
+  it.each([
+    ['its screen has no loader', 'C'],
+    ['its screen name is only an inherited key of the loaders', 'D'],
+    ['it is not in the table', 'E'],
+    ['it is only an inherited key of the table', 'hasOwnProperty'],
+  ])('gives no screen for a type when %s', (_, type) => {
+    expect(make().registry.screenOf(type)).toBeUndefined();
+  });
+
+  it('draws the loaded screen, loading it only when first drawn', async () => {
+    const { load, registry } = make();
+    const Screen = registry.screenOf('B')!;
+    expect(load).not.toHaveBeenCalled();
+    const props = { task: { id: 't1', type: 'B', order: 1 } } as unknown as TaskScreenProps;
+    render(createElement(View, null, createElement(Suspense, { fallback: null }, createElement(Screen, props))));
+    await waitFor(() => expect(screen.getByTestId('drawn').props.children).toBe('shared B'));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { EventBus } from '../../../core/events/EventBus';
+import { configI18n, preloadLocale } from '../../../core/i18n/localization';
+import { createMemoryStorage } from '../../../core/platform/memoryStorage';
+import { createAppStore } from '../../../core/store/createAppStore';
+import { TaskType } from '../../../practice/model/taskModel';
+import { goNextTask, requestLesson, skipTask } from '../../../practice/state/tasksSlice';
+import { PracticeNavBar } from '../PracticeNavBar';
+
+const lesson = {
+  id: 'L1',
+  lessonType: 'PRACTICE',
+  part: 6,
+  stage: 1,
+  level: 2,
+  tasks: [
+    { id: 't1', type: TaskType.VOCAB_MATCH_2_WORD_TRANSLATION, order: 1, content: { vocabularies: ['secret'], sentence: 'long text' } },
+    { id: 't2', type: TaskType.VOCAB_FIND_CORRECT_PRONOUNCE, order: 2, content: { word: 'hidden' } },
+    { id: 't3', type: TaskType.PICTURE_QUIZ, order: 3, content: { pictureName: 'p.png' } },
+  ],
+};
+
+const args = { url: '/lessons/L1', params: {}, schema: 'lessons', single: true, fetchKey: 'L1' };
+
+function setUp() {
+  const { store } = createAppStore({ storage: createMemoryStorage() });
+  const onExit = jest.fn();
+  render(
+    <Provider store={store}>
+      <PracticeNavBar onExit={onExit} />
+    </Provider>,
+  );
+  const loadLesson = () =>
+    act(() => {
+      store.dispatch(requestLesson('L1'));
+      store.dispatch({
+        type: 'fetch/onFetchSuccess',
+        payload: { schema: 'lessons', result: lesson, normalizedResult: { L1: lesson }, ids: ['L1'], single: true, fetchKey: 'L1', args },
+      });
+    });
+  return { store, onExit, loadLesson };
+}
+
+const shownProgress = () => screen.getByTestId('practice-progress').props.accessibilityValue.now as number;
+
+let published: jest.Mock;
+
+beforeAll(async () => {
+  await preloadLocale('en');
+  await configI18n('en');
+});
+
+beforeEach(() => {
+  published = jest.fn();
+  EventBus.subscribe(published);
+});
+
+afterEach(() => EventBus.unsubscribe(published));
+
+describe('the report flag', () => {
+  it('reports no current task and no tasks while the lesson loads', () => {
+    setUp();
+    fireEvent.press(screen.getByTestId('practice-report'));
+    expect(published.mock.calls).toEqual([[{ action: 'openFeedbackForm', payload: { currentTaskId: null, tasks: [] } }]]);
+  });
+
+  it('reports where the learner is now: ids, types and attempts only', () => {
+    const { store, loadLesson } = setUp();
+    loadLesson();
+    // A wrong checked answer puts t1 back with a second attempt.
+    act(() => {
+      store.dispatch(
+        goNextTask({ taskResult: { taskId: 't1', taskType: lesson.tasks[0]!.type, isChecked: true, results: [{ isCorrect: false }] } }),
+      );
+    });
+    const { tasks, currentTaskId } = store.getState().practice.taskManager;
+    expect(tasks.find((task) => task.id === 't1')?.attempt).toBe(1);
+
+    fireEvent.press(screen.getByTestId('practice-report'));
+    expect(published).toHaveBeenCalledTimes(1);
+    const message = published.mock.calls[0]![0] as { action: string; payload: { currentTaskId: unknown; tasks: unknown[] } };
+    expect(message.action).toBe('openFeedbackForm');
+    expect(message.payload.currentTaskId).toBe(currentTaskId);
+    expect(message.payload.tasks).toEqual(tasks.map((task) => ({ id: task.id, type: task.type, attempt: task.attempt ?? 0 })));
+    expect(JSON.stringify(message)).not.toMatch(/secret|hidden|long text|p\.png|order/);
+
+    // A later press reports the state of that moment, not of the first draw.
+    act(() => {
+      store.dispatch(skipTask(1));
+    });
+    fireEvent.press(screen.getByTestId('practice-report'));
+    const later = published.mock.calls[1]![0] as typeof message;
+    expect(later.payload.currentTaskId).toBe(store.getState().practice.taskManager.currentTaskId);
+    expect(later.payload.currentTaskId).not.toBe(currentTaskId);
+  });
+});
+
+describe('the progress bar', () => {
+  it('is empty with no countable task and follows the done share of the counted tasks', () => {
+    const { store, loadLesson } = setUp();
+    expect(shownProgress()).toBe(0);
+    loadLesson();
+    // Three lesson tasks and save-your-words count; the closing auto-continue and end game do not.
+    expect(store.getState().practice.taskManager.uncountableIds).toEqual(['100', '999999']);
+    expect(shownProgress()).toBe(0);
+    act(() => {
+      store.dispatch(skipTask(2));
+    });
+    expect(shownProgress()).toBe(50);
+    act(() => {
+      store.dispatch(skipTask(3));
+    });
+    expect(shownProgress()).toBe(100);
+  });
+});
+
+it('asks to leave with confirmation when closed', () => {
+  const { onExit } = setUp();
+  fireEvent.press(screen.getByTestId('practice-close'));
+  expect(onExit.mock.calls).toEqual([[true]]);
+});
