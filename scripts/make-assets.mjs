@@ -554,6 +554,70 @@ const controlIcon = (name, designWidth, designHeight, layers) => ({
 });
 
 // ---------------------------------------------------------------------------
+// Audio button icons (designed on a 48 grid, drawn at 3x)
+// ---------------------------------------------------------------------------
+
+// The default set is a filled disc with a white glyph; the outline set is a
+// ring with the glyph in the ring's colour. Slow buttons show a smaller play
+// triangle inside a ring of dots; greyed outline buttons are drawn in grey.
+const AC = 24; // centre of the 48 grid
+const AUDIO_GREY = '#b4bfcc';
+
+const AUDIO_GLYPHS = {
+  play: polygon([[18.5, 14.5], [18.5, 33.5], [34, 24]]),
+  playSmall: polygon([[20.5, 18], [20.5, 30], [30.5, 24]]),
+  pause: union(roundRect(16.5, 15, 21.5, 33, 1.5), roundRect(26.5, 15, 31.5, 33, 1.5)),
+  stop: roundRect(16, 16, 32, 32, 2.5),
+  // three quarters of a ring, from 12 o'clock clockwise round to 9 o'clock, with round ends
+  loading: union(
+    intersect(ring(AC, AC, 8.6, 12.4), angleRange(AC, AC, -Math.PI / 2, Math.PI)),
+    disc(AC, AC - 10.5, 1.9),
+    disc(AC - 10.5, AC, 1.9),
+  ),
+};
+
+/** `count` dots of radius `dotR` evenly round a circle of radius `r`. */
+const dottedRing = (r, dotR, count) =>
+  union(
+    ...Array.from({ length: count }, (_, i) => {
+      const a = -Math.PI / 2 + (i * 2 * Math.PI) / count;
+      return disc(AC + r * Math.cos(a), AC + r * Math.sin(a), dotR);
+    }),
+  );
+
+const AUDIO_DISC = disc(AC, AC, 23);
+const AUDIO_RING = ring(AC, AC, 20.6, 23);
+
+/** The layers of one audio icon: `glyph` of AUDIO_GLYPHS, `slow` adds the ring of dots. */
+function audioIcon({ glyph, outline, slow = false, color = BRAND_BLUE }) {
+  const mark = AUDIO_GLYPHS[slow ? 'playSmall' : glyph];
+  if (outline) {
+    const layers = slow ? [[dottedRing(21.6, 1.5, 20), color]] : [[AUDIO_RING, color]];
+    // the loading ring turns on a faint full track
+    if (glyph === 'loading') layers.unshift([ring(AC, AC, 8.6, 12.4), color, 0.25]);
+    return [...layers, [mark, color]];
+  }
+  const layers = [[AUDIO_DISC, color]];
+  if (slow) layers.push([dottedRing(17, 1.2, 14), '#FFFFFF']);
+  return [...layers, [mark, '#FFFFFF']];
+}
+
+const AUDIO_ICONS = {
+  ic_audio_play: { glyph: 'play' },
+  ic_audio_pause: { glyph: 'pause' },
+  ic_audio_stop: { glyph: 'stop' },
+  ic_audio_loading: { glyph: 'loading' },
+  ic_audio_play_slow: { glyph: 'play', slow: true },
+  ic_audio_play_o: { glyph: 'play', outline: true },
+  ic_audio_play_o_disabled: { glyph: 'play', outline: true, color: AUDIO_GREY },
+  ic_audio_pause_o: { glyph: 'pause', outline: true },
+  ic_audio_stop_o: { glyph: 'stop', outline: true },
+  ic_audio_loading_o: { glyph: 'loading', outline: true },
+  ic_audio_play_slow_o: { glyph: 'play', outline: true, slow: true },
+  ic_audio_play_slow_o_disabled: { glyph: 'play', outline: true, slow: true, color: AUDIO_GREY },
+};
+
+// ---------------------------------------------------------------------------
 
 const jobs = [
   ...Object.entries(FLAGS).map(([name, layers]) => ({ name, width: FW, height: FH, layers })),
@@ -570,6 +634,7 @@ const jobs = [
   controlIcon('ic_collapse_light', 24, 10, [[CHEVRON_UP, '#FFFFFF']]),
   controlIcon('ic_close', 24, 24, CLOSE),
   controlIcon('ic_flag_report', 24, 24, FLAG_REPORT),
+  ...Object.entries(AUDIO_ICONS).map(([name, icon]) => controlIcon(name, 48, 48, audioIcon(icon))),
 ];
 
 mkdirSync(OUT_DIR, { recursive: true });

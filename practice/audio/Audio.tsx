@@ -73,8 +73,24 @@ export function audioIconName(
   return `ic_audio_play${slow}${o}${outline && greyed ? '_disabled' : ''}` as AudioIconName;
 }
 
-/** Pictures of the audio icons, by name; a name without a picture is drawn as a glyph. */
-export const AUDIO_ICONS: Partial<Record<AudioIconName, ImageSourcePropType>> = {};
+/**
+ * Pictures of the audio icons, by name (drawn by scripts/make-assets.mjs); a
+ * name without a picture is drawn as a glyph.
+ */
+export const AUDIO_ICONS: Partial<Record<AudioIconName, ImageSourcePropType>> = {
+  ic_audio_loading: require('../../assets/images/ic_audio_loading.png'),
+  ic_audio_play: require('../../assets/images/ic_audio_play.png'),
+  ic_audio_pause: require('../../assets/images/ic_audio_pause.png'),
+  ic_audio_stop: require('../../assets/images/ic_audio_stop.png'),
+  ic_audio_play_slow: require('../../assets/images/ic_audio_play_slow.png'),
+  ic_audio_loading_o: require('../../assets/images/ic_audio_loading_o.png'),
+  ic_audio_play_o: require('../../assets/images/ic_audio_play_o.png'),
+  ic_audio_play_o_disabled: require('../../assets/images/ic_audio_play_o_disabled.png'),
+  ic_audio_pause_o: require('../../assets/images/ic_audio_pause_o.png'),
+  ic_audio_stop_o: require('../../assets/images/ic_audio_stop_o.png'),
+  ic_audio_play_slow_o: require('../../assets/images/ic_audio_play_slow_o.png'),
+  ic_audio_play_slow_o_disabled: require('../../assets/images/ic_audio_play_slow_o_disabled.png'),
+} satisfies Record<AudioIconName, ImageSourcePropType>;
 
 const GLYPHS = { loading: '…', play: '▶', pause: '❚❚', stop: '■' } as const;
 const glyphOf = (name: AudioIconName): string =>

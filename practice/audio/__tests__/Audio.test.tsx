@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import { playerStandIn } from '../../../core/platform/backgroundPlayer';
 import { AudioTheme } from '../../model/practiceEnums';
-import Audio, { audioIconName, type AudioHandle } from '../Audio';
+import Audio, { AUDIO_ICONS, audioIconName, type AudioHandle } from '../Audio';
 import { isCurrentPlayer, resetAudioPlayer } from '../audioPlayer';
 import { setAudioStateReader } from '../audioSettings';
 
@@ -42,6 +42,18 @@ describe('icons', () => {
     ['UNKNOWN', false, false, false, true, 'ic_audio_play'],
   ])('%s loading=%p playing=%p pausable=%p greyed=%p -> %s', (theme, loading, playing, pausable, greyed, name) => {
     expect(audioIconName(theme, loading, playing, pausable, greyed)).toBe(name);
+  });
+
+  it.each([...Object.values(AudioTheme), undefined])('gives a name with a picture in every state of the %s set', (theme) => {
+    const flags = [false, true];
+    const missing = flags.flatMap((loading) =>
+      flags.flatMap((playing) =>
+        flags.flatMap((pausable) =>
+          flags.map((greyed) => audioIconName(theme, loading, playing, pausable, greyed)).filter((name) => !AUDIO_ICONS[name]),
+        ),
+      ),
+    );
+    expect(missing).toEqual([]);
   });
 });
 
