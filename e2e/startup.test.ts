@@ -33,6 +33,12 @@ describe('start-up against the local back end', () => {
       }),
     );
     await page.getByTestId('practice-screen').waitFor({ state: 'visible' });
+    // The review practice it opens has started once its words arrived.
+    await page.waitForFunction(() =>
+      (window as unknown as { __brenwick: Debug }).__brenwick.standIns
+        .serviceCalls()
+        .some((call) => call.call === 'logEvent' && call.args[0] === 'practice_start'),
+    );
 
     const logged = await page.evaluate(() =>
       (window as unknown as { __brenwick: Debug }).__brenwick.standIns
@@ -42,7 +48,7 @@ describe('start-up against the local back end', () => {
     );
     assert.deepEqual(
       logged.filter((name) => name !== 'screen_view'),
-      ['app_first_open', 'sign_up', 'noti_open'],
+      ['app_first_open', 'sign_up', 'noti_open', 'practice_start'],
     );
   });
 });
