@@ -1,0 +1,63 @@
+import { Children, cloneElement, isValidElement, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface GridViewProps {
+  style?: StyleProp<ViewStyle>;
+  /** Room between two cells and around the grid, in layout units. */
+  spacing?: number;
+  testID?: string;
+  /** Each child gives its share of the grid as a percentage width ("50%"). */
+  children?: ReactNode;
+}
+
+type GridChild = ReactElement<{ style?: StyleProp<ViewStyle> }>;
+
+/** The number at the start of a percentage width ("50%" gives 50); null for any other width. */
+export function percentOf(width: DimensionValue | undefined): number | null {
+  if (typeof width !== 'string' || !width.trim().endsWith('%')) return null;
+  const share = parseFloat(width);
+  return Number.isFinite(share) ? share : null;
+}
+
+/** The width of a cell of `percent` in a grid `gridWidth` wide: cells of 50% sit two to a row and fill it. */
+export function cellWidth(percent: number, gridWidth: number, spacing: number): number {
+  return (percent / 100) * (gridWidth - spacing) - spacing;
+}
+
+/**
+ * Lays its children out in wrapping rows, each child taking its percentage
+ * share of the width with `spacing` between them. Nothing is drawn until the
+ * grid knows its width; every layout redraws the cells for the new width.
+ */
+export function GridView({ style, spacing = 0, testID, children }: GridViewProps) {
+  const [width, setWidth] = useState<number | null>(null);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  };
+
+  return (
+    <View testID={testID} style={[styles.grid, { padding: spacing / 2 }, style]} onLayout={onLayout}>
+      {width === null
+        ? null
+        : Children.map(children, (child) => {
+            if (!isValidElement(child)) return child;
+            const cell = child as GridChild;
+            const percent = percentOf(StyleSheet.flatten(cell.props.style)?.width);
+            if (percent === null) return cell;
+            return cloneElement(cell, {
+              style: [cell.props.style, { margin: spacing / 2, width: cellWidth(percent, width, spacing) }],
+            });
+          })}
+    </View>
+  );
+}
+
+export default GridView;
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+  },
+});
