@@ -1,0 +1,129 @@
+import { Component } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { async } from '../timing/AsyncUtils';
+import { AutoTags } from './AutoTags';
+import type { Tag } from './tagModel';
+
+export type { Tag } from './tagModel';
+
+export interface TagInputProps {
+  /** The tags to show; a new list replaces the current tags. */
+  selectedTags?: readonly Tag[];
+  /** Read once, when the input is created. */
+  suggestions?: readonly Tag[];
+  onAdded?: (tag: Tag) => void;
+  onDeleted?: (tag: Tag) => void;
+  placeholder?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface TagInputState {
+  tags: Tag[];
+  suggestions: readonly Tag[];
+}
+
+function sameTags(a: readonly Tag[] | undefined, b: readonly Tag[] | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every((tag, index) => tag === b[index]);
+}
+
+/**
+ * The learner's answers as removable chips: typed free text or picked
+ * suggestions. Additions and removals take effect once the current event is
+ * over, and are then reported. The screen reads the tags through a ref
+ * (`selectedTags()`, `isEmpty()`).
+ */
+export class TagInput extends Component<TagInputProps, TagInputState> {
+  private unmounted = false;
+
+  constructor(props: TagInputProps) {
+    super(props);
+    this.state = {
+      tags: [...(props.selectedTags ?? [])],
+      suggestions: props.suggestions ?? [],
+    };
+  }
+
+  override componentDidUpdate(prevProps: TagInputProps): void {
+    const { selectedTags } = this.props;
+    if (selectedTags !== undefined && !sameTags(selectedTags, prevProps.selectedTags)) {
+      this.setState({ tags: [...selectedTags] });
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  /** The current tags, in the order they were added. */
+  selectedTags(): Tag[] {
+    return [...this.state.tags];
+  }
+
+  isEmpty(): boolean {
+    return this.state.tags.length === 0;
+  }
+
+  private readonly addTag = (tag: Tag) => {
+    const added: Tag = { ...tag, name: tag.name.trim() };
+    async(() => {
+      if (this.unmounted) return;
+      this.setState(
+        (state) => ({ tags: [...state.tags, added] }),
+        () => this.props.onAdded?.(added),
+      );
+    });
+  };
+
+  private readonly deleteTag = (index: number) => {
+    // The chip the learner tapped, as drawn now: a second tap on it before it
+    // is gone must not take away the tag that moves into its place.
+    const tapped = this.state.tags[index];
+    if (tapped === undefined) return;
+    async(() => {
+      if (this.unmounted) return;
+      let removed: Tag | undefined;
+      this.setState(
+        (state) => {
+          const at = state.tags.indexOf(tapped);
+          removed = at < 0 ? undefined : tapped;
+          return at < 0 ? null : { tags: state.tags.filter((_, position) => position !== at) };
+        },
+        () => {
+          if (removed !== undefined) this.props.onDeleted?.(removed);
+        },
+      );
+    });
+  };
+
+  override render() {
+    const { tags, suggestions } = this.state;
+    const taken = new Set(tags.map((tag) => tag.name));
+    const offered = suggestions.filter((suggestion) => !taken.has(suggestion.name));
+    return (
+      <View style={[styles.container, this.props.style]}>
+        <AutoTags
+          suggestions={offered}
+          tagsSelected={tags}
+          handleAddition={this.addTag}
+          handleDelete={this.deleteTag}
+          onCustomTagCreated={this.addTag}
+          placeholder={this.props.placeholder}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    zIndex: 10,
+    backgroundColor: '#EDEFF4',
+    borderRadius: 8,
+  },
+});
+
+export default TagInput;

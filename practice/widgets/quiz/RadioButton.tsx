@@ -1,0 +1,144 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import Resources from '../../../core/config/Resources';
+import { AppText } from '../../../core/ui/AppText';
+import { AspectRatioBox } from '../../../core/ui/AspectRatioBox';
+import { dp } from '../../../core/ui/dp';
+
+export const RadioButtonStatus = {
+  SELECTED: 'SELECTED',
+  CORRECT: 'CORRECT',
+  INCORRECT: 'INCORRECT',
+} as const;
+
+export type RadioButtonStatusValue = (typeof RadioButtonStatus)[keyof typeof RadioButtonStatus];
+
+export interface RadioButtonProps<V = string> {
+  /** Reported to `onSelect` when the circle is pressed. */
+  value: V;
+  /** The letter in the circle. */
+  name: string;
+  /** None: a plain button. */
+  status?: RadioButtonStatusValue;
+  disabled?: boolean;
+  /** The box holding the circle and the label. */
+  style?: StyleProp<ViewStyle>;
+  onSelect?: (value: V) => void;
+  /** The label beside the circle; a text is drawn as `AppText`. */
+  children?: ReactNode;
+}
+
+interface CircleColors {
+  border: string;
+  fill: string;
+  letter: string;
+}
+
+const { colors } = Resources;
+
+/** A status wins over `disabled`. */
+function circleColors(status: RadioButtonStatusValue | undefined, disabled: boolean): CircleColors {
+  switch (status) {
+    case RadioButtonStatus.SELECTED:
+      return { border: colors.primary, fill: colors.primary, letter: '#fff' };
+    case RadioButtonStatus.CORRECT:
+      return { border: colors.successBorder, fill: colors.successBg, letter: colors.successText };
+    case RadioButtonStatus.INCORRECT:
+      return { border: colors.errorBorder, fill: colors.errorBg, letter: colors.errorText };
+    default:
+      return disabled
+        ? { border: colors.lightGray, fill: colors.lighterGray, letter: colors.lightGray }
+        : { border: colors.lightGray, fill: '#fff', letter: colors.darkGray };
+  }
+}
+
+/** A lettered answer circle with its label; only the circle is pressable. */
+export function RadioButton<V = string>({
+  value,
+  name,
+  status,
+  disabled = false,
+  style,
+  onSelect,
+  children,
+}: RadioButtonProps<V>) {
+  const look = circleColors(status, disabled);
+  const hasLabel = children !== undefined && children !== null && children !== false;
+  return (
+    <View style={styles.row}>
+      <View style={[styles.box, style]}>
+        <Pressable
+          testID={`radio-button-${name}`}
+          accessibilityRole="radio"
+          accessibilityLabel={name}
+          accessibilityState={{ disabled, selected: status === RadioButtonStatus.SELECTED }}
+          disabled={disabled}
+          onPress={() => onSelect?.(value)}
+          style={styles.touchable}
+        >
+          <AspectRatioBox style={styles.square}>
+            <View
+              testID={`radio-button-${name}-circle`}
+              style={[styles.circle, { borderColor: look.border, backgroundColor: look.fill }]}
+            >
+              <AppText testID={`radio-button-${name}-letter`} style={[styles.letter, { color: look.letter }]}>
+                {name}
+              </AppText>
+            </View>
+          </AspectRatioBox>
+        </Pressable>
+        {hasLabel && (
+          <View style={styles.label}>
+            {typeof children === 'string' ? <AppText>{children}</AppText> : children}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    height: '100%',
+  },
+  touchable: {
+    height: '100%',
+    aspectRatio: 1,
+    // Without a height from the caller the circle still gets a size.
+    minHeight: dp(30),
+  },
+  square: {
+    aspectRatio: 1,
+    height: '100%',
+  },
+  circle: {
+    borderRadius: 999,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letter: {
+    fontWeight: 'bold',
+  },
+  label: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginLeft: dp(8),
+    backgroundColor: 'transparent',
+    borderColor: 'transparent',
+  },
+});
+
+export default RadioButton;

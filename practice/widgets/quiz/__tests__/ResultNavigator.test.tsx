@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { configI18n, preloadLocale } from '../../../../core/i18n/localization';
+import { ResultNavigator } from '../ResultNavigator';
+
+beforeAll(async () => {
+  await preloadLocale('en');
+  await configI18n('en');
+});
+
+const labelOf = (id: string) => screen.getByTestId(`${id}-label`).props.children as string;
+const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+
+describe('with several results', () => {
+  it.each([
+    ['the first', true, false, true, 'NEXT QUIZ'],
+    ['a middle', false, false, false, 'NEXT QUIZ'],
+    ['the last', false, true, false, 'CONTINUE'],
+  ])('on %s result', (_, isFirstResult, isLastResult, backDisabled, nextLabel) => {
+    render(<ResultNavigator isFirstResult={isFirstResult} isLastResult={isLastResult} />);
+    expect(labelOf('result-back-button')).toBe('PREV QUIZ');
+    expect(isDisabled('result-back-button')).toBe(backDisabled);
+    expect(labelOf('result-next-button')).toBe(nextLabel);
+    expect(isDisabled('result-next-button')).toBe(false);
+    expect(screen.queryByTestId('continue-button')).toBeNull();
+  });
+
+  it('back and next call their handlers', () => {
+    const onBack = jest.fn();
+    const onNext = jest.fn();
+    render(<ResultNavigator isLastResult onBack={onBack} onNext={onNext} />);
+    fireEvent.press(screen.getByTestId('result-back-button'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onNext).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('result-next-button'));
+    expect(onNext).toHaveBeenCalledTimes(1);
+  });
+
+  it('back does nothing on the first result', () => {
+    const onBack = jest.fn();
+    render(<ResultNavigator isFirstResult onBack={onBack} />);
+    fireEvent.press(screen.getByTestId('result-back-button'));
+    expect(onBack).not.toHaveBeenCalled();
+  });
+});
+
+it('a single result only continues', () => {
+  const onNext = jest.fn();
+  render(<ResultNavigator isFirstResult isLastResult onNext={onNext} />);
+  expect(screen.queryByTestId('result-back-button')).toBeNull();
+  expect(labelOf('continue-button')).toBe('CONTINUE');
+  fireEvent.press(screen.getByTestId('continue-button'));
+  expect(onNext).toHaveBeenCalledTimes(1);
+});
