@@ -74,7 +74,15 @@ type ScreenModule = { default: TaskScreen };
  * The code of each screen that exists, loaded the first time a task needs
  * it. A screen not listed here is shown as the missing-configuration task.
  */
-const SCREEN_MODULES: Partial<Record<TaskScreenName, () => Promise<ScreenModule>>> = {};
+const SCREEN_MODULES: Partial<Record<TaskScreenName, () => Promise<ScreenModule>>> = {
+  PickWordTask: () => import('../../containers/PickWordTask') as Promise<ScreenModule>,
+  AutoContinueTask: () => import('../../containers/AutoContinueTask') as Promise<ScreenModule>,
+  EndGameTask: () => import('../../containers/EndGameTask') as Promise<ScreenModule>,
+  VocabFindCorrectPronounceTask: () => import('../../containers/VocabFindCorrectPronounceTask') as Promise<ScreenModule>,
+  VocabMatch2WordTranslationTask: () => import('../../containers/VocabMatch2WordTranslationTask') as Promise<ScreenModule>,
+  VocabMatchAudioTranslationTask: () => import('../../containers/VocabMatchAudioTranslationTask') as Promise<ScreenModule>,
+  VocabMatchListWordTranslationTask: () => import('../../containers/VocabMatchListWordTranslationTask') as Promise<ScreenModule>,
+};
 
 export interface TaskScreenRegistry {
   /** The screen of a task type, or none. */

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { UserType } from '../../core/account/userModel';
+import { ApiClient } from '../../core/api/ApiClient';
+import { configI18n, preloadLocale } from '../../core/i18n/localization';
+import { createMemoryStorage } from '../../core/platform/memoryStorage';
+import { createAppStore } from '../../core/store/createAppStore';
+import type { TaskScreenProps } from '../../practice/frame/taskScreenProps';
+import { TaskType } from '../../practice/model/taskModel';
+import { completeQuizTask } from '../../practice/state/taskActionTypes';
+import { requestLesson, selectTask } from '../../practice/state/tasksSlice';
+import AutoContinueTask, { AUTO_CONTINUE_DELAY_MS } from '../AutoContinueTask';
+
+// The closing step of a short course lesson, on the real store.
+
+const lesson = {
+  id: 'L1',
+  lessonType: 'PRACTICE',
+  part: 1,
+  stage: 1,
+  level: 1,
+  tasks: [{ id: 't1', type: TaskType.PICTURE_QUIZ, order: 1, content: {} }],
+};
+const BODY = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 520 } } };
+const Screen = AutoContinueTask as unknown as ComponentType<TaskScreenProps>;
+
+let posts: { path: string; body: Record<string, unknown> }[];
+
+async function serve(url: string, init?: RequestInit): Promise<Response> {
+  const path = new URL(url).pathname.replace(/^\/api/, '');
+  if ((init?.method ?? 'GET') === 'POST') posts.push({ path, body: JSON.parse(String(init?.body ?? '{}')) });
+  return { status: 200, text: async () => '{}' } as Response;
+}
+
+/** A store at the lesson's auto-continue task; `failedQuiz` leaves a wrong quiz answer waiting to be sent. */
+function mount({ failedQuiz = false } = {}) {
+  const { store } = createAppStore({ storage: createMemoryStorage() });
+  ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
+  store.dispatch(requestLesson('L1'));
+  store.dispatch({
+    type: 'fetch/onFetchSuccess',
+    payload: {
+      schema: 'lessons',
+      result: lesson,
+      normalizedResult: { L1: lesson },
+      ids: ['L1'],
+      single: true,
+      fetchKey: 'L1',
+      args: { url: '/lessons/L1', params: {}, schema: 'lessons', single: true, fetchKey: 'L1' },
+    },
+  });
+  if (failedQuiz) {
+    const taskResult = { taskId: 't1', taskType: TaskType.PICTURE_QUIZ, isChecked: true, attempt: 0, results: [{ answer: 'B', isCorrect: false, spentTime: 3 }] };
+    store.dispatch(completeQuizTask({ taskResult, quizResults: [{ questionId: 'q1', selected: 1 }] }));
+  }
+  store.dispatch(selectTask({ currentTaskId: '100' }));
+  const task = store.getState().practice.taskManager.tasks.find((entry) => entry.id === '100')!;
+  const view = render(
+    <Provider store={store}>
+      <Screen
+        task={task}
+        lesson={lesson as TaskScreenProps['lesson']}
+        lessonId="L1"
+        currentUser={{ id: 'u1', userType: UserType.STUDENT }}
+        classroomId="c1"
+        courseId="k1"
+        debugInfo={{ enableDebug: false, audioSpeed: 1, allowSkipTask: false }}
+        navigation={{ navigate: jest.fn() }}
+        practiceSessionId="s1"
+        practiceTasks={[]}
+        onExit={jest.fn()}
+      />
+    </Provider>,
+  );
+  fireEvent(screen.getByTestId('task-body'), 'layout', BODY);
+  return { store, view, manager: () => store.getState().practice.taskManager };
+}
+
+beforeAll(async () => {
+  await preloadLocale('en');
+  await configI18n('en');
+});
+
+beforeEach(() => {
+  posts = [];
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('AutoContinueTask', () => {
+  it.each([
+    ['with no failed results it ends the lesson only', false, ['/lessons/L1/end_practice']],
+    ['it also sends the failed results it holds', true, ['/lessons/L1/end_practice', '/tasks/complete']],
+  ])('at once, %s', async (_, failedQuiz, paths) => {
+    mount({ failedQuiz });
+    await act(async () => undefined);
+    expect(posts.map((post) => post.path)).toEqual(paths);
+    expect(posts[0]!.body).toMatchObject({ lessonId: 'L1', classroomId: 'c1', courseId: 'k1', status: 'COMPLETED', embeddedSlide: false });
+    expect(screen.getByText('Loading...')).toBeTruthy();
+  });
+
+  it('moves on to the last task a second later, without counting itself done', () => {
+    const { manager } = mount();
+    act(() => jest.advanceTimersByTime(AUTO_CONTINUE_DELAY_MS - 1));
+    expect(manager().currentTaskId).toBe('100');
+    act(() => jest.advanceTimersByTime(1));
+    expect(manager().currentTaskId).toBe('999999');
+    expect(manager().completeTaskIds).not.toContain('100');
+  });
+
+  it('does not move on once it is gone', () => {
+    const { manager, view } = mount();
+    view.unmount();
+    act(() => jest.advanceTimersByTime(AUTO_CONTINUE_DELAY_MS * 2));
+    expect(manager().currentTaskId).toBe('100');
+  });
+});

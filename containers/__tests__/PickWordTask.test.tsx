@@ -1,0 +1,345 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import type { AlertButton } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { ApiClient } from '../../core/api/ApiClient';
+import { configI18n, preloadLocale } from '../../core/i18n/localization';
+import { playerStandIn } from '../../core/platform/backgroundPlayer';
+import { createMemoryStorage } from '../../core/platform/memoryStorage';
+import { createAppStore } from '../../core/store/createAppStore';
+import EventTracker from '../../core/trackers/EventTracker';
+import { Alert } from '../../core/ui/Alert';
+import { dp } from '../../core/ui/dp';
+import { getCurrentPlayerKey, resetAudioPlayer } from '../../practice/audio/audioPlayer';
+import { setAudioStateReader, type AudioState } from '../../practice/audio/audioSettings';
+import type { TaskScreenProps } from '../../practice/frame/taskScreenProps';
+import type { Lesson } from '../../practice/model/lessonModel';
+import { TaskType, type Task } from '../../practice/model/taskModel';
+import type { Word } from '../../practice/model/wordModel';
+import { requestLesson } from '../../practice/state/tasksSlice';
+import PickWordTask from '../PickWordTask';
+import { SlotProgressBar } from '../pickWord/SlotProgressBar';
+
+// The word picking screen on the real store, with the lesson's task list built
+// the way a word practice builds it.
+
+const word = (text: string, lastPracticeAt?: string): Word => ({
+  id: `id-${text}`,
+  text,
+  infinitiveText: text,
+  translation: `${text}-tr`,
+  pos: 'noun',
+  audioUrl: `https://cdn.test/${text}.mp3`,
+  pictureUrl: `https://cdn.test/${text}.jpg`,
+  ...(lastPracticeAt === undefined ? {} : { lastPracticeAt }),
+});
+
+/** Offered in this order by the server; the learner sees bread, cheese, dates, apple. */
+const WORDS: Word[] = [
+  word('apple', '2026-03-01T08:00:00Z'),
+  word('bread'),
+  word('cheese', '2026-01-01T08:00:00Z'),
+  word('dates', '2026-02-01T08:00:00Z'),
+];
+
+const wordLesson = (fields: Partial<Lesson> = {}): Lesson => ({
+  id: 'word_train',
+  lessonType: 'WORD_TRAIN',
+  practiceMode: 'practice',
+  numberOfWord: 2,
+  words: WORDS,
+  ...fields,
+});
+
+const Screen = PickWordTask as unknown as ComponentType<TaskScreenProps>;
+let posts: { path: string; body: unknown }[];
+
+async function serve(url: string, init?: RequestInit): Promise<Response> {
+  const path = new URL(url).pathname.replace(/^\/api/, '');
+  if ((init?.method ?? 'GET') === 'POST') posts.push({ path, body: init?.body ? JSON.parse(String(init.body)) : undefined });
+  return { status: 200, text: async () => '[]' } as Response;
+}
+
+let restoreAudioReader: (() => AudioState) | undefined;
+
+/** A store whose word practice starts with the picking task, and the picking screen of it. */
+function mount(lesson: Lesson, options: { lessonProp?: Lesson | undefined } = {}) {
+  const { store } = createAppStore({ storage: createMemoryStorage() });
+  ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
+  restoreAudioReader = setAudioStateReader(() => store.getState() as AudioState);
+  store.dispatch(requestLesson('word_train'));
+  store.dispatch({
+    type: 'fetch/onFetchSuccess',
+    payload: {
+      schema: 'lessons',
+      result: lesson,
+      normalizedResult: { word_train: lesson },
+      ids: ['word_train'],
+      single: true,
+      fetchKey: 'word_train',
+      args: { url: '/word/practice', params: {}, schema: 'lessons', single: true, fetchKey: 'word_train' },
+    },
+  });
+  const manager = store.getState().practice.taskManager;
+  const task = manager.tasks.find((entry) => entry.id === manager.currentTaskId) as Task;
+  expect(task.type).toBe(TaskType.PICK_WORD);
+  const onExit = jest.fn();
+  const navigation = { navigate: jest.fn() };
+  render(
+    <Provider store={store}>
+      <Screen
+        task={task}
+        lesson={'lessonProp' in options ? options.lessonProp : store.getState().entities.lessons.word_train}
+        lessonId="word_train"
+        currentUser={undefined}
+        debugInfo={{ enableDebug: false, audioSpeed: 1, allowSkipTask: false }}
+        navigation={navigation}
+        practiceSessionId={null}
+        practiceTasks={[]}
+        onExit={onExit}
+      />
+    </Provider>,
+  );
+  return { store, onExit };
+}
+
+type Store = ReturnType<typeof mount>['store'];
+const manager = (store: Store) => store.getState().practice.taskManager;
+const grades = (store: Store) => store.getState().practice.wordGrade;
+const texts = (words: readonly Word[]) => words.map((entry) => entry.text);
+
+/** The word whose audio the swiper played last: the card on screen. */
+const playing = () => getCurrentPlayerKey()[0];
+const heading = () => screen.getByTestId('pick-word-heading').props.children as string;
+const filledSlots = () => screen.queryAllByTestId('slot-filled').length;
+
+const press = {
+  known: () => fireEvent.press(screen.getByTestId('pick-word-known')),
+  learn: () => fireEvent.press(screen.getByTestId('pick-word-learn')),
+  skip: () => fireEvent.press(screen.getByTestId('pick-word-skip')),
+};
+
+let alert: jest.SpyInstance;
+/** Presses the button of the last end-of-list alert that has this text. */
+function answerAlert(text: string) {
+  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+  act(() => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+beforeAll(async () => {
+  await preloadLocale('en');
+  await configI18n('en');
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetAudioPlayer();
+  playerStandIn.reset();
+  posts = [];
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  if (restoreAudioReader) setAudioStateReader(restoreAudioReader);
+  jest.useRealTimers();
+});
+
+describe('going through the cards', () => {
+  it('offers the least recently practised words first, a word never practised before all, and plays the first', () => {
+    const { store } = mount(wordLesson({ numberOfWord: 4 }));
+    expect(playing()).toBe('audio_default_id-bread');
+    press.known();
+    press.known();
+    press.known();
+    expect(texts(grades(store).knownWords)).toEqual(['bread', 'cheese', 'dates']);
+    expect(playing()).toBe('audio_default_id-apple');
+  });
+
+  it.each<[string, () => void, string[], number]>([
+    ['known records the word as known', press.known, ['bread'], 0],
+    ['learn picks the word', press.learn, [], 1],
+    ['skip records nothing', press.skip, [], 0],
+  ])('%s and moves to the next card', (_, action, known, picked) => {
+    const { store } = mount(wordLesson({ numberOfWord: 3 }));
+    action();
+    expect(playing()).toBe('audio_default_id-cheese');
+    expect(texts(grades(store).knownWords)).toEqual(known);
+    expect(filledSlots()).toBe(picked);
+    expect(heading()).toBe(`Please select ${3 - picked} words to start`);
+  });
+
+  it('follows the learner’s swipes, but not the scroll on the way to a card it was sent to', () => {
+    const { store } = mount(wordLesson({ numberOfWord: 3 }));
+    fireEvent(screen.getByTestId('pick-word-swiper'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
+    const scrollTo = (x: number) => fireEvent.scroll(screen.getByTestId('pick-word-pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+
+    fireEvent(screen.getByTestId('pick-word-pager'), 'scrollBeginDrag');
+    scrollTo(450);
+    expect(playing()).toBe('audio_default_id-bread');
+    scrollTo(600);
+    expect(playing()).toBe('audio_default_id-dates');
+    press.known();
+    expect(texts(grades(store).knownWords)).toEqual(['dates']);
+
+    // The skip scrolls from the card it left; only arriving counts.
+    scrollTo(900);
+    expect(playing()).toBe('audio_default_id-apple');
+    fireEvent(screen.getByTestId('pick-word-pager'), 'scrollBeginDrag');
+    scrollTo(0);
+    expect(playing()).toBe('audio_default_id-bread');
+    press.skip();
+    scrollTo(0);
+    expect(playing()).toBe('audio_default_id-cheese');
+    press.known();
+    expect(texts(grades(store).knownWords)).toEqual(['dates', 'cheese']);
+  });
+
+  it('gives a known word one right answer as its grade', () => {
+    const { store } = mount(wordLesson());
+    press.known();
+    expect(grades(store).grades).toEqual({ bread: [{ task: TaskType.VOCAB_MATCH_2_WORD_TRANSLATION, result: true }] });
+  });
+
+  it('picks on the last card without moving and leaves the end of the list to known and skip', () => {
+    const { store } = mount(wordLesson({ numberOfWord: 4 }));
+    press.skip();
+    press.skip();
+    press.skip();
+    press.learn();
+    expect(playing()).toBe('audio_default_id-apple');
+    expect(filledSlots()).toBe(1);
+    expect(alert).not.toHaveBeenCalled();
+
+    press.known();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0]?.[0]).toMatch(/^You have reached the end of the vocabulary list/);
+    // The learner said they knew the last word too.
+    expect(texts(grades(store).knownWords)).toEqual(['apple']);
+  });
+});
+
+describe('the end of the list', () => {
+  /** Picks bread, then skips to the last card and past it. */
+  function reachEnd() {
+    const view = mount(wordLesson({ numberOfWord: 3 }));
+    press.learn();
+    press.skip();
+    press.skip();
+    press.skip();
+    expect(alert).toHaveBeenCalledTimes(1);
+    return view;
+  }
+
+  it('choosing again goes back to the first card and keeps the picks', () => {
+    const { store } = reachEnd();
+    answerAlert('Choose again');
+    expect(playing()).toBe('audio_default_id-bread');
+    expect(filledSlots()).toBe(1);
+    expect(heading()).toBe('Please select 2 words to start');
+
+    // A word picked before is not picked twice, but the cards still move on.
+    press.learn();
+    expect(filledSlots()).toBe(1);
+    expect(heading()).toBe('Please select 2 words to start');
+    expect(playing()).toBe('audio_default_id-cheese');
+    expect(manager(store).currentTaskId).toBe('000000');
+  });
+
+  it('declining ends the practice as completed with the known words’ grades and leaves it', async () => {
+    const log = jest.spyOn(EventTracker, 'logEvent');
+    const { store, onExit } = mount(wordLesson({ numberOfWord: 3 }));
+    press.known();
+    press.skip();
+    press.skip();
+    press.skip();
+    answerAlert('No');
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(log).toHaveBeenCalledWith('practice_end', { end_status: 'COMPLETED', practice_mode: 'practice' });
+    expect(posts).toEqual([
+      { path: '/word/end_practice', body: expect.objectContaining({ wordIds: ['id-bread'], scores: [5], practiceMode: 'practice' }) },
+    ]);
+    expect(onExit).toHaveBeenCalledWith(false);
+    expect(manager(store).currentTaskId).toBe('000000');
+  });
+});
+
+describe('completing the picks', () => {
+  it('rebuilds the practice from the picked words at the pick that completes them, and logs them once', () => {
+    const log = jest.spyOn(EventTracker, 'logEvent');
+    const { store } = mount(wordLesson({ numberOfWord: 2 }));
+    press.learn();
+    press.skip();
+    press.learn();
+
+    const { tasks, currentTaskId, words } = manager(store);
+    expect(texts(words)).toEqual(['bread', 'dates']);
+    expect(texts(grades(store).selectedWords)).toEqual(['bread', 'dates']);
+    expect(tasks.some((task) => task.type === TaskType.PICK_WORD)).toBe(false);
+    expect(currentTaskId).toBe(tasks[0]?.id);
+    expect(tasks.at(-1)?.type).toBe(TaskType.END_GAME);
+    const drilled = new Set(tasks.flatMap((task) => (task.content?.vocabularies ?? []) as Word[]).map((entry) => entry.text));
+    expect([...drilled].sort()).toEqual(['bread', 'dates']);
+    expect(log.mock.calls.filter(([event]) => event === 'practice_word_pick')).toEqual([
+      ['practice_word_pick', { word_texts: 'bread,dates', word_ids: 'id-bread,id-dates' }],
+    ]);
+    // The completing pick does not move the cards; the heading never asks for 0 words.
+    expect(playing()).toBe('audio_default_id-dates');
+    expect(heading()).toBe('Please select 1 words to start');
+
+    // Taps reaching the screen after it was left change nothing.
+    press.learn();
+    press.known();
+    expect(manager(store).tasks).toBe(tasks);
+    expect(grades(store).knownWords).toEqual([]);
+    expect(log.mock.calls.filter(([event]) => event === 'practice_word_pick')).toHaveLength(1);
+  });
+
+  it.each<[string, Partial<Lesson>, number]>([
+    ['more words asked than offered', { numberOfWord: 9 }, 4],
+    ['no number of words', { numberOfWord: undefined }, 4],
+    ['two words sharing a text', { numberOfWord: 4, words: [...WORDS.slice(0, 3), { ...word('bread'), id: 'id-bread-2' }] }, 3],
+  ])('with %s the learner picks every different word', (_, fields, picks) => {
+    const { store } = mount(wordLesson(fields));
+    expect(heading()).toBe(`Please select ${picks} words to start`);
+    expect(screen.getAllByTestId(/^slot-(filled|empty)$/)).toHaveLength(picks);
+    for (let step = 0; step < 4 && manager(store).currentTaskId === '000000'; step++) press.learn();
+    expect(manager(store).currentTaskId).not.toBe('000000');
+    expect(manager(store).words).toHaveLength(picks);
+  });
+});
+
+describe('a lesson without words', () => {
+  it.each<[string, Partial<Lesson>, { lessonProp?: Lesson | undefined }]>([
+    ['an empty word list', { words: [] }, {}],
+    ['no word list', { words: undefined }, {}],
+    ['no lesson record', { words: [] }, { lessonProp: undefined }],
+  ])('with %s the learner can go on to the end of the practice', (_, fields, options) => {
+    const { store } = mount(wordLesson(fields), options);
+    expect(screen.queryByTestId('pick-word-learn')).toBeNull();
+    const button = screen.getByTestId('continue-button');
+    expect(button.props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(button);
+    const { tasks, currentTaskId } = manager(store);
+    expect(tasks.map((task) => task.type)).toEqual([TaskType.END_GAME]);
+    expect(currentTaskId).toBe(tasks[0]?.id);
+  });
+});
+
+describe('SlotProgressBar', () => {
+  it.each([
+    [6, 32, 10],
+    [7, 20, 10],
+    [10, 20, 10],
+    [11, 12, 12],
+  ])('%i slots are %i wide and %i high', (total, width, height) => {
+    render(<SlotProgressBar total={total} filledTotal={2} />);
+    const slots = screen.getAllByTestId(/^slot-(filled|empty)$/);
+    expect(slots).toHaveLength(total);
+    expect(screen.getAllByTestId('slot-filled')).toHaveLength(2);
+    for (const slot of slots) expect(slot).toHaveStyle({ width: dp(width), height: dp(height) });
+  });
+});

@@ -1,0 +1,116 @@
+import { LessonType, type Lesson } from '../../practice/model/lessonModel';
+import { TaskUtils } from '../../practice/model/questionModel';
+import { TaskType, type Task } from '../../practice/model/taskModel';
+import type { Word } from '../../practice/model/wordModel';
+import CollectionUtils from '../../practice/widgets/CollectionUtils';
+import { isRecord } from '../../core/utils/records';
+
+/** How the find-the-word screen names the word to find. Values equal their names. */
+export const Mode = {
+  /** The word is played aloud. */
+  AUDIO: 'AUDIO',
+  /** The word's translation is shown. */
+  TRANSLATION: 'TRANSLATION',
+} as const;
+export type ModeValue = (typeof Mode)[keyof typeof Mode];
+
+/** The screen has four card places. */
+export const CARD_PLACES = 4;
+
+export function modeOfTask(task: Pick<Task, 'type'>): ModeValue {
+  return task.type === TaskType.VOCAB_FIND_CORRECT_PRONOUNCE ? Mode.AUDIO : Mode.TRANSLATION;
+}
+
+/** The name a card goes by: the word's dictionary form, else its text; empty when it has neither. */
+export function vocabKey(word: Pick<Word, 'infinitiveText' | 'text'>): string {
+  const key = word.infinitiveText || word.text;
+  return typeof key === 'string' ? key : '';
+}
+
+/** The translation the prompt shows for a word. */
+export function translationOf(word: Pick<Word, 'infinitiveTranslation' | 'translation'>): string {
+  const shown = word.infinitiveTranslation || word.translation;
+  return typeof shown === 'string' ? shown : '';
+}
+
+/**
+ * What the learner is given to find a word by: its audio, or its translation
+ * compared without regard to case and spacing. Empty when the word has none,
+ * so it cannot be asked.
+ */
+export function promptKey(word: Word, mode: ModeValue): string {
+  if (mode === Mode.AUDIO) return typeof word.audioUrl === 'string' ? word.audioUrl.trim() : '';
+  return translationOf(word).trim().replace(/\s+/g, ' ').toLowerCase();
+}
+
+/** Whether the card answers the prompt of the asked word: it is that word, or the prompt cannot tell them apart. */
+export function answersPrompt(card: Word, asked: Word, mode: ModeValue): boolean {
+  if (vocabKey(card) === vocabKey(asked)) return true;
+  const key = promptKey(asked, mode);
+  return key !== '' && promptKey(card, mode) === key;
+}
+
+const sameWord = (a: Word, b: Word): boolean =>
+  (a.id != null && b.id != null && String(a.id) === String(b.id)) || (a.text !== undefined && a.text === b.text);
+
+const wordRecords = (list: unknown): Word[] => (Array.isArray(list) ? list.filter((item): item is Word => isRecord(item)) : []);
+
+const texts = (list: unknown): string[] =>
+  Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string' && item !== '') : [];
+
+/** The words in order, each name once (the first record of a name wins); nameless records are dropped. */
+function uniqueWords(words: readonly Word[]): Word[] {
+  const seen = new Set<string>();
+  return words.filter((word) => {
+    const key = vocabKey(word);
+    if (key === '' || seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** The shown words and the names of the asked ones, in asking order, before any card is placed. */
+export function collectWords(task: Pick<Task, 'content'>, lesson: Lesson | undefined): { shown: Word[]; asked: string[] } {
+  const content = task.content ?? {};
+  if (lesson?.lessonType === LessonType.WORD_TRAIN) {
+    const records = wordRecords(content.vocabularies);
+    const fillUp = wordRecords(content.fillUpVocabs);
+    const asked = records.filter((word) => !fillUp.some((other) => sameWord(word, other))).map(vocabKey);
+    return { shown: records, asked };
+  }
+  const shown = lesson ? (TaskUtils.getWords(task, lesson) as Word[]) : [];
+  const ignored = new Set(texts(content.ignoreVocabs));
+  return { shown, asked: texts(content.vocabularies).filter((text) => !ignored.has(text)) };
+}
+
+export interface FindWordMaterial {
+  /** The cards, in the order they are placed (at most four). */
+  vocabularies: Word[];
+  /** The names of the words to find, in asking order: each stands on a card and has a prompt. */
+  listenVocabs: string[];
+}
+
+/**
+ * The cards and the words to ask. Asked words take the card places first, so
+ * a task of more than four words still shows what it asks; the cards are then
+ * shuffled. An asked word that has no card, or nothing to be found by (no
+ * audio, no translation), is not asked: it could never be found.
+ */
+export function buildMaterial(
+  task: Pick<Task, 'content' | 'type'>,
+  lesson: Lesson | undefined,
+  random: () => number = Math.random,
+): FindWordMaterial {
+  const mode = modeOfTask(task);
+  const { shown, asked } = collectWords(task, lesson);
+  const words = uniqueWords(shown);
+  const askedNames = [...new Set(asked)];
+  const isAsked = (word: Word) => askedNames.includes(vocabKey(word));
+  const placed = [...words.filter(isAsked), ...words.filter((word) => !isAsked(word))].slice(0, CARD_PLACES);
+  const vocabularies = CollectionUtils.shuffle(placed, random);
+  const listenVocabs = askedNames.filter((name) => {
+    const word = vocabularies.find((card) => vocabKey(card) === name);
+    return word !== undefined && promptKey(word, mode) !== '';
+  });
+  return { vocabularies, listenVocabs };
+}
