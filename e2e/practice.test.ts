@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { useAppSession } from './harness';
 
-type Manager = { currentTaskId: string | number | null; tasks: { id: string | number; type: string }[] };
+type Word = { id?: string; text?: string; infinitiveText?: string; translation?: string; infinitiveTranslation?: string; audioUrl?: string };
+type Task = { id: string | number; type: string; attempt?: number; content?: { vocabularies?: (Word | string)[]; fillUpVocabs?: (Word | string)[] } };
+type Manager = { currentTaskId: string | number | null; currentLessonId: string | null; tasks: Task[]; completeTaskIds: (string | number)[] };
 type Debug = {
   store: { getState: () => { practice: { taskManager: Manager } } };
   account: { registerGuest: (lang: string) => Promise<void> };
@@ -21,59 +25,158 @@ const PRACTICE = {
   topicId: 't01',
 };
 
+const words = (list: (Word | string)[] | undefined): Word[] => (list ?? []).filter((word): word is Word => typeof word === 'object' && word !== null);
+const nameOf = (word: Word): string => word.infinitiveText || word.text || word.id || '';
+const translationOf = (word: Word): string => word.infinitiveTranslation || word.translation || '';
+
+const manager = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.store.getState().practice.taskManager);
+
+const currentTask = async (page: Page): Promise<Task | undefined> => {
+  const state = await manager(page);
+  return state.tasks.find((task) => task.id === state.currentTaskId);
+};
+
+/** Waits until the practice has moved off `task` (or shows it again, put back, with a higher attempt). */
+async function movedOn(page: Page, task: Task) {
+  await page.waitForFunction(
+    ([id, attempt]) => {
+      const state = (window as unknown as { __brenwick: Debug }).__brenwick.store.getState().practice.taskManager;
+      const current = state.tasks.find((entry) => entry.id === state.currentTaskId);
+      return state.currentTaskId !== id || (current?.attempt ?? 0) !== attempt;
+    },
+    [task.id, task.attempt ?? 0] as const,
+  );
+}
+
+/** The words a find-the-word task asks, in its order: the task's words without those that only fill up the cards. */
+function askedWords(task: Task): Word[] {
+  const fillUp = new Set(words(task.content?.fillUpVocabs).map(nameOf));
+  const seen = new Set<string>();
+  return words(task.content?.vocabularies).filter((word) => {
+    const name = nameOf(word);
+    if (fillUp.has(name) || seen.has(name)) return false;
+    seen.add(name);
+    return true;
+  });
+}
+
+async function pressContinue(page: Page) {
+  const button = page.getByTestId('continue-button');
+  await button.waitFor({ state: 'visible' });
+  await page.waitForFunction(() => {
+    const element = document.querySelector('[data-testid="continue-button"]');
+    return element !== null && element.getAttribute('aria-disabled') !== 'true';
+  });
+  await button.click();
+}
+
 describe('a word practice in the browser', () => {
   const app = useAppSession();
 
-  it('loads from the back end, walks every task to the end and leaves through the close confirmation', async () => {
+  it('picks four words, answers every task of the word screens, re-queues a wrong match and posts the scores once', async () => {
     const { page, baseUrl } = app();
+    const scorePosts: number[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('/api/word/end_practice') && response.request().method() === 'POST') scorePosts.push(response.status());
+    });
     await page.goto(`${baseUrl}/app/`);
     await page.getByTestId('auth-stack').waitFor({ state: 'visible' });
     await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.account.registerGuest('en'));
     await page.getByTestId('root-stack').waitFor({ state: 'visible' });
-
     await page.evaluate((params) => (window as unknown as { __brenwick: Debug }).__brenwick.navigate('Practice', params), PRACTICE);
     await page.getByTestId('practice-screen').waitFor({ state: 'visible' });
-    await page.getByTestId('PICK_WORD').waitFor({ state: 'visible' });
-    const manager = () => page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.store.getState().practice.taskManager);
-    const { tasks } = await manager();
-    assert.ok(tasks.length > 3, 'the practice has word tasks');
-    assert.equal(tasks.at(-1)?.type, 'END_GAME');
 
-    // The report flag works at any time and carries where the learner is.
+    // The report flag works at any time.
     await page.getByTestId('practice-report').click();
     await page.getByTestId('feedback-form').waitFor({ state: 'visible' });
     await page.getByTestId('feedback-form-close').click();
     await page.getByTestId('feedback-form').waitFor({ state: 'hidden' });
 
-    // No task has its screen yet: each shows the missing-configuration task, whose button passes on.
-    const seen: (string | number | null)[] = [];
-    for (let step = 0; step < tasks.length; step++) {
-      const { currentTaskId } = await manager();
-      seen.push(currentTaskId);
-      const current = tasks.find((task) => task.id === currentTaskId);
-      if (current?.type === 'END_GAME') break;
-      await page.getByTestId('missing-configuration-task').waitFor({ state: 'visible' });
-      await page.getByTestId('continue-button').click();
-      await page.waitForFunction(
-        (before) => (window as unknown as { __brenwick: Debug }).__brenwick.store.getState().practice.taskManager.currentTaskId !== before,
-        currentTaskId,
-      );
+    // Word picking: four words to learn, then the practice is built from them.
+    await page.getByTestId('pick-word-task').waitFor({ state: 'visible' });
+    for (let picked = 0; picked < 4; picked++) {
+      await page.getByTestId('pick-word-learn').click();
+      await page.waitForTimeout(350);
     }
-    assert.deepEqual(seen, tasks.map((task) => task.id), 'every task was shown once, in order');
-    await page.getByTestId('END_GAME').waitFor({ state: 'visible' });
+    await page.waitForFunction(
+      () => !(window as unknown as { __brenwick: Debug }).__brenwick.store.getState().practice.taskManager.tasks.some((task) => task.type === 'PICK_WORD'),
+    );
 
-    // Nothing counted as done, so closing asks first; cancel keeps the practice where it was.
-    await page.getByTestId('practice-close').click();
-    await page.getByTestId('alert-dialog').waitFor({ state: 'visible' });
-    await page.getByText('Cancel', { exact: true }).click();
-    await page.getByTestId('alert-dialog').waitFor({ state: 'hidden' });
-    await page.getByTestId('END_GAME').waitFor({ state: 'visible' });
+    const shownTypes = new Set<string>();
+    let wrongMatchGiven = false;
+    let requeued = false;
+    for (let step = 0; step < 80; step++) {
+      const task = await currentTask(page);
+      assert.ok(task, 'a task is current');
+      if (task.type === 'END_GAME') break;
+      shownTypes.add(task.type);
+      await page.getByTestId(task.type).first().waitFor({ state: 'visible' });
+      const list = words(task.content?.vocabularies);
+      switch (task.type) {
+        case 'VOCAB_FIND_CORRECT_PRONOUNCE':
+        case 'VOCAB_MATCH_4_WORD_TRANSLATION':
+          for (const word of askedWords(task).slice(0, 4)) {
+            await page.getByTestId(`word-card-${nameOf(word)}`).click();
+            await page.getByTestId(`found-card-${nameOf(word)}`).waitFor({ state: 'visible' });
+          }
+          break;
+        case 'VOCAB_MATCH_2_WORD_TRANSLATION':
+          for (const word of list) {
+            await page.getByTestId(`word-card-${nameOf(word)}`).click();
+            await page.getByTestId(`translation-${nameOf(word)}`).click();
+            await page.waitForTimeout(900);
+          }
+          break;
+        case 'VOCAB_MATCH_AUDIO_TRANSLATION':
+          for (const word of list) {
+            await page.getByTestId(`audio-option-${nameOf(word)}`).click();
+            await page.getByTestId(`picture-option-${nameOf(word)}`).click();
+            await page.waitForTimeout(900);
+          }
+          break;
+        case 'VOCAB_MATCH_LIST_WORD_TRANSLATION': {
+          const [first, second] = list;
+          if (!wrongMatchGiven && first && second && translationOf(first) !== translationOf(second)) {
+            // One wrong pair first: the task comes back before the end.
+            wrongMatchGiven = true;
+            await page.getByTestId(`word-card-${nameOf(first)}`).click();
+            await page.getByTestId(`translation-${translationOf(second)}`).click();
+            await page.waitForTimeout(900);
+          } else if (wrongMatchGiven && (task.attempt ?? 0) > 0) {
+            requeued = true;
+          }
+          for (const word of list) {
+            await page.getByTestId(`word-card-${nameOf(word)}`).click();
+            await page.getByTestId(`translation-${translationOf(word)}`).click();
+            await page.waitForTimeout(900);
+          }
+          break;
+        }
+        default:
+          // Tasks whose screens are still to come pass on.
+          await page.getByTestId('missing-configuration-task').waitFor({ state: 'visible' });
+      }
+      await pressContinue(page);
+      await movedOn(page, task);
+    }
+    for (const type of ['VOCAB_FIND_CORRECT_PRONOUNCE', 'VOCAB_MATCH_4_WORD_TRANSLATION', 'VOCAB_MATCH_2_WORD_TRANSLATION', 'VOCAB_MATCH_LIST_WORD_TRANSLATION', 'VOCAB_MATCH_AUDIO_TRANSLATION']) {
+      assert.ok(shownTypes.has(type), `${type} was practised`);
+    }
+    assert.ok(wrongMatchGiven && requeued, 'the wrongly matched list came back');
 
-    await page.getByTestId('practice-close').click();
-    await page.getByText('Yes', { exact: true }).click();
-    await page.getByTestId('push-opt-in').waitFor({ state: 'visible' });
-    assert.equal(await page.getByTestId('current-route').textContent(), 'Home');
-    assert.equal(await page.getByTestId('practice-screen').count(), 0);
+    // The end: the scores go once, then the rating prompt or the summary with the levels the back end gave.
+    const ending = page.getByTestId('rate-the-app-useful').or(page.getByTestId('learned-words-continue'));
+    await ending.waitFor({ state: 'visible' });
+    assert.deepEqual(scorePosts, [200]);
+    if (await page.getByTestId('learned-words-end-game').count()) {
+      assert.ok((await page.getByTestId('memory-level-meter').count()) >= 4);
+      await page.getByTestId('learned-words-continue').click();
+    } else {
+      await page.getByTestId('rate-the-app-useful').click();
+    }
+    await page.getByTestId('practice-screen').waitFor({ state: 'detached' });
+    assert.deepEqual(scorePosts, [200], 'the scores were posted once');
 
     const events = await page.evaluate(() =>
       (window as unknown as { __brenwick: Debug }).__brenwick.standIns
@@ -82,8 +185,6 @@ describe('a word practice in the browser', () => {
         .map((call) => call.args),
     );
     const ends = events.filter(([name]) => name === 'practice_end');
-    assert.equal(ends.length, 1);
-    assert.deepEqual(ends[0]?.[1], { end_status: 'ABORTED', practice_mode: 'practice' });
-    assert.ok(events.some(([name]) => name === 'practice_start'));
+    assert.deepEqual(ends.map(([, properties]) => properties), [{ end_status: 'COMPLETED', practice_mode: 'practice' }]);
   });
 });

@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import { Image, Text, TouchableOpacity, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { backgroundPlayer } from '../../core/platform/backgroundPlayer';
 import { AudioTheme, type AudioThemeValue } from '../model/practiceEnums';
@@ -110,16 +110,30 @@ export function PlayPauseSkin(
     Boolean(properties.disabled && properties.disabledTheme),
   );
   const picture = AUDIO_ICONS[name];
+  const face = picture ? (
+    <Image source={picture} style={{ width: '100%', height: '100%' }} resizeMode="contain" />
+  ) : (
+    <Text>{glyphOf(name)}</Text>
+  );
+  if (properties.disabled) {
+    // A disabled button is a picture only: it may sit inside another control (a
+    // card that plays it), and a disabled button element would swallow that
+    // control's taps in a browser.
+    return (
+      <View
+        style={properties.style}
+        pointerEvents="none"
+        accessibilityState={{ disabled: true }}
+        accessibilityLabel={name}
+        testID={name}
+      >
+        {face}
+      </View>
+    );
+  }
   return (
-    <TouchableOpacity
-      disabled={properties.disabled}
-      onPress={onPress}
-      style={properties.style}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      testID={name}
-    >
-      {picture ? <Image source={picture} style={{ width: '100%', height: '100%' }} resizeMode="contain" /> : <Text>{glyphOf(name)}</Text>}
+    <TouchableOpacity onPress={onPress} style={properties.style} accessibilityRole="button" accessibilityLabel={name} testID={name}>
+      {face}
     </TouchableOpacity>
   );
 }
