@@ -10,8 +10,9 @@ import { createAppStore } from '../../core/store/createAppStore';
 import type { TaskScreenProps } from '../../practice/frame/taskScreenProps';
 import { TaskType } from '../../practice/model/taskModel';
 import { completeQuizTask } from '../../practice/state/taskActionTypes';
-import { requestLesson, selectTask } from '../../practice/state/tasksSlice';
+import { selectTask } from '../../practice/state/tasksSlice';
 import AutoContinueTask, { AUTO_CONTINUE_DELAY_MS } from '../AutoContinueTask';
+import { receiveLesson } from '../../test-support/practiceState';
 
 // The closing step of a short course lesson, on the real store.
 
@@ -38,19 +39,7 @@ async function serve(url: string, init?: RequestInit): Promise<Response> {
 function mount({ failedQuiz = false } = {}) {
   const { store } = createAppStore({ storage: createMemoryStorage() });
   ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
-  store.dispatch(requestLesson('L1'));
-  store.dispatch({
-    type: 'fetch/onFetchSuccess',
-    payload: {
-      schema: 'lessons',
-      result: lesson,
-      normalizedResult: { L1: lesson },
-      ids: ['L1'],
-      single: true,
-      fetchKey: 'L1',
-      args: { url: '/lessons/L1', params: {}, schema: 'lessons', single: true, fetchKey: 'L1' },
-    },
-  });
+  receiveLesson(store, lesson);
   if (failedQuiz) {
     const taskResult = { taskId: 't1', taskType: TaskType.PICTURE_QUIZ, isChecked: true, attempt: 0, results: [{ answer: 'B', isCorrect: false, spentTime: 3 }] };
     store.dispatch(completeQuizTask({ taskResult, quizResults: [{ questionId: 'q1', selected: 1 }] }));

@@ -23,9 +23,10 @@ import { setClock } from '../../practice/engine/clock';
 import { TaskType } from '../../practice/model/taskModel';
 import type { Word } from '../../practice/model/wordModel';
 import { completeTask } from '../../practice/state/taskActionTypes';
-import { completePickWordsTask, requestLesson, resetTask, selectTask } from '../../practice/state/tasksSlice';
+import { completePickWordsTask, resetTask, selectTask } from '../../practice/state/tasksSlice';
 import { PracticeScreen } from '../../screens/practice/PracticeScreen';
 import EndGameTask from '../EndGameTask';
+import { receiveLesson } from '../../test-support/practiceState';
 
 // The end of a practice on the real store: which end screen, the one post of
 // the word scores, counting the practice, the sign-up reminder and the way out.
@@ -88,22 +89,6 @@ function newStore(user: User = student) {
   return store;
 }
 type Store = ReturnType<typeof newStore>;
-
-function receiveLesson(store: Store, lesson: { id: string }) {
-  store.dispatch(requestLesson(lesson.id));
-  store.dispatch({
-    type: 'fetch/onFetchSuccess',
-    payload: {
-      schema: 'lessons',
-      result: lesson,
-      normalizedResult: { [lesson.id]: lesson },
-      ids: [lesson.id],
-      single: true,
-      fetchKey: lesson.id,
-      args: { url: '/lessons', params: {}, schema: 'lessons', single: true, fetchKey: lesson.id },
-    },
-  });
-}
 
 /** A new word practice with both words picked and `graded` answered, standing at its end. */
 function startWordPractice(store: Store, graded: Record<string, boolean> = { invoice: true, refund: false }) {

@@ -17,9 +17,9 @@ import type { TaskScreenProps } from '../../practice/frame/taskScreenProps';
 import type { Lesson } from '../../practice/model/lessonModel';
 import { TaskType, type Task } from '../../practice/model/taskModel';
 import type { Word } from '../../practice/model/wordModel';
-import { requestLesson } from '../../practice/state/tasksSlice';
 import PickWordTask from '../PickWordTask';
 import { SlotProgressBar } from '../pickWord/SlotProgressBar';
+import { receiveLesson } from '../../test-support/practiceState';
 
 // The word picking screen on the real store, with the lesson's task list built
 // the way a word practice builds it.
@@ -68,19 +68,7 @@ function mount(lesson: Lesson, options: { lessonProp?: Lesson | undefined } = {}
   const { store } = createAppStore({ storage: createMemoryStorage() });
   ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
   restoreAudioReader = setAudioStateReader(() => store.getState() as AudioState);
-  store.dispatch(requestLesson('word_train'));
-  store.dispatch({
-    type: 'fetch/onFetchSuccess',
-    payload: {
-      schema: 'lessons',
-      result: lesson,
-      normalizedResult: { word_train: lesson },
-      ids: ['word_train'],
-      single: true,
-      fetchKey: 'word_train',
-      args: { url: '/word/practice', params: {}, schema: 'lessons', single: true, fetchKey: 'word_train' },
-    },
-  });
+  receiveLesson(store, lesson);
   const manager = store.getState().practice.taskManager;
   const task = manager.tasks.find((entry) => entry.id === manager.currentTaskId) as Task;
   expect(task.type).toBe(TaskType.PICK_WORD);

@@ -17,9 +17,10 @@ import type { Lesson } from '../../practice/model/lessonModel';
 import { ButtonStatus, SoundFile, type ButtonStatusValue } from '../../practice/model/practiceEnums';
 import { TaskType, type Task, type TaskContent, type TaskResult } from '../../practice/model/taskModel';
 import type { Word } from '../../practice/model/wordModel';
-import { completePickWordsTask, requestLesson, selectTask } from '../../practice/state/tasksSlice';
+import { completePickWordsTask, selectTask } from '../../practice/state/tasksSlice';
 import { shownStatus } from '../../practice/widgets/__tests__/wordButtonStatus';
 import VocabFindCorrectPronounceTask from '../VocabFindCorrectPronounceTask';
+import { receiveLesson } from '../../test-support/practiceState';
 
 // The find-the-word screen on the real store: cards are found one asked word at a time.
 
@@ -137,19 +138,7 @@ const courseLesson = (level: number, content: TaskContent): Lesson => ({
 
 /** Seeds the store with the course lesson's practice; its task `t1` is current. */
 function seedLesson(store: Store, lesson: Lesson): Task {
-  store.dispatch(requestLesson('L1'));
-  store.dispatch({
-    type: 'fetch/onFetchSuccess',
-    payload: {
-      schema: 'lessons',
-      result: lesson,
-      normalizedResult: { L1: lesson },
-      ids: ['L1'],
-      single: true,
-      fetchKey: 'L1',
-      args: { url: '/lessons/L1', params: {}, schema: 'lessons', single: true, fetchKey: 'L1' },
-    },
-  });
+  receiveLesson(store, lesson);
   return manager(store).tasks.find((entry) => entry.id === 't1')!;
 }
 

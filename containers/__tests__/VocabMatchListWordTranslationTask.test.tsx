@@ -16,10 +16,10 @@ import { LessonType, WORD_TRAIN_LESSON_ID, type Lesson } from '../../practice/mo
 import { ButtonStatus, SoundFile } from '../../practice/model/practiceEnums';
 import { TaskType, type Task, type TaskResult } from '../../practice/model/taskModel';
 import type { Word } from '../../practice/model/wordModel';
-import { requestLesson } from '../../practice/state/tasksSlice';
 import { ANIMATED_STATUS_HOLD_MS } from '../../practice/widgets/AnimatedStatusButton';
 import { shownStatus } from '../../practice/widgets/__tests__/wordButtonStatus';
 import ConnectedTask, { VocabMatchListWordTranslationTask } from '../VocabMatchListWordTranslationTask';
+import { receiveLesson } from '../../test-support/practiceState';
 
 // The word and translation list of a word practice, on the real store.
 
@@ -54,19 +54,7 @@ interface MountOptions {
 function mount({ user = student, vocabularies, connected = false, course }: MountOptions = {}) {
   const { store } = createAppStore({ storage: createMemoryStorage() });
   const lesson: Lesson = { id: WORD_TRAIN_LESSON_ID, lessonType: LessonType.WORD_TRAIN, words: WORDS };
-  store.dispatch(requestLesson(WORD_TRAIN_LESSON_ID));
-  store.dispatch({
-    type: 'fetch/onFetchSuccess',
-    payload: {
-      schema: 'lessons',
-      result: lesson,
-      normalizedResult: { [WORD_TRAIN_LESSON_ID]: lesson },
-      ids: [WORD_TRAIN_LESSON_ID],
-      single: true,
-      fetchKey: WORD_TRAIN_LESSON_ID,
-      args: { url: '/word/start_practice', params: {}, schema: 'lessons', single: true, fetchKey: WORD_TRAIN_LESSON_ID },
-    },
-  });
+  receiveLesson(store, lesson);
   const manager = () => store.getState().practice.taskManager;
   const listed = manager().tasks.find((task) => task.id === manager().currentTaskId) as Task;
   expect(listed.type).toBe(TaskType.VOCAB_MATCH_LIST_WORD_TRANSLATION);

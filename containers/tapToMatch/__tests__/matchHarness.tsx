@@ -20,7 +20,7 @@ import { LessonType, type Lesson } from '../../../practice/model/lessonModel';
 import { ButtonStatus, type ButtonStatusValue } from '../../../practice/model/practiceEnums';
 import type { Task, TaskResult } from '../../../practice/model/taskModel';
 import type { Word } from '../../../practice/model/wordModel';
-import { requestLesson } from '../../../practice/state/tasksSlice';
+import { receiveLesson } from '../../../test-support/practiceState';
 
 // Shared by the tests of the tap-to-match screens: a real store holding a
 // practice whose current task is the screen's, the screen drawn in it, and
@@ -133,19 +133,7 @@ export function mountMatch(config: MatchScreen, options: MountOptions = {}) {
   };
   const { store } = createAppStore({ storage: createMemoryStorage() });
   ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
-  store.dispatch(requestLesson('L1'));
-  store.dispatch({
-    type: 'fetch/onFetchSuccess',
-    payload: {
-      schema: 'lessons',
-      result: lesson,
-      normalizedResult: { L1: lesson },
-      ids: ['L1'],
-      single: true,
-      fetchKey: 'L1',
-      args: { url: '/lessons/L1', params: {}, schema: 'lessons', single: true, fetchKey: 'L1' },
-    },
-  });
+  receiveLesson(store, lesson);
   const listed = store.getState().practice.taskManager.tasks.find((entry) => entry.id === 't1')!;
   const actions = mapBaseActionProps(store.dispatch);
   const completeTask = jest.fn(actions.completeTask);

@@ -14,11 +14,12 @@ import EventTracker from '../../../core/trackers/EventTracker';
 import { Alert } from '../../../core/ui/Alert';
 import MissingConfigurationTask from '../../../containers/MissingConfigurationTask';
 import { TaskType, type ResultEntry, type Task, type TaskResult } from '../../model/taskModel';
-import { requestLesson, skipTask } from '../../state/tasksSlice';
+import { skipTask } from '../../state/tasksSlice';
 import { mapBaseActionProps } from '../baseActions';
 import { MISSING_RESULT_MESSAGE, type BaseTaskProps, type BaseTaskState } from '../BaseTask';
 import { FullBodyTaskContainer, TaskContainer } from '../TaskContainer';
 import type { DebugInfo, TaskScreenProps } from '../taskScreenProps';
+import { receiveLesson } from '../../../test-support/practiceState';
 
 // The frame of a task screen, through tiny screens on the real store.
 
@@ -102,19 +103,7 @@ function mount(options: MountOptions = {}) {
   const user = 'user' in options ? options.user : student;
   const { store } = createAppStore({ storage: createMemoryStorage() });
   ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
-  store.dispatch(requestLesson('L1'));
-  store.dispatch({
-    type: 'fetch/onFetchSuccess',
-    payload: {
-      schema: 'lessons',
-      result: lesson,
-      normalizedResult: { L1: lesson },
-      ids: ['L1'],
-      single: true,
-      fetchKey: 'L1',
-      args: { url: '/lessons/L1', params: {}, schema: 'lessons', single: true, fetchKey: 'L1' },
-    },
-  });
+  receiveLesson(store, lesson);
   const listed = store.getState().practice.taskManager.tasks.find((entry) => entry.id === taskId)!;
   const navigation = { navigate: jest.fn() };
   const view = render(
