@@ -9,3 +9,6 @@ jest.mock('react-native/Libraries/Settings/NativeSettingsManager', () => ({
   __esModule: true,
   default: { getConstants: () => ({ settings: {} }), setValues: jest.fn(), deleteValues: jest.fn() },
 }));
+
+// Tests hear through the local speech stand-in, never the phone's recogniser.
+jest.mock('./core/platform/speechRecognition', () => jest.requireActual('./core/platform/speechRecognition.ts'));

@@ -13,6 +13,7 @@ import { deliverDeepLink } from '../core/platform/attribution';
 import { deliverForegroundMessage, deliverTappedMessage } from '../core/platform/pushMessaging';
 import { pageQueryParam } from '../core/platform/pageQuery';
 import { printServiceCalls, serviceCalls } from '../core/platform/serviceCalls';
+import { enableSpeechStandIn, speechStandIn } from '../core/platform/speechRecognition';
 import { setTaskTypeFilter } from '../practice/engine/taskTypeFilter';
 import { TextMeasureHost } from '../core/platform/textMeasure';
 import type { AppStore } from '../core/store/createAppStore';
@@ -32,7 +33,7 @@ exposeForDebugging(
     store,
     localization,
     account: { registerGuest: (lang: string) => store.dispatch(registerGuest(lang)) },
-    standIns: { deliverForegroundMessage, deliverTappedMessage, deliverDeepLink, serviceCalls },
+    standIns: { deliverForegroundMessage, deliverTappedMessage, deliverDeepLink, serviceCalls, speech: speechStandIn, enableSpeechStandIn },
   },
   Resources.config.DEBUG,
 );

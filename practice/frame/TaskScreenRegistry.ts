@@ -82,6 +82,10 @@ const SCREEN_MODULES: Partial<Record<TaskScreenName, () => Promise<ScreenModule>
   VocabMatch2WordTranslationTask: () => import('../../containers/VocabMatch2WordTranslationTask') as Promise<ScreenModule>,
   VocabMatchAudioTranslationTask: () => import('../../containers/VocabMatchAudioTranslationTask') as Promise<ScreenModule>,
   VocabMatchListWordTranslationTask: () => import('../../containers/VocabMatchListWordTranslationTask') as Promise<ScreenModule>,
+  SpeakWordTask: () => import('../../containers/SpeakWordTask') as Promise<ScreenModule>,
+  VocabFillInBlankTask: () => import('../../containers/VocabFillInBlankTask') as Promise<ScreenModule>,
+  SentenceSelectInBlankTask: () => import('../../containers/SentenceSelectInBlankTask') as Promise<ScreenModule>,
+  SentenceSelectMultipleInBlankTask: () => import('../../containers/SentenceSelectMultipleInBlankTask') as Promise<ScreenModule>,
 };
 
 export interface TaskScreenRegistry {

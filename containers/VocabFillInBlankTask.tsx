@@ -1,0 +1,399 @@
+import { createRef, type ReactNode } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type EmitterSubscription,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { connect } from 'react-redux';
+
+import { isProfessorUser } from '../core/account/userModel';
+import Resources from '../core/config/Resources';
+import { localize } from '../core/i18n/localization';
+import type { AppDispatch } from '../core/store/createAppStore';
+import { AppText } from '../core/ui/AppText';
+import { dp } from '../core/ui/dp';
+import { Audio, type AudioHandle } from '../practice/audio/Audio';
+import { fetchSubTasks } from '../practice/engine/subTaskOperations';
+import { mapBaseActionProps, type BaseActionProps } from '../practice/frame/baseActions';
+import type { BaseTaskProps, BaseTaskState } from '../practice/frame/BaseTask';
+import { ContinueButton } from '../practice/frame/ContinueButton';
+import { FullBodyTaskContainer } from '../practice/frame/TaskContainer';
+import type { Lesson } from '../practice/model/lessonModel';
+import { AudioSpeed, AudioTheme, ContinueStatus } from '../practice/model/practiceEnums';
+import type { QuestionVocab } from '../practice/model/questionModel';
+import type { Task, TaskResult } from '../practice/model/taskModel';
+import type { Word } from '../practice/model/wordModel';
+import { ResultPopup, createInfoResultPopup } from '../practice/result/ResultPopup';
+import { filterTask } from '../practice/state/tasksSlice';
+import { async } from '../practice/timing/AsyncUtils';
+import { TimeDelay } from '../practice/timing/TimeDelay';
+import { TagInput, type Tag } from '../practice/widgets/TagInput';
+import {
+  blankedSentence,
+  buildMaterial,
+  hasRemedialTasks,
+  isAnswerRight,
+  isUnanswerable,
+  resultEntry,
+  sentencePlace,
+} from './fillInBlank/fillInBlankMaterial';
+import { FillInBlankResult } from './fillInBlank/FillInBlankResult';
+import { keyboardAvoidance } from './fillInBlank/keyboardAvoidance';
+
+export interface VocabFillInBlankState extends BaseTaskState {
+  /** The sentence, its translation and its recording. */
+  text: string;
+  translation: string;
+  audioUrl: string;
+  /** The missing words, in order. */
+  blankVocabs: string[];
+  suggestions: Tag[];
+  /** The learner's tags, in order. */
+  selectedTags: Tag[];
+  /** The word records of the missing words (course lessons). */
+  vocabularies: QuestionVocab[];
+  /** Nothing to fill in: the learner may only go on. */
+  unanswerable: boolean;
+  /** Drawn height of the continue button; the result card stays above it. */
+  continueHeight: number;
+}
+
+/** The actions of this screen beside the base ones. */
+export interface FillInBlankActionProps extends BaseActionProps {
+  /** Reads the remedial word tasks of the task's sentence; they land in the task. */
+  fetchSubTask(task: Task, lesson: Lesson): void;
+  /** Keeps the remedial tasks of the task's own sentence, grouped, while `taskId` is current. */
+  filterTaskFail(taskId: Task['id']): void;
+}
+
+type Props = BaseTaskProps & FillInBlankActionProps;
+type State = VocabFillInBlankState;
+
+export function mapFillInBlankActionProps(dispatch: AppDispatch): FillInBlankActionProps {
+  return {
+    ...mapBaseActionProps(dispatch),
+    fetchSubTask: (task, lesson) => void dispatch(fetchSubTasks(task, lesson)),
+    filterTaskFail: (taskId) =>
+      dispatch((inner, getState) => {
+        const current = getState().practice.taskManager.currentTaskId;
+        if (current !== null && String(current) === String(taskId)) inner(filterTask(undefined));
+      }),
+  };
+}
+
+/**
+ * A sentence, heard and read, with its missing words drawn as lines: the
+ * learner types (or picks from the suggestions) the missing words in order
+ * as tags, then checks. Serves `VOCAB_FILL_IN_BLANK` (one word of a word
+ * practice or a lesson) and `SENTENCE_FILL_ALL_KEYWORDS` (every keyword of
+ * a sentence of a lesson).
+ */
+export class VocabFillInBlankTask extends FullBodyTaskContainer<Props, State> {
+  private readonly scrollRef = createRef<ScrollView>();
+  private readonly tagInputRef = createRef<TagInput>();
+  private readonly audioRef = createRef<AudioHandle>();
+  private keyboardSubscription: EmitterSubscription | undefined;
+  private isShown = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = this._initState({
+      ...this._stateFromProps(props),
+      taskTitle: localize('task_p34.text_fill_blank'),
+      selectedTags: [],
+      continueHeight: 0,
+    });
+  }
+
+  override _stateFromProps(props: Props): Partial<State> {
+    const material = buildMaterial(props.task, props.lesson);
+    const unanswerable = isUnanswerable(material);
+    return {
+      ...material,
+      unanswerable,
+      ...(unanswerable ? { continueStatus: ContinueStatus.CONTINUE, enableContinue: true } : {}),
+    };
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.isShown = true;
+    this.keyboardSubscription = Keyboard.addListener('keyboardDidShow', this.scrollToEnd);
+    const { task, lesson } = this.props;
+    if (lesson?.level === 1 && this.state.vocabularies.length > 0) {
+      this.props.dispatchRecordWords(this.state.vocabularies as Word[]);
+    }
+    if (lesson && hasRemedialTasks(task, lesson) && !this.state.unanswerable) this.props.fetchSubTask(task, lesson);
+  }
+
+  override componentWillUnmount(): void {
+    this.isShown = false;
+    this.keyboardSubscription?.remove();
+    this.keyboardSubscription = undefined;
+    super.componentWillUnmount();
+  }
+
+  override onResult(): TaskResult {
+    const base = super.onResult();
+    const { task, lesson } = this.props;
+    const place = sentencePlace(task, lesson);
+    const spentTime = this.spentTime();
+    const { unanswerable, selectedTags, blankVocabs } = this.state;
+    if (unanswerable) {
+      return { ...base, ...place, isChecked: false, matchResult: {}, results: [{ answer: [], isCorrect: true, spentTime }] };
+    }
+    const entry = resultEntry(selectedTags, blankVocabs, spentTime);
+    // Only a checked answer grades the words; a professor's reveal does not.
+    const matchResult: Record<string, boolean> = {};
+    if (base.isChecked) {
+      for (const answer of entry.answer as { text: string; isCorrect: boolean }[]) {
+        matchResult[answer.text] = (matchResult[answer.text] ?? true) && answer.isCorrect;
+      }
+    }
+    return { ...base, ...place, matchResult, results: [entry] };
+  }
+
+  override onContinuePress(): void {
+    switch (this.state.continueStatus) {
+      case ContinueStatus.CHECK_RESULT:
+        Keyboard.dismiss();
+        async(() => this.check());
+        return;
+      case ContinueStatus.SHOW_RESULT:
+        Keyboard.dismiss();
+        async(() => this.showAnswer());
+        return;
+      case ContinueStatus.CONTINUE:
+        this.goNextTask();
+        return;
+      default:
+    }
+  }
+
+  private isRight(state: State = this.state): boolean {
+    return state.unanswerable || isAnswerRight(state.selectedTags, state.blankVocabs);
+  }
+
+  /** Judges the tags; a wrong answer of a remedial kind keeps the sub-tasks of its sentence for the re-queue. */
+  private check(): void {
+    if (!this.isShown || this.state.continueStatus !== ContinueStatus.CHECK_RESULT || !this.state.enableContinue) return;
+    const { task, lesson } = this.props;
+    if (!this.isRight() && hasRemedialTasks(task, lesson)) this.props.filterTaskFail(task.id);
+    this.setState({ continueStatus: ContinueStatus.CONTINUE, enableContinue: true }, () => this.completeTask());
+  }
+
+  /** A professor's reveal: the missing words become the tags, and the task is reported with them. */
+  private showAnswer(): void {
+    if (!this.isShown || this.state.continueStatus !== ContinueStatus.SHOW_RESULT) return;
+    this.setState(
+      (state) => ({
+        selectedTags: state.blankVocabs.map((name) => ({ name })),
+        continueStatus: ContinueStatus.CONTINUE,
+        enableContinue: true,
+      }),
+      () => this.completeTask(),
+    );
+  }
+
+  private readonly scrollToEnd = (): void => {
+    this.scrollRef.current?.scrollToEnd({ animated: true });
+  };
+
+  private readonly onTagsChanged = (): void => {
+    this.scrollToEnd();
+    if (!this.isShown || isProfessorUser(this.props.currentUser)) return;
+    if (this.state.continueStatus !== ContinueStatus.CHECK_RESULT) return;
+    const tags = this.tagInputRef.current?.selectedTags() ?? [];
+    this.setState({ selectedTags: tags, enableContinue: tags.length > 0 });
+  };
+
+  private readonly onAudioTapped = (): void => Keyboard.dismiss();
+
+  private readonly onAudioStop = (byTap: boolean): void => {
+    if (byTap) Keyboard.dismiss();
+  };
+
+  private readonly playFirstTime = (): void => {
+    if (this.isShown) this.audioRef.current?.play();
+  };
+
+  private readonly onContinueLayout = (event: LayoutChangeEvent): void => {
+    const { height } = event.nativeEvent.layout;
+    if (height !== this.state.continueHeight) this.setState({ continueHeight: height });
+  };
+
+  private renderAudios(): ReactNode {
+    const { audioUrl } = this.state;
+    if (audioUrl === '') return null;
+    const listenAgain = localize('task.text_listen_again');
+    return (
+      <TimeDelay
+        operations={[{ func: this.playFirstTime }]}
+        delayTime={Resources.config.PRACTICE_TIME_DELAY_ANSWER}
+        style={styles.audioRow}
+      >
+        <View testID="fill-blank-audio" accessibilityLabel={listenAgain} style={styles.audio}>
+          <Audio
+            ref={this.audioRef}
+            id="audio"
+            src={audioUrl}
+            onPlay={this.onAudioTapped}
+            onPause={this.onAudioTapped}
+            onStop={this.onAudioStop}
+            style={styles.fill}
+          />
+        </View>
+        <View testID="fill-blank-audio-slow" accessibilityLabel={listenAgain} style={styles.slowAudio}>
+          <Audio
+            id="slowAudio"
+            src={audioUrl}
+            speed={AudioSpeed.SLOW}
+            theme={AudioTheme.DEFAULT_SLOW}
+            onPlay={this.onAudioTapped}
+            onPause={this.onAudioTapped}
+            onStop={this.onAudioStop}
+            style={styles.fill}
+          />
+        </View>
+      </TimeDelay>
+    );
+  }
+
+  private renderResult(): ReactNode {
+    const { continueStatus, bodyRect, continueHeight, text, translation, blankVocabs, unanswerable } = this.state;
+    // Nothing was asked, so there is no verdict to show.
+    if (continueStatus !== ContinueStatus.CONTINUE || unanswerable) return null;
+    const isCorrect = this.isRight();
+    const popup = createInfoResultPopup(bodyRect, isCorrect);
+    return (
+      <ResultPopup
+        variant={popup.resultPopupStyle}
+        collapsedTitle={popup.collapsedTitle}
+        maxMoveHeight={Math.max(0, popup.maxMoveHeight - continueHeight)}
+      >
+        <FillInBlankResult
+          isCorrect={isCorrect}
+          title={popup.collapsedTitle}
+          text={text}
+          translation={translation}
+          blankVocabs={blankVocabs}
+        />
+      </ResultPopup>
+    );
+  }
+
+  override renderBody(): ReactNode {
+    const { taskTitle, text, blankVocabs, suggestions, selectedTags, continueStatus, enableContinue, unanswerable } = this.state;
+    const sentence = ` ${blankedSentence(text, blankVocabs)} `;
+    const answered = continueStatus === ContinueStatus.CONTINUE;
+    return (
+      <KeyboardAvoidingView style={styles.body} {...keyboardAvoidance} testID="fill-blank-body">
+        <ScrollView
+          ref={this.scrollRef}
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Pressable
+            testID="fill-blank-sentence-area"
+            accessible={false}
+            accessibilityLabel={sentence.trim()}
+            onPress={Keyboard.dismiss}
+          >
+            <AppText testID="task-title" style={styles.title} numberOfLines={2}>
+              {taskTitle ?? ''}
+            </AppText>
+            {this.renderAudios()}
+            <AppText testID="fill-blank-sentence" style={styles.sentence}>
+              {sentence}
+            </AppText>
+          </Pressable>
+          {unanswerable ? null : (
+            <View testID="fill-blank-tags" style={[styles.tags, answered ? styles.untouchable : null]}>
+              <TagInput
+                ref={this.tagInputRef}
+                selectedTags={selectedTags}
+                suggestions={suggestions}
+                onAdded={this.onTagsChanged}
+                onDeleted={this.onTagsChanged}
+              />
+            </View>
+          )}
+          <View style={styles.spacer} />
+          <View style={styles.footer} onLayout={this.onContinueLayout}>
+            <ContinueButton
+              status={continueStatus}
+              buttonType={answered && !this.isRight() ? 'danger' : 'primary'}
+              disabled={!enableContinue}
+              onPress={this.onContinuePress}
+            />
+          </View>
+        </ScrollView>
+        {this.renderResult()}
+      </KeyboardAvoidingView>
+    );
+  }
+}
+
+export default connect(null, mapFillInBlankActionProps)(VocabFillInBlankTask);
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    width: '100%',
+  },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: dp(Resources.dimens.CONTENT_PADDING),
+  },
+  title: {
+    fontWeight: 'bold',
+    fontSize: dp(Resources.dimens.HEADING_2_FONT_SIZE),
+    color: Resources.colors.lightBlack,
+    textAlign: 'center',
+    paddingTop: dp(8),
+  },
+  audioRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: dp(12),
+  },
+  audio: {
+    width: dp(56),
+    height: dp(56),
+  },
+  slowAudio: {
+    width: dp(44),
+    height: dp(44),
+    marginLeft: dp(10),
+  },
+  fill: {
+    width: '100%',
+    height: '100%',
+  },
+  sentence: {
+    fontSize: dp(Resources.dimens.HEADING_4_FONT_SIZE),
+    color: Resources.colors.lightBlack,
+    lineHeight: dp(26),
+    marginBottom: dp(16),
+  },
+  tags: {
+    minHeight: dp(48),
+  },
+  untouchable: {
+    pointerEvents: 'none',
+  },
+  spacer: {
+    flexGrow: 1,
+  },
+  footer: {
+    alignItems: 'center',
+    paddingVertical: dp(12),
+  },
+});

@@ -1,0 +1,228 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import Resources from '../../core/config/Resources';
+import type { TextKey } from '../../core/i18n/localeTable';
+import { localize } from '../../core/i18n/localization';
+import { AppText } from '../../core/ui/AppText';
+import { dp } from '../../core/ui/dp';
+import type { BaseTaskProps, BaseTaskState } from '../../practice/frame/BaseTask';
+import { ContinueButton } from '../../practice/frame/ContinueButton';
+import { TaskContainer } from '../../practice/frame/TaskContainer';
+import { ContinueStatus } from '../../practice/model/practiceEnums';
+import type { TaskResult } from '../../practice/model/taskModel';
+import { createInfoResultPopup, ResultPopup } from '../../practice/result/ResultPopup';
+import { async } from '../../practice/timing/AsyncUtils';
+import { FormattedText, type TextFormat } from '../../practice/widgets/FormattedText';
+import { asPracticeWords, type BlankWord } from './sentenceBlankMaterial';
+
+const { colors, dimens } = Resources;
+
+export interface SentenceBlankState extends BaseTaskState {
+  sentence: string;
+  translation: string;
+  /** Word text (or infinitive) to whether the learner got it right; empty until a check. */
+  matchResult: Record<string, boolean>;
+  /**
+   * The task brings no word or no sentence to ask about: the learner may only
+   * go on, and the task counts as right.
+   */
+  unanswerable: boolean;
+}
+
+/** One entry of a blank task's `results[0].answer`. */
+export interface BlankAnswer {
+  isCorrect: boolean;
+  answer: string | null;
+  text: string | undefined;
+  infinitiveText: string | undefined;
+}
+
+/**
+ * What the two sentence-blank screens share: the check, show-answer and
+ * continue steps, the result they report, the verdict card under the
+ * sentence, and the continue button coloured by the answer.
+ */
+export abstract class SentenceBlankTask<S extends SentenceBlankState> extends TaskContainer<BaseTaskProps, S> {
+  /** A check or a reveal is on its way; further presses wait for it. */
+  private judging = false;
+
+  constructor(props: BaseTaskProps) {
+    super(props);
+    const fields = this._stateFromProps(props);
+    const unanswerable = !this.blankVocab(fields) || !fields.sentence;
+    this.state = this._initState({
+      matchResult: {},
+      ...fields,
+      unanswerable,
+      taskTitle: localize(this.titleKey()),
+      ...(unanswerable && { continueStatus: ContinueStatus.CONTINUE, enableContinue: true }),
+    } as Partial<S>);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    if (this.props.lesson?.level === 1) {
+      const words = asPracticeWords(this.blankVocab(this.state));
+      if (words.length > 0) this.props.dispatchRecordWords(words);
+    }
+  }
+
+  protected abstract titleKey(): TextKey;
+
+  /** The word or phrase the task asks for, with its example as `context`. */
+  protected abstract blankVocab(state: Partial<S>): BlankWord | undefined;
+
+  /** The text shown bold in the verdict card. */
+  protected abstract answerText(): string;
+
+  abstract checkAnswerCorrect(): boolean;
+
+  /** The learner's answer as reported. */
+  protected abstract answerOfUserText(): string | null;
+
+  /** The grade a check records. */
+  protected abstract gradeOf(isCorrect: boolean): Record<string, boolean>;
+
+  /** The state that puts the right answer in place. */
+  protected abstract revealedState(): Partial<S>;
+
+  /** The state that marks the learner's answer once checked. */
+  protected checkedState(_isCorrect: boolean): Partial<S> {
+    return {};
+  }
+
+  protected abstract renderQuiz(): ReactNode;
+
+  override onContinuePress(): void {
+    switch (this.state.continueStatus) {
+      case ContinueStatus.CHECK_RESULT:
+        this.onCheckResult();
+        break;
+      case ContinueStatus.SHOW_RESULT:
+        this.onShowResult();
+        break;
+      case ContinueStatus.CONTINUE:
+        if (this.state.unanswerable) this.completeTask();
+        this.goNextTask();
+        break;
+      default:
+        break;
+    }
+  }
+
+  onCheckResult(): void {
+    if (!this.state.enableContinue || this.judging) return;
+    this.judging = true;
+    // Judged once the press is handled; the result is built from the state just set.
+    async(() => {
+      const isCorrect = this.checkAnswerCorrect();
+      this.setState(
+        { ...this.checkedState(isCorrect), matchResult: this.gradeOf(isCorrect), continueStatus: ContinueStatus.CONTINUE } as Pick<S, keyof S>,
+        () => this.completeTask(),
+      );
+    });
+  }
+
+  onShowResult(): void {
+    if (this.judging) return;
+    this.judging = true;
+    async(() =>
+      this.setState(
+        { ...this.revealedState(), matchResult: {}, continueStatus: ContinueStatus.CONTINUE, enableContinue: true } as Pick<S, keyof S>,
+        () => this.completeTask(),
+      ),
+    );
+  }
+
+  getAnswerResults(): BlankAnswer[] {
+    const vocab = this.blankVocab(this.state);
+    return [
+      {
+        isCorrect: this.checkAnswerCorrect(),
+        answer: this.answerOfUserText(),
+        text: vocab?.text,
+        infinitiveText: vocab?.infinitiveText,
+      },
+    ];
+  }
+
+  override onResult(): TaskResult {
+    const base = super.onResult();
+    const spentTime = this.spentTime();
+    if (this.state.unanswerable) {
+      return { ...base, isChecked: false, matchResult: {}, results: [{ answer: null, isCorrect: true, spentTime }] };
+    }
+    return {
+      ...base,
+      matchResult: this.state.matchResult,
+      results: [{ answer: this.getAnswerResults(), isCorrect: this.checkAnswerCorrect(), spentTime }],
+    };
+  }
+
+  override renderContinue(): ReactNode {
+    const right = this.state.unanswerable || this.checkAnswerCorrect();
+    return (
+      <ContinueButton
+        status={this.state.continueStatus}
+        buttonType={right ? 'primary' : 'danger'}
+        disabled={!this.state.enableContinue}
+        onPress={this.onContinuePress}
+      />
+    );
+  }
+
+  /** The sentence as asked, with its blanks. */
+  protected renderSentence(shown: string): ReactNode {
+    return (
+      <AppText testID="blank-sentence" style={styles.sentence}>
+        {shown}
+      </AppText>
+    );
+  }
+
+  private renderPopup(): ReactNode {
+    if (this.state.continueStatus !== ContinueStatus.CONTINUE || this.state.unanswerable) return null;
+    const isCorrect = this.checkAnswerCorrect();
+    const info = createInfoResultPopup(this.state.bodyRect, isCorrect);
+    const textColor = isCorrect ? '#fff' : colors.taskFailTextColor;
+    const formats: TextFormat[] = [{ text: this.answerText(), style: styles.answer }];
+    return (
+      <ResultPopup variant={info.resultPopupStyle} collapsedTitle={info.collapsedTitle} maxMoveHeight={info.maxMoveHeight}>
+        <View testID="blank-result" style={styles.popupContent}>
+          <AppText style={[styles.popupTitle, { color: textColor }]}>{info.collapsedTitle}</AppText>
+          <FormattedText formats={formats} style={[styles.popupSentence, { color: textColor }]}>
+            {this.state.sentence}
+          </FormattedText>
+          {this.state.translation ? (
+            <AppText style={[styles.popupTranslation, { color: textColor }]}>{`(${this.state.translation})`}</AppText>
+          ) : null}
+        </View>
+      </ResultPopup>
+    );
+  }
+
+  override renderBody(): ReactNode {
+    if (this.state.unanswerable) return <View testID="blank-unanswerable" style={styles.body} />;
+    return (
+      <View style={styles.body}>
+        {this.renderQuiz()}
+        {this.renderPopup()}
+      </View>
+    );
+  }
+}
+
+export const blankStyles = StyleSheet.create({
+  sentence: { fontSize: dp(20), color: colors.lightBlack, paddingHorizontal: dp(16), paddingVertical: dp(8) },
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, width: '100%' },
+  sentence: blankStyles.sentence,
+  answer: { fontWeight: 'bold', textDecorationLine: 'underline' },
+  popupContent: { padding: dp(12) },
+  popupTitle: { fontWeight: 'bold', fontSize: dp(dimens.CONTENT_FONT_SIZE), marginBottom: dp(6) },
+  popupSentence: { fontSize: dp(dimens.CONTENT_FONT_SIZE) },
+  popupTranslation: { fontStyle: 'italic', fontSize: dp(dimens.CONTENT_FONT_SIZE - 2), marginTop: dp(6) },
+});

@@ -1,0 +1,176 @@
+import type { Lesson } from '../../practice/model/lessonModel';
+import { LessonType } from '../../practice/model/lessonModel';
+import { getQuestionById, type LessonQuestion, type QuestionVocab } from '../../practice/model/questionModel';
+import type { Task } from '../../practice/model/taskModel';
+import type { Word, WordContext } from '../../practice/model/wordModel';
+import { convertTextToSpecialCharacter } from '../../practice/text/WordTextUtil';
+import CollectionUtils from '../../practice/widgets/CollectionUtils';
+import { getVocabulariesByListTextVocab } from '../../practice/widgets/quiz/quizLookups';
+
+/** A word a blank task asks for or offers: a practice word, or a lesson vocabulary record. */
+export interface BlankWord {
+  text?: string;
+  infinitiveText?: string;
+  pictureUrl?: string;
+  context?: WordContext;
+  example?: { text?: string; translation?: string };
+  [field: string]: unknown;
+}
+
+/** The blank of one word: six low lines. */
+export const WORD_BLANK = '______';
+/** The blank of each word of a phrase: five low lines. */
+export const PHRASE_WORD_BLANK = '_____';
+
+const textsOf = (list: unknown): string[] =>
+  Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : [];
+
+const wordsOf = (list: unknown): BlankWord[] =>
+  Array.isArray(list) ? list.filter((item): item is BlankWord => item !== null && typeof item === 'object') : [];
+
+const isWordPractice = (lesson: Lesson | undefined): boolean => lesson?.lessonType === LessonType.WORD_TRAIN;
+
+/**
+ * The vocabulary records of the questions that match the wanted texts. The
+ * records are keyed by `infinitiveText` (a later record replaces an earlier
+ * one, the key keeps its first place); for each wanted text, in order, every
+ * record whose `text` or `infinitiveText` equals it is taken, so a record may
+ * come back more than once.
+ */
+export function getListInfinitiveAndTextByListVocab(
+  questions: readonly LessonQuestion[] | null | undefined,
+  words: readonly string[],
+): QuestionVocab[] {
+  const byInfinitive = new Map<string | undefined, QuestionVocab>();
+  for (const question of questions ?? []) {
+    for (const vocab of Array.isArray(question?.vocabularies) ? question.vocabularies : []) {
+      if (vocab) byInfinitive.set(vocab.infinitiveText, vocab);
+    }
+  }
+  const records = [...byInfinitive.values()];
+  return words.flatMap((wanted) => records.filter((vocab) => vocab.text === wanted || vocab.infinitiveText === wanted));
+}
+
+/** The lesson record with the example sentence made its context. */
+function withContext(vocab: BlankWord | undefined): BlankWord | undefined {
+  if (!vocab) return undefined;
+  return { ...vocab, context: { text: vocab.example?.text, translation: vocab.example?.translation } };
+}
+
+const lastWithText = (records: readonly BlankWord[], text: string | undefined): BlankWord | undefined =>
+  text === undefined ? undefined : records.filter((record) => record.text === text).at(-1);
+
+/** The lesson's vocabulary records of the wanted texts: across its questions in part 5, in the task's question otherwise. */
+function lessonVocabs(task: Task, lesson: Lesson | undefined, wanted: string[]): BlankWord[] {
+  if (!lesson) return [];
+  if (lesson.part === 5) return getListInfinitiveAndTextByListVocab(lesson.questions, wanted) as BlankWord[];
+  const question = getQuestionById(lesson.questions, task.content?.questionIds);
+  return question ? (getVocabulariesByListTextVocab([question] as never, wanted) as BlankWord[]) : [];
+}
+
+/**
+ * The sentence with every whole-word occurrence of `word` (in any case, in
+ * any script) blanked; a sentence that holds the word only in another form
+ * keeps it.
+ */
+export function blankWordIn(sentence: string, word: string | undefined): string {
+  if (!word) return sentence;
+  return convertTextToSpecialCharacter(sentence, [word], undefined, WORD_BLANK.length - 1);
+}
+
+/**
+ * The sentence with the first whole-word occurrence of the phrase (in any
+ * case) replaced by one blank per word of the phrase. A sentence without the
+ * phrase is shown as it is.
+ */
+export function blankPhraseIn(sentence: string, words: readonly string[]): string {
+  const phrase = words.join(' ');
+  if (phrase.trim() === '') return sentence;
+  // Blanks as long as the phrase keep every offset, so the first changed
+  // character marks where the first occurrence starts.
+  const marked = convertTextToSpecialCharacter(sentence, [phrase], undefined, phrase.length - 1);
+  let start = 0;
+  while (start < sentence.length && marked[start] === sentence[start]) start += 1;
+  if (start >= sentence.length) return sentence;
+  const blanks = words.map(() => PHRASE_WORD_BLANK).join(' ');
+  return sentence.slice(0, start) + blanks + sentence.slice(start + phrase.length);
+}
+
+/** What the select-in-blank task shows. */
+export interface SelectInBlankMaterial {
+  options: BlankWord[];
+  correctWord: BlankWord | undefined;
+  sentence: string;
+  translation: string;
+}
+
+export function selectInBlankMaterial(task: Task, lesson: Lesson | undefined): SelectInBlankMaterial {
+  const content = task.content ?? {};
+  let options: BlankWord[];
+  let correctWord: BlankWord | undefined;
+  if (isWordPractice(lesson)) {
+    const blank = content.blankWord as BlankWord | undefined;
+    options = [...wordsOf(content.distractWords), ...(blank ? [blank] : [])];
+    correctWord = blank;
+  } else {
+    const blankText = textsOf(content.blankVocabs)[0];
+    options = lessonVocabs(task, lesson, [...textsOf(content.blankVocabs), ...textsOf(content.distractWords)]);
+    correctWord = withContext(lastWithText(options, blankText));
+  }
+  return {
+    options: CollectionUtils.shuffle(options),
+    correctWord,
+    sentence: correctWord?.context?.text ?? '',
+    translation: correctWord?.context?.translation ?? '',
+  };
+}
+
+/** What the multiple-word blank task shows. */
+export interface MultipleInBlankMaterial {
+  /** The phrase's words, in order. */
+  correctWords: string[];
+  correctVocab: BlankWord | undefined;
+  /** The chip labels, shuffled. */
+  labels: string[];
+  sentence: string;
+  translation: string;
+}
+
+export function multipleInBlankMaterial(task: Task, lesson: Lesson | undefined): MultipleInBlankMaterial {
+  const content = task.content ?? {};
+  if (isWordPractice(lesson)) {
+    const blank = content.blankWord as BlankWord | undefined;
+    const correctWords = typeof blank?.text === 'string' ? blank.text.split(' ').filter((part) => part !== '') : [];
+    const distractors = wordsOf(content.distractWords)
+      .map((word) => word.text)
+      .filter((text): text is string => typeof text === 'string' && text !== '');
+    return {
+      correctWords,
+      correctVocab: blank,
+      labels: CollectionUtils.shuffle([...distractors, ...correctWords]),
+      sentence: blank?.context?.text ?? '',
+      translation: blank?.context?.translation ?? '',
+    };
+  }
+  const correctWords = textsOf(content.blankVocabs);
+  const phrase = correctWords.join(' ');
+  const question = lesson ? getQuestionById(lesson.questions, content.questionIds) : undefined;
+  const inQuestion: BlankWord[] =
+    lesson?.part === 5
+      ? ((question?.vocabularies ?? []) as BlankWord[])
+      : question
+        ? (getVocabulariesByListTextVocab([question] as never, [phrase]) as BlankWord[])
+        : [];
+  const example = lastWithText(inQuestion, phrase)?.example;
+  const correctVocab = withContext(lastWithText(lessonVocabs(task, lesson, [phrase]), phrase));
+  return {
+    correctWords,
+    correctVocab,
+    labels: CollectionUtils.shuffle([...correctWords, ...textsOf(content.distractWords)]),
+    sentence: example?.text ?? '',
+    translation: example?.translation ?? '',
+  };
+}
+
+/** The practice word records to add to the practice's word list. */
+export const asPracticeWords = (word: BlankWord | undefined): Word[] => (word ? [word as unknown as Word] : []);

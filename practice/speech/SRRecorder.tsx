@@ -1,0 +1,100 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { SpeechError } from '../../core/platform/speechRecognition';
+import { MicIcon, type MicPicture } from './MicIcon';
+import { createSpeechRecorder, RecorderStatus, type RecorderStatusValue, type SpeechRecorder } from './speechRecorder';
+
+export interface SpeechRecorderCallbacks {
+  /** The recogniser listens. */
+  onStart?: () => void;
+  /** What was heard: the recogniser's phrases, at most five. */
+  onResult?: (phrases: string[]) => void;
+  /** A recognition error; the microphone is idle again. */
+  onError?: (error: SpeechError) => void;
+}
+
+export interface SpeechRecorderControls {
+  status: RecorderStatusValue;
+  /** Starts a recording when idle, stops it while recording. */
+  press: () => void;
+  stop: () => Promise<void>;
+  abort: () => Promise<void>;
+}
+
+const noop = (): void => undefined;
+
+/** A microphone of this component's own, created when it mounts and ended when it goes away. */
+export function useSpeechRecorder(callbacks: SpeechRecorderCallbacks): SpeechRecorderControls {
+  const [status, setStatus] = useState<RecorderStatusValue>(RecorderStatus.DEFAULT);
+  const latest = useRef(callbacks);
+  useLayoutEffect(() => {
+    latest.current = callbacks;
+  });
+  const recorder = useRef<SpeechRecorder | null>(null);
+
+  useEffect(() => {
+    const created = createSpeechRecorder({
+      onStart: () => (latest.current.onStart ?? noop)(),
+      onResult: (phrases) => latest.current.onResult?.(phrases),
+      onError: (error) => latest.current.onError?.(error),
+      onStatus: setStatus,
+    });
+    recorder.current = created;
+    return () => {
+      created.dispose();
+      if (recorder.current === created) recorder.current = null;
+    };
+  }, []);
+
+  const press = useCallback(() => void recorder.current?.press(), []);
+  const stop = useCallback(async () => recorder.current?.stop(), []);
+  const abort = useCallback(async () => recorder.current?.abort(), []);
+  return { status, press, stop, abort };
+}
+
+export interface SRRecorderProps extends SpeechRecorderCallbacks {
+  disabled?: boolean;
+  /** The box the button fills. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface SRRecorderHandle {
+  stop(): Promise<void>;
+  abort(): Promise<void>;
+}
+
+/** The picture of the microphone in its state. */
+export function micPicture(status: RecorderStatusValue, disabled: boolean): MicPicture {
+  if (disabled || status === RecorderStatus.RECOGNIZING) return 'ic_mic_off';
+  return status === RecorderStatus.RECORD ? 'ic_mic_recording' : 'ic_mic_on';
+}
+
+/**
+ * The microphone button: a press starts a recognition in US English, the
+ * next press stops it, and what was heard goes to `onResult`. Presses are
+ * ignored while it is disabled or waiting for the result.
+ */
+export const SRRecorder = forwardRef<SRRecorderHandle, SRRecorderProps>(function SRRecorder(props, ref) {
+  const { disabled = false, style, testID = 'mic-button', onStart, onResult, onError } = props;
+  const { status, press, stop, abort } = useSpeechRecorder({ onStart, onResult, onError });
+  useImperativeHandle(ref, () => ({ stop, abort }), [stop, abort]);
+
+  const picture = micPicture(status, disabled);
+  const inactive = disabled || status === RecorderStatus.RECOGNIZING;
+  return (
+    <TouchableOpacity
+      style={style}
+      disabled={inactive}
+      onPress={press}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={picture}
+      accessibilityState={{ disabled: inactive, busy: status !== RecorderStatus.DEFAULT }}
+      accessibilityValue={{ text: status.toLowerCase() }}
+    >
+      <MicIcon picture={picture} />
+    </TouchableOpacity>
+  );
+});
