@@ -6,13 +6,22 @@ import type { Page } from 'playwright-core';
 import { useAppSession } from './harness';
 
 type Word = { id?: string; text?: string; infinitiveText?: string; translation?: string; infinitiveTranslation?: string; audioUrl?: string };
-type Task = { id: string | number; type: string; attempt?: number; content?: { vocabularies?: (Word | string)[]; fillUpVocabs?: (Word | string)[] } };
+type Task = {
+  id: string | number;
+  type: string;
+  attempt?: number;
+  content?: { vocabularies?: (Word | string)[]; fillUpVocabs?: (Word | string)[]; blankWord?: Word };
+};
 type Manager = { currentTaskId: string | number | null; currentLessonId: string | null; tasks: Task[]; completeTaskIds: (string | number)[] };
 type Debug = {
   store: { getState: () => { practice: { taskManager: Manager } } };
   account: { registerGuest: (lang: string) => Promise<void> };
   navigate: (name: string, params?: Record<string, unknown>) => void;
-  standIns: { serviceCalls: () => { service: string; call: string; args: unknown[] }[] };
+  standIns: {
+    serviceCalls: () => { service: string; call: string; args: unknown[] }[];
+    enableSpeechStandIn: () => boolean;
+    speech: { isListening: () => boolean; speak: (texts: string[]) => boolean };
+  };
 };
 
 const PRACTICE = {
@@ -74,7 +83,7 @@ async function pressContinue(page: Page) {
 describe('a word practice in the browser', () => {
   const app = useAppSession();
 
-  it('picks four words, answers every task of the word screens, re-queues a wrong match and posts the scores once', async () => {
+  it('picks four words, answers every task on its own screen, speaking included, re-queues a wrong match and posts the scores once', async () => {
     const { page, baseUrl } = app();
     const scorePosts: number[] = [];
     page.on('response', (response) => {
@@ -86,6 +95,8 @@ describe('a word practice in the browser', () => {
     await page.getByTestId('root-stack').waitFor({ state: 'visible' });
     await page.evaluate((params) => (window as unknown as { __brenwick: Debug }).__brenwick.navigate('Practice', params), PRACTICE);
     await page.getByTestId('practice-screen').waitFor({ state: 'visible' });
+    // The learner's voice comes from the recogniser stand-in of the debug build.
+    assert.equal(await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.standIns.enableSpeechStandIn()), true);
 
     // The report flag works at any time.
     await page.getByTestId('practice-report').click();
@@ -153,14 +164,52 @@ describe('a word practice in the browser', () => {
           }
           break;
         }
+        case 'VOCAB_PRONOUNCE': {
+          const [word] = list;
+          assert.ok(word?.text, 'the word to say');
+          // The microphone is free once the word's audio has played.
+          await page.waitForFunction(() => {
+            const mic = document.querySelector('[data-testid="mic-button"]');
+            return mic !== null && mic.getAttribute('aria-disabled') !== 'true';
+          });
+          await page.getByTestId('mic-button').click();
+          await page.waitForFunction(() => (window as unknown as { __brenwick: Debug }).__brenwick.standIns.speech.isListening());
+          await page.evaluate((text) => (window as unknown as { __brenwick: Debug }).__brenwick.standIns.speech.speak([text]), word.text);
+          break;
+        }
+        case 'VOCAB_FILL_IN_BLANK': {
+          const answer = task.content?.blankWord?.text ?? '';
+          await page.getByTestId('tag-input-field').fill(answer);
+          await page.getByTestId('tag-input-field').press('Enter');
+          await page.getByTestId(`tag-chip-${answer}`).waitFor({ state: 'visible' });
+          await pressContinue(page);
+          break;
+        }
+        case 'SENTENCE_SELECT_IN_BLANK':
+          await page.getByTestId(`blank-option-${task.content?.blankWord?.text ?? ''}`).click();
+          await pressContinue(page);
+          break;
+        case 'SENTENCE_SELECT_MULTIPLE_IN_BLANK':
+          for (const part of (task.content?.blankWord?.text ?? '').split(' ')) {
+            await page.getByTestId(new RegExp(`^\\d+-${part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}-\\d+$`)).first().click();
+          }
+          await pressContinue(page);
+          break;
         default:
-          // Tasks whose screens are still to come pass on.
-          await page.getByTestId('missing-configuration-task').waitFor({ state: 'visible' });
+          assert.fail(`no screen answers ${task.type}`);
       }
       await pressContinue(page);
       await movedOn(page, task);
     }
-    for (const type of ['VOCAB_FIND_CORRECT_PRONOUNCE', 'VOCAB_MATCH_4_WORD_TRANSLATION', 'VOCAB_MATCH_2_WORD_TRANSLATION', 'VOCAB_MATCH_LIST_WORD_TRANSLATION', 'VOCAB_MATCH_AUDIO_TRANSLATION']) {
+    for (const type of [
+      'VOCAB_FIND_CORRECT_PRONOUNCE',
+      'VOCAB_MATCH_4_WORD_TRANSLATION',
+      'VOCAB_MATCH_2_WORD_TRANSLATION',
+      'VOCAB_MATCH_LIST_WORD_TRANSLATION',
+      'VOCAB_MATCH_AUDIO_TRANSLATION',
+      'VOCAB_FILL_IN_BLANK',
+      'SENTENCE_SELECT_IN_BLANK',
+    ]) {
       assert.ok(shownTypes.has(type), `${type} was practised`);
     }
     assert.ok(wrongMatchGiven && requeued, 'the wrongly matched list came back');
