@@ -80,4 +80,25 @@ describe('interface texts on the web', () => {
     await until(() => holding(scripts, ENGLISH).length > 0);
     assert.equal(holding(scripts, ENGLISH).length, 1);
   });
+
+  it('switches to the Indonesian, Filipino, French and Malay tables', async () => {
+    const { page, baseUrl } = app();
+    await page.goto(`${baseUrl}/app/`);
+    await page.getByTestId('app-container').waitFor({ state: 'visible' });
+    const shown = await page.evaluate(async () => {
+      const { localization } = (window as unknown as { __brenwick: { localization: Localization } }).__brenwick;
+      const texts: Record<string, [string, string]> = {};
+      for (const code of ['id', 'fil', 'fr', 'ms']) {
+        await localization.setLocale(code);
+        texts[code] = [localization.getLocale(), localization.localize('common.btn_prev_sentence')];
+      }
+      return texts;
+    });
+    assert.deepEqual(shown, {
+      id: ['id', 'Kuis sebelumnya'],
+      fil: ['fil', 'Nakaraang pagsusulit'],
+      fr: ['fr', 'Quiz précédent'],
+      ms: ['ms', 'Kuiz sebelumnya'],
+    });
+  });
 });

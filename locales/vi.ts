@@ -323,7 +323,7 @@ const vi = {
     label_tab_title: 'Trang chủ',
     label_learn_new_word: 'Học từ mới',
     label_learn_new_word_desc: 'Mỗi ngày học một từ mới, vốn Từ vựng TOEIC của bạn sẽ thay đổi rõ rệt sau 2 tuần.',
-    label_section_learn_vocab_passed_n_word: 'Bạn đã tích lủy được {0} từ vựng!',
+    label_section_learn_vocab_passed_n_word: 'Bạn đã tích lũy được {0} từ vựng!',
     label_section_learn_vocab_passed_n_word_desc: 'Đừng dừng lại, hãy tiếp tục tăng vốn Từ vựng TOEIC của bạn.',
     label_review_x_vocab: 'Bạn có {0} từ vựng cần ôn tập lại.',
     label_review_x_vocab_countdown: 'Chuẩn bị ôn lại {0} từ vựng tiếp theo.',
