@@ -1,4 +1,7 @@
+import { ApiClient } from '../core/api/ApiClient';
 import { onFetchSuccess } from '../core/fetch/fetchSlice';
+import { createMemoryStorage } from '../core/platform/memoryStorage';
+import { createAppStore } from '../core/store/createAppStore';
 import type { Lesson } from '../practice/model/lessonModel';
 import { requestLesson } from '../practice/state/tasksSlice';
 
@@ -24,4 +27,16 @@ export function receiveLesson(store: Dispatching, lesson: Pick<Lesson, 'id'> & P
       args: { url: '/word/start_practice', params: {}, schema: 'lessons', single: true, fetchKey: id },
     }),
   );
+}
+
+/** A store in memory whose API client gets an empty success for every call. */
+export function quietStore() {
+  const { store } = createAppStore({ storage: createMemoryStorage() });
+  ApiClient.configure({
+    store,
+    baseUrl: 'http://server.test/api',
+    fetch: (async () => ({ status: 200, text: async () => '{}' }) as Response) as typeof fetch,
+    timeoutMs: 30_000,
+  });
+  return store;
 }

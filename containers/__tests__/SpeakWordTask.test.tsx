@@ -4,11 +4,9 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { UserType, type User } from '../../core/account/userModel';
-import { ApiClient } from '../../core/api/ApiClient';
 import Resources from '../../core/config/Resources';
 import { configI18n, preloadLocale } from '../../core/i18n/localization';
 import { playerStandIn } from '../../core/platform/backgroundPlayer';
-import { createMemoryStorage } from '../../core/platform/memoryStorage';
 import { speechStandIn } from '../../core/platform/speechRecognition';
 import { createAppStore } from '../../core/store/createAppStore';
 import EventTracker from '../../core/trackers/EventTracker';
@@ -22,7 +20,7 @@ import type { Word } from '../../practice/model/wordModel';
 import * as tasksSlice from '../../practice/state/tasksSlice';
 import SpeakWordTask, { findPronounceText } from '../SpeakWordTask';
 import { HEARD_STYLE, pronounceRanges, UNHEARD_STYLE } from '../speakWord/pronounceRanges';
-import { receiveLesson } from '../../test-support/practiceState';
+import { quietStore, receiveLesson } from '../../test-support/practiceState';
 
 // The listen-and-repeat screen on the real store, with the stand-in recogniser told what was said.
 
@@ -100,16 +98,7 @@ afterEach(() => {
 
 type Store = ReturnType<typeof createAppStore>['store'];
 
-function newStore(): Store {
-  const { store } = createAppStore({ storage: createMemoryStorage() });
-  ApiClient.configure({
-    store,
-    baseUrl: 'http://server.test/api',
-    fetch: (async () => ({ status: 200, text: async () => '{}' }) as Response) as typeof fetch,
-    timeoutMs: 30_000,
-  });
-  return store;
-}
+const newStore = (): Store => quietStore();
 
 const manager = (store: Store) => store.getState().practice.taskManager;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

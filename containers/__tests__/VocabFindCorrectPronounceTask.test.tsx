@@ -3,10 +3,8 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { UserType, type User } from '../../core/account/userModel';
-import { ApiClient } from '../../core/api/ApiClient';
 import { configI18n, preloadLocale } from '../../core/i18n/localization';
 import { playerStandIn } from '../../core/platform/backgroundPlayer';
-import { createMemoryStorage } from '../../core/platform/memoryStorage';
 import { createAppStore } from '../../core/store/createAppStore';
 import TrackEventProps from '../../core/trackers/TrackEventProps';
 import { resetAudioPlayer } from '../../practice/audio/audioPlayer';
@@ -20,7 +18,7 @@ import type { Word } from '../../practice/model/wordModel';
 import { completePickWordsTask, selectTask } from '../../practice/state/tasksSlice';
 import { shownStatus } from '../../practice/widgets/__tests__/wordButtonStatus';
 import VocabFindCorrectPronounceTask from '../VocabFindCorrectPronounceTask';
-import { receiveLesson } from '../../test-support/practiceState';
+import { quietStore, receiveLesson } from '../../test-support/practiceState';
 
 // The find-the-word screen on the real store: cards are found one asked word at a time.
 
@@ -74,16 +72,7 @@ afterEach(() => {
 
 type Store = ReturnType<typeof createAppStore>['store'];
 
-function newStore(): Store {
-  const { store } = createAppStore({ storage: createMemoryStorage() });
-  ApiClient.configure({
-    store,
-    baseUrl: 'http://server.test/api',
-    fetch: (async () => ({ status: 200, text: async () => '{}' }) as Response) as typeof fetch,
-    timeoutMs: 30_000,
-  });
-  return store;
-}
+const newStore = (): Store => quietStore();
 
 function draw(store: Store, task: Task, lesson: Lesson, user: User = student) {
   const reports = jest.spyOn(TrackEventProps, 'wordCompleteTaskProps');
