@@ -12,3 +12,6 @@ jest.mock('react-native/Libraries/Settings/NativeSettingsManager', () => ({
 
 // Tests hear through the local speech stand-in, never the phone's recogniser.
 jest.mock('./core/platform/speechRecognition', () => jest.requireActual('./core/platform/speechRecognition.ts'));
+
+// Safe areas measure nothing under Jest: the library's own mock gives fixed insets.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -8,7 +8,8 @@
 // are node's built-in `zlib` and `fs`. Output: assets/images/*.png
 
 import { deflateSync } from 'node:zlib';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 
 const OUT_DIR = new URL('../assets/images/', import.meta.url);
 
@@ -74,21 +75,21 @@ export function encodePng(width, height, rgba) {
 // Geometry: every shape is a predicate (x, y) => boolean in design units.
 // ---------------------------------------------------------------------------
 
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x < x1 && y >= y0 && y < y1;
+export const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x < x1 && y >= y0 && y < y1;
 
-const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+export const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 
-const ring = (cx, cy, rInner, rOuter) => (x, y) => {
+export const ring = (cx, cy, rInner, rOuter) => (x, y) => {
   const d2 = (x - cx) ** 2 + (y - cy) ** 2;
   return d2 <= rOuter * rOuter && d2 >= rInner * rInner;
 };
 
-const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
-const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
-const intersect = (a, b) => (x, y) => a(x, y) && b(x, y);
+export const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
+export const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
+export const intersect = (a, b) => (x, y) => a(x, y) && b(x, y);
 
 /** Even-odd polygon fill. points: [[x, y], ...] */
-const polygon = (points) => (x, y) => {
+export const polygon = (points) => (x, y) => {
   let inside = false;
   for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
     const [xi, yi] = points[i];
@@ -99,7 +100,7 @@ const polygon = (points) => (x, y) => {
 };
 
 /** n-pointed star; the first point sits at `angle` radians (screen coords, y down). */
-function starPoints(cx, cy, rOuter, rInner, n = 5, angle = -Math.PI / 2) {
+export function starPoints(cx, cy, rOuter, rInner, n = 5, angle = -Math.PI / 2) {
   const pts = [];
   for (let i = 0; i < n * 2; i++) {
     const r = i % 2 === 0 ? rOuter : rInner;
@@ -109,9 +110,9 @@ function starPoints(cx, cy, rOuter, rInner, n = 5, angle = -Math.PI / 2) {
   return pts;
 }
 const REGULAR_STAR_INNER = Math.sin(Math.PI / 10) / Math.sin((7 * Math.PI) / 10); // ~0.382
-const star5 = (cx, cy, r, angle) => polygon(starPoints(cx, cy, r, r * REGULAR_STAR_INNER, 5, angle));
+export const star5 = (cx, cy, r, angle) => polygon(starPoints(cx, cy, r, r * REGULAR_STAR_INNER, 5, angle));
 
-const roundRect = (x0, y0, x1, y1, rad) => (x, y) => {
+export const roundRect = (x0, y0, x1, y1, rad) => (x, y) => {
   if (x < x0 || x >= x1 || y < y0 || y >= y1) return false;
   const cx = Math.min(Math.max(x, x0 + rad), x1 - rad);
   const cy = Math.min(Math.max(y, y0 + rad), y1 - rad);
@@ -119,7 +120,7 @@ const roundRect = (x0, y0, x1, y1, rad) => (x, y) => {
 };
 
 /** A thick line segment with round ends. */
-const capsule = (x0, y0, x1, y1, halfWidth) => (x, y) => {
+export const capsule = (x0, y0, x1, y1, halfWidth) => (x, y) => {
   const dx = x1 - x0;
   const dy = y1 - y0;
   const len2 = dx * dx + dy * dy;
@@ -128,11 +129,11 @@ const capsule = (x0, y0, x1, y1, halfWidth) => (x, y) => {
 };
 
 /** Polyline of capsules through the given points. */
-const stroke = (points, halfWidth) =>
+export const stroke = (points, halfWidth) =>
   union(...points.slice(1).map((p, i) => capsule(points[i][0], points[i][1], p[0], p[1], halfWidth)));
 
 /** Angle window (radians, screen coords) measured around (cx, cy), from a0 clockwise to a1. */
-const angleRange = (cx, cy, a0, a1) => (x, y) => {
+export const angleRange = (cx, cy, a0, a1) => (x, y) => {
   const tau = Math.PI * 2;
   const a = (((Math.atan2(y - cy, x - cx) - a0) % tau) + tau) % tau;
   const span = (((a1 - a0) % tau) + tau) % tau;
@@ -143,7 +144,7 @@ const angleRange = (cx, cy, a0, a1) => (x, y) => {
 // Rasteriser
 // ---------------------------------------------------------------------------
 
-function hex(color, alpha = 1) {
+export function hex(color, alpha = 1) {
   const h = color.replace('#', '');
   return [parseInt(h.slice(0, 2), 16), parseInt(h.slice(2, 4), 16), parseInt(h.slice(4, 6), 16), alpha];
 }
@@ -154,7 +155,7 @@ function hex(color, alpha = 1) {
  * samples x samples grid per pixel (used for the icons/glyphs); flags are drawn
  * with a single sample per pixel centre for crisp, alias-free blocks of colour.
  */
-function render({ width, height, designWidth = width, designHeight = height, background = null, layers, samples = 1 }) {
+export function render({ width, height, designWidth = width, designHeight = height, background = null, layers, samples = 1 }) {
   const out = new Uint8Array(width * height * 4);
   const sx = designWidth / width;
   const sy = designHeight / height;
@@ -543,7 +544,7 @@ const FLAG_REPORT = [
   [polygon([[7, 4], [19.5, 4], [16.2, 8.25], [19.5, 12.5], [7, 12.5]]), REPORT_RED],
 ];
 
-const controlIcon = (name, designWidth, designHeight, layers) => ({
+export const controlIcon = (name, designWidth, designHeight, layers) => ({
   name,
   width: designWidth * 3,
   height: designHeight * 3,
@@ -619,7 +620,7 @@ const AUDIO_ICONS = {
 
 // ---------------------------------------------------------------------------
 
-const jobs = [
+const ownJobs = [
   ...Object.entries(FLAGS).map(([name, layers]) => ({ name, width: FW, height: FH, layers })),
   { name: 'bg_image_thumb', width: 200, height: 200, layers: THUMB, samples: 3 },
   { name: 'icon', width: 1024, height: 1024, layers: ICON_LAYERS, samples: 2 },
@@ -637,12 +638,31 @@ const jobs = [
   ...Object.entries(AUDIO_ICONS).map(([name, icon]) => controlIcon(name, 48, 48, audioIcon(icon))),
 ];
 
-mkdirSync(OUT_DIR, { recursive: true });
-for (const job of jobs) {
-  const png = encodePng(job.width, job.height, render(job));
-  const file = new URL(`${job.name}.png`, OUT_DIR);
-  // The output is byte-for-byte stable; a file that is already up to date is left untouched.
-  const unchanged = existsSync(file) && readFileSync(file).equals(png);
-  if (!unchanged) writeFileSync(file, png);
-  console.log(`${job.name}.png  ${job.width}x${job.height}  ${png.length} bytes${unchanged ? '  (unchanged)' : ''}`);
+/**
+ * Each area of the app may keep its pictures in scripts/assets/<area>.mjs,
+ * a module whose default export is a list of jobs drawn with the helpers
+ * exported here.
+ */
+async function areaJobs() {
+  const dir = new URL('./assets/', import.meta.url);
+  if (!existsSync(dir)) return [];
+  const files = readdirSync(dir).filter((file) => file.endsWith('.mjs')).sort();
+  const lists = await Promise.all(files.map(async (file) => (await import(new URL(file, dir).href)).default));
+  return lists.flat();
 }
+
+async function main() {
+  const jobs = [...ownJobs, ...(await areaJobs())];
+  mkdirSync(OUT_DIR, { recursive: true });
+  for (const job of jobs) {
+    const png = encodePng(job.width, job.height, render(job));
+    const file = new URL(`${job.name}.png`, OUT_DIR);
+    // The output is byte-for-byte stable; a file that is already up to date is left untouched.
+    const unchanged = existsSync(file) && readFileSync(file).equals(png);
+    if (!unchanged) writeFileSync(file, png);
+    console.log(`${job.name}.png  ${job.width}x${job.height}  ${png.length} bytes${unchanged ? '  (unchanged)' : ''}`);
+  }
+}
+
+// Run when called as a script; the area modules import the helpers without drawing anything.
+if (process.argv[1] && pathToFileURL(process.argv[1]).href === import.meta.url) await main();
