@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createNavigationContainerRef, NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { AppState, StatusBar, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -26,9 +27,9 @@ import { AttributeTracker } from '../core/trackers/AttributeTracker';
 import { BugTracker } from '../core/trackers/BugTracker';
 import { EventTracker } from '../core/trackers/EventTracker';
 import { LoadingView } from '../core/ui/LoadingView';
+import { AuthStackScreens, RootStackScreens } from '../screens/shell/AppNavigation';
 import { FeedbackProvider } from '../screens/shell/FeedbackProvider';
-import { NavigationContainer, type NavigationHandle } from '../screens/shell/navigation';
-import { AuthStackScreens, RootStackScreens } from '../screens/shell/StackScreens';
+import { navigateTo, type Navigator } from '../screens/shell/routes';
 import { appStateEffects } from './appStateEffects';
 
 /** A link result is published this long after it arrives, so the home screen can take it. */
@@ -38,6 +39,14 @@ interface Subscriptions {
   appState?: NativeEventSubscription;
   tokenRefresh?: () => void;
   pushHandlers?: () => void;
+}
+
+/** The whole tree seen from its container: where pushes, links and the debug bridge navigate from. */
+function containerNavigator(container: NavigationContainerRefWithCurrent<ParamListBase>): Navigator {
+  return {
+    navigate: container.navigate as Navigator['navigate'],
+    getState: () => (container.isReady() ? container.getRootState() : undefined),
+  };
 }
 
 /** Sets the interface language: the user's own when they have one, else the device's. */
@@ -55,7 +64,7 @@ export function AppContainer() {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const myInfo = useAppSelector(selectLoggedInUser);
-  const navigation = useRef<NavigationHandle>(null);
+  const [navigation] = useState(() => createNavigationContainerRef<ParamListBase>());
   const subscriptions = useRef<Subscriptions>({});
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const seenUser = useRef<User | undefined>(undefined);
@@ -90,7 +99,10 @@ export function AppContainer() {
 
     current.pushHandlers?.();
     const host: NotificationHost = {
-      navigation: () => (navigation.current?.isReady() ? navigation.current : null),
+      navigation: () =>
+        navigation.isReady()
+          ? { navigate: (name: string, params?: Record<string, unknown>) => void navigateTo(containerNavigator(navigation), name, params) }
+          : null,
       onLoading: setLoading,
       onNotificationReceivedForeground: (remoteMessage, notification) => dispatch(pushNotiItem({ remoteMessage, notification })),
     };
@@ -147,15 +159,18 @@ export function AppContainer() {
   }, [myInfo]);
 
   const onReady = () => {
-    lastRoute.current = navigation.current?.getCurrentRoute()?.name;
+    lastRoute.current = navigation.getCurrentRoute()?.name;
     // Debug web builds let the browser tests open a route directly.
     exposeForDebugging(
-      { navigate: (name: string, params?: Record<string, unknown>) => navigation.current?.navigate(name, params) },
+      {
+        navigate: (name: string, params?: Record<string, unknown>) => navigateTo(containerNavigator(navigation), name, params),
+        currentRoute: () => navigation.getCurrentRoute()?.name,
+      },
       Resources.config.DEBUG,
     );
   };
   const onStateChange = () => {
-    const name = navigation.current?.getCurrentRoute()?.name;
+    const name = navigation.getCurrentRoute()?.name;
     if (name !== undefined && name !== lastRoute.current) EventTracker.logEvent('screen_view', { screen_name: name });
     lastRoute.current = name;
   };
@@ -163,14 +178,9 @@ export function AppContainer() {
   return (
     <View style={styles.fill} testID="app-container">
       <StatusBar backgroundColor={Resources.colors.primary} />
-      <NavigationContainer
-        key={myInfo ? 'signed-in' : 'signed-out'}
-        ref={navigation}
-        initialRoute={{ name: myInfo ? 'TabScreens' : 'Welcome' }}
-        onReady={onReady}
-        onStateChange={onStateChange}
-      >
-        <FeedbackProvider>{myInfo ? <RootStackScreens /> : <AuthStackScreens />}</FeedbackProvider>
+      <NavigationContainer ref={navigation} onReady={onReady} onStateChange={onStateChange}>
+        {/* A change of the signed-in user replaces the whole tree, which starts again from its first route. */}
+        <FeedbackProvider>{myInfo ? <RootStackScreens key="signed-in" /> : <AuthStackScreens key="signed-out" />}</FeedbackProvider>
       </NavigationContainer>
       {isLoading && (
         // Over the screens, not instead of them: a running practice stays mounted.

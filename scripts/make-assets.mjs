@@ -665,4 +665,10 @@ async function main() {
 }
 
 // Run when called as a script; the area modules import the helpers without drawing anything.
-if (process.argv[1] && pathToFileURL(process.argv[1]).href === import.meta.url) await main();
+// Not awaited here: the area modules import this one, which must finish loading first.
+if (process.argv[1] && pathToFileURL(process.argv[1]).href === import.meta.url) {
+  main().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

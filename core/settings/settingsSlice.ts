@@ -79,7 +79,11 @@ export function fetchSetting(): ThunkAction<Promise<void>, { auth: { authUserId:
   };
 }
 
-export const selectSetting = (state: { entities: { settings: ServerSettings } }): ServerSettings => state.entities.settings;
+const NO_SETTINGS: ServerSettings = {};
+
+/** The server's settings; none yet (a tree saved before they were kept) reads as empty. */
+export const selectSetting = (state: { entities: { settings?: ServerSettings } }): ServerSettings =>
+  state.entities.settings ?? NO_SETTINGS;
 
 /** The support address, when the settings hold exactly one plain address. */
 export function supportEmailOf(settings: ServerSettings): string | undefined {

@@ -41,6 +41,15 @@ export interface AppStoreOptions {
  * (a slow read must never be followed by a write of the initial state), and a
  * failed read leaves the record alone until the tree really changes.
  */
+/**
+ * The saved entities keep every kind of record the app now has: a record
+ * written before a kind existed restores that kind empty, not missing.
+ */
+function withEveryEntityKind(restored: RootState, reduced: RootState): RootState {
+  if (restored.entities === reduced.entities) return restored;
+  return { ...restored, entities: { ...reduced.entities, ...restored.entities } };
+}
+
 export function createAppStore({ storage, debug = false, notSavedKeys = NOT_SAVED_KEYS }: AppStoreOptions) {
   const guard = createWriteGuard(storage);
   const persistConfig: PersistConfig<RootState> = {
@@ -50,7 +59,7 @@ export function createAppStore({ storage, debug = false, notSavedKeys = NOT_SAVE
     timeout: 0,
     // Keys left out of saving are left out of restoring too, whatever an older record holds.
     stateReconciler: (inbound, original, reduced, config) =>
-      autoMergeLevel1(omitKeys(inbound, notSavedKeys), original, reduced, config),
+      withEveryEntityKind(autoMergeLevel1(omitKeys(inbound, notSavedKeys), original, reduced, config), reduced),
     transforms: [restoreTransform],
     // A failed write is not reported; the next change writes again.
     writeFailHandler: () => undefined,

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { selectLoggedInUser } from '../../core/account/authSlice';
@@ -14,13 +14,15 @@ import { WORD_TRAIN_LESSON_ID } from '../../practice/model/lessonModel';
 import { EndPracticeType } from '../../practice/model/practiceEnums';
 import { endPracticeLesson } from '../../practice/operations/taskOperations';
 import { selectTaskProgress } from '../../practice/state/tasksSlice';
+import { navigateTo, type Navigator } from '../shell/routes';
 import { AdName, InterstitialAdHost, type InterstitialAdHandle } from '../shell/InterstitialAdHost';
 import { shouldDisplayPushNotiOptin } from '../shell/pushOptIn';
 import { PracticeNavBar } from './PracticeNavBar';
 import { readPracticeParams } from './practiceParams';
 
 export interface PracticeScreenProps {
-  navigation: PracticeNavigation;
+  /** The route's navigator; the practice and its tasks navigate through it by route name. */
+  navigation: Navigator;
   route: { params?: unknown };
 }
 
@@ -32,8 +34,12 @@ export const WORD_TRAIN_MODE = 'WORD_TRAIN';
  * before an unfinished practice is thrown away, returns to the screen the
  * learner came from and offers push notifications when they are due.
  */
-export function PracticeScreen({ navigation, route }: PracticeScreenProps) {
+export function PracticeScreen({ navigation: routeNavigation, route }: PracticeScreenProps) {
   useLocalize();
+  const navigation = useMemo<PracticeNavigation>(
+    () => ({ navigate: (name, params) => void navigateTo(routeNavigation, name, params) }),
+    [routeNavigation],
+  );
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const params = readPracticeParams(route.params);

@@ -102,20 +102,28 @@ export function routePath(name: string, rootState: NavigatorState | undefined): 
   return paths.find((path) => path[0] === 'TabScreens' && path[1] === tab) ?? paths[0];
 }
 
-/** The parameters that open `rest` inside the route before it, the last one with `params`. */
-export function nestedParams(rest: readonly string[], params: RouteParams): RouteParams {
-  return rest.reduceRight<RouteParams>(
-    // Not `initial`: the stack's first route stays beneath, so back leads there; `pop`: as below.
-    (inner, screen) => ({ screen, params: inner, initial: false, pop: true }),
-    params,
-  );
+/** The parameters that open the rest of `path` inside the route at `from`, the last route with `params`. */
+export function nestedParams(path: readonly string[], from: number, params: RouteParams): RouteParams {
+  let nested = params;
+  for (let step = path.length - 1; step > from; step -= 1) {
+    const holder = path[step - 1] as string;
+    nested = {
+      screen: path[step],
+      params: nested,
+      // `pop`: as below. Inside a tab the stack's first route stays beneath, so back leads
+      // there; the sign-up modal opens on the screen asked for.
+      pop: true,
+      ...((TAB_ROUTES as readonly string[]).includes(holder) ? { initial: false } : {}),
+    };
+  }
+  return nested;
 }
 
-type Navigate = (options: { name: string; params?: RouteParams; pop?: boolean }) => void;
+type Navigate = (name: string, params: RouteParams, options: { pop: boolean }) => void;
 
 function dispatchNavigate(navigator: Navigator, name: string, params: RouteParams): void {
   // `pop`: a route already in the stack is gone back to, not opened a second time.
-  (navigator.navigate as unknown as Navigate)({ name, params, pop: true });
+  (navigator.navigate as unknown as Navigate)(name, params, { pop: true });
 }
 
 /**
@@ -125,6 +133,11 @@ function dispatchNavigate(navigator: Navigator, name: string, params: RouteParam
  * return value says whether anything was opened.
  */
 export function navigateTo(navigation: Navigator, name: string, params?: RouteParams): boolean {
+  if (!navigation.getState) {
+    // A navigator that does not tell its routes (a test's, a host's) takes the name as it is.
+    (navigation.navigate as unknown as (name: string, params?: RouteParams) => void)(name, params);
+    return true;
+  }
   const line = lineage(navigation);
   const direct = line.find((navigator) => declares(navigator, name));
   if (direct) {
@@ -138,7 +151,7 @@ export function navigateTo(navigation: Navigator, name: string, params?: RoutePa
   for (let step = path.length - 2; step >= 0; step -= 1) {
     const through = path[step] as string;
     if (line.some((navigator) => declares(navigator, through))) {
-      dispatchNavigate(navigation, through, nestedParams(path.slice(step + 1), params));
+      dispatchNavigate(navigation, through, nestedParams(path, step, params));
       return true;
     }
   }

@@ -79,6 +79,16 @@ describe('saving and restoring the state tree', () => {
     expect(store.getState().entities.lessons).toHaveProperty('word_train');
   });
 
+  it('gives saved entities every kind of record the app now has, empty when the record predates it', async () => {
+    const storage = createMemoryStorage({ [PERSIST_STORAGE_KEY]: savedRecord({ entities: { users: { u1: { id: 'u1' } } } }) });
+    const { store } = await start(storage);
+    const { entities } = store.getState();
+    expect(entities.users).toEqual({ u1: { id: 'u1' } });
+    expect(entities.learnStats).toEqual({});
+    expect(entities.settings).toEqual(expect.any(Object));
+    expect(entities.lessons).toHaveProperty('word_train');
+  });
+
   it('leaves the running practice out when told to (the web build)', async () => {
     const storage = createMemoryStorage({ [PERSIST_STORAGE_KEY]: savedRecord(fullTree) });
     const { store, flush } = await start(storage, ['submit', 'practice']);

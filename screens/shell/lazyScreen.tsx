@@ -1,0 +1,28 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+
+import { LoadingView } from '../../core/ui/LoadingView';
+
+/** What the navigator hands every screen. */
+export interface ScreenComponentProps {
+  navigation: unknown;
+  route: RouteProp<ParamListBase>;
+}
+
+type ScreenModule = Promise<{ default: (props: never) => ReactNode }>;
+
+/**
+ * A route's screen loaded the first time the route opens: start-up carries
+ * none of its code, and the loading text stands in while it arrives.
+ */
+export function lazyScreen(load: () => ScreenModule): (props: ScreenComponentProps) => ReactNode {
+  const Deferred = lazy(load as unknown as () => Promise<{ default: ComponentType<ScreenComponentProps> }>);
+  function LazyScreen(props: ScreenComponentProps) {
+    return (
+      <Suspense fallback={<LoadingView />}>
+        <Deferred {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
