@@ -30,6 +30,7 @@ import { LoadingView } from '../core/ui/LoadingView';
 import { AuthStackScreens, RootStackScreens } from '../screens/shell/AppNavigation';
 import { FeedbackProvider } from '../screens/shell/FeedbackProvider';
 import { navigateTo, type Navigator } from '../screens/shell/routes';
+import { appManifest } from './appManifest';
 import { appStateEffects } from './appStateEffects';
 
 /** A link result is published this long after it arrives, so the home screen can take it. */
@@ -48,6 +49,12 @@ function containerNavigator(container: NavigationContainerRefWithCurrent<ParamLi
     getState: () => (container.isReady() ? container.getRootState() : undefined),
   };
 }
+
+/** The web page's title: the route's own title where it has one, else the app's name. */
+const documentTitle = {
+  formatter: (options: Record<string, unknown> | undefined) =>
+    typeof options?.title === 'string' && options.title.trim() !== '' ? options.title : appManifest.displayName,
+};
 
 /** Sets the interface language: the user's own when they have one, else the device's. */
 function setDefaultLanguage(user: User | undefined): void {
@@ -178,7 +185,7 @@ export function AppContainer() {
   return (
     <View style={styles.fill} testID="app-container">
       <StatusBar backgroundColor={Resources.colors.primary} />
-      <NavigationContainer ref={navigation} onReady={onReady} onStateChange={onStateChange}>
+      <NavigationContainer ref={navigation} onReady={onReady} onStateChange={onStateChange} documentTitle={documentTitle}>
         {/* A change of the signed-in user replaces the whole tree, which starts again from its first route. */}
         <FeedbackProvider>{myInfo ? <RootStackScreens key="signed-in" /> : <AuthStackScreens key="signed-out" />}</FeedbackProvider>
       </NavigationContainer>

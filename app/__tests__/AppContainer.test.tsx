@@ -137,7 +137,7 @@ describe('while running', () => {
   it('opens nothing for a tapped message while nobody is signed in', async () => {
     await start(saved({ firstOpen: false }));
     await act(async () => deliverTappedMessage({ data: { contentId: 'm3', contentType: 'reviewWord' } }));
-    expect(screen.getByTestId('current-route')).toHaveTextContent('Welcome');
+    expect(screen.getByTestId('get-started')).toBeTruthy();
     expect(events().some(([name]) => name === 'noti_open')).toBe(false);
   });
 

@@ -8,6 +8,7 @@ import { platformName } from '../platform/appInfo';
 import { logout } from '../store/appActions';
 import { toErrorRecord, type ErrorRecord } from '../store/errorRecord';
 import type { RootState } from '../store/rootReducer';
+import { BugTracker } from '../trackers/BugTracker';
 import { EventTracker } from '../trackers/EventTracker';
 import { onAuthError, onAuthStart, onAuthSuccess } from './authSlice';
 import { updateMyInfo } from './usersSlice';
@@ -61,12 +62,22 @@ export function login(email: string, password: string): Operation {
   });
 }
 
-/** Makes a guest account in the given interface language and signs it in. */
+/**
+ * Makes a guest account in the given interface language and signs it in.
+ * Once the server has made the account the guest is signed in even when
+ * their learning statistics could not be set up: leaving them signed out
+ * would make another guest account on every retry. That failure goes to the
+ * crash reports instead.
+ */
 export function registerGuest(lang: string): Operation {
   return signingIn(async (dispatch) => {
     const user = userOf(await ApiClient.post(apis.accountRegisterGuest, {}, { lang }));
     ApiClient.setAuthHeader(accessTokenOf(user));
-    await ApiClient.post(apis.wordLearnStats, {});
+    try {
+      await ApiClient.post(apis.wordLearnStats, {});
+    } catch (failure) {
+      BugTracker.logError(failure);
+    }
     dispatch(onAuthSuccess({ user, schema: 'users' }));
     EventTracker.logEvent('sign_up', { role: user.role, platform: platformName(), auth_provider: 'default' });
     void dispatch(fetch({ url: apis.accountMe, schema: usersSchema }));

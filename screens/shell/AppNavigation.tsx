@@ -8,6 +8,7 @@ import { localize } from '../../core/i18n/localization';
 import { useLocalize } from '../../core/i18n/LocalizeProvider';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectLearnStats } from '../../core/vocabulary/learnStatsSlice';
+import { WelcomeScreen } from '../onboarding/WelcomeScreen';
 import { lazyScreen } from './lazyScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { TAB_BAR_HEIGHT_SHARE, TAB_ICON_SIZE } from './tabBarValues';
@@ -35,6 +36,13 @@ const authRoute: NativeStackNavigationOptions = { ...authHeader, title: '', head
 const PracticeScreen = lazyScreen(() => import('../practice/PracticeScreen'));
 const PushNotiPermissionScreen = lazyScreen(() =>
   import('../push/PushNotiPermissionScreen').then((module) => ({ default: module.PushNotiPermissionScreen })),
+);
+
+const ChooseLanguageScreen = lazyScreen(() =>
+  import('../onboarding/ChooseLanguageScreen').then((module) => ({ default: module.ChooseLanguageScreen })),
+);
+const JoinWithAccountScreen = lazyScreen(() =>
+  import('../onboarding/JoinWithAccountScreen').then((module) => ({ default: module.JoinWithAccountScreen })),
 );
 
 const RootStack = createNativeStackNavigator();
@@ -156,9 +164,9 @@ export function AuthStackScreens() {
     <View style={styles.fill} testID="auth-stack">
     <AuthStack.Navigator initialRouteName="Welcome">
       <AuthStack.Group screenOptions={{ headerShown: false }}>
-        <AuthStack.Screen name="Welcome" component={RoutePlaceholder} />
-        <AuthStack.Screen name="ChooseLanguage" component={RoutePlaceholder} />
-        <AuthStack.Screen name="JoinWithAccount" component={RoutePlaceholder} />
+        <AuthStack.Screen name="Welcome" component={WelcomeScreen} />
+        <AuthStack.Screen name="ChooseLanguage" component={ChooseLanguageScreen} />
+        <AuthStack.Screen name="JoinWithAccount" component={JoinWithAccountScreen} />
         <AuthStack.Screen name="PrivacyPolicy" component={RoutePlaceholder} options={{ presentation: 'modal' }} />
       </AuthStack.Group>
       <AuthStack.Group screenOptions={authRoute}>

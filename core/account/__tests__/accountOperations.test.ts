@@ -7,6 +7,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { selectSubmitState } from '../../fetch/submitSlice';
 import { clearServiceCalls, serviceCalls } from '../../platform/serviceCalls';
 import { logout } from '../../store/appActions';
+import { BugTracker } from '../../trackers/BugTracker';
 import { EventTracker } from '../../trackers/EventTracker';
 import { deleteUserAccount, login, register, registerGuest, saveUserInfo } from '../accountOperations';
 import { selectLoggedInUser } from '../authSlice';
@@ -19,6 +20,7 @@ beforeEach(async () => {
   backend = await startBackend();
   EventTracker.reset();
   EventTracker.addDefaultHandlers('dev');
+  BugTracker.reset();
   clearServiceCalls();
 });
 
@@ -51,13 +53,29 @@ describe('guests', () => {
     expect(events()).toEqual([['sign_up', { role: 'guest', platform: 'ios', auth_provider: 'default' }]]);
   });
 
-  it('reports a failure after the token was set, and puts the header back as it was', async () => {
+  it('keeps the header and signs nobody in when the server makes no guest', async () => {
     ApiClient.setAuthHeader('before');
-    backend.dropPath('/api/word/learn_stats');
+    backend.dropPath('/api/account/signup_guest');
     await backend.store.dispatch(registerGuest('en'));
-    expect(state().auth).toMatchObject({ isAuthenticating: false, authUserId: null, error: { status: 500 } });
+    expect(state().auth).toMatchObject({ isAuthenticating: false, authUserId: null, error: { status: 500, message: expect.any(String) } });
     expect(ApiClient.authHeader()).toBe('Bearer before');
+    expect(backend.paths).toEqual(['/api/account/signup_guest']);
     expect(events()).toEqual([]);
+  });
+
+  it('signs the new guest in although the statistics could not be set up, and reports that to the crash reports', async () => {
+    BugTracker.addDefaultHandlers();
+    backend.dropPath('/api/word/learn_stats');
+    await backend.store.dispatch(registerGuest('vi'));
+    await settle();
+    expect(state().auth).toMatchObject({ isAuthenticating: false, error: null });
+    expect(me()).toMatchObject({ role: 'guest', displayLanguage: 'vi' });
+    expect(ApiClient.authHeader()).toBe(`Bearer ${me()?.authToken?.accessToken}`);
+    expect(backend.paths).toEqual(['/api/account/signup_guest', '/api/word/learn_stats', '/api/account/me']);
+    expect(events()).toEqual([['sign_up', { role: 'guest', platform: 'ios', auth_provider: 'default' }]]);
+    const reports = serviceCalls().filter((call) => call.service === 'crashReports' && call.call === 'recordError');
+    expect(reports).toHaveLength(1);
+    expect(reports[0]?.args[0]).toMatchObject({ status: 500 });
   });
 });
 

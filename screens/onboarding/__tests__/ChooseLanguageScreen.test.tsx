@@ -1,0 +1,92 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { configI18n, getLocale, getSystemLanguage } from '../../../core/i18n/localization';
+import { fakeNavigation, lastNavigation } from '../../../test-support/navigation';
+import { ChooseLanguageScreen } from '../ChooseLanguageScreen';
+import { deviceLocale, preloadTables, renderScreen, SIGNED_OUT_ROUTES } from './onboardingHarness';
+
+beforeAll(preloadTables);
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Starts the app on a device set to `identifier`: the interface is in the device's language. */
+function open(identifier: string) {
+  deviceLocale(identifier);
+  void configI18n(getSystemLanguage());
+  const navigation = fakeNavigation(SIGNED_OUT_ROUTES);
+  renderScreen(<ChooseLanguageScreen navigation={navigation} />);
+  return navigation;
+}
+
+const rowCodes = () =>
+  within(screen.getByTestId('language-list'))
+    .getAllByRole('radio')
+    .map((row) => String(row.props.testID).replace('language-option-', ''));
+/** The rows whose radio mark is filled. */
+const markedCodes = () =>
+  screen.queryAllByTestId(/^language-radio-.+-selected$/).map((mark) => String(mark.props.testID).replace(/^language-radio-|-selected$/g, ''));
+const continueButton = () => screen.getByTestId('choose-language-continue');
+
+const TABLE_ORDER = ['vi', 'th', 'ja', 'ko', 'zh-Hans', 'zh-Hant', 'id', 'hi', 'fil', 'ms', 'my', 'km', 'lo', 'fr'];
+
+describe('the language list', () => {
+  it.each([
+    ['ja_JP', 'ja'],
+    ['en_VN', 'vi'],
+    ['th_US', 'th'],
+  ])('on a %s device starts with %s, picked, and lets the learner go on at once', (identifier, first) => {
+    open(identifier);
+    expect(rowCodes()).toEqual([first, ...TABLE_ORDER.filter((code) => code !== first)]);
+    expect(markedCodes()).toEqual([first]);
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it.each(['de_DE', 'en'])('on a %s device offers the table order, nothing picked, until a row is tapped', (identifier) => {
+    open(identifier);
+    expect(rowCodes()).toEqual(TABLE_ORDER);
+    expect(markedCodes()).toEqual([]);
+    expect(continueButton()).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId('language-option-th'));
+    expect(markedCodes()).toEqual(['th']);
+    expect(continueButton()).toBeEnabled();
+    expect(rowCodes()).toEqual(TABLE_ORDER);
+  });
+
+  it('shows the languages by their own names, three of them in English', () => {
+    open('de_DE');
+    const names = rowCodes().map((code) => screen.getByTestId(`language-option-${code}`).props.accessibilityLabel);
+    expect(names).toEqual([
+      'Tiếng Việt', 'ภาษาไทย', '日本語', '한국어', '简体中文', '繁體中文', 'Indonesian', 'Hindi', 'Filipino',
+      'Bahasa Melayu', 'မြန်မာ', 'ភាសាខ្មែរ', 'ພາສາລາວ', 'Français',
+    ]);
+  });
+});
+
+describe('picking a language', () => {
+  it('switches the whole interface at once, this screen included, and keeps the order', () => {
+    open('ja_JP');
+    fireEvent.press(screen.getByTestId('language-option-vi'));
+    expect(getLocale()).toBe('vi');
+    expect(screen.getByText('Chọn Ngôn Ngữ')).toBeTruthy();
+    expect(markedCodes()).toEqual(['vi']);
+    expect(rowCodes()[0]).toBe('ja');
+  });
+
+  it('goes back to the welcome screen in English, not in the picked or the device language', () => {
+    const navigation = open('ja_JP');
+    fireEvent.press(screen.getByTestId('language-option-th'));
+    expect(getLocale()).toBe('th');
+    fireEvent.press(screen.getByTestId('choose-language-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(getLocale()).toBe('en');
+    expect(screen.getByTestId('locale')).toHaveTextContent('en');
+    expect(screen.getByText('Choose Your Language')).toBeTruthy();
+  });
+
+  it('continues to the account step', () => {
+    const navigation = open('en_VN');
+    fireEvent.press(continueButton());
+    expect(lastNavigation(navigation)).toEqual({ name: 'JoinWithAccount', params: undefined });
+  });
+});

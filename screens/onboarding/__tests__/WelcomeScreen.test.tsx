@@ -1,0 +1,33 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { configI18n } from '../../../core/i18n/localization';
+import { fakeNavigation, lastNavigation } from '../../../test-support/navigation';
+import { WelcomeScreen } from '../WelcomeScreen';
+import { preloadTables, renderScreen, SIGNED_OUT_ROUTES } from './onboardingHarness';
+
+beforeAll(async () => {
+  await preloadTables();
+  await configI18n('en');
+});
+
+describe('the welcome screen', () => {
+  it.each([
+    ['get-started', 'ChooseLanguage', undefined],
+    ['already-have-account', 'Signin', { signinOnly: true }],
+  ])('%s opens %s', (button, name, params) => {
+    const navigation = fakeNavigation(SIGNED_OUT_ROUTES);
+    renderScreen(<WelcomeScreen navigation={navigation} />);
+    fireEvent.press(screen.getByTestId(button));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(lastNavigation(navigation)).toEqual({ name, params });
+  });
+
+  it('draws the start picture above the slogan and the buttons, in the current language', async () => {
+    renderScreen(<WelcomeScreen navigation={fakeNavigation(SIGNED_OUT_ROUTES)} />);
+    expect(screen.getByTestId('welcome-picture')).toBeTruthy();
+    expect(screen.getByText('GET STARTED')).toBeTruthy();
+    await act(() => configI18n('vi'));
+    expect(screen.getByText('BẮT ĐẦU')).toBeTruthy();
+    await act(() => configI18n('en'));
+  });
+});

@@ -1,0 +1,12 @@
+export interface OnboardingLayout {
+  showsStartPicture: boolean;
+  showsLanguageBack: boolean;
+  languageColumns: number;
+}
+
+/** How the onboarding screens are laid out in the browser: no start picture, no back button, two columns. */
+export const onboardingLayout: Readonly<OnboardingLayout> = {
+  showsStartPicture: false,
+  showsLanguageBack: false,
+  languageColumns: 2,
+};

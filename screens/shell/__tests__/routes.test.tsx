@@ -1,0 +1,181 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { onAuthSuccess } from '../../../core/account/authSlice';
+import { onFetchSuccess } from '../../../core/fetch/fetchSlice';
+import { createAppStore } from '../../../core/store/createAppStore';
+import { createMemoryStorage } from '../../../core/platform/memoryStorage';
+import { AuthStackScreens, RootStackScreens } from '../AppNavigation';
+import { navigateTo, type Navigator, type NavigatorState } from '../routes';
+
+// Every placeholder screen hands out its navigation object, so a test can navigate from inside any branch.
+const mockScreens = new Map<string, Navigator>();
+jest.mock('../RoutePlaceholder', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    RoutePlaceholder: ({ route }: { route: { name: string } }) => {
+      mockScreens.set(route.name, jest.requireActual<typeof import("@react-navigation/native")>("@react-navigation/native").useNavigation() as unknown as Navigator);
+      return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+    },
+  };
+});
+jest.mock('../../onboarding/WelcomeScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WelcomeScreen: () => {
+      mockScreens.set('Welcome', jest.requireActual<typeof import("@react-navigation/native")>("@react-navigation/native").useNavigation() as unknown as Navigator);
+      return <Text testID="route-Welcome">Welcome</Text>;
+    },
+  };
+});
+jest.mock('../../practice/PracticeScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: () => {
+      mockScreens.set('Practice', jest.requireActual<typeof import("@react-navigation/native")>("@react-navigation/native").useNavigation() as unknown as Navigator);
+      return <Text testID="route-Practice">Practice</Text>;
+    },
+  };
+});
+
+/** The focused path of a navigation state, with each stack's route names: "TabScreens[Home] > Home[HomeStack,WordList]". */
+function describeState(state: NavigatorState | undefined): string {
+  const parts: string[] = [];
+  for (let at = state; at?.routes; ) {
+    const focused = at.routes[at.index ?? 0];
+    parts.push(`${at.routes.map((route) => route.name).join(',')}`);
+    at = focused?.state;
+  }
+  return parts.join(' > ');
+}
+
+function start(tree: ReactElement) {
+  const { store } = createAppStore({ storage: createMemoryStorage() });
+  const container = createNavigationContainerRef<ParamListBase>();
+  mockScreens.clear();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={container}>{tree}</NavigationContainer>
+    </Provider>,
+  );
+  const go = async (from: string, name: string, params?: Record<string, unknown>) => {
+    const navigation = mockScreens.get(from);
+    if (!navigation) throw new Error(`no screen ${from}`);
+    let opened = false;
+    await act(async () => {
+      opened = navigateTo(navigation, name, params);
+    });
+    return opened;
+  };
+  const state = () => describeState(container.getRootState() as NavigatorState);
+  const paramsOf = (name: string) => container.getCurrentRoute()?.name === name ? container.getCurrentRoute()?.params : undefined;
+  return { go, state, paramsOf, store };
+}
+
+describe('opening a route from anywhere in the signed-in tree', () => {
+  it('opens a word list in the stack of the tab the learner is on', async () => {
+    const app = start(<RootStackScreens />);
+    expect(await screen.findByTestId('route-HomeStack')).toBeTruthy();
+    await app.go('HomeStack', 'WordList', { topicId: 't1' });
+    expect(app.state()).toBe('TabScreens > Home,TopicList,Profile > HomeStack,WordList');
+
+    await app.go('WordList', 'TopicList');
+    expect(await screen.findByTestId('route-TopicList')).toBeTruthy();
+    await app.go('TopicList', 'WordList', { topicId: 't2' });
+    expect(app.state()).toBe('TabScreens > Home,TopicList,Profile > TopicList,WordList');
+    expect(app.paramsOf('WordList')).toEqual({ topicId: 't2' });
+  });
+
+  it('returns from a practice to the word list it was started from, taking the practice off the stack', async () => {
+    const app = start(<RootStackScreens />);
+    await screen.findByTestId('route-HomeStack');
+    await app.go('HomeStack', 'WordList', { topicId: 't1' });
+    await app.go('WordList', 'Practice', { lessonId: 'word_train', srcScreen: 'WordList', topicId: 't1' });
+    expect(await screen.findByTestId('route-Practice')).toBeTruthy();
+    expect(app.state()).toBe('TabScreens,Practice');
+
+    await app.go('Practice', 'WordList', { topicId: 't1' });
+    expect(app.state()).toBe('TabScreens > Home,TopicList,Profile > HomeStack,WordList');
+    expect(app.paramsOf('WordList')).toEqual({ topicId: 't1' });
+  });
+
+  it.each([
+    ['Home', 'TabScreens > Home,TopicList,Profile > HomeStack'],
+    ['LearnedWordList', 'TabScreens > Home,TopicList,Profile > HomeStack,LearnedWordList'],
+    ['WordbookList', 'TabScreens > Home,TopicList,Profile > TopicList,WordbookList'],
+    ['Profile', 'TabScreens > Home,TopicList,Profile > ProfileStack'],
+  ])('reaches %s inside the tabs from a practice', async (name, expected) => {
+    const app = start(<RootStackScreens />);
+    await screen.findByTestId('route-HomeStack');
+    await app.go('HomeStack', 'Practice', { lessonId: 'word_train' });
+    await screen.findByTestId('route-Practice');
+    await app.go('Practice', name);
+    expect(app.state()).toBe(expected);
+  });
+
+  it('opens the settings of a practice from the home tab too, in its own stack', async () => {
+    const app = start(<RootStackScreens />);
+    await screen.findByTestId('route-HomeStack');
+    await app.go('HomeStack', 'WordList', { topicId: 't1' });
+    await app.go('WordList', 'PracticeOption');
+    expect(app.state()).toBe('TabScreens > Home,TopicList,Profile > HomeStack,WordList,PracticeOption');
+  });
+
+  it('opens sign-up as a modal over the tabs, on the screen asked for', async () => {
+    const app = start(<RootStackScreens />);
+    await screen.findByTestId('route-HomeStack');
+    await app.go('HomeStack', 'Profile');
+    await screen.findByTestId('route-ProfileStack');
+    await app.go('ProfileStack', 'Signup', { isReminding: true });
+    expect(app.state()).toBe('TabScreens,Auth > Signup');
+    expect(app.paramsOf('Signup')).toEqual({ isReminding: true });
+  });
+
+  it('ignores a route the app does not have', async () => {
+    const app = start(<RootStackScreens />);
+    await screen.findByTestId('route-HomeStack');
+    const before = app.state();
+    expect(await app.go('HomeStack', 'Nowhere', { x: 1 })).toBe(false);
+    expect(app.state()).toBe(before);
+  });
+});
+
+it('opens the account screens directly in the signed-out tree', async () => {
+  const app = start(<AuthStackScreens />);
+  expect(await screen.findByTestId('route-Welcome')).toBeTruthy();
+  await app.go('Welcome', 'Signin', { signinOnly: true });
+  expect(app.state()).toBe('Welcome,Signin');
+  expect(app.paramsOf('Signin')).toEqual({ signinOnly: true });
+});
+
+describe('the review badge of the home tab', () => {
+  const withStats = (app: ReturnType<typeof start>, stats: Record<string, unknown> | null) =>
+    act(() => {
+      app.store.dispatch(onAuthSuccess({ user: { id: 'u1', role: 'guest' }, schema: 'users' }));
+      if (stats) {
+        app.store.dispatch(
+          onFetchSuccess({ schema: 'learnStats', single: true, args: { url: '/word/learn_stats', schema: 'learnStats' }, result: stats, normalizedResult: { s1: { id: 's1', user: 'u1', ...stats } } }),
+        );
+      }
+    });
+
+  it('shows the words due for review', async () => {
+    const app = start(<RootStackScreens />);
+    await screen.findByTestId('route-HomeStack');
+    await withStats(app, { reviewWordCount: 3 });
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it.each([
+    ['no word is due', { reviewWordCount: 0 }],
+    ['the learner has no statistics yet', null],
+  ])('shows nothing when %s', async (_, stats) => {
+    const app = start(<RootStackScreens />);
+    await screen.findByTestId('route-HomeStack');
+    await withStats(app, stats);
+    expect(screen.queryByText('0')).toBeNull();
+  });
+});
