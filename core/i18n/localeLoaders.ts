@@ -17,7 +17,7 @@ export const localeLoaders: readonly (readonly [LanguageCode, LocaleLoader])[] =
   ['ja', () => import('../../locales/ja')],
   ['ko', () => import('../../locales/ko')],
   ['zh-Hans', () => import('../../locales/zh-Hans')],
-  ['zh-Hant', reference],
+  ['zh-Hant', () => import('../../locales/zh-Hant')],
   ['hi', reference],
   ['id', () => import('../../locales/id')],
   ['fil', () => import('../../locales/fil')],
