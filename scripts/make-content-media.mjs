@@ -979,7 +979,8 @@ const topics = readJson('topics.json');
 const wordbooks = readJson('wordbooks.json');
 
 const topicOf = new Map();
-for (const t of topics) for (const id of t.wordIds) topicOf.set(id, t.id);
+// A word listed in several topics is drawn in the colours of the first.
+for (const t of topics) for (const id of t.wordIds) if (!topicOf.has(id)) topicOf.set(id, t.id);
 
 const missing = [];
 const wordFiles = words.map((w) => {
