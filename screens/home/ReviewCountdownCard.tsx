@@ -1,0 +1,97 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import Resources from '../../core/config/Resources';
+import { localize } from '../../core/i18n/localization';
+import { useLocalize } from '../../core/i18n/LocalizeProvider';
+import { AppText } from '../../core/ui/AppText';
+import { dp } from '../../core/ui/dp';
+import { sprintf } from '../../core/utils/stringUtils';
+import { navigateTo, type Navigator } from '../shell/routes';
+import { Countdown } from './Countdown';
+import { homeColors } from './homeValues';
+import { homeImages } from './images';
+
+export interface ReviewCountdownCardProps {
+  navigation: Navigator;
+  /** How many words the next review holds. */
+  reviewCount: number;
+  /** Seconds until the next review; may carry a fraction. */
+  nextReviewInSeconds: number;
+  /** The ids of the words of the next review. */
+  wordIds: readonly (string | number)[];
+  /** Called once when the countdown reaches 0. */
+  onTimeout?: () => void;
+}
+
+const doNothing = () => undefined;
+
+/** The blue card that counts down to the next review. */
+export const ReviewCountdownCard = memo(function ReviewCountdownCard({
+  navigation,
+  reviewCount,
+  nextReviewInSeconds,
+  wordIds,
+  onTimeout = doNothing,
+}: ReviewCountdownCardProps) {
+  useLocalize();
+  const viewWords = localize('home.label_view_next_review_words');
+  return (
+    <View style={styles.card} testID="review-countdown-card">
+      <Image source={homeImages.clock} style={styles.clock} resizeMode="contain" />
+      <View style={styles.texts}>
+        <AppText style={styles.title}>{localize('home.label_review_word')}</AppText>
+        <AppText style={styles.text}>
+          {sprintf(localize('home.label_review_x_vocab_countdown'), reviewCount)}{' '}
+          <AppText
+            style={styles.link}
+            testID="view-next-review-words"
+            accessibilityLabel={viewWords}
+            onPress={() => navigateTo(navigation, 'NextReviewWordList', { wordIds })}
+          >
+            {viewWords}
+          </AppText>
+        </AppText>
+        <View style={styles.countdown}>
+          <Countdown futureTimeInSeconds={nextReviewInSeconds} onTimeout={onTimeout} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+export default ReviewCountdownCard;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: homeColors.countdownCard,
+    borderRadius: dp(Resources.dimens.BORDER_RADIUS),
+    padding: dp(Resources.dimens.CONTENT_PADDING),
+  },
+  clock: {
+    width: dp(70),
+    height: dp(70),
+  },
+  texts: {
+    flex: 1,
+    marginLeft: dp(12),
+  },
+  title: {
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: dp(Resources.dimens.HEADING_3_FONT_SIZE),
+  },
+  text: {
+    color: '#ffffff',
+    marginTop: dp(4),
+  },
+  link: {
+    color: '#ffffff',
+    textDecorationLine: 'underline',
+  },
+  countdown: {
+    marginTop: dp(10),
+  },
+});

@@ -1,0 +1,118 @@
+import { memo } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+
+import Resources from '../../core/config/Resources';
+import { localize } from '../../core/i18n/localization';
+import { useLocalize } from '../../core/i18n/LocalizeProvider';
+import { AppButton } from '../../core/ui/AppButton';
+import { AppText } from '../../core/ui/AppText';
+import { dp } from '../../core/ui/dp';
+import { sprintf } from '../../core/utils/stringUtils';
+import { navigateTo, type Navigator } from '../shell/routes';
+import { REVIEW_PRACTICE_PARAMS, SPACED_REPETITION_ARTICLE_URL, homeColors } from './homeValues';
+import { homeImages } from './images';
+import { ReviewBadge } from './ReviewBadge';
+
+export interface ReviewNowCardProps {
+  navigation: Navigator;
+  /** How many words are due now. */
+  reviewCount: number;
+}
+
+function openArticle() {
+  // No browser to open it with: the hint stays as it is.
+  Linking.openURL(SPACED_REPETITION_ARTICLE_URL).catch(() => undefined);
+}
+
+/** The orange card that starts a review of the words due now. */
+export const ReviewNowCard = memo(function ReviewNowCard({ navigation, reviewCount }: ReviewNowCardProps) {
+  useLocalize();
+  const reviewLabel = localize('home.btn_review_now');
+  const learnMore = localize('home.label_learn_more');
+  return (
+    <View style={styles.card} testID="review-now-card">
+      <View style={styles.top}>
+        <ReviewBadge badge={reviewCount} />
+        <View style={styles.texts}>
+          <AppText style={styles.title}>{localize('home.label_review_word')}</AppText>
+          <AppText style={styles.text}>{sprintf(localize('home.label_review_x_vocab'), reviewCount)}</AppText>
+          <AppButton
+            label={reviewLabel}
+            icon={homeImages.reviewNow}
+            iconSize={styles.buttonIcon}
+            containerStyle={styles.button}
+            labelStyle={styles.buttonLabel}
+            testID="review-now-button"
+            accessibilityLabel={reviewLabel}
+            onPress={() => navigateTo(navigation, 'Practice', { ...REVIEW_PRACTICE_PARAMS })}
+          />
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <AppText style={styles.hint}>
+        {localize('home.label_review_method_detail')}{' '}
+        <AppText
+          style={styles.link}
+          testID="learn-more-link"
+          accessibilityLabel={learnMore}
+          accessibilityRole="link"
+          onPress={openArticle}
+        >
+          {learnMore}
+        </AppText>
+      </AppText>
+    </View>
+  );
+});
+
+export default ReviewNowCard;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: homeColors.reviewCard,
+    borderRadius: dp(Resources.dimens.BORDER_RADIUS),
+    padding: dp(Resources.dimens.CONTENT_PADDING),
+  },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  texts: {
+    flex: 1,
+    marginLeft: dp(12),
+  },
+  title: {
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: dp(Resources.dimens.HEADING_3_FONT_SIZE),
+  },
+  text: {
+    color: '#ffffff',
+    marginTop: dp(4),
+  },
+  button: {
+    alignSelf: 'flex-start',
+    marginTop: dp(10),
+  },
+  buttonLabel: {
+    color: homeColors.reviewCard,
+  },
+  buttonIcon: {
+    width: dp(20),
+    height: dp(20),
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    marginVertical: dp(12),
+  },
+  hint: {
+    color: '#ffffff',
+    fontSize: dp(13),
+  },
+  link: {
+    color: '#ffffff',
+    fontSize: dp(13),
+    textDecorationLine: 'underline',
+  },
+});

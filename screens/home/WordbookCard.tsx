@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import Resources from '../../core/config/Resources';
+import { localize } from '../../core/i18n/localization';
+import { useLocalize } from '../../core/i18n/LocalizeProvider';
+import type { Wordbook } from '../../core/vocabulary/wordbookModel';
+import { AppButton } from '../../core/ui/AppButton';
+import { AppText } from '../../core/ui/AppText';
+import { CEFRLevelRange } from '../../core/ui/CEFRLevel';
+import { dp } from '../../core/ui/dp';
+import { homeImages } from './images';
+import { ListCardFrame } from './ListCardFrame';
+
+export interface WordbookCardProps {
+  item: Wordbook;
+  /** The wordbook's place in its list, handed back with it. */
+  itemIndex: number;
+  /** Called with the wordbook and its index when "VIEW WORDS" is pressed. */
+  onSelect?: (item: Wordbook, itemIndex: number) => void;
+}
+
+const doNothing = () => undefined;
+
+/** A wordbook of the home screen's recommended list. */
+export const WordbookCard = memo(function WordbookCard({ item, itemIndex, onSelect = doNothing }: WordbookCardProps) {
+  useLocalize();
+  const label = localize('home.btn_view_list_word');
+  const wordCount = typeof item.wordCount === 'number' && Number.isFinite(item.wordCount) ? String(item.wordCount) : '';
+  return (
+    <ListCardFrame imageUrl={item.imageUrl} name={item.name} testID={`wordbook-card-frame-${item.id}`}>
+      <View style={styles.count}>
+        <Image source={homeImages.bookmark} style={styles.bookmark} resizeMode="contain" />
+        <AppText testID={`wordbook-card-count-${item.id}`} style={styles.countText}>
+          {`${wordCount} ${localize('topic_list.label_word')}`}
+        </AppText>
+      </View>
+      <CEFRLevelRange startLevel={typeof item.cefrLevel === 'string' ? item.cefrLevel : undefined} containerStyle={styles.levels} />
+      <AppButton
+        label={label}
+        icon={homeImages.arrowRight}
+        iconSize={styles.buttonIcon}
+        containerStyle={styles.button}
+        testID={`wordbook-card-${item.id}`}
+        accessibilityLabel={typeof item.name === 'string' ? `${label} ${item.name}` : label}
+        onPress={() => onSelect(item, itemIndex)}
+      />
+    </ListCardFrame>
+  );
+});
+
+export default WordbookCard;
+
+const styles = StyleSheet.create({
+  count: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: dp(4),
+  },
+  bookmark: {
+    width: dp(24),
+    height: dp(24),
+  },
+  countText: {
+    color: Resources.colors.darkGray,
+    fontWeight: 'bold',
+    fontSize: dp(13),
+    marginLeft: dp(2),
+  },
+  levels: {
+    marginTop: dp(6),
+  },
+  button: {
+    alignSelf: 'flex-start',
+    marginTop: dp(10),
+  },
+  buttonIcon: {
+    width: dp(20),
+    height: dp(20),
+  },
+});
