@@ -11,7 +11,8 @@ describe('the web build', () => {
     await page.goto(`${baseUrl}/app/`);
     await page.getByTestId('app-container').waitFor({ state: 'visible' });
     assert.equal(await page.title(), 'Brenwick');
-    const fontFamily = await page.getByText('Brenwick', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
+    const label = page.getByTestId('get-started').locator('[dir="auto"]').first();
+    const fontFamily = await label.evaluate((el) => getComputedStyle(el).fontFamily);
     assert.match(fontFamily, /Nunito/);
   });
 
