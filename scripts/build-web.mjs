@@ -32,4 +32,9 @@ const sounds = path.join(root, 'assets/sounds');
 if (fs.existsSync(sounds)) {
   copy(sounds, fs.readdirSync(sounds).filter((f) => f.endsWith('.mp3')), path.join(outDir, 'static/sounds'));
 }
+// Debug builds (the browser tests') carry the test pages their in-app web page is checked with.
+if (process.env.EXPO_PUBLIC_DEBUG === 'true') {
+  const pages = path.join(root, 'e2e/pages');
+  copy(pages, fs.readdirSync(pages).filter((f) => f.endsWith('.html')), path.join(outDir, 'pages'));
+}
 console.log(`web build ready in ${path.relative(root, outDir) || '.'}`);

@@ -9,7 +9,9 @@ import { useLocalize } from '../../core/i18n/LocalizeProvider';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectLearnStats } from '../../core/vocabulary/learnStatsSlice';
 import { WelcomeScreen } from '../onboarding/WelcomeScreen';
+import { HomeHeader } from './HomeHeader';
 import { lazyScreen } from './lazyScreen';
+import { ProfileHeader } from './ProfileHeader';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { TAB_BAR_HEIGHT_SHARE, TAB_ICON_SIZE } from './tabBarValues';
 
@@ -45,6 +47,9 @@ const JoinWithAccountScreen = lazyScreen(() =>
   import('../onboarding/JoinWithAccountScreen').then((module) => ({ default: module.JoinWithAccountScreen })),
 );
 
+const PrivacyPolicyScreen = lazyScreen(() => import('../web/PrivacyPolicyScreen'));
+const Html5Web = lazyScreen(() => import('../web/Html5Web'));
+
 const RootStack = createNativeStackNavigator();
 const AuthStack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -78,7 +83,7 @@ function HomeTabStack() {
   useLocalize();
   return (
     <HomeStack.Navigator initialRouteName="HomeStack" screenOptions={defaultHeader}>
-      <HomeStack.Screen name="HomeStack" component={RoutePlaceholder} options={{ headerShown: false }} />
+      <HomeStack.Screen name="HomeStack" component={RoutePlaceholder} options={{ header: () => <HomeHeader /> }} />
       <HomeStack.Screen
         name="LearnedWordList"
         component={RoutePlaceholder}
@@ -122,7 +127,7 @@ function TopicTabStack() {
 function ProfileTabStack() {
   return (
     <ProfileStack.Navigator screenOptions={defaultHeader}>
-      <ProfileStack.Screen name="ProfileStack" component={RoutePlaceholder} options={{ headerShown: false }} />
+      <ProfileStack.Screen name="ProfileStack" component={RoutePlaceholder} options={{ header: () => <ProfileHeader /> }} />
     </ProfileStack.Navigator>
   );
 }
@@ -167,7 +172,7 @@ export function AuthStackScreens() {
         <AuthStack.Screen name="Welcome" component={WelcomeScreen} />
         <AuthStack.Screen name="ChooseLanguage" component={ChooseLanguageScreen} />
         <AuthStack.Screen name="JoinWithAccount" component={JoinWithAccountScreen} />
-        <AuthStack.Screen name="PrivacyPolicy" component={RoutePlaceholder} options={{ presentation: 'modal' }} />
+        <AuthStack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} options={{ presentation: 'modal' }} />
       </AuthStack.Group>
       <AuthStack.Group screenOptions={authRoute}>
         <AuthStack.Screen name="Signin" component={RoutePlaceholder} />
@@ -195,8 +200,8 @@ export function RootStackScreens({ initialRouteName = 'TabScreens' }: RootStackS
       <RootStack.Group screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="Auth" component={AuthStackScreens} options={{ presentation: 'modal' }} />
         <RootStack.Screen name="TabScreens" component={TabScreens} />
-        <RootStack.Screen name="PrivacyPolicy" component={RoutePlaceholder} options={{ presentation: 'modal' }} />
-        <RootStack.Screen name="Html5Web" component={RoutePlaceholder} options={{ presentation: 'transparentModal' }} />
+        <RootStack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} options={{ presentation: 'modal' }} />
+        <RootStack.Screen name="Html5Web" component={Html5Web} options={{ presentation: 'transparentModal' }} />
         <RootStack.Screen
           name="PushNotiPermission"
           component={PushNotiPermissionScreen}

@@ -1,0 +1,130 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import Resources from '../../core/config/Resources';
+import {
+  nativeDeliveryScript,
+  openedPageOf,
+  pageMessageText,
+  parsePageMessage,
+  showsOpenedPage,
+} from '../../core/web/pageMessages';
+import type { AppWebViewHandle, AppWebViewProps } from './appWebViewTypes';
+import { linkDecision, openInSystem } from './linkFilter';
+
+// Every address reaches the navigation filter below; the library's own list would hand the rest to the system unchecked.
+const ALL_ORIGINS = ['*'];
+
+/** The phones' web view: react-native-webview with the app's navigation filter and page-message channel. */
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
+  { source, pageActions = [], onPageMessage, showLoading = false, onFirstLoad, style, testID = 'web-page-frame' },
+  ref,
+) {
+  const webView = useRef<WebView>(null);
+  const page = useMemo(() => openedPageOf(source), [source]);
+  const [loaded, setLoaded] = useState(false);
+  // The web view's first request is the opened page itself (iOS asks about it, Android does not).
+  const awaitingFirstRequest = useRef(true);
+  const currentUrl = useRef<string | undefined>(undefined);
+
+  const uri = source && 'uri' in source ? source.uri : undefined;
+  const html = source && 'html' in source ? source.html : undefined;
+  useEffect(() => {
+    // Another page: its first request and its address start afresh.
+    awaitingFirstRequest.current = true;
+    currentUrl.current = undefined;
+  }, [uri, html]);
+
+  const nativeSource = useMemo(() => {
+    if (!page) return undefined;
+    return html !== undefined ? { html } : { uri: uri as string };
+  }, [page, html, uri]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      send(message) {
+        const view = webView.current;
+        if (!view || !page || !showsOpenedPage(currentUrl.current, page)) return false;
+        view.injectJavaScript(nativeDeliveryScript(pageMessageText(message), page));
+        return true;
+      },
+    }),
+    [page],
+  );
+
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      if (!page || !onPageMessage) return;
+      const { data, url } = event.nativeEvent;
+      if (!showsOpenedPage(url, page)) return;
+      const message = parsePageMessage(data, pageActions);
+      if (message) onPageMessage(message);
+    },
+    [page, pageActions, onPageMessage],
+  );
+
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: ShouldStartLoadRequest) => {
+      const isTopFrame = request.isTopFrame ?? true;
+      if (isTopFrame && awaitingFirstRequest.current) {
+        awaitingFirstRequest.current = false;
+        if (request.url === uri || (html !== undefined && request.url === 'about:blank')) return true;
+      }
+      const decision = linkDecision(request.url, isTopFrame);
+      if (decision === 'system') openInSystem(request.url);
+      return decision === 'load';
+    },
+    [uri, html],
+  );
+
+  const onLoadStart = useCallback((event: { nativeEvent: WebViewNavigation }) => {
+    awaitingFirstRequest.current = false;
+    currentUrl.current = event.nativeEvent.url;
+  }, []);
+
+  const onNavigationStateChange = useCallback((navigation: WebViewNavigation) => {
+    currentUrl.current = navigation.url;
+  }, []);
+
+  const onLoadEnd = useCallback(() => {
+    if (loaded) return;
+    setLoaded(true);
+    onFirstLoad?.();
+  }, [loaded, onFirstLoad]);
+
+  if (!nativeSource) return <View style={[styles.box, style]} />;
+  return (
+    <View style={[styles.box, style]}>
+      <WebView
+        ref={webView}
+        testID={testID}
+        source={nativeSource}
+        originWhitelist={ALL_ORIGINS}
+        javaScriptEnabled
+        domStorageEnabled
+        // New windows open in this view, so their address passes the filter too.
+        setSupportMultipleWindows={false}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onLoadStart={onLoadStart}
+        onNavigationStateChange={onNavigationStateChange}
+        onLoadEnd={onLoadEnd}
+        onMessage={onMessage}
+        style={styles.page}
+      />
+      {showLoading && !loaded ? (
+        <View style={styles.loading} pointerEvents="none" testID={`${testID}-loading`}>
+          <ActivityIndicator size="large" color={Resources.colors.primary} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: 'transparent' },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

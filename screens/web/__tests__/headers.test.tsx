@@ -1,0 +1,31 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { LocalizeProvider } from '../../../core/i18n/LocalizeProvider';
+import { configI18n } from '../../../core/i18n/localization';
+import { HomeHeader } from '../../shell/HomeHeader';
+import { ProfileHeader } from '../../shell/ProfileHeader';
+
+beforeEach(() => configI18n('en'));
+
+describe('the tab stack headers', () => {
+  it('Home keeps its literal title in every language', async () => {
+    render(
+      <LocalizeProvider>
+        <HomeHeader />
+      </LocalizeProvider>,
+    );
+    await act(() => configI18n('vi'));
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+  });
+
+  it('Profile shows its title in the language the learner picks', async () => {
+    render(
+      <LocalizeProvider>
+        <ProfileHeader />
+      </LocalizeProvider>,
+    );
+    expect(screen.getByText('Profile')).toBeOnTheScreen();
+    await act(() => configI18n('fr'));
+    expect(screen.getByText('Profil')).toBeOnTheScreen();
+  });
+});
