@@ -47,6 +47,7 @@ const JoinWithAccountScreen = lazyScreen(() =>
   import('../onboarding/JoinWithAccountScreen').then((module) => ({ default: module.JoinWithAccountScreen })),
 );
 
+const WordListScreen = lazyScreen(() => import('../vocabulary/wordList/WordListScreen'));
 const PrivacyPolicyScreen = lazyScreen(() => import('../web/PrivacyPolicyScreen'));
 const Html5Web = lazyScreen(() => import('../web/Html5Web'));
 
@@ -94,7 +95,7 @@ function HomeTabStack() {
         component={RoutePlaceholder}
         options={{ title: localize('word_list.label_screen_title_next_review_words') }}
       />
-      <HomeStack.Screen name="WordList" component={RoutePlaceholder} options={{ headerShown: false }} />
+      <HomeStack.Screen name="WordList" component={WordListScreen} options={{ headerShown: false }} />
       <HomeStack.Screen
         name="PracticeOption"
         component={RoutePlaceholder}
@@ -109,7 +110,7 @@ function TopicTabStack() {
   return (
     <TopicStack.Navigator initialRouteName="TopicList" screenOptions={defaultHeader}>
       <TopicStack.Screen name="TopicList" component={RoutePlaceholder} options={{ headerShown: false }} />
-      <TopicStack.Screen name="WordList" component={RoutePlaceholder} options={{ headerShown: false }} />
+      <TopicStack.Screen name="WordList" component={WordListScreen} options={{ headerShown: false }} />
       <TopicStack.Screen
         name="WordbookList"
         component={RoutePlaceholder}

@@ -30,6 +30,16 @@ jest.mock('../../onboarding/WelcomeScreen', () => {
     },
   };
 });
+jest.mock('../../vocabulary/wordList/WordListScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: () => {
+      mockScreens.set('WordList', jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native').useNavigation() as unknown as Navigator);
+      return <Text testID="route-WordList">WordList</Text>;
+    },
+  };
+});
 jest.mock('../../practice/PracticeScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -1,0 +1,216 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { selectLoggedInUser } from '../../core/account/authSlice';
+import Resources from '../../core/config/Resources';
+import { languagePart, localize } from '../../core/i18n/localization';
+import { useLocalize } from '../../core/i18n/LocalizeProvider';
+import { useAppSelector } from '../../core/store/hooks';
+import { AppText } from '../../core/ui/AppText';
+import { CEFRLevelItem } from '../../core/ui/CEFRLevel';
+import { dp } from '../../core/ui/dp';
+import { SmartImage } from '../../core/ui/SmartImage';
+import { Audio } from '../../practice/audio/Audio';
+import { AudioTheme } from '../../practice/model/practiceEnums';
+import type { Word } from '../../practice/model/wordModel';
+import { translationFlag, VocabularyImages } from './images';
+import { MemoryLevelBanner } from './MemoryLevelBanner';
+import { dateLanguageFor, relativeTimePhrase } from './relativeTime';
+import { WORD_TITLE_LINES, WordCardBody } from './wordCardLayout';
+import { highlightWord } from './wordHighlight';
+
+export type WordCardMode = 'simple' | 'advance';
+
+export interface WordCardProps {
+  word: Word;
+  /** "advance" shows the picture and the example sentence; "simple" hides them. */
+  mode?: WordCardMode;
+  /** Shows when the word was last practised and its memory level. */
+  displayMemLevel?: boolean;
+}
+
+const { colors } = Resources;
+const TRANSLATE_LINK_COLOR = '#247ff6';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const nonEmpty = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** The learner's language code: their `displayLanguage` up to the first "_" ("" without one). */
+const selectLanguageCode = (state: Parameters<typeof selectLoggedInUser>[0]): string => {
+  const language = selectLoggedInUser(state)?.displayLanguage;
+  return typeof language === 'string' ? languagePart(language) : '';
+};
+
+function LastPractice({ id, lastPracticeAt, dateLanguage }: { id: string; lastPracticeAt: unknown; dateLanguage: string }) {
+  // The phrase counts from the moment the line was first drawn.
+  const [drawnAt] = useState(() => Date.now());
+  const phrase = relativeTimePhrase(lastPracticeAt, drawnAt, dateLanguage);
+  if (phrase === undefined) return null;
+  return (
+    <View style={styles.row} testID={`word-card-${id}-practiced`}>
+      <Image source={VocabularyImages.ic_clock_gray} style={styles.clock} resizeMode="contain" />
+      <AppText style={styles.practiced}>{`${localize('common.label_learned')} ${phrase}`}</AppText>
+    </View>
+  );
+}
+
+/**
+ * One word of a word list: the word, its level and part of speech, its sound
+ * and transcription, the translation beside the learner's flag and, in
+ * advance mode, its picture and an example sentence with the word in bold.
+ */
+function WordCardView({ word, mode = 'simple', displayMemLevel = false }: WordCardProps) {
+  useLocalize();
+  const languageCode = useAppSelector(selectLanguageCode);
+  const [translationOpen, setTranslationOpen] = useState(false);
+
+  const id = String(word.id);
+  const advance = mode === 'advance';
+  const hiddenInSimple = advance ? null : styles.hidden;
+  const title = (nonEmpty(word.infinitiveText) ?? textOf(word.text)).toLowerCase();
+  const pieces = highlightWord(word);
+  const context = word.context && typeof word.context === 'object' ? word.context : undefined;
+  const contextAudio = nonEmpty(context?.audioUrl);
+  const wordAudio = nonEmpty(word.audioUrl);
+  const pictureUrl = nonEmpty(word.pictureUrl);
+  const cefrLevel = nonEmpty(word.cefrLevel);
+  const translateLabel = `→ ${localize('common.label_translate')}`;
+
+  const details = (
+    <>
+      <View style={styles.row}>
+        {cefrLevel ? <CEFRLevelItem level={cefrLevel} outerStyle={styles.badge} textStyle={styles.badgeText} /> : null}
+        <AppText style={styles.pos}>{textOf(word.pos)}</AppText>
+      </View>
+      <View style={styles.row}>
+        {wordAudio ? (
+          <Audio id={id} src={wordAudio} theme={AudioTheme.OUTLINE} style={styles.audio} />
+        ) : (
+          <View style={styles.audio} />
+        )}
+        <AppText style={styles.spell}>{textOf(word.spellUs)}</AppText>
+      </View>
+      <View style={styles.row}>
+        <Image
+          source={translationFlag(languageCode)}
+          style={styles.flag}
+          resizeMode="contain"
+          testID={`word-card-${id}-flag`}
+        />
+        <AppText style={styles.translation}>{textOf(word.infinitiveTranslation)}</AppText>
+      </View>
+    </>
+  );
+
+  const picture = (
+    <View style={[styles.picture, hiddenInSimple]} testID={`word-card-${id}-picture`}>
+      {pictureUrl ? <SmartImage source={{ uri: pictureUrl }} resizeMode="cover" style={styles.pictureImage} /> : null}
+    </View>
+  );
+
+  const example = (
+    <>
+      <AppText style={[styles.contextTitle, hiddenInSimple]} testID={`word-card-${id}-context-title`}>
+        {localize('word_list.label_sentence_context')}
+      </AppText>
+      <View style={[styles.example, hiddenInSimple]} testID={`word-card-${id}-context`}>
+        {contextAudio ? (
+          <Audio id={`${id}-context-audio`} src={contextAudio} theme={AudioTheme.OUTLINE} style={styles.audio} />
+        ) : null}
+        <View style={styles.exampleText}>
+          <AppText testID={`word-card-${id}-sentence`}>
+            {pieces.before}
+            <Text style={styles.highlight} testID={`word-card-${id}-highlight`}>
+              {pieces.middle}
+            </Text>
+            {pieces.after}
+          </AppText>
+          <Pressable
+            testID={`word-card-${id}-translate`}
+            accessibilityRole="button"
+            accessibilityLabel={localize('common.label_translate')}
+            accessibilityState={{ expanded: translationOpen }}
+            onPress={() => setTranslationOpen((open) => !open)}
+          >
+            <AppText style={styles.translateLink}>{translateLabel}</AppText>
+          </Pressable>
+          {translationOpen ? (
+            <AppText style={styles.sentenceTranslation} testID={`word-card-${id}-sentence-translation`}>
+              {textOf(context?.translation)}
+            </AppText>
+          ) : null}
+        </View>
+      </View>
+    </>
+  );
+
+  return (
+    <View style={styles.card} testID={`word-card-${id}`}>
+      <AppText style={styles.word} numberOfLines={WORD_TITLE_LINES} testID={`word-card-${id}-word`}>
+        {title}
+      </AppText>
+      {displayMemLevel ? (
+        <View style={styles.memory}>
+          <LastPractice id={id} lastPracticeAt={word.lastPracticeAt} dateLanguage={dateLanguageFor(languageCode)} />
+          <View style={styles.banner}>
+            <MemoryLevelBanner level={word.memorizedLevel} />
+          </View>
+        </View>
+      ) : null}
+      <WordCardBody details={details} picture={picture} example={example} showPicture={advance} />
+    </View>
+  );
+}
+
+/** Redraws only when its own properties (or the learner's language) change. */
+export const WordCard = memo(WordCardView);
+export default WordCard;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: colors.lighterGray,
+    borderRadius: dp(10),
+    padding: dp(12),
+  },
+  hidden: { display: 'none' },
+  word: { fontSize: dp(28), fontWeight: 'bold', color: colors.primary },
+  memory: { marginTop: dp(6) },
+  banner: { marginTop: dp(10) },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: dp(8) },
+  clock: { width: dp(20), height: dp(20), opacity: 0.6, marginRight: dp(6) },
+  practiced: { color: colors.darkGray },
+  badge: {
+    width: dp(28),
+    height: dp(28),
+    borderRadius: dp(14),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+    alignSelf: 'auto',
+    marginRight: dp(8),
+  },
+  badgeText: { fontSize: dp(13) },
+  pos: { color: colors.darkGray },
+  audio: { width: dp(28), height: dp(28), marginRight: dp(8) },
+  spell: { fontWeight: 'bold', color: colors.darkGray },
+  flag: { width: dp(28), height: dp(28), marginRight: dp(8) },
+  translation: { flexShrink: 1 },
+  picture: {
+    width: '100%',
+    aspectRatio: 1.5,
+    borderRadius: dp(10),
+    overflow: 'hidden',
+    marginTop: dp(10),
+    backgroundColor: colors.lighterGray,
+  },
+  pictureImage: { width: '100%', height: '100%' },
+  contextTitle: { fontSize: dp(16), fontWeight: 'bold', color: colors.darkGray, marginTop: dp(12) },
+  example: { flexDirection: 'row', alignItems: 'flex-start', marginTop: dp(8) },
+  exampleText: { flex: 1 },
+  highlight: { fontWeight: 'bold', color: colors.primaryLight },
+  translateLink: { color: TRANSLATE_LINK_COLOR, marginTop: dp(4) },
+  sentenceTranslation: { color: colors.darkGray, marginTop: dp(4) },
+});

@@ -1,0 +1,67 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import Resources from '../../../core/config/Resources';
+import type { Topic } from '../../../core/vocabulary/topicModel';
+import { AppText } from '../../../core/ui/AppText';
+import { dp } from '../../../core/ui/dp';
+import { SmartImage } from '../../../core/ui/SmartImage';
+import { VocabularyImages } from '../images';
+
+export interface TopicHeaderProps {
+  topic: Topic;
+  navigation: { goBack(): void };
+}
+
+const { colors, dimens } = Resources;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The topic band at the top of the word list; a tap anywhere on it goes back. */
+export function TopicHeader({ topic, navigation }: TopicHeaderProps) {
+  const name = textOf(topic.name);
+  const imageUrl = textOf(topic.imageUrl);
+  return (
+    <View style={styles.band}>
+      <Pressable
+        style={styles.row}
+        testID="topic-header-back"
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => navigation.goBack()}
+      >
+        <Image source={VocabularyImages.ic_arrow_back_white} style={styles.back} resizeMode="contain" />
+        <View style={styles.texts}>
+          <AppText style={styles.name} numberOfLines={2} autoShrink testID="topic-header-name">
+            {name}
+          </AppText>
+          <AppText style={styles.description} numberOfLines={2}>
+            {textOf(topic.description)}
+          </AppText>
+        </View>
+        <View style={styles.picture}>
+          {imageUrl ? <SmartImage source={{ uri: imageUrl }} resizeMode="cover" /> : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+export default TopicHeader;
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: colors.primary, paddingHorizontal: dp(dimens.CONTENT_PADDING), paddingVertical: dp(12) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  back: { width: dp(24), height: dp(24), marginRight: dp(8) },
+  texts: { flex: 1, marginRight: dp(10) },
+  name: { color: '#ffffff', fontWeight: 'bold', fontSize: dp(dimens.HEADING_3_FONT_SIZE) },
+  description: { color: '#ffffff', marginTop: dp(2) },
+  picture: {
+    width: dp(80),
+    height: dp(80),
+    borderRadius: dp(40),
+    borderWidth: dp(3),
+    borderColor: '#ffffff',
+    overflow: 'hidden',
+    backgroundColor: colors.primaryLight,
+  },
+});

@@ -1,0 +1,2 @@
+/** Phones: each screen scrolls on its own; nothing to do. */
+export function scrollWindowToTop(): void {}
