@@ -25,5 +25,5 @@ export const localeLoaders: readonly (readonly [LanguageCode, LocaleLoader])[] =
   ['ms', () => import('../../locales/ms')],
   ['my', () => import('../../locales/my')],
   ['km', reference],
-  ['lo', reference],
+  ['lo', () => import('../../locales/lo')],
 ];
