@@ -5,13 +5,11 @@ type LocaleModule = { default: LocaleTable };
 export type LocaleLoader = () => Promise<LocaleModule>;
 
 // Each table is its own module, loaded only when its language is installed, so
-// the web start-up bundle carries no table at all. The languages whose own
-// table has not been written yet show the reference texts.
-const reference: LocaleLoader = () => import('../../locales/en');
+// the web start-up bundle carries no table at all.
 
 /** The interface languages with the loader of each table, in the engine's order. */
 export const localeLoaders: readonly (readonly [LanguageCode, LocaleLoader])[] = [
-  ['en', reference],
+  ['en', () => import('../../locales/en')],
   ['vi', () => import('../../locales/vi')],
   ['th', () => import('../../locales/th')],
   ['ja', () => import('../../locales/ja')],
@@ -24,6 +22,6 @@ export const localeLoaders: readonly (readonly [LanguageCode, LocaleLoader])[] =
   ['fr', () => import('../../locales/fr')],
   ['ms', () => import('../../locales/ms')],
   ['my', () => import('../../locales/my')],
-  ['km', reference],
+  ['km', () => import('../../locales/km')],
   ['lo', () => import('../../locales/lo')],
 ];

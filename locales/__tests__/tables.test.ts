@@ -39,9 +39,8 @@ function expectedKeys(code: string, namespace: string): string[] {
   );
 }
 
-it('has a table file only for interface languages', () => {
-  expect(codes).toContain('en');
-  expect(codes.filter((code) => !LANGUAGE_ORDER.includes(code))).toEqual([]);
+it('has a table of its own for every interface language, and no other', () => {
+  expect([...codes].sort()).toEqual([...LANGUAGE_ORDER].sort());
 });
 
 it('keeps the reference whole: 28 namespaces and 388 keys', () => {
