@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -100,5 +102,48 @@ describe('interface texts on the web', () => {
       fr: ['fr', 'Quiz précédent'],
       ms: ['ms', 'Kuiz sebelumnya'],
     });
+  });
+});
+
+const SCRIPT_LANGUAGES = ['th', 'ja', 'ko', 'zh-Hans', 'zh-Hant', 'hi', 'my', 'km', 'lo'] as const;
+const SHOTS = path.resolve(__dirname, '..', 'test-results', 'languages');
+
+describe('the languages of other scripts', () => {
+  const app = useAppSession();
+
+  it('redraws the language screen from each table at once, with fonts for every script and no text cut short', async () => {
+    const { page, baseUrl } = app();
+    await page.goto(`${baseUrl}/app/`);
+    await page.getByTestId('get-started').click();
+    await page.getByTestId('language-option-vi').waitFor({ state: 'visible' });
+    const englishTitle = await page.evaluate(
+      () => (window as unknown as { __brenwick: { localization: Localization } }).__brenwick.localization.localize('onboarding.label_screen_choose_language'),
+    );
+    fs.mkdirSync(SHOTS, { recursive: true });
+
+    for (const code of SCRIPT_LANGUAGES) {
+      await page.getByTestId(`language-option-${code}`).click();
+      await page.getByTestId(`language-radio-${code}-selected`).waitFor({ state: 'visible' });
+      const title = await page.evaluate(
+        () => (window as unknown as { __brenwick: { localization: Localization } }).__brenwick.localization.localize('onboarding.label_screen_choose_language'),
+      );
+      await page.getByText(title, { exact: true }).waitFor({ state: 'visible' });
+      assert.notEqual(title, englishTitle, `${code} has a title of its own`);
+      // The continue button's label fits its button.
+      const overflow = await page.getByTestId('choose-language-continue').evaluate((button) =>
+        [...button.querySelectorAll('[dir="auto"]')].some((label) => label.scrollWidth > label.clientWidth + 1),
+      );
+      assert.equal(overflow, false, `the ${code} continue label fits`);
+      await page.screenshot({ path: path.join(SHOTS, `choose-language-${code}.png`) });
+    }
+
+    // The letters of the scripts Nunito lacks come from faces of their own, fetched for this page.
+    await page.evaluate(() => document.fonts.ready);
+    const loaded = await page.evaluate(() =>
+      [...document.fonts].filter((face) => face.status === 'loaded' && face.unicodeRange !== 'U+0-10FFFF').map((face) => face.unicodeRange.split(',')[0]?.trim()),
+    );
+    for (const range of ['U+E00-E7F', 'U+E80-EFF', 'U+1780-17FF', 'U+1000-109F', 'U+900-97F']) {
+      assert.ok(loaded.includes(range), `a face for ${range} is loaded (${loaded.join(' ')})`);
+    }
   });
 });

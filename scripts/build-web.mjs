@@ -27,6 +27,15 @@ copy(
   ['400Regular/Nunito_400Regular.ttf', '600SemiBold/Nunito_600SemiBold.ttf', '700Bold/Nunito_700Bold.ttf', '800ExtraBold/Nunito_800ExtraBold.ttf'],
   path.join(outDir, 'fonts'),
 );
+// Noto Sans for the scripts Nunito has no letters for, in the same four weights (index.html names them).
+for (const script of ['Thai', 'Lao', 'Khmer', 'Myanmar', 'Devanagari']) {
+  const dir = path.join(root, `node_modules/@expo-google-fonts/noto-sans-${script.toLowerCase()}`);
+  copy(
+    dir,
+    ['400Regular', '600SemiBold', '700Bold', '800ExtraBold'].map((weight) => `${weight}/NotoSans${script}_${weight}.ttf`),
+    path.join(outDir, 'fonts'),
+  );
+}
 
 const sounds = path.join(root, 'assets/sounds');
 if (fs.existsSync(sounds)) {

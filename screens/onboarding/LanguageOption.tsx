@@ -71,7 +71,9 @@ const styles = StyleSheet.create({
   rightColumn: {
     marginLeft: LANGUAGE_COLUMN_MARGIN,
   },
+  // The row fills its cell, so both rows of a line are as tall as the taller one.
   row: {
+    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#ffffff',
