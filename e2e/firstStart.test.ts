@@ -72,8 +72,14 @@ describe('the first start of a new learner', () => {
     await page.getByTestId('word-list-load-more').waitFor({ state: 'visible' });
     await shot(page, '5-word-list');
     assert.equal(await debug(page).currentRoute(), 'WordList');
-    await page.getByTestId('word-list-load-more').click();
-    await page.getByTestId('word-list-load-more').waitFor({ state: 'detached' });
+    // Scrolling to the button draws more cards of the windowed list; click once the list has settled.
+    const loadMore = page.getByTestId('word-list-load-more');
+    await loadMore.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    const secondPage = page.waitForResponse((response) => /\/api\/word\/words\?.*page=2/.test(response.url()));
+    await loadMore.click();
+    await secondPage;
+    await loadMore.waitFor({ state: 'detached' });
     assert.deepEqual(wordPages, ['1', '2']);
     await shot(page, '6-word-list-page-2');
 

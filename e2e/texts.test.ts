@@ -131,7 +131,7 @@ describe('the languages of other scripts', () => {
       assert.notEqual(title, englishTitle, `${code} has a title of its own`);
       // The continue button's label fits its button.
       const overflow = await page.getByTestId('choose-language-continue').evaluate((button) =>
-        [...button.querySelectorAll('[dir="auto"]')].some((label) => label.scrollWidth > label.clientWidth + 1),
+        Array.from(button.querySelectorAll('[dir="auto"]')).some((label) => label.scrollWidth > label.clientWidth + 1),
       );
       assert.equal(overflow, false, `the ${code} continue label fits`);
       await page.screenshot({ path: path.join(SHOTS, `choose-language-${code}.png`) });
@@ -139,9 +139,13 @@ describe('the languages of other scripts', () => {
 
     // The letters of the scripts Nunito lacks come from faces of their own, fetched for this page.
     await page.evaluate(() => document.fonts.ready);
-    const loaded = await page.evaluate(() =>
-      [...document.fonts].filter((face) => face.status === 'loaded' && face.unicodeRange !== 'U+0-10FFFF').map((face) => face.unicodeRange.split(',')[0]?.trim()),
-    );
+    const loaded = await page.evaluate(() => {
+      const ranges: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded' && face.unicodeRange !== 'U+0-10FFFF') ranges.push(face.unicodeRange.split(',')[0]?.trim() ?? '');
+      });
+      return ranges;
+    });
     for (const range of ['U+E00-E7F', 'U+E80-EFF', 'U+1780-17FF', 'U+1000-109F', 'U+900-97F']) {
       assert.ok(loaded.includes(range), `a face for ${range} is loaded (${loaded.join(' ')})`);
     }

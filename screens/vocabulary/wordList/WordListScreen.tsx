@@ -15,6 +15,7 @@ import { AppButton } from '../../../core/ui/AppButton';
 import { AppText } from '../../../core/ui/AppText';
 import { dp } from '../../../core/ui/dp';
 import { LoadingView } from '../../../core/ui/LoadingView';
+import { requestLearnStats } from '../../../core/vocabulary/vocabularyRequests';
 import { navigateTo } from '../../shell/routes';
 import { VocabularyImages } from '../images';
 import { WordCard, type WordCardMode } from '../WordCard';
@@ -23,7 +24,6 @@ import { TopicHeader } from './TopicHeader';
 import { TopicProgressSummary } from './TopicProgressSummary';
 import {
   nextPageRequest,
-  requestLearnStats,
   requestTopic,
   requestWordPage,
   validTopicId,

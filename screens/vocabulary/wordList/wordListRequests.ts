@@ -1,6 +1,5 @@
 import Resources from '../../../core/config/Resources';
 import { fetch } from '../../../core/fetch/operations';
-import { learnStatsSchema } from '../../../core/vocabulary/learnStatsModel';
 import { topicSchema } from '../../../core/vocabulary/topicModel';
 import TextUtils from '../../../core/utils/TextUtils';
 import { vocabSchema } from '../../../practice/model/wordModel';
@@ -38,10 +37,6 @@ export function nextPageRequest(params: Readonly<Record<string, unknown>> | unde
 /** One page of a topic's words, kept under the topic's id. */
 export function requestWordPage(topicId: string, { page, limit, sortBy }: WordPageRequest = { page: 1, limit: WORDS_PER_PAGE, sortBy: WORD_SORT }) {
   return fetch({ url: apis.wordList, params: { page, limit, sortBy, topicId }, schema: vocabSchema, fetchKey: topicId });
-}
-
-export function requestLearnStats() {
-  return fetch({ url: apis.wordLearnStats, schema: learnStatsSchema, single: true });
 }
 
 /**
