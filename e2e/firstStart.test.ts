@@ -73,12 +73,14 @@ describe('the first start of a new learner', () => {
     await shot(page, '5-word-list');
     assert.equal(await debug(page).currentRoute(), 'WordList');
     // Scrolling to the button draws more cards of the windowed list; click once the list has settled.
+    // A press that a scroll of the list cancels is tried again, as a learner would.
     const loadMore = page.getByTestId('word-list-load-more');
-    await loadMore.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
-    const secondPage = page.waitForResponse((response) => /\/api\/word\/words\?.*page=2/.test(response.url()));
-    await loadMore.click();
-    await secondPage;
+    for (let tries = 0; tries < 5 && !wordPages.includes('2'); tries++) {
+      await loadMore.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await loadMore.click();
+      await page.waitForTimeout(1000);
+    }
     await loadMore.waitFor({ state: 'detached' });
     assert.deepEqual(wordPages, ['1', '2']);
     await shot(page, '6-word-list-page-2');

@@ -47,6 +47,7 @@ const JoinWithAccountScreen = lazyScreen(() =>
   import('../onboarding/JoinWithAccountScreen').then((module) => ({ default: module.JoinWithAccountScreen })),
 );
 
+const HomeScreen = lazyScreen(() => import('../home/HomeScreen'));
 const WordListScreen = lazyScreen(() => import('../vocabulary/wordList/WordListScreen'));
 const PrivacyPolicyScreen = lazyScreen(() => import('../web/PrivacyPolicyScreen'));
 const Html5Web = lazyScreen(() => import('../web/Html5Web'));
@@ -84,7 +85,7 @@ function HomeTabStack() {
   useLocalize();
   return (
     <HomeStack.Navigator initialRouteName="HomeStack" screenOptions={defaultHeader}>
-      <HomeStack.Screen name="HomeStack" component={RoutePlaceholder} options={{ header: () => <HomeHeader /> }} />
+      <HomeStack.Screen name="HomeStack" component={HomeScreen} options={{ header: () => <HomeHeader /> }} />
       <HomeStack.Screen
         name="LearnedWordList"
         component={RoutePlaceholder}

@@ -10,46 +10,23 @@ import { createMemoryStorage } from '../../../core/platform/memoryStorage';
 import { AuthStackScreens, RootStackScreens } from '../AppNavigation';
 import { navigateTo, type Navigator, type NavigatorState } from '../routes';
 
-// Every placeholder screen hands out its navigation object, so a test can navigate from inside any branch.
+// Every screen hands out its navigation object, so a test can navigate from inside any branch.
 const mockScreens = new Map<string, Navigator>();
-jest.mock('../RoutePlaceholder', () => {
+/** A screen that only records its navigation object under its route's name. */
+function mockScreen(fixedName?: string) {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    RoutePlaceholder: ({ route }: { route: { name: string } }) => {
-      mockScreens.set(route.name, jest.requireActual<typeof import("@react-navigation/native")>("@react-navigation/native").useNavigation() as unknown as Navigator);
-      return <Text testID={`route-${route.name}`}>{route.name}</Text>;
-    },
+  const { useNavigation, useRoute } = jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
+  return function RecordingScreen() {
+    const name = fixedName ?? useRoute().name;
+    mockScreens.set(name, useNavigation() as unknown as Navigator);
+    return <Text testID={`route-${name}`}>{name}</Text>;
   };
-});
-jest.mock('../../onboarding/WelcomeScreen', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    WelcomeScreen: () => {
-      mockScreens.set('Welcome', jest.requireActual<typeof import("@react-navigation/native")>("@react-navigation/native").useNavigation() as unknown as Navigator);
-      return <Text testID="route-Welcome">Welcome</Text>;
-    },
-  };
-});
-jest.mock('../../vocabulary/wordList/WordListScreen', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: () => {
-      mockScreens.set('WordList', jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native').useNavigation() as unknown as Navigator);
-      return <Text testID="route-WordList">WordList</Text>;
-    },
-  };
-});
-jest.mock('../../practice/PracticeScreen', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: () => {
-      mockScreens.set('Practice', jest.requireActual<typeof import("@react-navigation/native")>("@react-navigation/native").useNavigation() as unknown as Navigator);
-      return <Text testID="route-Practice">Practice</Text>;
-    },
-  };
-});
+}
+jest.mock('../RoutePlaceholder', () => ({ RoutePlaceholder: mockScreen() }));
+jest.mock('../../onboarding/WelcomeScreen', () => ({ WelcomeScreen: mockScreen('Welcome') }));
+jest.mock('../../home/HomeScreen', () => ({ __esModule: true, default: mockScreen('HomeStack') }));
+jest.mock('../../vocabulary/wordList/WordListScreen', () => ({ __esModule: true, default: mockScreen('WordList') }));
+jest.mock('../../practice/PracticeScreen', () => ({ __esModule: true, default: mockScreen('Practice') }));
 
 /** The focused path of a navigation state, with each stack's route names: "TabScreens[Home] > Home[HomeStack,WordList]". */
 function describeState(state: NavigatorState | undefined): string {

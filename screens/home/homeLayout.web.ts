@@ -1,0 +1,2 @@
+/** Topic cards stand in two columns in the browser. */
+export const TOPIC_COLUMNS = 2;
