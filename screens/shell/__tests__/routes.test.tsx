@@ -17,7 +17,8 @@ function mockScreen(fixedName?: string) {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useNavigation, useRoute } = jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
   return function RecordingScreen() {
-    const name = fixedName ?? useRoute().name;
+    const route = useRoute();
+    const name = fixedName ?? route.name;
     mockScreens.set(name, useNavigation() as unknown as Navigator);
     return <Text testID={`route-${name}`}>{name}</Text>;
   };
