@@ -90,8 +90,10 @@ const styles = StyleSheet.create({
     fontSize: dp(13),
     marginBottom: dp(4),
   },
+  // Never wider than the card's text column, even in a narrow grid cell.
   button: {
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     marginTop: dp(10),
   },
   buttonIcon: {

@@ -70,8 +70,10 @@ const styles = StyleSheet.create({
   levels: {
     marginTop: dp(6),
   },
+  // Never wider than the card's text column, even in a narrow grid cell.
   button: {
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     marginTop: dp(10),
   },
   buttonIcon: {
