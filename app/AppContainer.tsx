@@ -27,7 +27,7 @@ import { AttributeTracker } from '../core/trackers/AttributeTracker';
 import { BugTracker } from '../core/trackers/BugTracker';
 import { EventTracker } from '../core/trackers/EventTracker';
 import { LoadingView } from '../core/ui/LoadingView';
-import { AuthStackScreens, RootStackScreens } from '../screens/shell/AppNavigation';
+import { AuthStackScreens, preloadSignedInScreens, RootStackScreens } from '../screens/shell/AppNavigation';
 import { FeedbackProvider } from '../screens/shell/FeedbackProvider';
 import { navigateTo, type Navigator } from '../screens/shell/routes';
 import { appManifest } from './appManifest';
@@ -135,6 +135,7 @@ export function AppContainer() {
     EventTracker.addDefaultHandlers();
     BugTracker.addDefaultHandlers();
     const user = selectLoggedInUser(store.getState());
+    if (user) preloadSignedInScreens();
     setDefaultLanguage(user);
     if (user) startApp(user);
     if (store.getState().deviceInfo.isFirstOpen) {

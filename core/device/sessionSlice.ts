@@ -18,7 +18,8 @@ const sessionSlice = createSlice({
     saveSelectedUnit(state, action: PayloadAction<{ classroomId: string; unitId: string }>) {
       state.selectedUnit[action.payload.classroomId] = action.payload.unitId;
     },
-    setInformNewVersionDate(state, action: PayloadAction<{ timestamp: number }>) {
+    // A null time clears the date.
+    setInformNewVersionDate(state, action: PayloadAction<{ timestamp: number | null }>) {
       state.informNewVersionDate = action.payload.timestamp;
     },
   },

@@ -4,16 +4,22 @@ import { StyleSheet } from 'react-native';
 import Resources from '../../core/config/Resources';
 import { dp } from '../../core/ui/dp';
 import { DeepLinkHandler } from '../shell/DeepLinkHandler';
+import { InAppMessagePresenter, type PresenterNavigation } from '../shell/InAppMessagePresenter';
+import { RetiredAppGate } from '../shell/RetiredAppGate';
+import { VersionChecker } from '../shell/VersionChecker';
 import { AdBanner } from './AdBanner';
 import { HomeContent, type HomeNavigation } from './HomeContent';
 
 export interface HomeScreenProps {
-  navigation: HomeNavigation;
+  navigation: HomeNavigation & PresenterNavigation;
 }
 
 /**
  * The first page of the home tab. Besides its content it hosts what the
- * signed-in app runs in the background: opening deep links.
+ * signed-in app runs in the background: the store version check, opening
+ * deep links and showing push messages that came while the app was open.
+ * An install the server has retired shows the upgrade page instead, and
+ * none of them runs.
  */
 export function HomeScreen({ navigation }: HomeScreenProps) {
   const renderBanner = useCallback(
@@ -21,10 +27,12 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     [navigation],
   );
   return (
-    <>
+    <RetiredAppGate>
+      <VersionChecker />
       <DeepLinkHandler navigation={navigation} />
+      <InAppMessagePresenter navigation={navigation} />
       <HomeContent navigation={navigation} renderBanner={renderBanner} />
-    </>
+    </RetiredAppGate>
   );
 }
 

@@ -52,6 +52,11 @@ const WordListScreen = lazyScreen(() => import('../vocabulary/wordList/WordListS
 const PrivacyPolicyScreen = lazyScreen(() => import('../web/PrivacyPolicyScreen'));
 const Html5Web = lazyScreen(() => import('../web/Html5Web'));
 
+/** Loads the first screen of a signed-in start beside the app's own start-up. */
+export function preloadSignedInScreens(): void {
+  HomeScreen.preload();
+}
+
 const RootStack = createNativeStackNavigator();
 const AuthStack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();

@@ -15,8 +15,15 @@ type ScreenModule = Promise<{ default: (props: never) => ReactNode }>;
  * A route's screen loaded the first time the route opens: start-up carries
  * none of its code, and the loading text stands in while it arrives.
  */
-export function lazyScreen(load: () => ScreenModule): (props: ScreenComponentProps) => ReactNode {
-  const Deferred = lazy(load as unknown as () => Promise<{ default: ComponentType<ScreenComponentProps> }>);
+export type LazyScreen = ((props: ScreenComponentProps) => ReactNode) & {
+  /** Starts loading the screen's code now, so the route draws without waiting when it opens. */
+  preload(): void;
+};
+
+export function lazyScreen(load: () => ScreenModule): LazyScreen {
+  let loading: ScreenModule | undefined;
+  const loadOnce = () => (loading ??= load());
+  const Deferred = lazy(loadOnce as unknown as () => Promise<{ default: ComponentType<ScreenComponentProps> }>);
   function LazyScreen(props: ScreenComponentProps) {
     return (
       <Suspense fallback={<LoadingView />}>
@@ -24,5 +31,11 @@ export function lazyScreen(load: () => ScreenModule): (props: ScreenComponentPro
       </Suspense>
     );
   }
+  LazyScreen.preload = () => {
+    // A failed early load is tried again by the route itself.
+    loadOnce().catch(() => {
+      loading = undefined;
+    });
+  };
   return LazyScreen;
 }
