@@ -1,3 +1,4 @@
+import { wordPracticeParams } from '../../practice/model/lessonModel';
 import { pushMessaging, type RawMessage } from '../platform/pushMessaging';
 import { EventTracker } from '../trackers/EventTracker';
 import { TrackEventProps } from '../trackers/TrackEventProps';
@@ -45,14 +46,7 @@ export const NAVIGATOR_WAIT_MS = 10_000;
 const RETRY_MS = 100;
 
 function openReviewWordNotification(message: PushMessage, navigator: PushNavigator): void {
-  navigator.navigate('Practice', {
-    classroomId: '',
-    courseId: '',
-    unitId: '',
-    lessonId: 'word_train',
-    studyMode: 'WORD_TRAIN',
-    srcScreen: 'Home',
-  });
+  navigator.navigate('Practice', wordPracticeParams('Home'));
   EventTracker.logEvent('noti_open', {
     content_id: 'default',
     content_type: message.data?.contentType,

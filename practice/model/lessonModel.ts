@@ -75,3 +75,20 @@ export const WordTrainLesson: Readonly<Lesson> = Object.freeze({
 });
 
 export const lessonsSchema = listSchema('lessons');
+
+/**
+ * The route parameters that start a word practice: the topic's words when a
+ * topic is named, else the words the server says are due; the practice
+ * returns to `srcScreen` when it ends.
+ */
+export function wordPracticeParams(srcScreen: 'Home' | 'WordList', topicId?: string) {
+  return {
+    classroomId: '',
+    courseId: '',
+    unitId: '',
+    lessonId: WORD_TRAIN_LESSON_ID,
+    studyMode: LessonType.WORD_TRAIN,
+    srcScreen,
+    ...(topicId === undefined ? {} : { topicId }),
+  };
+}

@@ -9,7 +9,8 @@ import { AppText } from '../../core/ui/AppText';
 import { dp } from '../../core/ui/dp';
 import { sprintf } from '../../core/utils/stringUtils';
 import { navigateTo, type Navigator } from '../shell/routes';
-import { REVIEW_PRACTICE_PARAMS, SPACED_REPETITION_ARTICLE_URL, homeColors } from './homeValues';
+import { wordPracticeParams } from '../../practice/model/lessonModel';
+import { SPACED_REPETITION_ARTICLE_URL, homeColors } from './homeValues';
 import { homeImages } from './images';
 import { ReviewBadge } from './ReviewBadge';
 
@@ -44,7 +45,7 @@ export const ReviewNowCard = memo(function ReviewNowCard({ navigation, reviewCou
             labelStyle={styles.buttonLabel}
             testID="review-now-button"
             accessibilityLabel={reviewLabel}
-            onPress={() => navigateTo(navigation, 'Practice', { ...REVIEW_PRACTICE_PARAMS })}
+            onPress={() => navigateTo(navigation, 'Practice', wordPracticeParams('Home', ''))}
           />
         </View>
       </View>

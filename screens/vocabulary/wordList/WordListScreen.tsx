@@ -16,6 +16,7 @@ import { AppText } from '../../../core/ui/AppText';
 import { dp } from '../../../core/ui/dp';
 import { LoadingView } from '../../../core/ui/LoadingView';
 import { requestLearnStats } from '../../../core/vocabulary/vocabularyRequests';
+import { wordPracticeParams } from '../../../practice/model/lessonModel';
 import { navigateTo } from '../../shell/routes';
 import { VocabularyImages } from '../images';
 import { WordCard, type WordCardMode } from '../WordCard';
@@ -199,15 +200,7 @@ function TopicWords({ topicId, navigation }: TopicWordsProps) {
   }, [shownCount, wordCount, dispatch, topicId]);
 
   const onPractice = useCallback(() => {
-    navigateTo(navigation, 'Practice', {
-      classroomId: '',
-      courseId: '',
-      unitId: '',
-      lessonId: 'word_train',
-      studyMode: 'WORD_TRAIN',
-      srcScreen: 'WordList',
-      topicId,
-    });
+    navigateTo(navigation, 'Practice', wordPracticeParams('WordList', topicId));
   }, [navigation, topicId]);
   const onPracticeOption = useCallback(() => {
     navigateTo(navigation, 'PracticeOption');
