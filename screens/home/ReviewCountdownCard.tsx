@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
 import { localize } from '../../core/i18n/localization';
 import { useLocalize } from '../../core/i18n/LocalizeProvider';
 import { AppText } from '../../core/ui/AppText';
@@ -10,6 +9,7 @@ import { sprintf } from '../../core/utils/stringUtils';
 import { navigateTo, type Navigator } from '../shell/routes';
 import { Countdown } from './Countdown';
 import { homeColors } from './homeValues';
+import { cardStyles } from './cardStyles';
 import { homeImages } from './images';
 
 export interface ReviewCountdownCardProps {
@@ -37,11 +37,11 @@ export const ReviewCountdownCard = memo(function ReviewCountdownCard({
   useLocalize();
   const viewWords = localize('home.label_view_next_review_words');
   return (
-    <View style={styles.card} testID="review-countdown-card">
-      <Image source={homeImages.clock} style={styles.clock} resizeMode="contain" />
-      <View style={styles.texts}>
-        <AppText style={styles.title}>{localize('home.label_review_word')}</AppText>
-        <AppText style={styles.text}>
+    <View style={[cardStyles.frame, cardStyles.row, styles.card]} testID="review-countdown-card">
+      <Image source={homeImages.clock} style={cardStyles.picture} resizeMode="contain" />
+      <View style={cardStyles.texts}>
+        <AppText style={[cardStyles.title, cardStyles.onColour]}>{localize('home.label_review_word')}</AppText>
+        <AppText style={[cardStyles.text, cardStyles.onColour]}>
           {sprintf(localize('home.label_review_x_vocab_countdown'), reviewCount)}{' '}
           <AppText
             style={styles.link}
@@ -64,28 +64,7 @@ export default ReviewCountdownCard;
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: homeColors.countdownCard,
-    borderRadius: dp(Resources.dimens.BORDER_RADIUS),
-    padding: dp(Resources.dimens.CONTENT_PADDING),
-  },
-  clock: {
-    width: dp(70),
-    height: dp(70),
-  },
-  texts: {
-    flex: 1,
-    marginLeft: dp(12),
-  },
-  title: {
-    color: '#ffffff',
-    fontWeight: 'bold',
-    fontSize: dp(Resources.dimens.HEADING_3_FONT_SIZE),
-  },
-  text: {
-    color: '#ffffff',
-    marginTop: dp(4),
   },
   link: {
     color: '#ffffff',

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
 import { localize } from '../../core/i18n/localization';
 import { useLocalize } from '../../core/i18n/LocalizeProvider';
 import { AppButton } from '../../core/ui/AppButton';
@@ -11,6 +10,7 @@ import { sprintf } from '../../core/utils/stringUtils';
 import { navigateTo, type Navigator } from '../shell/routes';
 import { wordPracticeParams } from '../../practice/model/lessonModel';
 import { SPACED_REPETITION_ARTICLE_URL, homeColors } from './homeValues';
+import { cardStyles } from './cardStyles';
 import { homeImages } from './images';
 import { ReviewBadge } from './ReviewBadge';
 
@@ -31,17 +31,17 @@ export const ReviewNowCard = memo(function ReviewNowCard({ navigation, reviewCou
   const reviewLabel = localize('home.btn_review_now');
   const learnMore = localize('home.label_learn_more');
   return (
-    <View style={styles.card} testID="review-now-card">
-      <View style={styles.top}>
+    <View style={[cardStyles.frame, styles.card]} testID="review-now-card">
+      <View style={cardStyles.row}>
         <ReviewBadge badge={reviewCount} />
-        <View style={styles.texts}>
-          <AppText style={styles.title}>{localize('home.label_review_word')}</AppText>
-          <AppText style={styles.text}>{sprintf(localize('home.label_review_x_vocab'), reviewCount)}</AppText>
+        <View style={cardStyles.texts}>
+          <AppText style={[cardStyles.title, cardStyles.onColour]}>{localize('home.label_review_word')}</AppText>
+          <AppText style={[cardStyles.text, cardStyles.onColour]}>{sprintf(localize('home.label_review_x_vocab'), reviewCount)}</AppText>
           <AppButton
             label={reviewLabel}
             icon={homeImages.reviewNow}
-            iconSize={styles.buttonIcon}
-            containerStyle={styles.button}
+            iconSize={cardStyles.buttonIcon}
+            containerStyle={cardStyles.button}
             labelStyle={styles.buttonLabel}
             testID="review-now-button"
             accessibilityLabel={reviewLabel}
@@ -71,36 +71,9 @@ export default ReviewNowCard;
 const styles = StyleSheet.create({
   card: {
     backgroundColor: homeColors.reviewCard,
-    borderRadius: dp(Resources.dimens.BORDER_RADIUS),
-    padding: dp(Resources.dimens.CONTENT_PADDING),
-  },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  texts: {
-    flex: 1,
-    marginLeft: dp(12),
-  },
-  title: {
-    color: '#ffffff',
-    fontWeight: 'bold',
-    fontSize: dp(Resources.dimens.HEADING_3_FONT_SIZE),
-  },
-  text: {
-    color: '#ffffff',
-    marginTop: dp(4),
-  },
-  button: {
-    alignSelf: 'flex-start',
-    marginTop: dp(10),
   },
   buttonLabel: {
     color: homeColors.reviewCard,
-  },
-  buttonIcon: {
-    width: dp(20),
-    height: dp(20),
   },
   divider: {
     height: StyleSheet.hairlineWidth,

@@ -1,7 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import Resources from '../../core/config/Resources';
 import { selectDeviceInfo } from '../../core/device/deviceInfoSlice';
 import { localize } from '../../core/i18n/localization';
 import { useLocalize } from '../../core/i18n/LocalizeProvider';
@@ -9,7 +8,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { dp } from '../../core/ui/dp';
-import { homeColors } from './homeValues';
+import { cardStyles } from './cardStyles';
 import { homeImages } from './images';
 import { hasPushPermission } from './notificationPermission';
 
@@ -47,16 +46,16 @@ export const TurnOnNotificationCard = memo(function TurnOnNotificationCard({
   if (granted || !isOptInPushNoti) return null;
   const label = localize('turn_on_noti.button_turn_on');
   return (
-    <View style={[styles.card, containerStyle]} testID="turn-on-notification-card">
+    <View style={[cardStyles.frame, cardStyles.white, cardStyles.row, containerStyle]} testID="turn-on-notification-card">
       <Image source={homeImages.turnOnNotification} style={styles.picture} resizeMode="contain" />
-      <View style={styles.texts}>
+      <View style={cardStyles.texts}>
         <AppText style={styles.text}>{localize('turn_on_noti.label_turn_on')}</AppText>
         <AppButton
           label={label}
           buttonType="primary"
           icon={homeImages.bell}
-          iconSize={styles.buttonIcon}
-          containerStyle={styles.button}
+          iconSize={cardStyles.buttonIcon}
+          containerStyle={cardStyles.button}
           testID="turn-on-notification-button"
           accessibilityLabel={label}
           onPress={openAppSettings}
@@ -69,32 +68,11 @@ export const TurnOnNotificationCard = memo(function TurnOnNotificationCard({
 export default TurnOnNotificationCard;
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderWidth: 1,
-    borderColor: homeColors.cardBorder,
-    borderRadius: dp(Resources.dimens.BORDER_RADIUS),
-    padding: dp(Resources.dimens.CONTENT_PADDING),
-  },
   picture: {
     width: dp(80),
     height: dp(80),
   },
-  texts: {
-    flex: 1,
-    marginLeft: dp(12),
-  },
   text: {
     fontWeight: 'bold',
-  },
-  button: {
-    alignSelf: 'flex-start',
-    marginTop: dp(10),
-  },
-  buttonIcon: {
-    width: dp(20),
-    height: dp(20),
   },
 });

@@ -19,14 +19,14 @@ const { colors } = Resources;
 const WHITE = '#ffffff';
 
 /** The header of most stack routes: the brand colour, a white bold title and back arrow. */
-export const defaultHeader: NativeStackNavigationOptions = {
+const defaultHeader: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.primary },
   headerTintColor: WHITE,
   headerTitleStyle: { fontWeight: 'bold' },
 };
 
 /** The header of the account screens: the default one without a back-button title. */
-export const authHeader: NativeStackNavigationOptions = {
+const authHeader: NativeStackNavigationOptions = {
   ...defaultHeader,
   headerBackButtonDisplayMode: 'minimal',
 };
@@ -74,13 +74,13 @@ const TAB_ICONS: Record<string, { focused: ImageSourcePropType; idle: ImageSourc
 };
 
 /** The icon of a tab: any route but the home and vocabulary tabs takes the profile's. */
-export function tabIcon(routeName: string, focused: boolean): ImageSourcePropType {
+function tabIcon(routeName: string, focused: boolean): ImageSourcePropType {
   const icons = TAB_ICONS[routeName] ?? TAB_ICONS.Profile!;
   return focused ? icons.focused : icons.idle;
 }
 
 /** The home tab's badge: the words due for review, none when there are none. */
-export function reviewBadge(reviewWordCount: unknown): number | undefined {
+function reviewBadge(reviewWordCount: unknown): number | undefined {
   return typeof reviewWordCount === 'number' && Number.isFinite(reviewWordCount) && reviewWordCount > 0
     ? Math.floor(reviewWordCount)
     : undefined;

@@ -24,14 +24,14 @@ export interface NavigatorState {
 }
 
 /** The routes of the tab bar. */
-export const TAB_ROUTES = ['Home', 'TopicList', 'Profile'] as const;
+const TAB_ROUTES = ['Home', 'TopicList', 'Profile'] as const;
 
 /**
  * Each route's path from the signed-in root: the root route, then the route
  * inside it, and so on. A route declared in several tab stacks lists one path
  * per tab; the first is taken unless the tab that has the focus holds one.
  */
-export const ROUTE_PATHS: Readonly<Record<string, readonly (readonly string[])[]>> = {
+const ROUTE_PATHS: Readonly<Record<string, readonly (readonly string[])[]>> = {
   Auth: [['Auth']],
   TabScreens: [['TabScreens']],
   PrivacyPolicy: [['PrivacyPolicy']],
@@ -72,7 +72,7 @@ export const ROUTE_PATHS: Readonly<Record<string, readonly (readonly string[])[]
 };
 
 /** Whether the app knows the route. */
-export function isKnownRoute(name: unknown): name is string {
+function isKnownRoute(name: unknown): name is string {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(ROUTE_PATHS, name);
 }
 
@@ -88,14 +88,14 @@ function lineage(navigation: Navigator): Navigator[] {
 }
 
 /** The tab that has the focus, read from the root's state; none before the tabs are drawn. */
-export function focusedTab(rootState: NavigatorState | undefined): string | undefined {
+function focusedTab(rootState: NavigatorState | undefined): string | undefined {
   const tabs = rootState?.routes?.find((route) => route.name === 'TabScreens')?.state;
   const index = tabs?.index ?? 0;
   return tabs?.routes?.[index]?.name;
 }
 
 /** The path of a route, for the tab that has the focus. */
-export function routePath(name: string, rootState: NavigatorState | undefined): readonly string[] | undefined {
+function routePath(name: string, rootState: NavigatorState | undefined): readonly string[] | undefined {
   const paths = ROUTE_PATHS[name];
   if (!paths) return undefined;
   const tab = focusedTab(rootState);
@@ -103,7 +103,7 @@ export function routePath(name: string, rootState: NavigatorState | undefined): 
 }
 
 /** The parameters that open the rest of `path` inside the route at `from`, the last route with `params`. */
-export function nestedParams(path: readonly string[], from: number, params: RouteParams): RouteParams {
+function nestedParams(path: readonly string[], from: number, params: RouteParams): RouteParams {
   let nested = params;
   for (let step = path.length - 1; step > from; step -= 1) {
     const holder = path[step - 1] as string;

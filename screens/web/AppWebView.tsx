@@ -1,9 +1,8 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import Resources from '../../core/config/Resources';
 import {
   nativeDeliveryScript,
   openedPageOf,
@@ -12,6 +11,7 @@ import {
   showsOpenedPage,
 } from '../../core/web/pageMessages';
 import type { AppWebViewHandle, AppWebViewProps } from './appWebViewTypes';
+import { PageLoadingCover } from './PageLoadingCover';
 import { linkDecision, openInSystem } from './linkFilter';
 
 // Every address reaches the navigation filter below; the library's own list would hand the rest to the system unchecked.
@@ -114,11 +114,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         onMessage={onMessage}
         style={styles.page}
       />
-      {showLoading && !loaded ? (
-        <View style={styles.loading} pointerEvents="none" testID={`${testID}-loading`}>
-          <ActivityIndicator size="large" color={Resources.colors.primary} />
-        </View>
-      ) : null}
+      {showLoading && !loaded ? <PageLoadingCover testID={`${testID}-loading`} /> : null}
     </View>
   );
 });
@@ -126,5 +122,4 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
   page: { flex: 1, backgroundColor: 'transparent' },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,6 @@
 import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
 import {
   acceptsFrameMessage,
   frameTargetOrigin,
@@ -11,6 +10,7 @@ import {
   type OpenedFrame,
 } from '../../core/web/pageMessages';
 import type { AppWebViewHandle, AppWebViewProps } from './appWebViewTypes';
+import { PageLoadingCover } from './PageLoadingCover';
 
 /**
  * What a framed page may do. A page from an address keeps its own origin
@@ -108,16 +108,11 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         onLoad,
         style: FRAME_STYLE,
       })}
-      {showLoading && !loaded ? (
-        <View style={styles.loading} pointerEvents="none" testID={`${testID}-loading`}>
-          <ActivityIndicator size="large" color={Resources.colors.primary} />
-        </View>
-      ) : null}
+      {showLoading && !loaded ? <PageLoadingCover testID={`${testID}-loading`} /> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });
