@@ -19,6 +19,7 @@ const esmPackages = [
 module.exports = {
   preset: 'jest-expo/ios',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.setupAfterEnv.js'],
   testMatch: ['<rootDir>/**/__tests__/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-android/'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],

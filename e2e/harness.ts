@@ -50,11 +50,11 @@ export interface AppSession {
 }
 
 /** Starts the local back end on a free loopback port and a phone-sized headless browser. */
-export async function openApp(): Promise<AppSession> {
-  if (!fs.existsSync(path.join(E2E_WEB_ROOT, 'index.html'))) {
-    throw new Error(`No web build in ${E2E_WEB_ROOT}: run the e2e runner (npm run test:e2e)`);
+export async function openApp(webRoot: string = E2E_WEB_ROOT): Promise<AppSession> {
+  if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error(`No web build in ${webRoot}: run the e2e runner (npm run test:e2e)`);
   }
-  const server = await createServer({ webRoot: E2E_WEB_ROOT });
+  const server = await createServer({ webRoot });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;

@@ -18,6 +18,16 @@ export interface RunningBackend {
   paths: string[];
   /** Makes the client's requests to a path fail as if the connection dropped. */
   dropPath(pathname: string): void;
+  /** Resolves once no read or submit that the store started is running any more. */
+  settled(): Promise<void>;
+}
+
+/** Whether any fetch or submit record below `value` is still running. */
+function running(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  if (record.isFetching === true || record.isSubmitting === true) return true;
+  return Object.values(record).some(running);
 }
 
 /**
@@ -60,5 +70,10 @@ export async function startBackend(options: Partial<ServerOptions> = {}): Promis
     clock,
     paths,
     dropPath: (pathname) => dropped.add(pathname),
+    async settled() {
+      // Turns of the event loop, not time: a loaded machine only takes more turns.
+      do await new Promise((resolve) => setImmediate(resolve));
+      while (running(store.getState().fetch) || running(store.getState().submit));
+    },
   };
 }

@@ -43,10 +43,7 @@ describe('App root', () => {
   ])('starts a user saved with language %j in %s, its table loaded before the first drawing', async (saved, shown) => {
     const { store, persistor } = createAppStore({ storage: savedSignedIn(saved) });
     render(<AppRoot store={store} persistor={persistor} />);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect(screen.getByTestId('app-container')).toBeTruthy();
+    expect(await screen.findByTestId('app-container')).toBeTruthy();
     expect(getLocale()).toBe(shown);
     expect(localize('common.text_loading')).not.toContain('missing');
   });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
@@ -62,7 +62,8 @@ afterEach(() => {
 async function start(storage = createMemoryStorage()) {
   const app = createAppStore({ storage });
   render(<AppRoot store={app.store} persistor={app.persistor} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  // Started once the saved tree is restored and one of the two stacks is drawn.
+  await waitFor(() => expect(screen.queryByTestId('auth-stack') ?? screen.queryByTestId('root-stack')).toBeTruthy());
   return app.store;
 }
 
@@ -93,7 +94,7 @@ describe('start-up', () => {
     await start(saved({ firstOpen: false, user: guest }));
     expect(screen.getByTestId('root-stack')).toBeTruthy();
     expect(getLocale()).toBe('vi');
-    expect(requests).toEqual(expect.arrayContaining(['/account/settings', '/account/me', '/account/push_tokens']));
+    await waitFor(() => expect(requests).toEqual(expect.arrayContaining(['/account/settings', '/account/me', '/account/push_tokens'])));
     expect(events()).toEqual([['app_open', { user_role: 'guest' }]]);
     // A guest stays anonymous to the trackers.
     expect(serviceCalls().some((call) => call.call === 'setUserId' || call.call === 'setCustomUserId')).toBe(false);
@@ -103,9 +104,9 @@ describe('start-up', () => {
     const store = await start(saved({ firstOpen: false }));
     await act(async () => {
       store.dispatch(onAuthSuccess({ user: { ...guest, id: 'u9', role: 'student', email: 'kim@example.com' }, schema: 'users' }));
-      await new Promise((resolve) => setTimeout(resolve, 10));
     });
-    expect(screen.getByTestId('root-stack')).toBeTruthy();
+    expect(await screen.findByTestId('root-stack')).toBeTruthy();
+    await waitFor(() => expect(requests).toContain('/account/settings'));
     expect(requests.filter((path) => path === '/account/settings')).toHaveLength(1);
     expect(serviceCalls().filter((call) => call.service === 'crashReports' && call.call === 'setUserId').map((call) => call.args[0])).toEqual(['u9']);
   });

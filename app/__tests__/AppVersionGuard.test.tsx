@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -46,7 +46,8 @@ async function startWith(recorded: string) {
       </PersistControlProvider>
     </Provider>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The guard has decided once the app is drawn or a restart was asked for.
+  await waitFor(() => expect(screen.queryByText('the app') !== null || jest.mocked(restartAt).mock.calls.length > 0).toBe(true));
   const saved = JSON.parse(atRestart ?? storage.data.get(PERSIST_STORAGE_KEY) ?? '{}') as Record<string, string>;
   const read = (key: string) => JSON.parse(saved[key] ?? 'null');
   return { store, saved: { auth: read('auth'), deviceInfo: read('deviceInfo'), entities: read('entities') } };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -37,7 +37,7 @@ async function showErrorScreen(settings: Record<string, unknown> = {}) {
       </PersistControlProvider>
     </Provider>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await screen.findByTestId('error-screen');
   await configI18n('en');
   return { storage };
 }
@@ -66,11 +66,9 @@ describe('the error screen', () => {
 
   it('starts over from a clean state: the saved tree is gone and stays gone', async () => {
     const { storage } = await showErrorScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(storage.data.has(PERSIST_STORAGE_KEY)).toBe(true);
+    await waitFor(() => expect(storage.data.has(PERSIST_STORAGE_KEY)).toBe(true));
     fireEvent.press(screen.getByTestId('error-screen-reset'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(restartAt).toHaveBeenCalledWith('/accounts/signin');
+    await waitFor(() => expect(restartAt).toHaveBeenCalledWith('/accounts/signin'));
     expect(storage.data.has(PERSIST_STORAGE_KEY)).toBe(false);
 
     fireEvent.press(screen.getByTestId('error-screen-home'));

@@ -33,7 +33,7 @@ const events = () =>
     .filter((call) => call.service === 'productAnalytics' && call.call === 'logEvent')
     .map(({ args }) => [args[0], args[1]]);
 /** Lets the fetches that sign-ins start without waiting finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const settle = () => backend.settled();
 
 function standinToken(claims: Record<string, unknown>): string {
   const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { createMemoryStorage } from '../../platform/memoryStorage';
 import type { KeyValueStorage } from '../../platform/storage';
 import { logout, resetCache } from '../appActions';
@@ -129,13 +131,12 @@ describe('saving and restoring the state tree', () => {
 
     expect(store.getState().auth.authUserId).toBeNull();
     await flush();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setImmediate(resolve));
     expect(memory.data.get(PERSIST_STORAGE_KEY)).toBe(good);
 
     store.dispatch(resetCache());
     await flush();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(memory.data.get(PERSIST_STORAGE_KEY)).not.toBe(good);
+    await waitFor(() => expect(memory.data.get(PERSIST_STORAGE_KEY)).not.toBe(good));
   });
 
   it('waits for a slow read however long it takes, writing nothing meanwhile', async () => {

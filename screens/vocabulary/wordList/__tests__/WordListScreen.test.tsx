@@ -152,13 +152,6 @@ beforeEach(() => {
   handle = wordServer(45);
 });
 
-afterEach(async () => {
-  // Lets the list finish drawing its next batch before the screen is taken down.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-});
-
 describe('WordListScreen paging', () => {
   it('asks for the newest 20 words of the topic and loads 20 more per tap until all 45 are shown', async () => {
     mount();

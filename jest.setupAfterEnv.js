@@ -1,0 +1,7 @@
+/* global jest */
+// Waits and test time-outs bound hangs only: a busy machine takes longer, and
+// nothing in a test should fail for that.
+const { configure } = require('@testing-library/react-native');
+
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(60_000);
