@@ -13,7 +13,8 @@ const MARKER = 'BuildSettingsMarker7Q';
 
 /** The process environment without any build setting, plus the given ones. */
 function environmentWith(settings: Record<string, string>): NodeJS.ProcessEnv {
-  const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')));
+  const env = { ...process.env };
+  for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
   return { ...env, ...settings };
 }
 
