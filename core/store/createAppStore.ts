@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import {
+  createMigrate,
   FLUSH,
   PAUSE,
   PERSIST,
@@ -15,6 +16,7 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { authHeaderMiddleware } from '../account/authHeaderMiddleware';
 import type { KeyValueStorage } from '../platform/storage';
 import { debugMiddleware, devToolsEnabled } from './debugMiddleware';
+import { createMigrations, PERSIST_VERSION } from './migrations';
 import { NOT_SAVED_KEYS } from './persistKeys';
 import { createWriteGuard, PERSIST_KEY, restoreTransform } from './persistence';
 import rootReducer, { type RootState } from './rootReducer';
@@ -54,10 +56,14 @@ export function createAppStore({ storage, debug = false, notSavedKeys = NOT_SAVE
   const guard = createWriteGuard(storage);
   const persistConfig: PersistConfig<RootState> = {
     key: PERSIST_KEY,
+    version: PERSIST_VERSION,
+    migrate: createMigrate(createMigrations(rootReducer), { debug: false }),
     storage: guard.storage,
     blacklist: [...notSavedKeys],
     timeout: 0,
     // Keys left out of saving are left out of restoring too, whatever an older record holds.
+    // Missing entity kinds are filled here as well as by the migrations, which skip
+    // records at this version or newer (a downgrade) and kinds added without a step.
     stateReconciler: (inbound, original, reduced, config) =>
       withEveryEntityKind(autoMergeLevel1(omitKeys(inbound, notSavedKeys), original, reduced, config), reduced),
     transforms: [restoreTransform],

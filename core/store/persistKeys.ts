@@ -1,4 +1,4 @@
-import type { StateKey } from './rootReducer';
+import { notSavedOn } from './savedKeys';
 
-/** Top-level keys left out of the saved record: submits in flight are never resumed. */
-export const NOT_SAVED_KEYS: readonly StateKey[] = ['submit'];
+/** Top-level keys left out of the saved record on phones (the reasons are in savedKeys.ts). */
+export const NOT_SAVED_KEYS = notSavedOn('phone');

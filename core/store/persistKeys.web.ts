@@ -1,4 +1,4 @@
-import type { StateKey } from './rootReducer';
+import { notSavedOn } from './savedKeys';
 
-/** The web build also starts every visit without a running practice. */
-export const NOT_SAVED_KEYS: readonly StateKey[] = ['submit', 'practice'];
+/** Top-level keys left out of the saved record in the web build (the reasons are in savedKeys.ts). */
+export const NOT_SAVED_KEYS = notSavedOn('web');

@@ -5,6 +5,7 @@ import type { KeyValueStorage } from '../../platform/storage';
 import { logout, resetCache } from '../appActions';
 import { createAppStore } from '../createAppStore';
 import { toErrorRecord } from '../errorRecord';
+import { PERSIST_VERSION } from '../migrations';
 import { PERSIST_STORAGE_KEY } from '../persistence';
 
 /** The saved record as redux-persist writes it: each top-level key serialised on its own. */
@@ -159,6 +160,30 @@ describe('saving and restoring the state tree', () => {
     expect(app.persistor.getState().bootstrapped).toBe(true);
     expect(app.store.getState().auth.authUserId).toBe('u1');
     jest.useRealTimers();
+  });
+});
+
+describe('record versions', () => {
+  it.each([
+    ['an older record (version -1)', -1],
+    ['a record from a newer app (a downgrade)', PERSIST_VERSION + 1],
+  ])('%s restores its data with every entity kind and is written back with this version', async (_case, version) => {
+    // redux-persist reports a downgrade on the console outside production builds
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { learnStats: _stats, wordbooks: _books, ...olderEntities } = fullTree.entities;
+    const storage = createMemoryStorage({
+      [PERSIST_STORAGE_KEY]: savedRecord({ ...fullTree, entities: olderEntities, _persist: { version, rehydrated: true } }),
+    });
+    const { store, flush } = await start(storage);
+    expect(store.getState().entities).toMatchObject({ ...olderEntities, learnStats: {}, wordbooks: {} });
+    expect(store.getState().practice).toEqual(fullTree.practice);
+
+    await flush();
+    const saved = readRecord(storage.data.get(PERSIST_STORAGE_KEY));
+    expect(saved._persist).toEqual({ version: PERSIST_VERSION, rehydrated: true });
+    expect(saved.entities).toEqual({ ...olderEntities, learnStats: {}, wordbooks: {} });
+    expect(saved.auth).toEqual(fullTree.auth);
+    error.mockRestore();
   });
 });
 
