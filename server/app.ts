@@ -12,7 +12,7 @@ import { errorBody, installErrorHandler } from './errors';
 import { consoleMailer, undeliverableMailer, type Mailer } from './mail';
 import { accountRoutes } from './routes/account';
 import { courseRoutes } from './routes/course';
-import { miscRoutes } from './routes/misc';
+import { adRoutes, utilsRoutes } from './routes/misc';
 import { wordRoutes } from './routes/word';
 import { defaultSettings } from './settings';
 
@@ -103,10 +103,12 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   installErrorHandler(app);
 
   app.get('/api/health', async () => ({ status: 'ok' }));
-  accountRoutes(app, services);
-  wordRoutes(app, services);
-  miscRoutes(app, services);
-  courseRoutes(app, services);
+  // After the JSON parser is replaced: a plugin keeps a copy of the parsers that were set when it was registered.
+  await app.register(accountRoutes, { prefix: '/api/account', services });
+  await app.register(wordRoutes, { prefix: '/api/word', services });
+  await app.register(adRoutes, { prefix: '/api/ad', services });
+  await app.register(utilsRoutes, { prefix: '/api/utils', services });
+  await app.register(courseRoutes, { prefix: '/api', services });
 
   // Media of the content: only these two folders, no listing, no way out of them.
   for (const folder of ['audio', 'pictures']) {

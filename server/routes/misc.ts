@@ -2,19 +2,20 @@ import type { FastifyInstance } from 'fastify';
 
 import { BANNER_HEIGHT, BANNER_WIDTH, BANNERS, bannerSvg } from '../ads';
 import { calendarHtml } from '../calendar';
-import { contextOf, type Services } from '../context';
+import { contextOf } from '../context';
 import { badRequest, notFound } from '../errors';
 import { queryText } from '../http';
+import type { RouteOptions } from './plugin';
 
 const LOCATION = /^[a-z0-9-]{1,40}$/;
 const TEST_MONTH = /^(0[1-9]|1[0-2])\/(\d{2})$/;
 
-/** Banner ads and the test calendar: content that needs no account. */
-export function miscRoutes(app: FastifyInstance, services: Services): void {
+/** Banner ads, under /api/ad: content that needs no account. */
+export async function adRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
   // Each place shows its banners in turn.
   const turns = new Map<string, number>();
 
-  app.get('/api/ad/ads/next_ad', async (request) => {
+  app.get('/ads/next_ad', async (request) => {
     const ctx = contextOf(services, request);
     const location = queryText(request, 'location', { max: 40, pattern: LOCATION, label: 'The banner place' });
     if (!location) throw badRequest('The banner place is missing.', { field: 'location' });
@@ -24,7 +25,7 @@ export function miscRoutes(app: FastifyInstance, services: Services): void {
     const turn = turns.get(location) ?? 0;
     turns.set(location, turn + 1);
     const banner = banners[turn % banners.length] as (typeof banners)[number];
-    const picture = `${ctx.origin}/api/ad/ads/${banner.id}/picture.svg${ctx.lang === 'en' ? '' : `?lang=${ctx.lang}`}`;
+    const picture = `${ctx.origin}${app.prefix}/ads/${banner.id}/picture.svg${ctx.lang === 'en' ? '' : `?lang=${ctx.lang}`}`;
     return {
       id: banner.id,
       title: banner.title[ctx.lang],
@@ -37,7 +38,7 @@ export function miscRoutes(app: FastifyInstance, services: Services): void {
     };
   });
 
-  app.get('/api/ad/ads/:id/picture.svg', async (request, reply) => {
+  app.get('/ads/:id/picture.svg', async (request, reply) => {
     const ctx = contextOf(services, request);
     const id = (request.params as { id?: string }).id;
     const banner = BANNERS.find((b) => b.id === id);
@@ -49,8 +50,11 @@ export function miscRoutes(app: FastifyInstance, services: Services): void {
       .header('x-content-type-options', 'nosniff')
       .send(bannerSvg(banner, ctx.lang));
   });
+}
 
-  app.get('/api/utils/test_calendar', async (request) => {
+/** The test calendar, under /api/utils: content that needs no account. */
+export async function utilsRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
+  app.get('/test_calendar', async (request) => {
     const ctx = contextOf(services, request);
     const testMonth = queryText(request, 'testMonth', { max: 5, label: 'The month' });
     const match = testMonth === undefined ? null : TEST_MONTH.exec(testMonth);
