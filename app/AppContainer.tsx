@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { updateLastActive } from '../core/account/accountOperations';
 import { selectLoggedInUser } from '../core/account/authSlice';
 import { usersSchema, type User } from '../core/account/userModel';
+import { appManifest } from '../core/config/appManifest';
 import Resources from '../core/config/Resources';
 import { setDeepLinkInfo, updateFirstOpen } from '../core/device/deviceInfoSlice';
 import { EventBus } from '../core/events/EventBus';
@@ -21,7 +22,6 @@ import { registerNotiHandlers, type NotificationHost } from '../core/push/notifi
 import { askForATT, registerCurrentToken, subscribeRefreshToken } from '../core/push/permissions';
 import { fetchSetting } from '../core/settings/settingsSlice';
 import { appOpen } from '../core/store/appActions';
-import type { AppStore } from '../core/store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AttributeTracker } from '../core/trackers/AttributeTracker';
 import { BugTracker } from '../core/trackers/BugTracker';
@@ -30,8 +30,8 @@ import { LoadingView } from '../core/ui/LoadingView';
 import { AuthStackScreens, preloadSignedInScreens, RootStackScreens } from '../screens/shell/AppNavigation';
 import { FeedbackProvider } from '../screens/shell/FeedbackProvider';
 import { navigateTo, type Navigator } from '../screens/shell/routes';
-import { appManifest } from './appManifest';
 import { appStateEffects } from './appStateEffects';
+import type { AppStore } from './appStore';
 
 /** A link result is published this long after it arrives, so the home screen can take it. */
 export const DEEP_LINK_DELAY_MS = 1000;

@@ -1,5 +1,6 @@
 import { Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
 
+import { errorScreenLayout } from '../core/config/platformValues';
 import Resources from '../core/config/Resources';
 import { localize } from '../core/i18n/localization';
 import { restartAt } from '../core/platform/restartApp';
@@ -11,7 +12,6 @@ import { Alert } from '../core/ui/Alert';
 import { AppButton } from '../core/ui/AppButton';
 import { AppText } from '../core/ui/AppText';
 import { dp } from '../core/ui/dp';
-import { errorScreenLayout } from './errorScreenLayout';
 
 const { colors, dimens } = Resources;
 const layout = errorScreenLayout;

@@ -4,10 +4,10 @@ import './gestureHandling';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { appManifest } from '../core/config/appManifest';
 import { registerPlaybackService } from '../core/platform/backgroundAudio';
 import { PlaybackService } from '../practice/audio/PlaybackService';
 import App from './App';
-import { appManifest } from './appManifest';
 
 AppRegistry.registerComponent(appManifest.name, () => App);
 // Expo's native hosts and the web page start the component registered as "main".

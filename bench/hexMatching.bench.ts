@@ -5,7 +5,7 @@
 import { performance } from 'node:perf_hooks';
 
 import TextUtils from '../core/utils/TextUtils';
-import WordRegexBuilder, { type WordPattern } from '../practice/text/WordRegexBuilder';
+import WordRegexBuilder, { type WordPattern } from '../core/text/WordRegexBuilder';
 
 const KEYWORDS = [
   'invoice', 'deadline', 'manager', 'schedule', 'budget', 'supplier', 'shipment', 'contract', 'meeting', 'report',

@@ -4,8 +4,8 @@
 import { performance } from 'node:perf_hooks';
 
 import { onFetchSuccess } from '../core/fetch/fetchSlice';
-import type { Lesson } from '../practice/model/lessonModel';
-import type { Word } from '../practice/model/wordModel';
+import type { Lesson } from '../core/lessons/lessonModel';
+import type { Word } from '../core/vocabulary/wordModel';
 import reducer, { requestLesson } from '../practice/state/tasksSlice';
 
 const SIZES = [50, 100, 200];

@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { localize } from '../core/i18n/localization';
-import type { AppDispatch } from '../core/store/createAppStore';
+import type { TaskResult } from '../core/lessons/taskModel';
 import { AppText } from '../core/ui/AppText';
 import { isEmbeddedSlide } from '../practice/container/embeddedSlide';
 import { mapBaseActionProps, type BaseActionProps } from '../practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '../practice/frame/BaseTask';
 import { FullBodyTaskContainer } from '../practice/frame/TaskContainer';
 import { EndPracticeType } from '../practice/model/practiceEnums';
-import type { TaskResult } from '../practice/model/taskModel';
 import { submitFailedTasks } from '../practice/operations/taskResultOperations';
+import type { PracticeDispatch } from '../practice/state/practiceStore';
 
 /** How long the screen stays before the practice moves on. */
 export const AUTO_CONTINUE_DELAY_MS = 1000;
@@ -63,7 +63,7 @@ export class AutoContinueTask extends FullBodyTaskContainer<AutoContinueTaskProp
   }
 }
 
-export function mapAutoContinueActionProps(dispatch: AppDispatch): AutoContinueActionProps {
+export function mapAutoContinueActionProps(dispatch: PracticeDispatch): AutoContinueActionProps {
   return { ...mapBaseActionProps(dispatch), submitFailedTasks: () => void dispatch(submitFailedTasks()) };
 }
 

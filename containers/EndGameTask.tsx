@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { connect } from 'react-redux';
 
-import type { AppDispatch } from '../core/store/createAppStore';
 import { LoadingView } from '../core/ui/LoadingView';
 import { isEmbeddedSlide } from '../practice/container/embeddedSlide';
 import { mapBaseActionProps, type BaseActionProps } from '../practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '../practice/frame/BaseTask';
 import { FullBodyTaskContainer } from '../practice/frame/TaskContainer';
+import type { PracticeDispatch } from '../practice/state/practiceStore';
 import type { EndScreenOutcomeValue } from './endGame/endScreenProps';
 import { LearnedWordsEndGame } from './endGame/LearnedWordsEndGame';
 import {
@@ -104,7 +104,7 @@ export class EndGameTask extends FullBodyTaskContainer<EndGameTaskProps, EndGame
   }
 }
 
-export function mapEndGameActionProps(dispatch: AppDispatch): EndGameActionProps {
+export function mapEndGameActionProps(dispatch: PracticeDispatch): EndGameActionProps {
   return {
     ...mapBaseActionProps(dispatch),
     startPracticeEnd: (args) => dispatch(startPracticeEnd(args)),

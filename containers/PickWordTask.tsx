@@ -5,19 +5,19 @@ import { connect } from 'react-redux';
 import { localize } from '../core/i18n/localization';
 import { useLocalize } from '../core/i18n/LocalizeProvider';
 import Resources from '../core/config/Resources';
-import type { AppDispatch } from '../core/store/createAppStore';
+import type { Lesson } from '../core/lessons/lessonModel';
 import EventTracker from '../core/trackers/EventTracker';
 import { Alert } from '../core/ui/Alert';
 import { AppButton } from '../core/ui/AppButton';
 import { AppText } from '../core/ui/AppText';
 import { dp } from '../core/ui/dp';
 import { sprintf } from '../core/utils/stringUtils';
-import { mapBaseActionProps, type BaseActionProps } from '../practice/frame/baseActions';
+import type { Word } from '../core/vocabulary/wordModel';
+import { isCurrentTask, mapBaseActionProps, type BaseActionProps } from '../practice/frame/baseActions';
 import { ContinueButton } from '../practice/frame/ContinueButton';
 import type { TaskScreenProps } from '../practice/frame/taskScreenProps';
-import type { Lesson } from '../practice/model/lessonModel';
 import { ContinueStatus, EndPracticeType } from '../practice/model/practiceEnums';
-import type { Word } from '../practice/model/wordModel';
+import type { PracticeDispatch } from '../practice/state/practiceStore';
 import { completePickWordsTask } from '../practice/state/tasksSlice';
 import { knowThisWord } from '../practice/state/wordGradeSlice';
 import { PickWordSwiper, type PickWordSwiperHandle } from './pickWord/PickWordSwiper';
@@ -37,21 +37,13 @@ export interface PickWordActionProps {
 
 export type PickWordTaskProps = TaskScreenProps & PickWordActionProps;
 
-function isCurrent(dispatch: AppDispatch, taskId: Id | undefined): boolean {
-  if (taskId === undefined) return true;
-  return dispatch((_, getState) => {
-    const current = getState().practice.taskManager.currentTaskId;
-    return current !== null && String(current) === String(taskId);
-  });
-}
-
-export function mapPickWordActionProps(dispatch: AppDispatch): PickWordActionProps {
+export function mapPickWordActionProps(dispatch: PracticeDispatch): PickWordActionProps {
   return {
     knowThisWord: (word, fromTaskId) => {
-      if (isCurrent(dispatch, fromTaskId)) dispatch(knowThisWord({ word }));
+      if (isCurrentTask(dispatch, fromTaskId)) dispatch(knowThisWord({ word }));
     },
     completePickWords: (result, fromTaskId) => {
-      if (!isCurrent(dispatch, fromTaskId)) return false;
+      if (!isCurrentTask(dispatch, fromTaskId)) return false;
       dispatch(completePickWordsTask({ result, completePicked: true }));
       return true;
     },

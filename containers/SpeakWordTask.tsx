@@ -1,21 +1,20 @@
-import { createRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { isProfessorUser } from '../core/account/userModel';
 import Resources from '../core/config/Resources';
 import { localize } from '../core/i18n/localization';
+import type { TaskResult } from '../core/lessons/taskModel';
 import { AppText } from '../core/ui/AppText';
 import { dp } from '../core/ui/dp';
-import { Audio, type AudioHandle } from '../practice/audio/Audio';
 import { mapBaseActionProps } from '../practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '../practice/frame/BaseTask';
 import { TaskContainer } from '../practice/frame/TaskContainer';
-import { AudioSpeed, AudioTheme, ContinueStatus } from '../practice/model/practiceEnums';
-import type { TaskResult } from '../practice/model/taskModel';
+import { ContinueStatus } from '../practice/model/practiceEnums';
 import { SRRecorder } from '../practice/speech/SRRecorder';
 import { evaluate, MAX_CORRECTNESS, MAX_RETRY, MIN_CORRECTNESS } from '../practice/speech/speechEvaluator';
-import { TimeDelay } from '../practice/timing/TimeDelay';
+import { TwoSpeedAudio, type TwoSpeedButtons } from '../practice/widgets/TwoSpeedAudio';
 import { findPronounceText, type PronounceText } from './speakWord/pronounceMaterial';
 import type { ShownEvaluation } from './speakWord/pronounceRanges';
 import { PronounceCard } from './speakWord/PronounceCard';
@@ -59,7 +58,6 @@ export function thresholdOf(tries: number): number {
  * any time. Serves `VOCAB_PRONOUNCE` and `PICTURE_SPEAK_DETAIL`.
  */
 export class SpeakWordTask extends TaskContainer<Props, State> {
-  private readonly audioRef = createRef<AudioHandle>();
   private tries = 0;
   private latest: ShownEvaluation | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -94,7 +92,7 @@ export class SpeakWordTask extends TaskContainer<Props, State> {
       isPlaying: pronounceText?.audioUrl !== undefined,
       isRecording: false,
       // Nothing to say: the learner may only go on.
-      ...(pronounceText === null ? { continueStatus: ContinueStatus.CONTINUE, enableContinue: true } : {}),
+      ...(pronounceText === null ? this.nothingToAskStatus() : {}),
     };
   }
 
@@ -112,10 +110,8 @@ export class SpeakWordTask extends TaskContainer<Props, State> {
 
   override onResult(): TaskResult {
     const base = super.onResult();
+    if (this.state.pronounceText === null) return this.nothingToAskResult(base);
     const spentTime = this.spentTime();
-    if (this.state.pronounceText === null) {
-      return { ...base, isChecked: false, results: [{ answer: [], isCorrect: true, spentTime }] };
-    }
     const latest = this.latest;
     return {
       ...base,
@@ -139,10 +135,6 @@ export class SpeakWordTask extends TaskContainer<Props, State> {
       if (this.isShown) then();
     }, ms);
   }
-
-  private readonly playFirstTime = (): void => {
-    this.audioRef.current?.play();
-  };
 
   private readonly onAudioPlay = (): void => {
     if (!this.isShown) return;
@@ -193,40 +185,17 @@ export class SpeakWordTask extends TaskContainer<Props, State> {
     if (audioUrl === undefined) return null;
     const { isRecording } = this.state;
     return (
-      <TimeDelay
-        operations={[{ func: this.playFirstTime, time: Resources.config.PRACTICE_TIME_DELAY_ANSWER }]}
-        delayTime={Resources.config.PRACTICE_TIME_DELAY_ANSWER}
+      <TwoSpeedAudio
+        src={audioUrl}
+        buttons={LISTEN_AGAIN}
+        outline
+        disabled={isRecording}
+        disabledTheme={isRecording}
+        onPlay={this.onAudioPlay}
+        onStop={this.onAudioStop}
+        onError={this.onAudioStop}
         style={styles.audios}
-      >
-        <View testID="speak-audio-normal" accessibilityLabel={localize('task.text_listen_again')} style={styles.audio}>
-          <Audio
-            ref={this.audioRef}
-            id="audio_default"
-            src={audioUrl}
-            theme={AudioTheme.OUTLINE}
-            disabled={isRecording}
-            disabledTheme={isRecording}
-            onPlay={this.onAudioPlay}
-            onStop={this.onAudioStop}
-            onError={this.onAudioStop}
-            style={styles.fill}
-          />
-        </View>
-        <View testID="speak-audio-slow" accessibilityLabel={localize('task.text_listen_again')} style={styles.audio}>
-          <Audio
-            id="audio_slow"
-            src={audioUrl}
-            theme={AudioTheme.OUTLINE_SLOW}
-            speed={AudioSpeed.SLOW}
-            disabled={isRecording}
-            disabledTheme={isRecording}
-            onPlay={this.onAudioPlay}
-            onStop={this.onAudioStop}
-            onError={this.onAudioStop}
-            style={styles.fill}
-          />
-        </View>
-      </TimeDelay>
+      />
     );
   }
 
@@ -284,7 +253,6 @@ const styles = StyleSheet.create({
   listenLabel: { color: Resources.colors.lightBlack, fontSize: dp(Resources.dimens.CONTENT_FONT_SIZE), marginRight: dp(8) },
   audios: { flexDirection: 'row', alignItems: 'center' },
   audio: { width: AUDIO_SIZE, height: AUDIO_SIZE, marginRight: dp(8) },
-  fill: { width: '100%', height: '100%' },
   skip: {
     color: Resources.colors.primary,
     fontSize: dp(Resources.dimens.CONTENT_FONT_SIZE),
@@ -293,3 +261,8 @@ const styles = StyleSheet.create({
   mic: { alignItems: 'center', paddingBottom: dp(12) },
   micButton: { width: dp(88), height: dp(88) },
 });
+
+const LISTEN_AGAIN: TwoSpeedButtons = {
+  normal: { id: 'audio_default', testID: 'speak-audio-normal', style: styles.audio },
+  slow: { id: 'audio_slow', testID: 'speak-audio-slow', style: styles.audio },
+};

@@ -14,25 +14,24 @@ import { connect } from 'react-redux';
 import { isProfessorUser } from '../core/account/userModel';
 import Resources from '../core/config/Resources';
 import { localize } from '../core/i18n/localization';
-import type { AppDispatch } from '../core/store/createAppStore';
+import type { Lesson } from '../core/lessons/lessonModel';
+import type { QuestionVocab } from '../core/lessons/questionModel';
+import type { Task, TaskResult } from '../core/lessons/taskModel';
 import { AppText } from '../core/ui/AppText';
 import { dp } from '../core/ui/dp';
-import { Audio, type AudioHandle } from '../practice/audio/Audio';
+import type { Word } from '../core/vocabulary/wordModel';
 import { fetchSubTasks } from '../practice/engine/subTaskOperations';
-import { mapBaseActionProps, type BaseActionProps } from '../practice/frame/baseActions';
+import { isCurrentTask, mapBaseActionProps, type BaseActionProps } from '../practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '../practice/frame/BaseTask';
 import { ContinueButton } from '../practice/frame/ContinueButton';
 import { FullBodyTaskContainer } from '../practice/frame/TaskContainer';
-import type { Lesson } from '../practice/model/lessonModel';
-import { AudioSpeed, AudioTheme, ContinueStatus } from '../practice/model/practiceEnums';
-import type { QuestionVocab } from '../practice/model/questionModel';
-import type { Task, TaskResult } from '../practice/model/taskModel';
-import type { Word } from '../practice/model/wordModel';
+import { ContinueStatus } from '../practice/model/practiceEnums';
 import { ResultPopup, createInfoResultPopup } from '../practice/result/ResultPopup';
+import type { PracticeDispatch } from '../practice/state/practiceStore';
 import { filterTask } from '../practice/state/tasksSlice';
 import { async } from '../practice/timing/AsyncUtils';
-import { TimeDelay } from '../practice/timing/TimeDelay';
 import { TagInput, type Tag } from '../practice/widgets/TagInput';
+import { TwoSpeedAudio, type TwoSpeedButtons } from '../practice/widgets/TwoSpeedAudio';
 import {
   blankedSentence,
   buildMaterial,
@@ -74,15 +73,13 @@ export interface FillInBlankActionProps extends BaseActionProps {
 type Props = BaseTaskProps & FillInBlankActionProps;
 type State = VocabFillInBlankState;
 
-export function mapFillInBlankActionProps(dispatch: AppDispatch): FillInBlankActionProps {
+export function mapFillInBlankActionProps(dispatch: PracticeDispatch): FillInBlankActionProps {
   return {
     ...mapBaseActionProps(dispatch),
     fetchSubTask: (task, lesson) => void dispatch(fetchSubTasks(task, lesson)),
-    filterTaskFail: (taskId) =>
-      dispatch((inner, getState) => {
-        const current = getState().practice.taskManager.currentTaskId;
-        if (current !== null && String(current) === String(taskId)) inner(filterTask(undefined));
-      }),
+    filterTaskFail: (taskId) => {
+      if (isCurrentTask(dispatch, taskId)) dispatch(filterTask(undefined));
+    },
   };
 }
 
@@ -96,7 +93,6 @@ export function mapFillInBlankActionProps(dispatch: AppDispatch): FillInBlankAct
 export class VocabFillInBlankTask extends FullBodyTaskContainer<Props, State> {
   private readonly scrollRef = createRef<ScrollView>();
   private readonly tagInputRef = createRef<TagInput>();
-  private readonly audioRef = createRef<AudioHandle>();
   private keyboardSubscription: EmitterSubscription | undefined;
   private isShown = false;
 
@@ -116,7 +112,7 @@ export class VocabFillInBlankTask extends FullBodyTaskContainer<Props, State> {
     return {
       ...material,
       unanswerable,
-      ...(unanswerable ? { continueStatus: ContinueStatus.CONTINUE, enableContinue: true } : {}),
+      ...(unanswerable ? this.nothingToAskStatus() : {}),
     };
   }
 
@@ -142,12 +138,9 @@ export class VocabFillInBlankTask extends FullBodyTaskContainer<Props, State> {
     const base = super.onResult();
     const { task, lesson } = this.props;
     const place = sentencePlace(task, lesson);
-    const spentTime = this.spentTime();
     const { unanswerable, selectedTags, blankVocabs } = this.state;
-    if (unanswerable) {
-      return { ...base, ...place, isChecked: false, matchResult: {}, results: [{ answer: [], isCorrect: true, spentTime }] };
-    }
-    const entry = resultEntry(selectedTags, blankVocabs, spentTime);
+    if (unanswerable) return this.nothingToAskResult({ ...base, ...place });
+    const entry = resultEntry(selectedTags, blankVocabs, this.spentTime());
     // Only a checked answer grades the words; a professor's reveal does not.
     const matchResult: Record<string, boolean> = {};
     if (base.isChecked) {
@@ -218,9 +211,8 @@ export class VocabFillInBlankTask extends FullBodyTaskContainer<Props, State> {
     if (byTap) Keyboard.dismiss();
   };
 
-  private readonly playFirstTime = (): void => {
-    if (this.isShown) this.audioRef.current?.play();
-  };
+  /** Tapping either audio also puts the keyboard away. */
+  private readonly audioEvents = { onPlay: this.onAudioTapped, onPause: this.onAudioTapped, onStop: this.onAudioStop };
 
   private readonly onContinueLayout = (event: LayoutChangeEvent): void => {
     const { height } = event.nativeEvent.layout;
@@ -230,38 +222,7 @@ export class VocabFillInBlankTask extends FullBodyTaskContainer<Props, State> {
   private renderAudios(): ReactNode {
     const { audioUrl } = this.state;
     if (audioUrl === '') return null;
-    const listenAgain = localize('task.text_listen_again');
-    return (
-      <TimeDelay
-        operations={[{ func: this.playFirstTime }]}
-        delayTime={Resources.config.PRACTICE_TIME_DELAY_ANSWER}
-        style={styles.audioRow}
-      >
-        <View testID="fill-blank-audio" accessibilityLabel={listenAgain} style={styles.audio}>
-          <Audio
-            ref={this.audioRef}
-            id="audio"
-            src={audioUrl}
-            onPlay={this.onAudioTapped}
-            onPause={this.onAudioTapped}
-            onStop={this.onAudioStop}
-            style={styles.fill}
-          />
-        </View>
-        <View testID="fill-blank-audio-slow" accessibilityLabel={listenAgain} style={styles.slowAudio}>
-          <Audio
-            id="slowAudio"
-            src={audioUrl}
-            speed={AudioSpeed.SLOW}
-            theme={AudioTheme.DEFAULT_SLOW}
-            onPlay={this.onAudioTapped}
-            onPause={this.onAudioTapped}
-            onStop={this.onAudioStop}
-            style={styles.fill}
-          />
-        </View>
-      </TimeDelay>
-    );
+    return <TwoSpeedAudio src={audioUrl} buttons={LISTEN_AGAIN} style={styles.audioRow} {...this.audioEvents} />;
   }
 
   private renderResult(): ReactNode {
@@ -373,10 +334,6 @@ const styles = StyleSheet.create({
     height: dp(44),
     marginLeft: dp(10),
   },
-  fill: {
-    width: '100%',
-    height: '100%',
-  },
   sentence: {
     fontSize: dp(Resources.dimens.HEADING_4_FONT_SIZE),
     color: Resources.colors.lightBlack,
@@ -397,3 +354,8 @@ const styles = StyleSheet.create({
     paddingVertical: dp(12),
   },
 });
+
+const LISTEN_AGAIN: TwoSpeedButtons = {
+  normal: { id: 'audio', testID: 'fill-blank-audio', style: styles.audio },
+  slow: { id: 'slowAudio', testID: 'fill-blank-audio-slow', style: styles.slowAudio },
+};

@@ -4,14 +4,14 @@ import { connect } from 'react-redux';
 
 import { localize } from '../core/i18n/localization';
 import { isProfessorUser } from '../core/account/userModel';
+import type { TaskResult } from '../core/lessons/taskModel';
 import { dpx } from '../core/ui/dp';
+import type { Word } from '../core/vocabulary/wordModel';
 import { soundUrl } from '../practice/audio/SoundPlayer';
 import { mapBaseActionProps } from '../practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '../practice/frame/BaseTask';
 import { TaskContainer } from '../practice/frame/TaskContainer';
 import { ButtonStatus, ContinueStatus, SoundFile, type ButtonStatusValue } from '../practice/model/practiceEnums';
-import type { TaskResult } from '../practice/model/taskModel';
-import type { Word } from '../practice/model/wordModel';
 import { async } from '../practice/timing/AsyncUtils';
 import { GridView } from '../practice/widgets/GridView';
 import { WordButton, WordButtonVariant } from '../practice/widgets/WordButton';
@@ -120,7 +120,7 @@ export class VocabFindCorrectPronounceTask extends TaskContainer<Props, State> {
       matchResult: {},
       completed: unanswerable,
       unanswerable,
-      ...(unanswerable ? { continueStatus: ContinueStatus.CONTINUE, enableContinue: true } : {}),
+      ...(unanswerable ? this.nothingToAskStatus() : {}),
     };
   }
 
@@ -143,10 +143,8 @@ export class VocabFindCorrectPronounceTask extends TaskContainer<Props, State> {
   override onResult(): TaskResult {
     const base = super.onResult();
     const { unanswerable, unmatchedWords, matchResult } = this.state;
+    if (unanswerable) return this.nothingToAskResult(base);
     const spentTime = this.spentTime();
-    if (unanswerable) {
-      return { ...base, isChecked: false, matchResult: {}, results: [{ answer: [], isCorrect: true, spentTime }] };
-    }
     const answer = Object.values(unmatchedWords).map(({ text, infinitiveText, translation }) => ({ text, infinitiveText, translation }));
     return { ...base, matchResult: { ...matchResult }, results: [{ answer, isCorrect: answer.length === 0, spentTime }] };
   }

@@ -4,12 +4,12 @@ import { connect } from 'react-redux';
 
 import { AppText } from '../core/ui/AppText';
 import type { TextKey } from '../core/i18n/localeTable';
+import { LessonType } from '../core/lessons/lessonModel';
+import { TaskUtils } from '../core/lessons/questionModel';
 import { dp } from '../core/ui/dp';
 import { mapBaseActionProps } from '../practice/frame/baseActions';
 import type { BaseTaskProps } from '../practice/frame/BaseTask';
-import { LessonType } from '../practice/model/lessonModel';
 import { ButtonStatus } from '../practice/model/practiceEnums';
-import { TaskUtils } from '../practice/model/questionModel';
 import CollectionUtils from '../practice/widgets/CollectionUtils';
 import { GridView } from '../practice/widgets/GridView';
 import { WordButton, WordButtonVariant } from '../practice/widgets/WordButton';

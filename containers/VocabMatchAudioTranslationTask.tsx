@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { TextKey } from '../core/i18n/localeTable';
+import { LessonType } from '../core/lessons/lessonModel';
+import { getQuestionById } from '../core/lessons/questionModel';
 import { dp } from '../core/ui/dp';
 import { mapBaseActionProps } from '../practice/frame/baseActions';
 import type { BaseTaskProps } from '../practice/frame/BaseTask';
-import { LessonType } from '../practice/model/lessonModel';
 import { ButtonStatus } from '../practice/model/practiceEnums';
-import { getQuestionById } from '../practice/model/questionModel';
 import CollectionUtils from '../practice/widgets/CollectionUtils';
 import { GridView } from '../practice/widgets/GridView';
 import { getWordsByListTexts } from '../practice/widgets/quiz/quizLookups';

@@ -3,15 +3,15 @@ import { connect } from 'react-redux';
 
 import { isProfessorUser } from '../core/account/userModel';
 import { localize } from '../core/i18n/localization';
+import { LessonType } from '../core/lessons/lessonModel';
+import { getWords } from '../core/lessons/questionModel';
+import type { TaskResult } from '../core/lessons/taskModel';
 import { createSoundPlayer, MATCH_SOUND_FILES } from '../practice/audio/SoundPlayer';
 import { now } from '../practice/engine/clock';
 import { mapBaseActionProps } from '../practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '../practice/frame/BaseTask';
 import { TaskContainer } from '../practice/frame/TaskContainer';
-import { LessonType } from '../practice/model/lessonModel';
 import { ButtonStatus, ContinueStatus, SoundFile, type ButtonStatusValue, type SoundFileValue } from '../practice/model/practiceEnums';
-import { getWords } from '../practice/model/questionModel';
-import type { TaskResult } from '../practice/model/taskModel';
 import { async } from '../practice/timing/AsyncUtils';
 import { MatchBoard } from './listMatch/MatchBoard';
 import {
@@ -80,7 +80,7 @@ export class VocabMatchListWordTranslationTask extends TaskContainer<BaseTaskPro
       ...this._stateFromProps(props),
     });
     // Nothing to pair: the learner must still be able to go on.
-    if (state.vocabularies.length === 0) Object.assign(state, { continueStatus: ContinueStatus.CONTINUE, enableContinue: true });
+    if (state.vocabularies.length === 0) Object.assign(state, this.nothingToAskStatus());
     this.state = state;
   }
 

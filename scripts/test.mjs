@@ -17,9 +17,11 @@ const run = (label, command, args, extraEnv = {}) => {
   return result;
 };
 
-// 1-2. Type check and lint count as one check each.
+// 1-3. The type check, the web one (`.web` files before the shared ones, as the web
+// bundler picks them) and lint count as one check each.
 for (const [label, command, args] of [
   ['type check', 'npx', ['tsc', '--noEmit']],
+  ['web type check', 'npx', ['tsc', '-p', 'tsconfig.check.web.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
 ]) {
   const result = run(label, command, args);
@@ -27,7 +29,7 @@ for (const [label, command, args] of [
   else failed += 1;
 }
 
-// 3. Jest: counted test by test from its JSON report.
+// 4. Jest: counted test by test from its JSON report.
 const jestReport = path.join(root, 'jest-results.json');
 fs.rmSync(jestReport, { force: true });
 const jest = run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
@@ -40,7 +42,7 @@ if (fs.existsSync(jestReport)) {
   failed += 1;
 }
 
-// 4. Browser tests: the runner prints its own "N passed, N failed" last.
+// 5. Browser tests: the runner prints its own "N passed, N failed" last.
 const e2e = run('browser tests', 'node', ['e2e/run.mjs']);
 const summary = (e2e.stdout ?? '').trim().split('\n').pop() ?? '';
 const match = summary.match(/^(\d+) passed, (\d+) failed$/);

@@ -2,8 +2,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { createMemoryStorage } from '../core/platform/memoryStorage';
-import { createAppStore } from '../core/store/createAppStore';
+import { createTestStore } from './appStore';
 import { createServer, type ServerOptions } from '../server/app';
 import { nodeFetch } from './nodeFetch';
 
@@ -11,7 +10,7 @@ const FIXTURES = path.resolve(__dirname, '../server/__tests__/fixtures');
 
 export interface RunningBackend {
   close(): Promise<void>;
-  store: ReturnType<typeof createAppStore>['store'];
+  store: ReturnType<typeof createTestStore>['store'];
   /** The one clock of the server and the client, epoch ms; tests move it. */
   clock: { now: number };
   /** Paths of every request the client sent, in order. */
@@ -48,7 +47,7 @@ export async function startBackend(options: Partial<ServerOptions> = {}): Promis
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  const { store } = createAppStore({ storage: createMemoryStorage() });
+  const { store } = createTestStore();
   const paths: string[] = [];
   const dropped = new Set<string>();
   ApiClient.configure({

@@ -1,8 +1,7 @@
 import { ApiClient } from '../core/api/ApiClient';
 import { onFetchSuccess } from '../core/fetch/fetchSlice';
-import { createMemoryStorage } from '../core/platform/memoryStorage';
-import { createAppStore } from '../core/store/createAppStore';
-import type { Lesson } from '../practice/model/lessonModel';
+import type { Lesson } from '../core/lessons/lessonModel';
+import { createTestStore } from './appStore';
 import { requestLesson } from '../practice/state/tasksSlice';
 
 interface Dispatching {
@@ -31,7 +30,7 @@ export function receiveLesson(store: Dispatching, lesson: Pick<Lesson, 'id'> & P
 
 /** A store in memory whose API client gets an empty success for every call. */
 export function quietStore() {
-  const { store } = createAppStore({ storage: createMemoryStorage() });
+  const { store } = createTestStore();
   ApiClient.configure({
     store,
     baseUrl: 'http://server.test/api',

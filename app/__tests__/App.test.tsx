@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { getLocale, getSystemLanguage, localize } from '../../core/i18n/localization';
 import { createMemoryStorage } from '../../core/platform/memoryStorage';
 import type { KeyValueStorage } from '../../core/platform/storage';
-import { createAppStore } from '../../core/store/createAppStore';
+import { createTestStore } from '../../test-support/appStore';
 import { AppRoot } from '../App';
 
 describe('App root', () => {
@@ -13,7 +13,7 @@ describe('App root', () => {
       ...createMemoryStorage(),
       getItem: () => new Promise((resolve) => (finishRead = resolve)),
     };
-    const { store, persistor } = createAppStore({ storage });
+    const { store, persistor } = createTestStore({ storage });
     render(<AppRoot store={store} persistor={persistor} />);
 
     expect(screen.queryByTestId('app-container')).toBeNull();
@@ -25,7 +25,7 @@ describe('App root', () => {
 
   /** A saved tree in which user "u1" is signed in with the given saved language. */
   function savedSignedIn(displayLanguage: unknown) {
-    const { store } = createAppStore({ storage: createMemoryStorage() });
+    const { store } = createTestStore();
     const state = store.getState();
     const saved = {
       auth: JSON.stringify({ ...state.auth, authUserId: 'u1' }),
@@ -41,7 +41,7 @@ describe('App root', () => {
     ['de', getSystemLanguage()],
     [null, getSystemLanguage()],
   ])('starts a user saved with language %j in %s, its table loaded before the first drawing', async (saved, shown) => {
-    const { store, persistor } = createAppStore({ storage: savedSignedIn(saved) });
+    const { store, persistor } = createTestStore({ storage: savedSignedIn(saved) });
     render(<AppRoot store={store} persistor={persistor} />);
     expect(await screen.findByTestId('app-container')).toBeTruthy();
     expect(getLocale()).toBe(shown);

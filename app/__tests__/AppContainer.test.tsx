@@ -9,11 +9,11 @@ import { deliverDeepLink } from '../../core/platform/attribution';
 import { createMemoryStorage } from '../../core/platform/memoryStorage';
 import { deliverForegroundMessage, deliverTappedMessage, setPushPermission } from '../../core/platform/pushMessaging';
 import { clearServiceCalls, serviceCalls } from '../../core/platform/serviceCalls';
-import { createAppStore } from '../../core/store/createAppStore';
 import { PERSIST_STORAGE_KEY } from '../../core/store/persistence';
 import { AttributeTracker } from '../../core/trackers/AttributeTracker';
 import { BugTracker } from '../../core/trackers/BugTracker';
 import { EventTracker } from '../../core/trackers/EventTracker';
+import { createTestStore } from '../../test-support/appStore';
 import { AppRoot } from '../App';
 
 jest.mock('../../core/platform/appInfo', () => ({ installedVersion: () => '1.0.0', platformName: () => 'ios' }));
@@ -60,7 +60,7 @@ afterEach(() => {
 });
 
 async function start(storage = createMemoryStorage()) {
-  const app = createAppStore({ storage });
+  const app = createTestStore({ storage });
   render(<AppRoot store={app.store} persistor={app.persistor} />);
   // Started once the saved tree is restored and one of the two stacks is drawn.
   await waitFor(() => expect(screen.queryByTestId('auth-stack') ?? screen.queryByTestId('root-stack')).toBeTruthy());

@@ -6,8 +6,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { PERSIST_STORAGE_KEY } from '../../core/store/persistence';
 import { createMemoryStorage } from '../../core/platform/memoryStorage';
 import { restartAt } from '../../core/platform/restartApp';
-import { createAppStore } from '../../core/store/createAppStore';
 import { PersistControlProvider } from '../../core/store/PersistControl';
+import { createTestStore } from '../../test-support/appStore';
 import { AppVersionGuard } from '../AppVersionGuard';
 
 jest.mock('../../core/platform/appInfo', () => ({
@@ -29,7 +29,7 @@ function savedBy(recorded: string) {
 
 async function startWith(recorded: string) {
   const storage = savedBy(recorded);
-  const { store, persistor } = createAppStore({ storage });
+  const { store, persistor } = createTestStore({ storage });
   // What the storage holds at the moment of the restart is what the next start finds.
   let atRestart: string | undefined;
   jest.mocked(restartAt).mockImplementation(() => {

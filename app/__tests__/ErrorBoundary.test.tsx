@@ -8,10 +8,10 @@ import { configI18n, preloadLocale } from '../../core/i18n/localization';
 import { createMemoryStorage } from '../../core/platform/memoryStorage';
 import { restartAt } from '../../core/platform/restartApp';
 import { clearServiceCalls, serviceCalls } from '../../core/platform/serviceCalls';
-import { createAppStore } from '../../core/store/createAppStore';
 import { PERSIST_STORAGE_KEY } from '../../core/store/persistence';
 import { PersistControlProvider } from '../../core/store/PersistControl';
 import { BugTracker } from '../../core/trackers/BugTracker';
+import { createTestStore } from '../../test-support/appStore';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { supportMailUrl } from '../ErrorScreen';
 
@@ -23,7 +23,7 @@ function Broken(): never {
 
 async function showErrorScreen(settings: Record<string, unknown> = {}) {
   const storage = createMemoryStorage();
-  const { store, persistor } = createAppStore({ storage });
+  const { store, persistor } = createTestStore({ storage });
   store.dispatch(onFetchSuccess({ schema: 'settings', args: { url: '/account/settings', schema: 'settings' }, result: settings, normalizedResult: null }));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   render(

@@ -13,9 +13,8 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { onFetchSuccess } from '../../core/fetch/fetchSlice';
 import { configI18n, preloadLocale } from '../../core/i18n/localization';
 import { LocalizeProvider } from '../../core/i18n/LocalizeProvider';
-import { createMemoryStorage } from '../../core/platform/memoryStorage';
-import { createAppStore, type AppStore } from '../../core/store/createAppStore';
-import type { Word } from '../../practice/model/wordModel';
+import type { Word } from '../../core/vocabulary/wordModel';
+import { createTestStore, type TestStore } from '../../test-support/appStore';
 import { fakeNavigation } from '../../test-support/navigation';
 import WordListScreen from '../../screens/vocabulary/wordList/WordListScreen';
 
@@ -37,8 +36,8 @@ const makeWord = (n: number): Word => ({
 });
 
 /** A store whose topic holds `count` words, all of them read (as after enough "Load more" taps). */
-function storeWith(count: number): AppStore {
-  const { store } = createAppStore({ storage: createMemoryStorage() });
+function storeWith(count: number): TestStore {
+  const { store } = createTestStore();
   // Requests never answer: the draw measured is the one of the stored words.
   ApiClient.configure({ store, baseUrl: 'http://bench.test/api', fetch: (() => new Promise(() => undefined)) as typeof fetch });
   const topic = { id: 't1', name: 'Office', description: 'Words of the office', wordbook: 'toeic', wordCount: count, learnedWordCount: 3 };
@@ -73,7 +72,7 @@ interface Sample {
   mount: number;
 }
 
-function drawOnce(store: AppStore): Sample {
+function drawOnce(store: TestStore): Sample {
   let mount = 0;
   const navigation = fakeNavigation(['WordList']) as unknown as NavigationProp<ParamListBase>;
   const route = { key: 'WordList-1', name: 'WordList', params: { topicId: 't1' } } as RouteProp<ParamListBase>;

@@ -5,13 +5,12 @@ import { Provider } from 'react-redux';
 import { UserType } from '../../core/account/userModel';
 import { ApiClient } from '../../core/api/ApiClient';
 import { configI18n, preloadLocale } from '../../core/i18n/localization';
-import { createMemoryStorage } from '../../core/platform/memoryStorage';
-import { createAppStore } from '../../core/store/createAppStore';
+import { TaskType } from '../../core/lessons/taskModel';
 import type { TaskScreenProps } from '../../practice/frame/taskScreenProps';
-import { TaskType } from '../../practice/model/taskModel';
 import { completeQuizTask } from '../../practice/state/taskActionTypes';
 import { selectTask } from '../../practice/state/tasksSlice';
 import AutoContinueTask, { AUTO_CONTINUE_DELAY_MS } from '../AutoContinueTask';
+import { createTestStore } from '../../test-support/appStore';
 import { receiveLesson } from '../../test-support/practiceState';
 
 // The closing step of a short course lesson, on the real store.
@@ -37,7 +36,7 @@ async function serve(url: string, init?: RequestInit): Promise<Response> {
 
 /** A store at the lesson's auto-continue task; `failedQuiz` leaves a wrong quiz answer waiting to be sent. */
 function mount({ failedQuiz = false } = {}) {
-  const { store } = createAppStore({ storage: createMemoryStorage() });
+  const { store } = createTestStore();
   ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
   receiveLesson(store, lesson);
   if (failedQuiz) {

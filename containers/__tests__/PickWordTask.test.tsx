@@ -5,20 +5,19 @@ import { Provider } from 'react-redux';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { configI18n, preloadLocale } from '../../core/i18n/localization';
+import type { Lesson } from '../../core/lessons/lessonModel';
+import { TaskType, type Task } from '../../core/lessons/taskModel';
 import { playerStandIn } from '../../core/platform/backgroundPlayer';
-import { createMemoryStorage } from '../../core/platform/memoryStorage';
-import { createAppStore } from '../../core/store/createAppStore';
 import EventTracker from '../../core/trackers/EventTracker';
 import { Alert } from '../../core/ui/Alert';
 import { dp } from '../../core/ui/dp';
+import type { Word } from '../../core/vocabulary/wordModel';
 import { getCurrentPlayerKey, resetAudioPlayer } from '../../practice/audio/audioPlayer';
 import { setAudioStateReader, type AudioState } from '../../practice/audio/audioSettings';
 import type { TaskScreenProps } from '../../practice/frame/taskScreenProps';
-import type { Lesson } from '../../practice/model/lessonModel';
-import { TaskType, type Task } from '../../practice/model/taskModel';
-import type { Word } from '../../practice/model/wordModel';
 import PickWordTask from '../PickWordTask';
 import { SlotProgressBar } from '../pickWord/SlotProgressBar';
+import { createTestStore } from '../../test-support/appStore';
 import { receiveLesson } from '../../test-support/practiceState';
 
 // The word picking screen on the real store, with the lesson's task list built
@@ -65,7 +64,7 @@ let restoreAudioReader: (() => AudioState) | undefined;
 
 /** A store whose word practice starts with the picking task, and the picking screen of it. */
 function mount(lesson: Lesson, options: { lessonProp?: Lesson | undefined } = {}) {
-  const { store } = createAppStore({ storage: createMemoryStorage() });
+  const { store } = createTestStore();
   ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
   restoreAudioReader = setAudioStateReader(() => store.getState() as AudioState);
   receiveLesson(store, lesson);

@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import Resources from '../../core/config/Resources';
+import { TaskType, type TaskContent } from '../../core/lessons/taskModel';
+import type { Word } from '../../core/vocabulary/wordModel';
 import type { BaseTaskProps } from '../../practice/frame/BaseTask';
-import { TaskType, type TaskContent } from '../../practice/model/taskModel';
-import type { Word } from '../../practice/model/wordModel';
 import { setUpMatchTests } from '../tapToMatch/__tests__/matchHarness';
 import { admin, mountBlank, teacher, word, type BlankMountOptions } from '../sentenceBlank/__tests__/blankHarness';
 import { SentenceSelectInBlankTask } from '../SentenceSelectInBlankTask';
@@ -151,7 +151,7 @@ describe('a task with nothing to ask', () => {
     const view = mount({ content });
     expect([view.continueLabel(), view.continueEnabled()]).toEqual(['CONTINUE', true]);
     view.pressContinue();
-    expect(view.completed()).toMatchObject({ results: [{ isCorrect: true }], matchResult: {} });
+    expect(view.completed()).toMatchObject({ results: [{ answer: [], isCorrect: true }], matchResult: {} });
     expect(view.manager().completeTaskIds).toEqual(['t1']);
     expect(view.manager().currentTaskId).toBe('t2');
   });

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { BaseTaskProps } from '../../practice/frame/BaseTask';
-import { TaskType, type TaskContent } from '../../practice/model/taskModel';
-import type { Word } from '../../practice/model/wordModel';
+import { TaskType, type TaskContent } from '../../core/lessons/taskModel';
+import type { Word } from '../../core/vocabulary/wordModel';
 import { setUpMatchTests } from '../tapToMatch/__tests__/matchHarness';
 import { admin, mountBlank, teacher, word, type BlankMountOptions } from '../sentenceBlank/__tests__/blankHarness';
 import { getListInfinitiveAndTextByListVocab, SentenceSelectMultipleInBlankTask } from '../SentenceSelectMultipleInBlankTask';
@@ -144,7 +144,7 @@ describe('a task with nothing to ask', () => {
     const view = mount({ content });
     expect([view.continueLabel(), view.continueEnabled()]).toEqual(['CONTINUE', true]);
     view.pressContinue();
-    expect(view.completed()).toMatchObject({ results: [{ isCorrect: true }], matchResult: {} });
+    expect(view.completed()).toMatchObject({ results: [{ answer: [], isCorrect: true }], matchResult: {} });
     expect(view.manager().currentTaskId).toBe('t2');
   });
 });

@@ -6,20 +6,20 @@ import { Provider } from 'react-redux';
 import { UserType, type User } from '../../core/account/userModel';
 import Resources from '../../core/config/Resources';
 import { configI18n, preloadLocale } from '../../core/i18n/localization';
+import type { Lesson } from '../../core/lessons/lessonModel';
+import { TaskType, type Task, type TaskContent, type TaskResult } from '../../core/lessons/taskModel';
 import { playerStandIn } from '../../core/platform/backgroundPlayer';
 import { speechStandIn } from '../../core/platform/speechRecognition';
-import { createAppStore } from '../../core/store/createAppStore';
 import EventTracker from '../../core/trackers/EventTracker';
 import TrackEventProps from '../../core/trackers/TrackEventProps';
+import type { Word } from '../../core/vocabulary/wordModel';
 import { resetAudioPlayer } from '../../practice/audio/audioPlayer';
 import { setAudioStateReader } from '../../practice/audio/audioSettings';
 import type { DebugInfo, TaskScreenProps } from '../../practice/frame/taskScreenProps';
-import type { Lesson } from '../../practice/model/lessonModel';
-import { TaskType, type Task, type TaskContent, type TaskResult } from '../../practice/model/taskModel';
-import type { Word } from '../../practice/model/wordModel';
 import * as tasksSlice from '../../practice/state/tasksSlice';
 import SpeakWordTask, { findPronounceText } from '../SpeakWordTask';
 import { HEARD_STYLE, pronounceRanges, UNHEARD_STYLE } from '../speakWord/pronounceRanges';
+import { createTestStore } from '../../test-support/appStore';
 import { quietStore, receiveLesson } from '../../test-support/practiceState';
 
 // The listen-and-repeat screen on the real store, with the stand-in recogniser told what was said.
@@ -96,7 +96,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-type Store = ReturnType<typeof createAppStore>['store'];
+type Store = ReturnType<typeof createTestStore>['store'];
 
 const newStore = (): Store => quietStore();
 

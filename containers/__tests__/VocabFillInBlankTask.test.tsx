@@ -6,19 +6,18 @@ import { UserType, type User } from '../../core/account/userModel';
 import { ApiClient } from '../../core/api/ApiClient';
 import { configI18n, preloadLocale } from '../../core/i18n/localization';
 import { playerStandIn } from '../../core/platform/backgroundPlayer';
-import { createMemoryStorage } from '../../core/platform/memoryStorage';
-import { createAppStore } from '../../core/store/createAppStore';
 import { BUTTON_THEME_COLORS, type ButtonType } from '../../core/ui/buttonStyles';
 import { resetAudioPlayer } from '../../practice/audio/audioPlayer';
 import { setAudioStateReader } from '../../practice/audio/audioSettings';
 import type { DebugInfo } from '../../practice/frame/taskScreenProps';
-import { LessonType, WORD_TRAIN_LESSON_ID, type Lesson } from '../../practice/model/lessonModel';
-import { TaskType, type Task, type TaskResult } from '../../practice/model/taskModel';
-import type { Word } from '../../practice/model/wordModel';
 import { selectTask } from '../../practice/state/tasksSlice';
+import { createTestStore } from '../../test-support/appStore';
 import { receiveLesson } from '../../test-support/practiceState';
 import { blankedSentence } from '../fillInBlank/fillInBlankMaterial';
 import Resources from '../../core/config/Resources';
+import { LessonType, WORD_TRAIN_LESSON_ID, type Lesson } from '../../core/lessons/lessonModel';
+import { TaskType, type Task, type TaskResult } from '../../core/lessons/taskModel';
+import type { Word } from '../../core/vocabulary/wordModel';
 import { mapFillInBlankActionProps, VocabFillInBlankTask } from '../VocabFillInBlankTask';
 
 // The fill-in-blank screen on the real store: a word practice's blank word and a lesson's sentence keywords.
@@ -109,7 +108,7 @@ interface MountOptions {
 }
 
 function mount({ user = student, lesson, blank = 'report', content }: MountOptions = {}) {
-  const { store } = createAppStore({ storage: createMemoryStorage() });
+  const { store } = createTestStore();
   ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
   const shown: Lesson = lesson ?? { id: WORD_TRAIN_LESSON_ID, lessonType: LessonType.WORD_TRAIN, words: WORDS };
   receiveLesson(store, shown);

@@ -4,20 +4,20 @@ import { Provider } from 'react-redux';
 
 import { UserType, type User } from '../../core/account/userModel';
 import { configI18n, preloadLocale } from '../../core/i18n/localization';
+import type { Lesson } from '../../core/lessons/lessonModel';
+import { TaskType, type Task, type TaskContent, type TaskResult } from '../../core/lessons/taskModel';
 import { playerStandIn } from '../../core/platform/backgroundPlayer';
-import { createAppStore } from '../../core/store/createAppStore';
 import TrackEventProps from '../../core/trackers/TrackEventProps';
+import type { Word } from '../../core/vocabulary/wordModel';
 import { resetAudioPlayer } from '../../practice/audio/audioPlayer';
 import { setAudioStateReader } from '../../practice/audio/audioSettings';
 import { soundUrl } from '../../practice/audio/SoundPlayer';
 import type { DebugInfo, TaskScreenProps } from '../../practice/frame/taskScreenProps';
-import type { Lesson } from '../../practice/model/lessonModel';
 import { ButtonStatus, SoundFile, type ButtonStatusValue } from '../../practice/model/practiceEnums';
-import { TaskType, type Task, type TaskContent, type TaskResult } from '../../practice/model/taskModel';
-import type { Word } from '../../practice/model/wordModel';
 import { completePickWordsTask, selectTask } from '../../practice/state/tasksSlice';
 import { shownStatus } from '../../practice/widgets/__tests__/wordButtonStatus';
 import VocabFindCorrectPronounceTask from '../VocabFindCorrectPronounceTask';
+import { createTestStore } from '../../test-support/appStore';
 import { quietStore, receiveLesson } from '../../test-support/practiceState';
 
 // The find-the-word screen on the real store: cards are found one asked word at a time.
@@ -70,7 +70,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-type Store = ReturnType<typeof createAppStore>['store'];
+type Store = ReturnType<typeof createTestStore>['store'];
 
 const newStore = (): Store => quietStore();
 

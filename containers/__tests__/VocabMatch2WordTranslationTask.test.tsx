@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { BaseTaskProps } from '../../practice/frame/BaseTask';
 import { ButtonStatus } from '../../practice/model/practiceEnums';
-import { TaskType } from '../../practice/model/taskModel';
+import { TaskType } from '../../core/lessons/taskModel';
 import { APPLY, HIRE, mountMatch, pair, setUpMatchTests, word, type MatchScreen } from '../tapToMatch/__tests__/matchHarness';
 import { describeTapToMatchRules } from '../tapToMatch/__tests__/tapToMatchRules';
 import { VocabMatch2WordTranslationTask } from '../VocabMatch2WordTranslationTask';

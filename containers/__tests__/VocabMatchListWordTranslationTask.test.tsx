@@ -3,22 +3,21 @@ import { Provider } from 'react-redux';
 
 import { UserType, type User } from '../../core/account/userModel';
 import { configI18n, preloadLocale } from '../../core/i18n/localization';
+import { LessonType, WORD_TRAIN_LESSON_ID, type Lesson } from '../../core/lessons/lessonModel';
+import { TaskType, type Task, type TaskResult } from '../../core/lessons/taskModel';
 import { playerStandIn } from '../../core/platform/backgroundPlayer';
-import { createMemoryStorage } from '../../core/platform/memoryStorage';
-import { createAppStore } from '../../core/store/createAppStore';
+import type { Word } from '../../core/vocabulary/wordModel';
 import { resetAudioPlayer } from '../../practice/audio/audioPlayer';
 import { setAudioStateReader } from '../../practice/audio/audioSettings';
 import { soundUrl } from '../../practice/audio/SoundPlayer';
 import { setClock } from '../../practice/engine/clock';
 import { mapBaseActionProps } from '../../practice/frame/baseActions';
 import type { DebugInfo } from '../../practice/frame/taskScreenProps';
-import { LessonType, WORD_TRAIN_LESSON_ID, type Lesson } from '../../practice/model/lessonModel';
 import { ButtonStatus, SoundFile } from '../../practice/model/practiceEnums';
-import { TaskType, type Task, type TaskResult } from '../../practice/model/taskModel';
-import type { Word } from '../../practice/model/wordModel';
 import { ANIMATED_STATUS_HOLD_MS } from '../../practice/widgets/AnimatedStatusButton';
 import { shownStatus } from '../../practice/widgets/__tests__/wordButtonStatus';
 import ConnectedTask, { VocabMatchListWordTranslationTask } from '../VocabMatchListWordTranslationTask';
+import { createTestStore } from '../../test-support/appStore';
 import { receiveLesson } from '../../test-support/practiceState';
 
 // The word and translation list of a word practice, on the real store.
@@ -52,7 +51,7 @@ interface MountOptions {
 
 /** A word practice of WORDS in a store (its list-match task current), and its screen with the body measured. */
 function mount({ user = student, vocabularies, connected = false, course }: MountOptions = {}) {
-  const { store } = createAppStore({ storage: createMemoryStorage() });
+  const { store } = createTestStore();
   const lesson: Lesson = { id: WORD_TRAIN_LESSON_ID, lessonType: LessonType.WORD_TRAIN, words: WORDS };
   receiveLesson(store, lesson);
   const manager = () => store.getState().practice.taskManager;

@@ -4,16 +4,16 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import Resources from '../../core/config/Resources';
 import { localize } from '../../core/i18n/localization';
 import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { useAppSelector } from '../../core/store/hooks';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { dp } from '../../core/ui/dp';
+import type { Word } from '../../core/vocabulary/wordModel';
+import { MemoryLevelMeter } from '../../core/ui/MemoryLevelMeter';
 import { Audio } from '../../practice/audio/Audio';
 import { useSoundPlayer } from '../../practice/audio/SoundPlayer';
 import { SoundFile } from '../../practice/model/practiceEnums';
-import type { Word } from '../../practice/model/wordModel';
+import { usePracticeSelector } from '../../practice/state/hooks';
 import { selectPracticeWords } from '../../practice/state/wordGradeSlice';
-import { MemoryLevelMeter } from '../../screens/vocabulary/MemoryLevelMeter';
 import { Entrance, EntranceView, animateRef, type EntranceHandle } from './animateRef';
 import { DRAWS_BACKDROP } from './endGamePlatform';
 import type { EndScreenProps } from './endScreenProps';
@@ -49,7 +49,7 @@ const keyOf = (word: Word, index: number): string => `${String(word.id)}-${index
 /** Congratulates the learner and lists the words of the practice with the memorized levels the back end gave them. */
 export function LearnedWordsEndGame({ onComplete }: EndScreenProps) {
   useLocalize();
-  const words = useAppSelector(selectPracticeWords);
+  const words = usePracticeSelector(selectPracticeWords);
   const sounds = useSoundPlayer(SOUNDS);
   const header = useRef<EntranceHandle>(null);
   const body = useRef<EntranceHandle>(null);

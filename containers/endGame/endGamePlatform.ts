@@ -1,5 +1,7 @@
-/** Phones draw a backdrop over the whole task area behind the end screens. */
-export const DRAWS_BACKDROP = true;
+import { Platform } from 'react-native';
 
-/** Phones may send a guest to the sign-up screen at the end of a practice. */
-export const REMINDS_SIGNUP = true;
+/** Phones draw a backdrop over the whole task area behind the end screens; the browser page needs none. */
+export const DRAWS_BACKDROP = Platform.select({ web: false, default: true });
+
+/** Phones may send a guest to the sign-up screen at the end of a practice; the web build never does. */
+export const REMINDS_SIGNUP = Platform.select({ web: false, default: true });

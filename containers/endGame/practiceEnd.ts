@@ -2,21 +2,21 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { selectLoggedInUser } from '../../core/account/authSlice';
 import { selectSubmitState, type SubmitState } from '../../core/fetch/submitSlice';
-import type { RootState } from '../../core/store/rootReducer';
+import type { Lesson } from '../../core/lessons/lessonModel';
+import type { Task } from '../../core/lessons/taskModel';
 import { shouldShowRatingNow } from '../../core/supports/appRatingSlice';
 import { countCompleteLesson } from '../../core/supports/completeLessonSlice';
 import { shouldRemindSignupNow } from '../../core/supports/remindSignupSlice';
+import { learnedWordSchema } from '../../core/vocabulary/wordModel';
 import type { ExitResult, PracticeNavigation } from '../../practice/frame/taskScreenProps';
-import type { Lesson } from '../../practice/model/lessonModel';
 import { EndPracticeType } from '../../practice/model/practiceEnums';
-import type { Task } from '../../practice/model/taskModel';
-import { learnedWordSchema } from '../../practice/model/wordModel';
 import { endPracticeLesson } from '../../practice/operations/taskOperations';
 import { submitFailedTasks } from '../../practice/operations/taskResultOperations';
 import { REMINDS_SIGNUP } from './endGamePlatform';
+import type { PracticeAppState } from '../../practice/state/practiceStore';
 
 type Id = string | number;
-type Operation<R> = ThunkAction<R, RootState, unknown, UnknownAction>;
+type Operation<R> = ThunkAction<R, PracticeAppState, unknown, UnknownAction>;
 
 /** The two screens a practice may end on. */
 export const EndScreen = {
@@ -83,18 +83,18 @@ const STAMPS_KEPT = 20;
 let scoresOnTheirWay: Promise<void> | null = null;
 
 /** The stamp of the practice's last task: made when the task list was built, so it names one practice. */
-function stampOf(state: RootState, task: Task): string | undefined {
+function stampOf(state: PracticeAppState, task: Task): string | undefined {
   const made = task.createdAt ?? task.updatedAt;
   if (made === undefined || made === null) return undefined;
   return `${String(state.practice.taskManager.currentLessonId)}|${String(task.id)}|${String(made)}`;
 }
 
-function knownEnding(state: RootState, task: Task): EndingRecord | undefined {
+function knownEnding(state: PracticeAppState, task: Task): EndingRecord | undefined {
   const stamp = stampOf(state, task);
   return byTaskList.get(state.practice.taskManager.tasks) ?? (stamp === undefined ? undefined : byStamp.get(stamp));
 }
 
-function remember(state: RootState, task: Task, record: EndingRecord): void {
+function remember(state: PracticeAppState, task: Task, record: EndingRecord): void {
   byTaskList.set(state.practice.taskManager.tasks, record);
   const stamp = stampOf(state, task);
   if (stamp === undefined) return;
@@ -107,7 +107,7 @@ function update(record: EndingRecord, fields: Partial<Pick<EndingRecord, 'scores
   for (const listener of [...record.listeners]) listener();
 }
 
-const scoresRecord = (state: RootState): SubmitState => selectSubmitState(state, learnedWordSchema.key);
+const scoresRecord = (state: PracticeAppState): SubmitState => selectSubmitState(state, learnedWordSchema.key);
 
 /**
  * Ends the practice as completed and sends the failed results; notes whether

@@ -1,9 +1,9 @@
 import { getListSentence, getVocabulariesBySentence } from '../../practice/engine/subTasks';
-import { LessonType, type Lesson } from '../../practice/model/lessonModel';
-import { getQuestionById, type LessonQuestion, type QuestionVocab } from '../../practice/model/questionModel';
-import { TaskType, type Keyword, type ResultEntry, type Task } from '../../practice/model/taskModel';
-import type { Word } from '../../practice/model/wordModel';
-import { convertTextToSpecialCharacter } from '../../practice/text/WordTextUtil';
+import { LessonType, type Lesson } from '../../core/lessons/lessonModel';
+import { getQuestionById, type LessonQuestion, type QuestionVocab } from '../../core/lessons/questionModel';
+import { TaskType, type Keyword, type ResultEntry, type Task } from '../../core/lessons/taskModel';
+import { convertTextToSpecialCharacter } from '../../core/text/WordTextUtil';
+import type { Word } from '../../core/vocabulary/wordModel';
 import { getOptionOrQuestion, getVocabByListText } from '../../practice/widgets/quiz/quizLookups';
 import type { QuizQuestion } from '../../practice/widgets/quiz/quizModel';
 import type { Tag } from '../../practice/widgets/tagModel';

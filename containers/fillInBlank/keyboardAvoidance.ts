@@ -1,4 +1,13 @@
-import type { KeyboardAvoidingViewProps } from 'react-native';
+import { Platform, type KeyboardAvoidingViewProps } from 'react-native';
 
-/** Android and the browser resize the page for the keyboard themselves. */
-export const keyboardAvoidance: Pick<KeyboardAvoidingViewProps, 'behavior' | 'keyboardVerticalOffset'> = {};
+import { dp } from '../../core/ui/dp';
+
+/**
+ * iOS lays the keyboard over the page: the body is padded, below the
+ * practice's navigation bar. Android and the browser resize the page for the
+ * keyboard themselves.
+ */
+export const keyboardAvoidance: Pick<KeyboardAvoidingViewProps, 'behavior' | 'keyboardVerticalOffset'> = Platform.select({
+  ios: { behavior: 'padding', keyboardVerticalOffset: dp(50) },
+  default: {},
+});

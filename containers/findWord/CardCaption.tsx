@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../core/ui/AppText';
 import { dp } from '../../core/ui/dp';
-import type { Word } from '../../practice/model/wordModel';
+import type { Word } from '../../core/vocabulary/wordModel';
 import { vocabKey } from './findWordMaterial';
 
 /** The server's mark for a word without a phonetic transcription. */

@@ -5,7 +5,7 @@ import Resources from '../../core/config/Resources';
 import { AppText } from '../../core/ui/AppText';
 import { dp } from '../../core/ui/dp';
 import { SmartImage } from '../../core/ui/SmartImage';
-import type { Word } from '../../practice/model/wordModel';
+import type { Word } from '../../core/vocabulary/wordModel';
 import { ONE_LINE_CAPTIONS_ALLOWED } from '../../practice/widgets/captionLines';
 import { windowFitsOneLineCaption } from '../../practice/widgets/WordButton';
 import { translationOf, vocabKey, type ModeValue } from './findWordMaterial';

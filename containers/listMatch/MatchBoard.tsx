@@ -1,51 +1,15 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { dp } from '../../core/ui/dp';
-import { ButtonStatus } from '../../practice/model/practiceEnums';
-import { WordButton, WordButtonVariant } from '../../practice/widgets/WordButton';
-import { isAnimatedStatus, type MatchBoardProps, type MatchCard } from './listMatchModel';
+import { WordButtonVariant } from '../../practice/widgets/WordButton';
+import type { MatchBoardProps } from './listMatchModel';
+import { MatchCardList, type MatchCardLook } from './MatchCardList';
 
 /** Share of the column's height one card takes: four cards fill a column. */
 export const CARD_HEIGHT_SHARE = 0.2065;
 const CARDS_PER_COLUMN = 4;
 /** What is left of the column once four cards are in, spread above and below each. */
 const CARD_GAP_SHARE = (1 - CARDS_PER_COLUMN * CARD_HEIGHT_SHARE) / (2 * CARDS_PER_COLUMN);
-
-interface ColumnProps {
-  cards: readonly MatchCard[];
-  cardHeight: number;
-  gap: number;
-  playAudio: boolean;
-  onPress(text: string, index: number): void;
-}
-
-function Column({ cards, cardHeight, gap, playAudio, onPress }: ColumnProps) {
-  return (
-    <View style={styles.column}>
-      {cards.map((card, index) => {
-        const hidden = card.status === ButtonStatus.HIDDEN;
-        return (
-          <WordButton<number>
-            key={card.testID}
-            testID={card.testID}
-            accessibilityLabel={card.text}
-            text={card.text}
-            value={index}
-            variant={WordButtonVariant.CARD}
-            audioUrl={playAudio ? card.audioUrl : undefined}
-            displayAudio={false}
-            autoShrink
-            status={card.status}
-            animated={isAnimatedStatus(card.status)}
-            disabled={hidden}
-            style={[styles.card, { height: cardHeight, marginVertical: gap }, hidden && styles.inert]}
-            onPress={(text, at) => onPress(text, at ?? index)}
-          />
-        );
-      })}
-    </View>
-  );
-}
 
 /**
  * Phones: the words in a column on the left, the translations in one on the
@@ -56,6 +20,12 @@ export function MatchBoard({ words, translations, height, onPressWord, onPressTr
   const cardHeight = height * CARD_HEIGHT_SHARE;
   const gap = height * CARD_GAP_SHARE;
   const crowded = Math.max(words.length, translations.length) > CARDS_PER_COLUMN;
+  const look: MatchCardLook = {
+    style: styles.column,
+    cardStyle: [styles.card, { height: cardHeight, marginVertical: gap }],
+    variant: WordButtonVariant.CARD,
+    autoShrink: true,
+  };
   return (
     <ScrollView
       testID="list-match-board"
@@ -64,8 +34,8 @@ export function MatchBoard({ words, translations, height, onPressWord, onPressTr
       scrollEnabled={crowded}
       showsVerticalScrollIndicator={crowded}
     >
-      <Column cards={words} cardHeight={cardHeight} gap={gap} playAudio onPress={onPressWord} />
-      <Column cards={translations} cardHeight={cardHeight} gap={gap} playAudio={false} onPress={onPressTranslation} />
+      <MatchCardList cards={words} look={look} playAudio onPress={onPressWord} />
+      <MatchCardList cards={translations} look={look} playAudio={false} onPress={onPressTranslation} />
     </ScrollView>
   );
 }
@@ -77,5 +47,4 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', paddingHorizontal: dp(8) },
   column: { flex: 1, marginHorizontal: dp(8) },
   card: { width: '100%' },
-  inert: { pointerEvents: 'none' },
 });

@@ -1,51 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { dp } from '../../core/ui/dp';
-import { ButtonStatus } from '../../practice/model/practiceEnums';
-import { WordButton, WordButtonVariant } from '../../practice/widgets/WordButton';
-import { isAnimatedStatus, type MatchBoardProps, type MatchCard } from './listMatchModel';
-
-interface RowProps {
-  cards: readonly MatchCard[];
-  playAudio: boolean;
-  onPress(text: string, index: number): void;
-}
-
-function Row({ cards, playAudio, onPress }: RowProps) {
-  return (
-    <View style={styles.row}>
-      {cards.map((card, index) => {
-        const hidden = card.status === ButtonStatus.HIDDEN;
-        return (
-          <WordButton<number>
-            key={card.testID}
-            testID={card.testID}
-            accessibilityLabel={card.text}
-            text={card.text}
-            value={index}
-            variant={WordButtonVariant.SIMPLE}
-            audioUrl={playAudio ? card.audioUrl : undefined}
-            clickToPlayAudio={playAudio && Boolean(card.audioUrl)}
-            displayAudio={false}
-            status={card.status}
-            animated={isAnimatedStatus(card.status)}
-            disabled={hidden}
-            style={[styles.button, hidden && styles.inert]}
-            onPress={(text, at) => onPress(text, at ?? index)}
-          />
-        );
-      })}
-    </View>
-  );
-}
+import { WordButtonVariant } from '../../practice/widgets/WordButton';
+import type { MatchBoardProps } from './listMatchModel';
+import { MatchCardList, type MatchCardLook } from './MatchCardList';
 
 /** The web build: the words in one wrapping row above a wrapping row of the translations. */
 export function MatchBoard({ words, translations, height, onPressWord, onPressTranslation }: MatchBoardProps) {
   return (
     <ScrollView testID="list-match-board" style={[styles.board, { maxHeight: height }]} contentContainerStyle={styles.rows}>
-      <Row cards={words} playAudio onPress={onPressWord} />
+      <MatchCardList cards={words} look={LOOK} playAudio onPress={onPressWord} />
       <View style={styles.divider} />
-      <Row cards={translations} playAudio={false} onPress={onPressTranslation} />
+      <MatchCardList cards={translations} look={LOOK} playAudio={false} onPress={onPressTranslation} />
     </ScrollView>
   );
 }
@@ -58,5 +24,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   divider: { height: dp(16) },
   button: { margin: dp(6), minWidth: dp(60) },
-  inert: { pointerEvents: 'none' },
 });
+
+/** Plain buttons that say their word when tapped (below the styles it reads). */
+const LOOK: MatchCardLook = { style: styles.row, cardStyle: styles.button, variant: WordButtonVariant.SIMPLE, clickToPlayAudio: true };

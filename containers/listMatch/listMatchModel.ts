@@ -1,6 +1,6 @@
-import type { QuestionVocab } from '../../practice/model/questionModel';
+import type { QuestionVocab } from '../../core/lessons/questionModel';
+import type { Word } from '../../core/vocabulary/wordModel';
 import { ButtonStatus, type ButtonStatusValue } from '../../practice/model/practiceEnums';
-import type { Word } from '../../practice/model/wordModel';
 import CollectionUtils from '../../practice/widgets/CollectionUtils';
 
 /** A word record as the list match reads it: practice words and lesson vocabularies alike. */

@@ -15,9 +15,9 @@ import Resources from '../../core/config/Resources';
 import { AppText } from '../../core/ui/AppText';
 import { dp } from '../../core/ui/dp';
 import { SmartImage } from '../../core/ui/SmartImage';
+import type { Word } from '../../core/vocabulary/wordModel';
 import { Audio, type AudioHandle } from '../../practice/audio/Audio';
 import { AudioTheme } from '../../practice/model/practiceEnums';
-import type { Word } from '../../practice/model/wordModel';
 
 /** What the owner of a swiper steers it with. */
 export interface PickWordSwiperHandle {

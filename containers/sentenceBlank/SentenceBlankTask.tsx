@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import Resources from '../../core/config/Resources';
 import type { TextKey } from '../../core/i18n/localeTable';
 import { localize } from '../../core/i18n/localization';
+import type { TaskResult } from '../../core/lessons/taskModel';
 import { AppText } from '../../core/ui/AppText';
 import { dp } from '../../core/ui/dp';
 import type { BaseTaskProps, BaseTaskState } from '../../practice/frame/BaseTask';
 import { ContinueButton } from '../../practice/frame/ContinueButton';
 import { TaskContainer } from '../../practice/frame/TaskContainer';
 import { ContinueStatus } from '../../practice/model/practiceEnums';
-import type { TaskResult } from '../../practice/model/taskModel';
 import { createInfoResultPopup, ResultPopup } from '../../practice/result/ResultPopup';
 import { async } from '../../practice/timing/AsyncUtils';
 import { FormattedText, type TextFormat } from '../../practice/widgets/FormattedText';
@@ -56,7 +56,7 @@ export abstract class SentenceBlankTask<S extends SentenceBlankState> extends Ta
       ...fields,
       unanswerable,
       taskTitle: localize(this.titleKey()),
-      ...(unanswerable && { continueStatus: ContinueStatus.CONTINUE, enableContinue: true }),
+      ...(unanswerable && this.nothingToAskStatus()),
     } as Partial<S>);
   }
 
@@ -149,10 +149,8 @@ export abstract class SentenceBlankTask<S extends SentenceBlankState> extends Ta
 
   override onResult(): TaskResult {
     const base = super.onResult();
+    if (this.state.unanswerable) return this.nothingToAskResult(base);
     const spentTime = this.spentTime();
-    if (this.state.unanswerable) {
-      return { ...base, isChecked: false, matchResult: {}, results: [{ answer: null, isCorrect: true, spentTime }] };
-    }
     return {
       ...base,
       matchResult: this.state.matchResult,

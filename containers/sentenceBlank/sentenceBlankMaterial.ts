@@ -1,9 +1,9 @@
-import type { Lesson } from '../../practice/model/lessonModel';
-import { LessonType } from '../../practice/model/lessonModel';
-import { getQuestionById, type LessonQuestion, type QuestionVocab } from '../../practice/model/questionModel';
-import type { Task } from '../../practice/model/taskModel';
-import type { Word, WordContext } from '../../practice/model/wordModel';
-import { convertTextToSpecialCharacter } from '../../practice/text/WordTextUtil';
+import type { Lesson } from '../../core/lessons/lessonModel';
+import { LessonType } from '../../core/lessons/lessonModel';
+import { getQuestionById, type LessonQuestion, type QuestionVocab } from '../../core/lessons/questionModel';
+import type { Task } from '../../core/lessons/taskModel';
+import type { Word, WordContext } from '../../core/vocabulary/wordModel';
+import { convertTextToSpecialCharacter } from '../../core/text/WordTextUtil';
 import CollectionUtils from '../../practice/widgets/CollectionUtils';
 import { getVocabulariesByListTextVocab } from '../../practice/widgets/quiz/quizLookups';
 

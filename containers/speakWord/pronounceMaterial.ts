@@ -1,7 +1,7 @@
 import { getVocabulariesBySentence } from '../../practice/engine/subTasks';
-import { LessonType, type Lesson } from '../../practice/model/lessonModel';
-import { getQuestionById, type LessonQuestion } from '../../practice/model/questionModel';
-import { TaskType, type Task } from '../../practice/model/taskModel';
+import { LessonType, type Lesson } from '../../core/lessons/lessonModel';
+import { getQuestionById, type LessonQuestion } from '../../core/lessons/questionModel';
+import { TaskType, type Task } from '../../core/lessons/taskModel';
 import {
   getOptionByTexts,
   getVocabByListText,

@@ -3,9 +3,9 @@ import { Animated, Pressable, StyleSheet, View, type ColorValue, type StyleProp,
 
 import Resources from '../../core/config/Resources';
 import { dp } from '../../core/ui/dp';
+import type { Word } from '../../core/vocabulary/wordModel';
 import { Audio, PlayPauseSkin, type AudioHandle } from '../../practice/audio/Audio';
 import { AudioTheme, ButtonStatus, type ButtonStatusValue } from '../../practice/model/practiceEnums';
-import type { Word } from '../../practice/model/wordModel';
 import { AnimatedStatusButton, STATUS_BG_ALPHA, type AnimatedStatusButtonProps } from '../../practice/widgets/AnimatedStatusButton';
 import { hexToRGB } from '../../practice/widgets/hexToRGB';
 

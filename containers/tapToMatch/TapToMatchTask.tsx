@@ -1,11 +1,11 @@
 import { isProfessorUser } from '../../core/account/userModel';
 import { localize } from '../../core/i18n/localization';
 import type { TextKey } from '../../core/i18n/localeTable';
+import type { TaskResult } from '../../core/lessons/taskModel';
 import { createSoundPlayer, MATCH_SOUND_FILES, type SoundPlayer } from '../../practice/audio/SoundPlayer';
 import type { BaseTaskProps, BaseTaskState } from '../../practice/frame/BaseTask';
 import { TaskContainer } from '../../practice/frame/TaskContainer';
 import { ButtonStatus, ContinueStatus, SoundFile, type ButtonStatusValue } from '../../practice/model/practiceEnums';
-import type { TaskResult } from '../../practice/model/taskModel';
 import { async } from '../../practice/timing/AsyncUtils';
 import {
   wordName,
@@ -67,7 +67,7 @@ export abstract class TapToMatchTask<S extends TapToMatchState = TapToMatchState
       unmatchedWords: new Map(),
       matchResult: new Map(),
       // Nothing to match, or items that cannot be told apart: the learner may always go on.
-      ...(stuck && { continueStatus: ContinueStatus.CONTINUE, enableContinue: true }),
+      ...(stuck && this.nothingToAskStatus()),
     } as Partial<S>);
   }
 

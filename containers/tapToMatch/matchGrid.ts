@@ -1,2 +1,4 @@
-/** Width of a cell of the tap-to-match grids: two to a row on phones. */
-export const MATCH_GRID_CELL_WIDTH = '50%';
+import { Platform, type DimensionValue } from 'react-native';
+
+/** Width of a cell of the tap-to-match grids: two to a row on phones, three in the browser. */
+export const MATCH_GRID_CELL_WIDTH: DimensionValue = Platform.select({ web: '33.333%', default: '50%' });

@@ -7,14 +7,14 @@ import { localize } from '../i18n/localization';
 import { platformName } from '../platform/appInfo';
 import { logout } from '../store/appActions';
 import { toErrorRecord, type ErrorRecord } from '../store/errorRecord';
-import type { RootState } from '../store/rootReducer';
+import type { CoreState } from '../store/coreReducer';
 import { BugTracker } from '../trackers/BugTracker';
 import { EventTracker } from '../trackers/EventTracker';
 import { onAuthError, onAuthStart, onAuthSuccess } from './authSlice';
 import { updateMyInfo } from './usersSlice';
 import { usersSchema, type User } from './userModel';
 
-type Operation<R = void> = ThunkAction<Promise<R>, RootState, unknown, UnknownAction>;
+type Operation<R = void> = ThunkAction<Promise<R>, CoreState, unknown, UnknownAction>;
 
 const { apis } = Resources;
 

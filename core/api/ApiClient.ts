@@ -1,9 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { AuthToken, User } from '../account/userModel';
+import { updateAccessToken } from '../account/usersSlice';
 import Resources from '../config/Resources';
 import { getLocale } from '../i18n/localization';
 import { installedVersion, platformName } from '../platform/appInfo';
+import { logout } from '../store/appActions';
 import { ApiError, UNEXPECTED_RESULT_MESSAGE } from './ApiError';
 import { camelCaseKeys } from './camelCase';
 import { buildQuery, type QueryParams } from './query';
@@ -98,7 +100,7 @@ function validToken(reply: unknown): reply is { accessToken: string; expiredDate
 }
 
 function signOut(): void {
-  client.store?.dispatch({ type: 'auth/logout', payload: {} });
+  client.store?.dispatch(logout());
 }
 
 async function send(method: Method, path: string, body?: object, params: QueryParams = {}): Promise<ApiReply> {
@@ -212,7 +214,7 @@ export const ApiClient = {
         expiredDate: reply.expiredDate,
       };
       ApiClient.setAuthHeader(authToken.accessToken);
-      client.store?.dispatch({ type: 'users/updateAccessToken', payload: { user: { ...user, authToken } } });
+      client.store?.dispatch(updateAccessToken({ user: { ...user, authToken } }));
       return;
     }
     if (refused || (response.status === 200 && parsed.ok)) {

@@ -1,7 +1,7 @@
-import type { RootState } from '../store/rootReducer';
+import type { CoreState } from '../store/coreReducer';
 import { getSystemLanguage, languageForUser, preloadLocale } from './localization';
 
-function signedInDisplayLanguage(state: RootState): unknown {
+function signedInDisplayLanguage(state: CoreState): unknown {
   const { authUserId } = state.auth;
   return authUserId === null ? undefined : state.entities.users[authUserId]?.displayLanguage;
 }
@@ -11,7 +11,7 @@ function signedInDisplayLanguage(state: RootState): unknown {
  * device's language and the restored user's. A table that fails to load is
  * left for its install to retry; start-up goes on.
  */
-export async function preloadStartupLanguages(state: RootState): Promise<void> {
+export async function preloadStartupLanguages(state: CoreState): Promise<void> {
   const codes = new Set([getSystemLanguage(), languageForUser(signedInDisplayLanguage(state))]);
   await Promise.all([...codes].map((code) => preloadLocale(code).catch(() => undefined)));
 }

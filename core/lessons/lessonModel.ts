@@ -1,6 +1,6 @@
-import { listSchema } from '../../core/fetch/schema';
+import { listSchema } from '../fetch/schema';
 import type { LessonQuestion } from './questionModel';
-import type { Word } from './wordModel';
+import type { Word } from '../vocabulary/wordModel';
 
 /** The kinds of lesson; each value is its name. `TEST_TYPES` lists the test lessons of a course. */
 export const LessonType = {

@@ -9,7 +9,7 @@ import { startRead } from '../fetch/latestRead';
 import { normalize, recordsOf, ReplyShapeError } from '../fetch/normalize';
 import type { Schema } from '../fetch/schema';
 import { toErrorRecord } from '../store/errorRecord';
-import { LessonType, WORD_TRAIN_LESSON_ID, type Lesson } from '../../practice/model/lessonModel';
+import { LessonType, WORD_TRAIN_LESSON_ID, type Lesson } from './lessonModel';
 import { unitsSchema } from './unitModel';
 
 type Operation = ThunkAction<Promise<void>, { fetch: FetchSliceState }, unknown, UnknownAction>;

@@ -4,8 +4,8 @@ import { onFetchSuccess, type FetchSuccessPayload } from '../fetch/fetchSlice';
 import type { ServerRecord } from '../fetch/normalize';
 import { onSuccess as onSubmitSuccess } from '../fetch/submitSlice';
 import { resetCache } from '../store/appActions';
-import { LessonType, WORD_TRAIN_LESSON_ID, WordTrainLesson, type Lesson } from '../../practice/model/lessonModel';
-import { memorizedLevels } from '../../practice/model/wordModel';
+import { LessonType, WORD_TRAIN_LESSON_ID, WordTrainLesson, type Lesson } from './lessonModel';
+import { memorizedLevels } from '../vocabulary/wordModel';
 
 export { WORD_TRAIN_LESSON_ID, WordTrainLesson };
 export type { Lesson };

@@ -1,5 +1,5 @@
-import { listSchema } from '../../core/fetch/schema';
-import type { Word } from './wordModel';
+import { listSchema } from '../fetch/schema';
+import type { Word } from '../vocabulary/wordModel';
 
 /** Every exercise kind of a practice; each value is its name. */
 export const TaskType = {

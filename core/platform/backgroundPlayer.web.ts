@@ -5,17 +5,7 @@ import type {
   PlayerOptions,
   PlayerState,
   PlayerTrack,
-} from './backgroundPlayer';
-
-export type {
-  BackgroundPlayer,
-  PlayerCapability,
-  PlayerEvent,
-  PlayerListener,
-  PlayerOptions,
-  PlayerState,
-  PlayerTrack,
-} from './backgroundPlayer';
+} from './backgroundPlayer.types';
 
 /** What the player needs of an HTML audio element. */
 export type AudioElement = Pick<

@@ -9,19 +9,9 @@
 import { requireOptionalNativeModule } from 'expo';
 import type { ExpoSpeechRecognitionModule as RecognitionModuleValue } from 'expo-speech-recognition';
 
-import type { MicPermission, SpeechBackend, SpeechEmit, SpeechRecognizer } from './speechRecognition';
+import type { MicPermission, SpeechBackend, SpeechEmit, SpeechRecognizer } from './speechRecognition.types';
 import { createSpeechRecognizer } from './speechStandIn';
 
-export type {
-  MicPermission,
-  SpeechBackend,
-  SpeechEmit,
-  SpeechError,
-  SpeechEvent,
-  SpeechListener,
-  SpeechRecognizer,
-  SpeechSubscription,
-} from './speechRecognition';
 export { speechStandIn } from './speechStandIn';
 export type { SpeechStandIn } from './speechStandIn';
 

@@ -6,19 +6,9 @@
  * switch to the stand-in (`enableSpeechStandIn`), a release build never.
  */
 import Resources from '../config/Resources';
-import type { MicPermission, SpeechBackend, SpeechEmit, SpeechRecognizer } from './speechRecognition';
+import type { MicPermission, SpeechBackend, SpeechEmit, SpeechRecognizer } from './speechRecognition.types';
 import { createSpeechRecognizer, standInBackend } from './speechStandIn';
 
-export type {
-  MicPermission,
-  SpeechBackend,
-  SpeechEmit,
-  SpeechError,
-  SpeechEvent,
-  SpeechListener,
-  SpeechRecognizer,
-  SpeechSubscription,
-} from './speechRecognition';
 export { speechStandIn } from './speechStandIn';
 export type { SpeechStandIn } from './speechStandIn';
 

@@ -7,7 +7,7 @@ import type {
   SpeechListener,
   SpeechRecognizer,
   SpeechSubscription,
-} from './speechRecognition';
+} from './speechRecognition.types';
 
 const noop = (): void => undefined;
 

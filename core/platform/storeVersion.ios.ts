@@ -1,8 +1,6 @@
 import Resources from '../config/Resources';
 import { getIosStoreMetadataVersion } from './storeListing';
-import type { StoreVersionService } from './storeVersionStandIn';
-
-export type { StoreVersionService } from './storeVersionStandIn';
+import type { StoreVersionService } from './storeVersion.types';
 
 /** iOS: the software version of the App Store's Vietnamese page of the app. */
 export const storeVersion: StoreVersionService = {

@@ -1,8 +1,6 @@
 import Resources from '../config/Resources';
 import { getAndroidVersion, googlePlayListingUrl } from './storeListing';
-import type { StoreVersionService } from './storeVersionStandIn';
-
-export type { StoreVersionService } from './storeVersionStandIn';
+import type { StoreVersionService } from './storeVersion.types';
 
 /** Android phones: the version on the app's Google Play listing page. */
 export const storeVersion: StoreVersionService = {

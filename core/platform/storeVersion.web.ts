@@ -3,8 +3,6 @@ import { googlePlayListingUrl } from './storeListing';
 import { exposeForDebugging } from './debugBridge';
 import { createStoreVersionStandIn } from './storeVersionStandIn';
 
-export type { StoreVersionService } from './storeVersionStandIn';
-
 /**
  * The web build has no store of its own: the stand-in answers no version,
  * so the check ends without asking. Debug builds let the browser tests set

@@ -1,13 +1,4 @@
-/** Reads the version of this app that its store offers. */
-export interface StoreVersionService {
-  /**
-   * The version text on the store listing; null where there is no store to
-   * ask. Rejects when the listing cannot be fetched or read.
-   */
-  latestVersion(): Promise<string | null>;
-  /** The store page the update prompt opens. */
-  updatePageUrl(): string;
-}
+import type { StoreVersionService } from './storeVersion.types';
 
 export interface StoreVersionStandIn extends StoreVersionService {
   /** What the next lookups answer: a version text, or null for no store. */

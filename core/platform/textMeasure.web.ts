@@ -1,7 +1,4 @@
-// Types only (erased at build time): the phone file holds the shared shapes.
-import type { TextMeasureRequest, TextMeasurement, TextMeasurer } from './textMeasure';
-
-export type { TextMeasureRequest, TextMeasurement, TextMeasurer } from './textMeasure';
+import type { TextMeasureRequest, TextMeasurement, TextMeasurer } from './textMeasure.types';
 
 /**
  * Web build: texts are never measured (the browser shrinks nothing), so this

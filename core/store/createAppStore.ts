@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import {
   createMigrate,
   FLUSH,
@@ -17,9 +17,8 @@ import { authHeaderMiddleware } from '../account/authHeaderMiddleware';
 import type { KeyValueStorage } from '../platform/storage';
 import { debugMiddleware, devToolsEnabled } from './debugMiddleware';
 import { createMigrations, PERSIST_VERSION } from './migrations';
-import { NOT_SAVED_KEYS } from './persistKeys';
 import { createWriteGuard, PERSIST_KEY, restoreTransform } from './persistence';
-import rootReducer, { type RootState } from './rootReducer';
+import type { CoreState } from './coreReducer';
 
 function omitKeys<T extends object>(record: T, keys: readonly string[]): T {
   if (!record || typeof record !== 'object') return record;
@@ -28,11 +27,22 @@ function omitKeys<T extends object>(record: T, keys: readonly string[]): T {
   return kept as T;
 }
 
-export interface AppStoreOptions {
+export interface AppStoreOptions<S extends CoreState> {
+  /** The whole tree's reducer: the app composes it of core's slices and those of the layers above. */
+  reducer: (state: S | undefined, action: UnknownAction) => S;
   storage: KeyValueStorage;
   debug?: boolean;
-  /** Keys left out of the saved record; the platform's list by default. */
-  notSavedKeys?: readonly string[];
+  /** Top-level keys left out of the saved record (the app's list for the platform). */
+  notSavedKeys: readonly string[];
+}
+
+/**
+ * The saved entities keep every kind of record the app now has: a record
+ * written before a kind existed restores that kind empty, not missing.
+ */
+function withEveryEntityKind<S extends CoreState>(restored: S, reduced: S): S {
+  if (restored.entities === reduced.entities) return restored;
+  return { ...restored, entities: { ...reduced.entities, ...restored.entities } };
 }
 
 /**
@@ -43,18 +53,9 @@ export interface AppStoreOptions {
  * (a slow read must never be followed by a write of the initial state), and a
  * failed read leaves the record alone until the tree really changes.
  */
-/**
- * The saved entities keep every kind of record the app now has: a record
- * written before a kind existed restores that kind empty, not missing.
- */
-function withEveryEntityKind(restored: RootState, reduced: RootState): RootState {
-  if (restored.entities === reduced.entities) return restored;
-  return { ...restored, entities: { ...reduced.entities, ...restored.entities } };
-}
-
-export function createAppStore({ storage, debug = false, notSavedKeys = NOT_SAVED_KEYS }: AppStoreOptions) {
+export function createAppStore<S extends CoreState>({ reducer: rootReducer, storage, debug = false, notSavedKeys }: AppStoreOptions<S>) {
   const guard = createWriteGuard(storage);
-  const persistConfig: PersistConfig<RootState> = {
+  const persistConfig: PersistConfig<S> = {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
     migrate: createMigrate(createMigrations(rootReducer), { debug: false }),
@@ -90,5 +91,6 @@ export function createAppStore({ storage, debug = false, notSavedKeys = NOT_SAVE
   };
 }
 
-export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type AppDispatch = AppStore['dispatch'];
+/** A store of core's slices alone: what core's own code may count on. */
+export type CoreStore = ReturnType<typeof createAppStore<CoreState>>['store'];
+export type CoreDispatch = CoreStore['dispatch'];

@@ -1,8 +1,9 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, AppStore } from './createAppStore';
-import type { RootState } from './rootReducer';
+import type { CoreState } from './coreReducer';
+import type { CoreDispatch, CoreStore } from './createAppStore';
 
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
-export const useAppStore = useStore.withTypes<AppStore>();
+/** The store hooks typed for core's slices; the practice layer has its own for the whole tree. */
+export const useAppDispatch = useDispatch.withTypes<CoreDispatch>();
+export const useAppSelector = useSelector.withTypes<CoreState>();
+export const useAppStore = useStore.withTypes<CoreStore>();

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { LessonType, type Lesson } from '../../practice/model/lessonModel';
+import { LessonType, type Lesson } from '../lessons/lessonModel';
 
 export interface CompleteLessonState {
   /** Practices that reached their end, lectures not counted. */

@@ -1,9 +1,6 @@
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
 
-import type { AlertOptions } from './alertQueue';
-
-export type { AlertButton } from 'react-native';
-export type { AlertOptions } from './alertQueue';
+import type { AlertOptions } from './Alert.types';
 
 /** Phones: the system alert dialog. */
 export const Alert = {

@@ -2,17 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
 
 import Resources from '../config/Resources';
-import {
-  dismissAlert,
-  enqueueAlert,
-  getAlerts,
-  pressAlertButton,
-  subscribeAlerts,
-  type AlertOptions,
-} from './alertQueue';
-
-export type { AlertButton } from 'react-native';
-export type { AlertOptions } from './alertQueue';
+import type { AlertOptions } from './Alert.types';
+import { dismissAlert, enqueueAlert, getAlerts, pressAlertButton, subscribeAlerts } from './alertQueue';
 
 const { colors, fonts } = Resources;
 

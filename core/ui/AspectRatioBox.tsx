@@ -1,14 +1,7 @@
-import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { Children, cloneElement, isValidElement, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface AspectRatioBoxProps {
-  /** Its `aspectRatio` and its width or height decide the box's size. */
-  style?: StyleProp<ViewStyle>;
-  /** Accepted for callers that pass it; the ratio is read from `style`. */
-  aspectRatio?: number;
-  testID?: string;
-  children?: ReactNode;
-}
+import type { AspectRatioBoxProps } from './AspectRatioBox.types';
 
 type BoxChild = ReactElement<{ style?: StyleProp<ViewStyle>; onPress?: () => void }>;
 

@@ -1,8 +1,7 @@
-import type { AlertButton, AlertStatic } from 'react-native';
+import type { AlertButton } from 'react-native';
 
 import { createExternalStore } from '../utils/externalStore';
-
-export type AlertOptions = NonNullable<Parameters<AlertStatic['alert']>[3]>;
+import type { AlertOptions } from './Alert.types';
 
 /** One dialog waiting to be shown; its buttons already in drawing order. */
 export interface QueuedAlert {

@@ -1,27 +1,7 @@
-import type { TextStyle } from 'react-native';
-
 import Resources from '../config/Resources';
-import { measureText, type TextMeasurement } from '../platform/textMeasure';
-
-export interface FitTextRequest {
-  autoShrink: boolean;
-  /** A fitting already finished for this content. */
-  didShrink: boolean;
-  /** The size the text is drawn at now; 0 means "not chosen yet". */
-  scaleFontSize: number;
-  /** The font size the caller's style asks for, if any. */
-  styleFontSize: number | undefined;
-  minFontSize: number;
-  numberOfLines: number | undefined;
-  text: string;
-  fontFamily: string | undefined;
-  fontWeight: TextStyle['fontWeight'];
-  /** The laid-out size of the text's box. */
-  width: number;
-  height: number;
-  /** Checked between measurements; a cancelled fitting gives up. */
-  isCancelled: () => boolean;
-}
+import { measureText } from '../platform/textMeasure';
+import type { TextMeasurement } from '../platform/textMeasure.types';
+import type { FitTextRequest } from './fitText.types';
 
 // Layout sizes come back rounded to the pixel grid; ignore differences below this.
 const SLACK = 0.5;

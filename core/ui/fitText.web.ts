@@ -1,9 +1,6 @@
 import Resources from '../config/Resources';
 import { dp } from './dp';
-// Types only (erased at build time): the phone file holds the shared shapes.
-import type { FitTextRequest } from './fitText';
-
-export type { FitTextRequest } from './fitText';
+import type { FitTextRequest } from './fitText.types';
 
 /**
  * Web build: texts are never measured or shrunk; a shrinking text is simply

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
-/** Phones: a status box is as big as what it shows. */
-export const statusBoxSizing: ViewStyle = {};
+/** A status box is as big as what it shows on phones; on the web it grows to fill the space its parent gives it. */
+export const statusBoxSizing: ViewStyle = Platform.select({ web: { flex: 1 }, default: {} });

@@ -7,8 +7,8 @@ import {
   nextMatch,
   searchCopy,
   textToHex,
-} from '../../practice/text/hexSpace';
-import type { WordPattern } from '../../practice/text/WordRegexBuilder';
+} from '../text/hexSpace';
+import type { WordPattern } from '../text/WordRegexBuilder';
 import { sprintf } from './stringUtils';
 
 /**

@@ -1,5 +1,5 @@
-import { normalize, recordsOf } from '../../core/fetch/normalize';
-import { listSchema } from '../../core/fetch/schema';
+import { normalize, recordsOf } from '../fetch/normalize';
+import { listSchema } from '../fetch/schema';
 
 export type CefrLevel = 'A1' | 'A2' | 'B1' | 'B2' | 'C1' | 'C2';
 

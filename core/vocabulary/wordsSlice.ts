@@ -3,7 +3,7 @@ import { createSlice, current, isDraft, type PayloadAction } from '@reduxjs/tool
 import { onFetchSuccess, selectFetchState, type FetchSliceState, type FetchState } from '../fetch/fetchSlice';
 import { resetCache } from '../store/appActions';
 import { deepMerge } from '../utils/deepMerge';
-import type { Word } from '../../practice/model/wordModel';
+import type { Word } from './wordModel';
 
 /** A stored word; `isDeleted` marks one the learner removed from the list on screen. */
 export interface WordRecord extends Word {

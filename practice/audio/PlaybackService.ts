@@ -1,5 +1,6 @@
 import { setPlaybackServiceRegistrar } from '../../core/platform/backgroundAudio';
-import { backgroundPlayer, type PlayerEvent } from '../../core/platform/backgroundPlayer';
+import { backgroundPlayer } from '../../core/platform/backgroundPlayer';
+import type { PlayerEvent } from '../../core/platform/backgroundPlayer.types';
 import EventBus from '../../core/events/EventBus';
 
 /** Whether playback was paused by a passing loss of audio focus and is to resume. */

@@ -1,12 +1,12 @@
-import type { DeviceInfoState } from '../../core/device/deviceInfoSlice';
+import { deviceInfoDefaults, type DeviceInfoState } from '../../core/device/deviceInfoSlice';
 
 /** What the audio layer reads of the store. */
 export interface AudioState {
   deviceInfo: Pick<DeviceInfoState, 'enableAppSound' | 'debugInfo'>;
 }
 
-// The store module is loaded on first read, so that the audio layer can be loaded without the store.
-let readState: () => AudioState = () => require('../../core/store/store').store.getState() as AudioState;
+// The app hands in its store when it creates it; until then the audio layer follows a fresh install's settings.
+let readState: () => AudioState = () => ({ deviceInfo: deviceInfoDefaults });
 
 /** Replaces where the audio layer reads the store (tests pass a fixed state). Gives the previous reader. */
 export function setAudioStateReader(reader: () => AudioState): () => AudioState {

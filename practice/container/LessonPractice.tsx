@@ -4,16 +4,15 @@ import { apiPath } from '../../core/api/apiPath';
 import Resources from '../../core/config/Resources';
 import { selectFetchState } from '../../core/fetch/fetchSlice';
 import { submit } from '../../core/fetch/operations';
+import { lessonsSchema, type Lesson } from '../../core/lessons/lessonModel';
 import { fetchLessonDetail, fetchUnit } from '../../core/lessons/lessonOperations';
-import type { AppDispatch } from '../../core/store/createAppStore';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
-import type { RootState } from '../../core/store/rootReducer';
-import { lessonsSchema, type Lesson } from '../model/lessonModel';
-import type { PracticeData } from '../model/taskModel';
-import { submitFailedTasks } from '../operations/taskResultOperations';
+import type { PracticeData } from '../../core/lessons/taskModel';
+import type { PracticeAppState, PracticeDispatch } from '../state/practiceStore';
 import { customizeTasks, requestLesson, resetTask } from '../state/tasksSlice';
 import { isEmbeddedSlide } from './embeddedSlide';
 import { PracticeContainer, type PracticeContainerProps } from './PracticeContainer';
+import { submitFailedTasks } from '../operations/taskResultOperations';
+import { usePracticeDispatch, usePracticeSelector, usePracticeStore } from '../state/hooks';
 
 export interface LessonPracticeProps extends Omit<PracticeContainerProps, 'loaderError'> {
   practiceData?: PracticeData | null;
@@ -21,7 +20,7 @@ export interface LessonPracticeProps extends Omit<PracticeContainerProps, 'loade
 }
 
 /** The lessons of the practice's unit that the store knows, the practised one included. */
-function unitLessonsOf(state: RootState, unitId: string | undefined, lesson: Lesson | undefined): Lesson[] {
+function unitLessonsOf(state: PracticeAppState, unitId: string | undefined, lesson: Lesson | undefined): Lesson[] {
   const lessons = state.entities.lessons;
   const ids = unitId ? selectFetchState(state, lessonsSchema.key, unitId).ids : [];
   const listed = ids.filter((id) => Object.hasOwn(lessons, id)).map((id) => lessons[id] as Lesson);
@@ -30,7 +29,7 @@ function unitLessonsOf(state: RootState, unitId: string | undefined, lesson: Les
 }
 
 /** Reads the lesson and starts its practice session on the server; without the lesson, reads the unit's lessons first. */
-function loadLesson(dispatch: AppDispatch, state: RootState, props: LessonPracticeProps, lesson: Lesson | undefined): void {
+function loadLesson(dispatch: PracticeDispatch, state: PracticeAppState, props: LessonPracticeProps, lesson: Lesson | undefined): void {
   const { classroomId, unitId, lessonId } = props;
   const unitLessons = unitLessonsOf(state, unitId, lesson);
   if (!lesson) {
@@ -55,14 +54,14 @@ function loadLesson(dispatch: AppDispatch, state: RootState, props: LessonPracti
  * results. A route that names another lesson loads that one.
  */
 export function LessonPractice(props: LessonPracticeProps) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const dispatch = usePracticeDispatch();
+  const store = usePracticeStore();
   const { lessonId, unitId } = props;
-  const lesson = useAppSelector((state) =>
+  const lesson = usePracticeSelector((state) =>
     Object.hasOwn(state.entities.lessons, lessonId) ? (state.entities.lessons[lessonId] as Lesson) : undefined,
   );
   // The unit's lessons are read under the unit id: a failure there is shown too.
-  const unitError = useAppSelector((state) => (unitId && !lesson ? selectFetchState(state, lessonsSchema.key, unitId).error : null));
+  const unitError = usePracticeSelector((state) => (unitId && !lesson ? selectFetchState(state, lessonsSchema.key, unitId).error : null));
   const loaded = useRef<string | null>(null);
 
   useEffect(() => {

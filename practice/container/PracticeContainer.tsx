@@ -8,25 +8,28 @@ import { selectDebugInfo } from '../../core/device/deviceInfoSlice';
 import { selectFetchState } from '../../core/fetch/fetchSlice';
 import { localize } from '../../core/i18n/localization';
 import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { useAppSelector } from '../../core/store/hooks';
-import type { RootState } from '../../core/store/rootReducer';
+import { LessonType, lessonsSchema, type Lesson } from '../../core/lessons/lessonModel';
+import type { Task } from '../../core/lessons/taskModel';
 import type { ErrorRecord } from '../../core/store/errorRecord';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { dp } from '../../core/ui/dp';
 import { LoadingView } from '../../core/ui/LoadingView';
-import MissingConfigurationTask from '../../containers/MissingConfigurationTask';
+import MissingConfigurationTask from '../frame/MissingConfigurationTask';
 import { getTaskById } from '../engine/TaskSequencer';
-import { LessonType, lessonsSchema, type Lesson } from '../model/lessonModel';
-import type { Task } from '../model/taskModel';
-import { taskScreenRegistry, type TaskScreen, type TaskScreenRegistry } from '../frame/TaskScreenRegistry';
+import { noTaskScreens, type TaskScreen, type TaskScreenRegistry } from '../frame/TaskScreenRegistry';
 import type { ExitPractice, PracticeNavigation, TaskScreenProps } from '../frame/taskScreenProps';
+import { usePracticeSelector } from '../state/hooks';
+import type { PracticeAppState } from '../state/practiceStore';
 
-/** The screens the container draws tasks with; tests hand in their own. */
-export const TaskScreenRegistryContext = createContext<TaskScreenRegistry>(taskScreenRegistry);
+/**
+ * The screens the container draws tasks with. The frame knows none: the
+ * Practice route provides the app's, tests hand in their own.
+ */
+export const TaskScreenRegistryContext = createContext<TaskScreenRegistry>(noTaskScreens);
 
 /** The screen of a task: its registered one, else the missing-configuration task. */
-export function getTaskComponent(task: Pick<Task, 'type'>, registry: TaskScreenRegistry = taskScreenRegistry): TaskScreen {
+export function getTaskComponent(task: Pick<Task, 'type'>, registry: TaskScreenRegistry): TaskScreen {
   return registry.screenOf(String(task.type)) ?? (MissingConfigurationTask as unknown as TaskScreen);
 }
 
@@ -85,7 +88,7 @@ export interface PracticeView {
 const NO_TASKS: Task[] = [];
 
 /** The practice of `lessonId` as the store has it; no tasks while the task list belongs to another lesson. */
-export function selectPracticeView(state: RootState, lessonId: string): PracticeView {
+export function selectPracticeView(state: PracticeAppState, lessonId: string): PracticeView {
   const read = selectFetchState(state, lessonsSchema.key, lessonId);
   const manager = state.practice.taskManager;
   const own = manager.currentLessonId !== null && manager.currentLessonId === lessonId;
@@ -99,11 +102,11 @@ export function selectPracticeView(state: RootState, lessonId: string): Practice
 }
 
 function usePracticeView(lessonId: string): PracticeView {
-  const isLoading = useAppSelector((state) => selectFetchState(state, lessonsSchema.key, lessonId).isFetching);
-  const error = useAppSelector((state) => selectFetchState(state, lessonsSchema.key, lessonId).error);
-  const tasks = useAppSelector((state) => selectPracticeView(state, lessonId).tasks);
-  const taskId = useAppSelector((state) => selectPracticeView(state, lessonId).taskId);
-  const currentLesson = useAppSelector((state) => selectPracticeView(state, lessonId).currentLesson);
+  const isLoading = usePracticeSelector((state) => selectFetchState(state, lessonsSchema.key, lessonId).isFetching);
+  const error = usePracticeSelector((state) => selectFetchState(state, lessonsSchema.key, lessonId).error);
+  const tasks = usePracticeSelector((state) => selectPracticeView(state, lessonId).tasks);
+  const taskId = usePracticeSelector((state) => selectPracticeView(state, lessonId).taskId);
+  const currentLesson = usePracticeSelector((state) => selectPracticeView(state, lessonId).currentLesson);
   return { isLoading, error, tasks, taskId, currentLesson };
 }
 
@@ -116,9 +119,9 @@ const EMPTY_TASKS: string[] = [];
 export function PracticeContainer(props: PracticeContainerProps) {
   const registry = useContext(TaskScreenRegistryContext);
   const { isLoading, error: readError, tasks, taskId, currentLesson } = usePracticeView(props.lessonId);
-  const currentUser = useAppSelector(selectLoggedInUser);
-  const debugInfo = useAppSelector(selectDebugInfo);
-  const practiceSessionId = useAppSelector((state) => state.practice.taskManager.practiceSessionId);
+  const currentUser = usePracticeSelector(selectLoggedInUser);
+  const debugInfo = usePracticeSelector(selectDebugInfo);
+  const practiceSessionId = usePracticeSelector((state) => state.practice.taskManager.practiceSessionId);
   const error = readError ?? props.loaderError ?? null;
 
   let body;

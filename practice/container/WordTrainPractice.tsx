@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 
 import { selectLoggedInUser } from '../../core/account/authSlice';
+import { lessonsSchema } from '../../core/lessons/lessonModel';
 import { fetchLessonDetail } from '../../core/lessons/lessonOperations';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { selectPracticeOption } from '../../core/supports/practiceOptionSlice';
 import EventTracker from '../../core/trackers/EventTracker';
 import TrackEventProps from '../../core/trackers/TrackEventProps';
-import { lessonsSchema } from '../model/lessonModel';
 import { requestLesson, resetTask } from '../state/tasksSlice';
 import { PracticeContainer, selectPracticeView, type PracticeContainerProps } from './PracticeContainer';
+import { usePracticeDispatch, usePracticeSelector, usePracticeStore } from '../state/hooks';
 
 export interface WordTrainPracticeProps extends Omit<PracticeContainerProps, 'practiceTasks' | 'loaderError'> {
   selectedWords?: unknown[];
@@ -19,12 +19,12 @@ const NO_TASKS: string[] = [];
 
 /** The word practice: asks the server for the words, logs the start and the words, resets the practice when left. */
 export function WordTrainPractice(props: WordTrainPracticeProps) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const dispatch = usePracticeDispatch();
+  const store = usePracticeStore();
   const { lessonId, classroomId, unitId, selectedWords, topicId } = props;
-  const tasks = useAppSelector((state) => selectPracticeView(state, lessonId).tasks);
-  const isLoading = useAppSelector((state) => selectPracticeView(state, lessonId).isLoading);
-  const taskWords = useAppSelector((state) =>
+  const tasks = usePracticeSelector((state) => selectPracticeView(state, lessonId).tasks);
+  const isLoading = usePracticeSelector((state) => selectPracticeView(state, lessonId).isLoading);
+  const taskWords = usePracticeSelector((state) =>
     state.practice.taskManager.currentLessonId === lessonId ? state.practice.taskManager.words : undefined,
   );
   const seen = useRef({ tasks: 0, words: 0 });

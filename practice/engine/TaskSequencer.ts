@@ -1,4 +1,4 @@
-import { isEngineTaskType, TaskType, type Task, type TaskTypeValue } from '../model/taskModel';
+import { isEngineTaskType, TaskType, type Task, type TaskTypeValue } from '../../core/lessons/taskModel';
 import { now } from './clock';
 
 const T = TaskType;

@@ -5,7 +5,7 @@ import {
   SAVE_YOUR_WORDS_TASK_ID,
   TaskType,
   type Task,
-} from '../model/taskModel';
+} from '../../core/lessons/taskModel';
 import { now } from './clock';
 
 function engineTask(id: string, type: string, order: number, attempt: number): Task {

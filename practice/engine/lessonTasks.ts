@@ -1,11 +1,11 @@
-import { LessonType, type Lesson } from '../model/lessonModel';
+import { LessonType, type Lesson } from '../../core/lessons/lessonModel';
 import {
   AUTO_CONTINUE_TASK_ID,
   PushActionType,
   TaskType,
   type PracticeData,
   type Task,
-} from '../model/taskModel';
+} from '../../core/lessons/taskModel';
 import { autoContinueTask, endGameTask, saveYourWordsTask, uncountableIdsOf } from './engineTasks';
 import { AUTO_CONTINUABLE_TASKS_LENGTH, getGroupTask, setup, type GroupCodes } from './TaskSequencer';
 import { keepsTaskType } from './taskTypeFilter';

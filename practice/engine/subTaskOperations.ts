@@ -2,8 +2,8 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import Resources from '../../core/config/Resources';
 import { fetch } from '../../core/fetch/operations';
-import type { Lesson } from '../model/lessonModel';
-import { tasksSchema, type Task } from '../model/taskModel';
+import type { Lesson } from '../../core/lessons/lessonModel';
+import { tasksSchema, type Task } from '../../core/lessons/taskModel';
 import { subTaskQuery } from './subTasks';
 
 /**

@@ -1,7 +1,7 @@
 import { escapeSpecialCharactors } from '../../core/utils/stringUtils';
-import type { Lesson } from '../model/lessonModel';
-import type { LessonQuestion, QuestionOption, QuestionVocab, SpeechBlock, SpeechSentence } from '../model/questionModel';
-import { TaskType, type Task, type TaskTypeValue } from '../model/taskModel';
+import type { Lesson } from '../../core/lessons/lessonModel';
+import type { LessonQuestion, QuestionOption, QuestionVocab, SpeechBlock, SpeechSentence } from '../../core/lessons/questionModel';
+import { TaskType, type Task, type TaskTypeValue } from '../../core/lessons/taskModel';
 import { groupPositions } from './TaskSequencer';
 
 const T = TaskType;

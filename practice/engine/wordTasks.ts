@@ -1,7 +1,7 @@
 import ArrayUtils from '../../core/utils/ArrayUtils';
-import type { Lesson } from '../model/lessonModel';
-import { TaskType, type Task, type TaskTypeValue } from '../model/taskModel';
-import { isWeakWord, type Word } from '../model/wordModel';
+import type { Lesson } from '../../core/lessons/lessonModel';
+import { TaskType, type Task, type TaskTypeValue } from '../../core/lessons/taskModel';
+import { isWeakWord, type Word } from '../../core/vocabulary/wordModel';
 import { nextRandom } from './clock';
 import { endGameTask, pickWordTask, uncountableIdsOf } from './engineTasks';
 import { getGroupTask, setup, type GroupCodes } from './TaskSequencer';

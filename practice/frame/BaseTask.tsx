@@ -3,6 +3,7 @@ import { BackHandler, type LayoutRectangle, type NativeEventSubscription } from 
 
 import { isProfessorUser } from '../../core/account/userModel';
 import { localize } from '../../core/i18n/localization';
+import type { QuizResult, TaskResult } from '../../core/lessons/taskModel';
 import { keepAwake } from '../../core/platform/keepAwake';
 import BugTracker from '../../core/trackers/BugTracker';
 import EventTracker from '../../core/trackers/EventTracker';
@@ -11,7 +12,6 @@ import { Alert } from '../../core/ui/Alert';
 import { now } from '../engine/clock';
 import { isRepeatable } from '../engine/TaskSequencer';
 import { ContinueStatus, EndPracticeType } from '../model/practiceEnums';
-import type { QuizResult, TaskResult } from '../model/taskModel';
 import type { BaseActionProps } from './baseActions';
 import { ContinueButton } from './ContinueButton';
 import type { TaskScreenProps } from './taskScreenProps';
@@ -113,6 +113,23 @@ export class BaseTask<P extends BaseTaskProps = BaseTaskProps, S extends BaseTas
       isChecked: !isProfessorUser(currentUser),
       results: [],
     };
+  }
+
+  /**
+   * The footer of a task whose material brings nothing to ask (no word, no
+   * blank, no sentence): the learner may only go on.
+   */
+  protected nothingToAskStatus(): Pick<BaseTaskState, 'continueStatus' | 'enableContinue'> {
+    return { continueStatus: ContinueStatus.CONTINUE, enableContinue: true };
+  }
+
+  /**
+   * The result of a task with nothing to ask, over the screen's `base`
+   * record: right and unchecked, so it is neither re-queued nor held against
+   * the learner, with an empty answer and no word graded.
+   */
+  protected nothingToAskResult(base: TaskResult): TaskResult {
+    return { ...base, isChecked: false, matchResult: {}, results: [{ answer: [], isCorrect: true, spentTime: this.spentTime() }] };
   }
 
   /** Reports the result of an ordinary task. */

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
-import { TaskType, type TaskTypeValue } from '../model/taskModel';
+import { TaskType, type TaskTypeValue } from '../../core/lessons/taskModel';
 import type { TaskScreenProps } from './taskScreenProps';
 
 /** The screen that shows each task type; several types share a screen, which tells them apart by the task's type. */
@@ -68,25 +68,8 @@ export const TASK_SCREENS = {
 
 export type TaskScreenName = (typeof TASK_SCREENS)[keyof typeof TASK_SCREENS];
 export type TaskScreen = ComponentType<TaskScreenProps>;
-type ScreenModule = { default: TaskScreen };
-
-/**
- * The code of each screen that exists, loaded the first time a task needs
- * it. A screen not listed here is shown as the missing-configuration task.
- */
-const SCREEN_MODULES: Partial<Record<TaskScreenName, () => Promise<ScreenModule>>> = {
-  PickWordTask: () => import('../../containers/PickWordTask') as Promise<ScreenModule>,
-  AutoContinueTask: () => import('../../containers/AutoContinueTask') as Promise<ScreenModule>,
-  EndGameTask: () => import('../../containers/EndGameTask') as Promise<ScreenModule>,
-  VocabFindCorrectPronounceTask: () => import('../../containers/VocabFindCorrectPronounceTask') as Promise<ScreenModule>,
-  VocabMatch2WordTranslationTask: () => import('../../containers/VocabMatch2WordTranslationTask') as Promise<ScreenModule>,
-  VocabMatchAudioTranslationTask: () => import('../../containers/VocabMatchAudioTranslationTask') as Promise<ScreenModule>,
-  VocabMatchListWordTranslationTask: () => import('../../containers/VocabMatchListWordTranslationTask') as Promise<ScreenModule>,
-  SpeakWordTask: () => import('../../containers/SpeakWordTask') as Promise<ScreenModule>,
-  VocabFillInBlankTask: () => import('../../containers/VocabFillInBlankTask') as Promise<ScreenModule>,
-  SentenceSelectInBlankTask: () => import('../../containers/SentenceSelectInBlankTask') as Promise<ScreenModule>,
-  SentenceSelectMultipleInBlankTask: () => import('../../containers/SentenceSelectMultipleInBlankTask') as Promise<ScreenModule>,
-};
+/** A screen's module as a loader gives it. */
+export type ScreenModule = { default: TaskScreen };
 
 export interface TaskScreenRegistry {
   /** The screen of a task type, or none. */
@@ -118,4 +101,5 @@ export function createTaskScreenRegistry(
   };
 }
 
-export const taskScreenRegistry = createTaskScreenRegistry(TASK_SCREENS, SCREEN_MODULES);
+/** A registry without screens: every task is drawn as the missing-configuration task. */
+export const noTaskScreens: TaskScreenRegistry = createTaskScreenRegistry(TASK_SCREENS, {});

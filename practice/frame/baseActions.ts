@@ -1,9 +1,9 @@
-import type { AppDispatch } from '../../core/store/createAppStore';
 import type { EndPracticeTypeValue } from '../model/practiceEnums';
-import type { QuizResult, TaskResult } from '../model/taskModel';
-import type { Word } from '../model/wordModel';
+import type { QuizResult, TaskResult } from '../../core/lessons/taskModel';
+import type { Word } from '../../core/vocabulary/wordModel';
 import { endPracticeLesson, submitCompleteTask } from '../operations/taskOperations';
-import { goBackTask, goNextTask, resetTask, skipTask } from '../state/tasksSlice';
+import type { PracticeDispatch } from '../state/practiceStore';
+import { goBackTask, goNextTask, resetTask, selectIsCurrentTask, skipTask } from '../state/tasksSlice';
 import { recordWords } from '../state/taskWordSlice';
 
 type Id = string | number;
@@ -27,32 +27,25 @@ export interface BaseActionProps {
   dispatchRecordWords(words: Word[]): void;
 }
 
-/**
- * Whether `taskId` is the practice's current task. A result, timer or
- * callback of a task the learner has already left must change nothing.
- */
-function isCurrent(dispatch: AppDispatch, taskId: Id | undefined): boolean {
-  if (taskId === undefined) return true;
-  return dispatch((_, getState) => {
-    const current = getState().practice.taskManager.currentTaskId;
-    return current !== null && String(current) === String(taskId);
-  });
+/** Whether `taskId` is the practice's current task at the moment of the call (`selectIsCurrentTask`). */
+export function isCurrentTask(dispatch: PracticeDispatch, taskId: Id | undefined): boolean {
+  return dispatch((_, getState) => selectIsCurrentTask(getState(), taskId));
 }
 
-export function mapBaseActionProps(dispatch: AppDispatch): BaseActionProps {
+export function mapBaseActionProps(dispatch: PracticeDispatch): BaseActionProps {
   return {
     completeTask: (taskResult, quizResults = []) => {
-      if (isCurrent(dispatch, taskResult.taskId)) void dispatch(submitCompleteTask(taskResult, quizResults));
+      if (isCurrentTask(dispatch, taskResult.taskId)) void dispatch(submitCompleteTask(taskResult, quizResults));
     },
     goNextTask: (taskResult) => {
-      if (isCurrent(dispatch, taskResult.taskId)) dispatch(goNextTask({ taskResult }));
+      if (isCurrentTask(dispatch, taskResult.taskId)) dispatch(goNextTask({ taskResult }));
     },
     goBackTask: (fromTaskId) => {
-      if (isCurrent(dispatch, fromTaskId)) dispatch(goBackTask({}));
+      if (isCurrentTask(dispatch, fromTaskId)) dispatch(goBackTask({}));
     },
     resetTask: () => dispatch(resetTask()),
     skipTask: (count, fromTaskId) => {
-      if (isCurrent(dispatch, fromTaskId)) dispatch(skipTask(count));
+      if (isCurrentTask(dispatch, fromTaskId)) dispatch(skipTask(count));
     },
     endPractice: (lessonId, classroomId, courseId, embeddedSlide, status, skill) =>
       void dispatch(endPracticeLesson(lessonId, classroomId, courseId, embeddedSlide, status, skill)),

@@ -3,8 +3,8 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import Resources from '../../core/config/Resources';
 import { submit } from '../../core/fetch/operations';
 import { selectSubmitState, type SubmitSliceState } from '../../core/fetch/submitSlice';
-import type { Lesson } from '../model/lessonModel';
-import { learnedWordSchema } from '../model/wordModel';
+import type { Lesson } from '../../core/lessons/lessonModel';
+import { learnedWordSchema } from '../../core/vocabulary/wordModel';
 import { wordScores, type WordGradeState } from '../state/wordGradeSlice';
 
 type GradesState = { practice: { wordGrade: WordGradeState }; submit: SubmitSliceState };

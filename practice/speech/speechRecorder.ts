@@ -1,10 +1,5 @@
-import {
-  speechRecognition,
-  type SpeechError,
-  type SpeechEvent,
-  type SpeechRecognizer,
-  type SpeechSubscription,
-} from '../../core/platform/speechRecognition';
+import { speechRecognition } from '../../core/platform/speechRecognition';
+import type { SpeechError, SpeechEvent, SpeechRecognizer, SpeechSubscription } from '../../core/platform/speechRecognition.types';
 import { RECORDING_MODE, type RecordingMode } from './recordingMode';
 
 /** Idle; listening; stopped and waiting for what was heard. */

@@ -16,4 +16,6 @@ const practiceReducer = combineReducers({
   wordGrade: wordGradeReducer,
 });
 
+export type PracticeState = ReturnType<typeof practiceReducer>;
+
 export default practiceReducer;

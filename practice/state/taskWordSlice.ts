@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Word } from '../model/wordModel';
+import type { Word } from '../../core/vocabulary/wordModel';
 import { resetTask } from './tasksSlice';
 
 export interface TaskWordState {

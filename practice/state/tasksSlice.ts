@@ -3,14 +3,14 @@ import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { onFetchSuccess, type FetchSuccessPayload } from '../../core/fetch/fetchSlice';
 import { recordsOf } from '../../core/fetch/normalize';
 import { onSuccess as onSubmitSuccess } from '../../core/fetch/submitSlice';
+import { LessonType, type Lesson } from '../../core/lessons/lessonModel';
+import { resultTypeOf, type PracticeData, type QuizResult, type Task, type TaskResult } from '../../core/lessons/taskModel';
+import type { Word } from '../../core/vocabulary/wordModel';
 import { now } from '../engine/clock';
 import { checkInsertAndRemoveTaskContinue, setupPracticeTasks } from '../engine/lessonTasks';
 import { filterSubTasks, includeSubTask, type FilterPayload } from '../engine/subTasks';
 import { getTaskById, initialGroupCodes, insert, isRepeatable, pushBack, type GroupCodes } from '../engine/TaskSequencer';
 import { setupWordTasks } from '../engine/wordTasks';
-import { LessonType, type Lesson } from '../model/lessonModel';
-import { resultTypeOf, type PracticeData, type QuizResult, type Task, type TaskResult } from '../model/taskModel';
-import type { Word } from '../model/wordModel';
 
 type TaskId = Task['id'];
 
@@ -286,6 +286,18 @@ export const selectTaskManager = (state: PracticeRootState): TasksState => state
 export const selectCurrentTask = (state: PracticeRootState): Task | undefined => {
   const manager = selectTaskManager(state);
   return getTaskById(manager.tasks, manager.currentTaskId);
+};
+
+/**
+ * Whether `taskId` is the practice's current task. A result, timer or
+ * callback of a task the learner has already left must change nothing; a
+ * caller that names no task is not held back. Ids compare as texts: a
+ * screen may hold the number the list holds as text.
+ */
+export const selectIsCurrentTask = (state: PracticeRootState, taskId: TaskId | undefined): boolean => {
+  if (taskId === undefined) return true;
+  const current = selectTaskManager(state).currentTaskId;
+  return current !== null && String(current) === String(taskId);
 };
 
 /** Share of the counted tasks done, 0 to 1: only done ids present in the list and not uncountable count. */

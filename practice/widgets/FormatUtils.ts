@@ -1,9 +1,9 @@
 import type { TextStyle } from 'react-native';
 
 // The same length-keeping lower-casing the keyword patterns use, so offsets carry over.
-import { lowerCase } from '../text/hexSpace';
-import WordRegexBuilder from '../text/WordRegexBuilder';
-import WordTextUtil from '../text/WordTextUtil';
+import { lowerCase } from '../../core/text/hexSpace';
+import WordRegexBuilder from '../../core/text/WordRegexBuilder';
+import WordTextUtil from '../../core/text/WordTextUtil';
 
 /** A stretch of a text to style: the first and the last character index, both included. */
 export interface StyleRange {

@@ -22,7 +22,7 @@ import {
 import Resources from '../../core/config/Resources';
 import { AppText } from '../../core/ui/AppText';
 import { dp } from '../../core/ui/dp';
-import WordTextUtil from '../text/WordTextUtil';
+import WordTextUtil from '../../core/text/WordTextUtil';
 import { DashedText } from './DashedText';
 import type { StyleRange } from './FormatUtils';
 import { Popup } from './popup/Popup';

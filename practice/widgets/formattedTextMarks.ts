@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import type { ButtonStatusValue } from '../model/practiceEnums';
-import WordTextUtil from '../text/WordTextUtil';
+import WordTextUtil from '../../core/text/WordTextUtil';
 import { findOccurrences } from './FormatUtils';
 
 /** The look of a keyword; `clickable` draws it as a word button with `status`. */

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import WordTextUtil from '../text/WordTextUtil';
+import WordTextUtil from '../../core/text/WordTextUtil';
 import FormatUtils, { type StyleRange } from './FormatUtils';
 
 /**

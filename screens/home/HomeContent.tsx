@@ -1,46 +1,39 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Resources from '../../core/config/Resources';
 import { localize } from '../../core/i18n/localization';
 import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { EventTracker } from '../../core/trackers/EventTracker';
 import { AppText } from '../../core/ui/AppText';
 import { dp } from '../../core/ui/dp';
 import { EmptyStatus, ErrorStatus, LoadingStatus } from '../../core/ui/StatusViews';
 import TextUtils from '../../core/utils/TextUtils';
-import { selectFetchLearnStats, selectLearnStats } from '../../core/vocabulary/learnStatsSlice';
 import type { Topic } from '../../core/vocabulary/topicModel';
-import { selectPopularTopics, selectRecentTopics } from '../../core/vocabulary/topicsSlice';
-import type { Wordbook } from '../../core/vocabulary/wordbookModel';
-import { selectRecommendWordbooks, selectWordbook } from '../../core/vocabulary/wordbooksSlice';
-import {
-  requestLearnStats,
-  requestPopularTopics,
-  requestRecentTopics,
-  requestRecommendWordbooks,
-} from '../../core/vocabulary/vocabularyRequests';
-import { navigateTo, type Navigator } from '../shell/routes';
+import type { Navigator } from '../shell/routes';
 import { TOPIC_COLUMNS } from './homeLayout';
 import { LearnNewWordCard } from './LearnNewWordCard';
 import { MemoryChartCard } from './MemoryChartCard';
-import { currentTime, reviewBlockOf } from './reviewBlock';
 import { ReviewCountdownCard } from './ReviewCountdownCard';
 import { ReviewNowCard } from './ReviewNowCard';
 import { TopicCard } from './TopicCard';
 import { TurnOnNotificationCard } from './TurnOnNotificationCard';
+import { useHomeData, type HomeData, type HomeNavigation } from './useHomeData';
 import { WordbookCard } from './WordbookCard';
 
-/** What the home screen needs of its navigator: opening routes and hearing when it gains the focus. */
-export type HomeNavigation = Navigator & {
-  addListener(event: 'focus', listener: () => void): () => void;
-};
+export type { HomeNavigation };
+
+type RenderBanner = (location: 'home-top' | 'home-middle') => ReactNode;
 
 export interface HomeContentProps {
   navigation: HomeNavigation;
   /** The banner drawn at a place of the page ("home-top", "home-middle"); none by default. */
-  renderBanner?: (location: 'home-top' | 'home-middle') => ReactNode;
+  renderBanner?: RenderBanner;
+}
+
+export interface HomeViewProps extends HomeData {
+  /** Handed on to the cards, which open their own pages. */
+  navigation: Navigator;
+  renderBanner?: RenderBanner;
 }
 
 const { dimens, colors } = Resources;
@@ -81,72 +74,51 @@ function TopicGrid({ topics, kind, onSelect }: { topics: Topic[]; kind: 'recent'
   );
 }
 
+/** The home page with its data read from the store and the server. */
+export function HomeContent({ navigation, renderBanner }: HomeContentProps) {
+  const data = useHomeData(navigation);
+  return <HomeView {...data} navigation={navigation} renderBanner={renderBanner} />;
+}
+
 /**
- * The home page: the review card or the countdown, new words, the memory
- * chart, recent topics, new wordbooks and popular topics. It reads the
- * statistics again each time the page comes back into view (after a
- * practice, for one), so the counts and the chart follow the scores.
+ * The home page as drawn: the review card or the countdown, new words, the
+ * memory chart, recent topics, new wordbooks and popular topics. A topic or
+ * wordbook section shows only once it holds content.
  */
-export function HomeContent({ navigation, renderBanner = () => null }: HomeContentProps) {
+export function HomeView({
+  navigation,
+  renderBanner = () => null,
+  now,
+  stats: statsSection,
+  recentTopics,
+  popularTopics,
+  wordbooks,
+  onReviewTimeout,
+  onSelectTopic,
+  onSelectWordbook,
+}: HomeViewProps) {
   useLocalize();
-  const dispatch = useAppDispatch();
-  const stats = useAppSelector(selectLearnStats);
-  const statsRead = useAppSelector(selectFetchLearnStats);
-  const recentTopics = useAppSelector(selectRecentTopics);
-  const popularTopics = useAppSelector(selectPopularTopics);
-  const wordbooks = useAppSelector(selectRecommendWordbooks);
-
-  useEffect(() => {
-    void dispatch(requestLearnStats());
-    void dispatch(requestRecentTopics());
-    void dispatch(requestPopularTopics());
-    void dispatch(requestRecommendWordbooks());
-    return navigation.addListener('focus', () => void dispatch(requestLearnStats()));
-  }, [dispatch, navigation]);
-
-  const onReviewTimeout = useCallback(() => void dispatch(requestLearnStats()), [dispatch]);
-
-  const onSelectTopic = useCallback(
-    (topic: Topic, index: number) => {
-      EventTracker.logEvent('select_item', { item_list_id: topic.wordbook, item_id: topic.id, item_name: topic.name, item_index: index });
-      EventTracker.logEvent('select_content', { content_type: 'topic', content_id: topic.id, content_name: topic.name, content_place: 'home' });
-      navigateTo(navigation, 'WordList', { topicId: topic.id });
-    },
-    [navigation],
-  );
-
-  const onSelectWordbook = useCallback(
-    (wordbook: Wordbook, index: number) => {
-      dispatch(selectWordbook(wordbook));
-      EventTracker.logEvent('select_item', { item_list_id: '', item_id: wordbook.id, item_name: wordbook.name, item_index: index });
-      EventTracker.logEvent('select_content', {
-        content_type: 'wordbook',
-        content_id: wordbook.id,
-        content_name: wordbook.name,
-        content_place: 'home',
-      });
-      navigateTo(navigation, 'TopicList');
-    },
-    [dispatch, navigation],
-  );
-
-  const hasStats = Object.keys(stats).length > 0;
-  const block = reviewBlockOf(stats, currentTime());
+  const { stats, review: block } = statsSection;
 
   let chart: ReactNode;
-  if (hasStats) {
-    chart = (
-      <>
-        <SectionTitle text={localize('home.label_section_memory_chart')} />
-        <MemoryChartCard navigation={navigation} stats={stats} />
-      </>
-    );
-  } else if (statsRead.error) {
-    chart = <ErrorStatus error={statsRead.error} />;
-  } else if (statsRead.isFetching) {
-    chart = <LoadingStatus />;
-  } else {
-    chart = <EmptyStatus />;
+  switch (statsSection.status) {
+    case 'ready':
+      chart = (
+        <>
+          <SectionTitle text={localize('home.label_section_memory_chart')} />
+          <MemoryChartCard navigation={navigation} stats={stats} />
+        </>
+      );
+      break;
+    case 'error':
+      chart = <ErrorStatus error={statsSection.error} />;
+      break;
+    case 'loading':
+      chart = <LoadingStatus />;
+      break;
+    case 'empty':
+      chart = <EmptyStatus />;
+      break;
   }
 
   return (
@@ -172,26 +144,26 @@ export function HomeContent({ navigation, renderBanner = () => null }: HomeConte
       </View>
       {renderBanner('home-middle')}
       <TurnOnNotificationCard containerStyle={styles.section} />
-      {recentTopics.length > 0 && (
+      {recentTopics.status === 'ready' && (
         <View style={styles.section} testID="home-recent-topics">
           <SectionTitle text={localize('home.label_section_recent_topics')} />
-          <TopicGrid topics={recentTopics} kind="recent" onSelect={onSelectTopic} />
+          <TopicGrid topics={recentTopics.items} kind="recent" onSelect={onSelectTopic} />
         </View>
       )}
-      {wordbooks.length > 0 && (
+      {wordbooks.status === 'ready' && (
         <View style={styles.section} testID="home-wordbooks">
           <SectionTitle text={localize('home.label_section_recommend_wordbooks')} />
-          {wordbooks.map((wordbook, index) => (
+          {wordbooks.items.map((wordbook, index) => (
             <View key={wordbook.id} style={index > 0 && styles.cardGap}>
               <WordbookCard item={wordbook} itemIndex={index} onSelect={onSelectWordbook} />
             </View>
           ))}
         </View>
       )}
-      {popularTopics.length > 0 && (
+      {popularTopics.status === 'ready' && (
         <View style={styles.section} testID="home-popular-topics">
-          <SectionTitle text={popularHeading(new Date(currentTime()))} testID="home-popular-title" />
-          <TopicGrid topics={popularTopics} kind="popular" onSelect={onSelectTopic} />
+          <SectionTitle text={popularHeading(new Date(now))} testID="home-popular-title" />
+          <TopicGrid topics={popularTopics.items} kind="popular" onSelect={onSelectTopic} />
         </View>
       )}
     </ScrollView>

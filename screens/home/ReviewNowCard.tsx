@@ -3,12 +3,12 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { localize } from '../../core/i18n/localization';
 import { useLocalize } from '../../core/i18n/LocalizeProvider';
+import { wordPracticeParams } from '../../core/lessons/lessonModel';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { dp } from '../../core/ui/dp';
 import { sprintf } from '../../core/utils/stringUtils';
 import { navigateTo, type Navigator } from '../shell/routes';
-import { wordPracticeParams } from '../../practice/model/lessonModel';
 import { SPACED_REPETITION_ARTICLE_URL, homeColors } from './homeValues';
 import { cardStyles } from './cardStyles';
 import { homeImages } from './images';

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Image, Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Linking, StyleSheet, View } from 'react-native';
 
 import { selectDeviceInfo } from '../../core/device/deviceInfoSlice';
 import { localize } from '../../core/i18n/localization';
@@ -11,10 +11,7 @@ import { dp } from '../../core/ui/dp';
 import { cardStyles } from './cardStyles';
 import { homeImages } from './images';
 import { hasPushPermission } from './notificationPermission';
-
-export interface TurnOnNotificationCardProps {
-  containerStyle?: StyleProp<ViewStyle>;
-}
+import type { TurnOnNotificationCardProps } from './TurnOnNotificationCard.types';
 
 function openAppSettings() {
   Linking.openSettings().catch(() => undefined);

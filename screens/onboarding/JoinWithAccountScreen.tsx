@@ -15,8 +15,9 @@ import { ErrorStatus } from '../../core/ui/StatusViews';
 import { navigateTo } from '../shell/routes';
 import images from './images';
 import { OnboardingHeader, type OnboardingNavigation } from './OnboardingHeader';
+import { onboardingPageStyles as page } from './onboardingPageStyles';
 
-const { colors, dimens } = Resources;
+const { colors } = Resources;
 
 export interface JoinWithAccountScreenProps {
   navigation: OnboardingNavigation;
@@ -48,15 +49,15 @@ export function JoinWithAccountScreen({ navigation }: JoinWithAccountScreenProps
   const createLabel = localize('onboarding.button_create_account');
   const skipLabel = localize('onboarding.button_skip');
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={page.screen}>
       <OnboardingHeader
         title={localize('onboarding.label_screen_create_account')}
         onBack={() => navigation.goBack()}
         backTestID="join-back"
         backLabel={localize('common.text_go_back')}
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Image testID="join-picture" source={images.promoPicture} style={styles.picture} resizeMode="contain" />
+      <ScrollView contentContainerStyle={page.content}>
+        <Image testID="join-picture" source={images.promoPicture} style={[page.picture, styles.picture]} resizeMode="contain" />
         <AppText style={styles.description} numberOfLines={3}>
           {localize('onboarding.label_create_account_desc')}
         </AppText>
@@ -66,7 +67,6 @@ export function JoinWithAccountScreen({ navigation }: JoinWithAccountScreenProps
             testID="create-account"
             buttonType="primary"
             label={createLabel}
-            accessibilityLabel={createLabel}
             isLoading={isAuthenticating}
             loaderColor="#ffffff"
             onPress={() => navigateTo(navigation, 'Signup')}
@@ -89,18 +89,7 @@ export function JoinWithAccountScreen({ navigation }: JoinWithAccountScreenProps
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#ffffff',
-  },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    padding: dp(dimens.CONTENT_PADDING),
-  },
   picture: {
-    width: '100%',
-    height: undefined,
     aspectRatio: 320 / 180,
   },
   description: {

@@ -11,6 +11,7 @@ import { navigateTo } from '../shell/routes';
 import images from './images';
 import type { OnboardingNavigation } from './OnboardingHeader';
 import { onboardingLayout } from './onboardingLayout';
+import { onboardingPageStyles as page } from './onboardingPageStyles';
 
 const { colors, dimens } = Resources;
 
@@ -24,10 +25,10 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
   const getStarted = localize('onboarding.btn_get_started');
   const signIn = localize('onboarding.btn_already_had_account');
   return (
-    <SafeAreaView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
+    <SafeAreaView style={page.screen}>
+      <ScrollView contentContainerStyle={page.content}>
         {onboardingLayout.showsStartPicture && (
-          <Image testID="welcome-picture" source={images.startPicture} style={styles.picture} resizeMode="contain" />
+          <Image testID="welcome-picture" source={images.startPicture} style={[page.picture, styles.picture]} resizeMode="contain" />
         )}
         <AppText style={styles.slogan}>{localize('common.app_main_slogan')}</AppText>
         <View style={styles.buttons}>
@@ -35,14 +36,12 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
             testID="get-started"
             buttonType="primary"
             label={getStarted}
-            accessibilityLabel={getStarted}
             onPress={() => navigateTo(navigation, 'ChooseLanguage')}
           />
           <AppButton
             testID="already-have-account"
             buttonType="light"
             label={signIn}
-            accessibilityLabel={signIn}
             onPress={() => navigateTo(navigation, 'Signin', { signinOnly: true })}
             containerStyle={styles.secondButton}
           />
@@ -54,18 +53,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#ffffff',
-  },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    padding: dp(dimens.CONTENT_PADDING),
-  },
   picture: {
-    width: '100%',
-    height: undefined,
     aspectRatio: 320 / 200,
   },
   slogan: {

@@ -1,8 +1,4 @@
-export interface OnboardingLayout {
-  showsStartPicture: boolean;
-  showsLanguageBack: boolean;
-  languageColumns: number;
-}
+import type { OnboardingLayout } from './onboardingLayout.types';
 
 /** How the onboarding screens are laid out in the browser: no start picture, no back button, two columns. */
 export const onboardingLayout: Readonly<OnboardingLayout> = {

@@ -2,10 +2,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import Resources from '../../core/config/Resources';
 import { EventBus } from '../../core/events/EventBus';
-import { useAppSelector } from '../../core/store/hooks';
 import { dp } from '../../core/ui/dp';
 import { ProgressBar } from '../../core/ui/ProgressBar';
 import type { ExitPractice } from '../../practice/frame/taskScreenProps';
+import { usePracticeSelector } from '../../practice/state/hooks';
 import { selectTaskProgress, type TasksState } from '../../practice/state/tasksSlice';
 
 const CLOSE_ICON = require('../../assets/images/ic_close.png');
@@ -25,8 +25,8 @@ export interface PracticeNavBarProps {
 
 /** The bar over a practice: close, progress and the report flag. */
 export function PracticeNavBar({ onExit }: PracticeNavBarProps) {
-  const progress = useAppSelector(selectTaskProgress);
-  const manager = useAppSelector((state) => state.practice.taskManager);
+  const progress = usePracticeSelector(selectTaskProgress);
+  const manager = usePracticeSelector((state) => state.practice.taskManager);
   const report = () => EventBus.publish({ action: 'openFeedbackForm', payload: reportPayload(manager) });
   const barHeight = dp(15);
   return (

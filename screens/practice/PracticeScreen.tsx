@@ -4,15 +4,16 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { selectLoggedInUser } from '../../core/account/authSlice';
 import { localize } from '../../core/i18n/localization';
 import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { useAppDispatch, useAppStore } from '../../core/store/hooks';
+import { WORD_TRAIN_LESSON_ID } from '../../core/lessons/lessonModel';
 import { Alert } from '../../core/ui/Alert';
+import { taskScreenRegistry } from '../../containers/taskScreenModules';
 import { LessonPractice } from '../../practice/container/LessonPractice';
-import { PracticeErrorView } from '../../practice/container/PracticeContainer';
+import { PracticeErrorView, TaskScreenRegistryContext } from '../../practice/container/PracticeContainer';
 import { WordTrainPractice } from '../../practice/container/WordTrainPractice';
 import type { ExitResult, PracticeNavigation } from '../../practice/frame/taskScreenProps';
-import { WORD_TRAIN_LESSON_ID } from '../../practice/model/lessonModel';
 import { EndPracticeType } from '../../practice/model/practiceEnums';
 import { endPracticeLesson } from '../../practice/operations/taskOperations';
+import { usePracticeDispatch, usePracticeStore } from '../../practice/state/hooks';
 import { selectTaskProgress } from '../../practice/state/tasksSlice';
 import { navigateTo, type Navigator } from '../shell/routes';
 import { AdName, InterstitialAdHost, type InterstitialAdHandle } from '../shell/InterstitialAdHost';
@@ -40,8 +41,8 @@ export function PracticeScreen({ navigation: routeNavigation, route }: PracticeS
     () => ({ navigate: (name, params) => void navigateTo(routeNavigation, name, params) }),
     [routeNavigation],
   );
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const dispatch = usePracticeDispatch();
+  const store = usePracticeStore();
   const params = readPracticeParams(route.params);
   const isWordTrain = params.studyMode === WORD_TRAIN_MODE;
   const lessonId = isWordTrain ? params.lessonId || WORD_TRAIN_LESSON_ID : params.lessonId;
@@ -143,7 +144,19 @@ export function PracticeScreen({ navigation: routeNavigation, route }: PracticeS
   );
 }
 
-export default PracticeScreen;
+/**
+ * The Practice route: the screen with the app's task screens. Tests mount
+ * `PracticeScreen` inside a registry of their own instead.
+ */
+function PracticeRoute(props: PracticeScreenProps) {
+  return (
+    <TaskScreenRegistryContext.Provider value={taskScreenRegistry}>
+      <PracticeScreen {...props} />
+    </TaskScreenRegistryContext.Provider>
+  );
+}
+
+export default PracticeRoute;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

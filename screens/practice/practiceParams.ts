@@ -1,5 +1,5 @@
-import { TaskType } from '../../practice/model/taskModel';
-import type { PracticeData } from '../../practice/model/taskModel';
+import { TaskType } from '../../core/lessons/taskModel';
+import type { PracticeData } from '../../core/lessons/taskModel';
 import { isPlainObject } from '../../core/utils/records';
 
 /** The routes a practice may return to; anything else returns home. */

@@ -3,6 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
+import { TAB_BAR_HEIGHT_SHARE, TAB_ICON_SIZE } from '../../core/config/platformValues';
 import Resources from '../../core/config/Resources';
 import { localize } from '../../core/i18n/localization';
 import { useLocalize } from '../../core/i18n/LocalizeProvider';
@@ -13,7 +14,6 @@ import { HomeHeader } from './HomeHeader';
 import { lazyScreen } from './lazyScreen';
 import { ProfileHeader } from './ProfileHeader';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import { TAB_BAR_HEIGHT_SHARE, TAB_ICON_SIZE } from './tabBarValues';
 
 const { colors } = Resources;
 const WHITE = '#ffffff';

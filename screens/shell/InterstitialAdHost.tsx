@@ -5,7 +5,7 @@ import { selectLoggedInUser } from '../../core/account/authSlice';
 import Resources from '../../core/config/Resources';
 import { mobileAds, TEST_INTERSTITIAL_UNIT_ID, type InterstitialAd } from '../../core/platform/mobileAds';
 import { selectSetting, type AdConfig } from '../../core/settings/settingsSlice';
-import type { RootState } from '../../core/store/rootReducer';
+import type { CoreState } from '../../core/store/coreReducer';
 import { isRecord } from '../../core/utils/records';
 
 /** The places where a full-screen ad may be shown. */
@@ -96,7 +96,7 @@ export interface InterstitialAdHostProps {
  * shows it when its owner asks. Draws nothing; a failure only means no ad.
  */
 export function InterstitialAdHost({ name, ref }: InterstitialAdHostProps) {
-  const store = useStore<RootState>();
+  const store = useStore<CoreState>();
   const ad = useRef<InterstitialAd | null>(null);
   const loaded = useRef(false);
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appManifest } from '../../app/appManifest';
+import { appManifest } from '../../core/config/appManifest';
 import Resources from '../../core/config/Resources';
 import { AppText } from '../../core/ui/AppText';
 import { dp } from '../../core/ui/dp';

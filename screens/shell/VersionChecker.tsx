@@ -6,8 +6,8 @@ import { setInformNewVersionDate } from '../../core/device/sessionSlice';
 import { localize } from '../../core/i18n/localization';
 import { installedVersion } from '../../core/platform/appInfo';
 import { storeVersion } from '../../core/platform/storeVersion';
-import type { AppDispatch } from '../../core/store/createAppStore';
-import type { RootState } from '../../core/store/rootReducer';
+import type { CoreDispatch } from '../../core/store/createAppStore';
+import type { CoreState } from '../../core/store/coreReducer';
 import { useAppStore } from '../../core/store/hooks';
 import { Alert } from '../../core/ui/Alert';
 import { compareVersions } from '../../core/platform/storeListing';
@@ -45,7 +45,7 @@ function askForUpdate(): void {
  * the date on by the configured delay.
  */
 function applyStoreVersion(
-  store: { getState(): Pick<RootState, 'session'>; dispatch: AppDispatch },
+  store: { getState(): Pick<CoreState, 'session'>; dispatch: CoreDispatch },
   latest: string | null,
   now: number = Date.now(),
 ): void {

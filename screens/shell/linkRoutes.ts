@@ -1,6 +1,6 @@
 import Resources from '../../core/config/Resources';
 import { originOf } from '../../core/web/pageMessages';
-import { LessonType } from '../../practice/model/lessonModel';
+import { LessonType } from '../../core/lessons/lessonModel';
 import { PRACTICE_SOURCE_SCREENS, readPracticeParams } from '../practice/practiceParams';
 import { decodeLinkOnce } from '../web/linkFilter';
 

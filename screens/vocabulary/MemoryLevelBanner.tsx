@@ -4,8 +4,8 @@ import { localize } from '../../core/i18n/localization';
 import { useLocalize } from '../../core/i18n/LocalizeProvider';
 import { AppText } from '../../core/ui/AppText';
 import { dp } from '../../core/ui/dp';
+import { MemoryLevelMeter } from '../../core/ui/MemoryLevelMeter';
 import { VocabularyImages } from './images';
-import { MemoryLevelMeter } from './MemoryLevelMeter';
 
 export interface MemoryLevelBannerProps {
   /** The word's memorized level, 1 to 5. */

@@ -1,18 +1,10 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dp } from '../../core/ui/dp';
+import type { WordCardBodyProps } from './wordCardLayout.types';
 
 /** Wide windows give the word as many lines as it needs. */
 export const WORD_TITLE_LINES: number | undefined = undefined;
-
-export interface WordCardBodyProps {
-  details: ReactNode;
-  picture: ReactNode;
-  example: ReactNode;
-  /** False in simple mode: the picture is kept but not displayed. */
-  showPicture: boolean;
-}
 
 /** Web: the picture stands at the right of the details and the example. */
 export function WordCardBody({ details, picture, example, showPicture }: WordCardBodyProps) {

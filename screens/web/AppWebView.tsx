@@ -10,7 +10,7 @@ import {
   parsePageMessage,
   showsOpenedPage,
 } from '../../core/web/pageMessages';
-import type { AppWebViewHandle, AppWebViewProps } from './appWebViewTypes';
+import type { AppWebViewHandle, AppWebViewProps } from './AppWebView.types';
 import { PageLoadingCover } from './PageLoadingCover';
 import { linkDecision, openInSystem } from './linkFilter';
 

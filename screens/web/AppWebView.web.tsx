@@ -9,7 +9,7 @@ import {
   parsePageMessage,
   type OpenedFrame,
 } from '../../core/web/pageMessages';
-import type { AppWebViewHandle, AppWebViewProps } from './appWebViewTypes';
+import type { AppWebViewHandle, AppWebViewProps } from './AppWebView.types';
 import { PageLoadingCover } from './PageLoadingCover';
 
 /**

@@ -4,14 +4,13 @@ import { Provider } from 'react-redux';
 
 import { UserType, type User } from '../../../core/account/userModel';
 import { ApiClient } from '../../../core/api/ApiClient';
-import { createMemoryStorage } from '../../../core/platform/memoryStorage';
-import { createAppStore } from '../../../core/store/createAppStore';
+import { LessonType, type Lesson } from '../../../core/lessons/lessonModel';
+import type { TaskContent, TaskResult } from '../../../core/lessons/taskModel';
+import type { Word } from '../../../core/vocabulary/wordModel';
 import { mapBaseActionProps } from '../../../practice/frame/baseActions';
 import type { BaseTaskProps } from '../../../practice/frame/BaseTask';
 import type { TaskScreenProps } from '../../../practice/frame/taskScreenProps';
-import { LessonType, type Lesson } from '../../../practice/model/lessonModel';
-import type { TaskContent, TaskResult } from '../../../practice/model/taskModel';
-import type { Word } from '../../../practice/model/wordModel';
+import { createTestStore } from '../../../test-support/appStore';
 import { receiveLesson } from '../../../test-support/practiceState';
 
 // Shared by the tests of the two sentence-blank screens: a real store whose
@@ -57,7 +56,7 @@ export function mountBlank(Screen: ComponentType<BaseTaskProps>, options: BlankM
     level: 2,
     tasks: ['t1', 't2', 't3'].map((id, index) => ({ id, type, order: index + 1, content, attempt })),
   };
-  const { store } = createAppStore({ storage: createMemoryStorage() });
+  const { store } = createTestStore();
   ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
   receiveLesson(store, lesson);
   const listed = store.getState().practice.taskManager.tasks.find((entry) => entry.id === 't1')!;

@@ -8,18 +8,17 @@ import { UserType, type User } from '../../../core/account/userModel';
 import { ApiClient } from '../../../core/api/ApiClient';
 import Resources from '../../../core/config/Resources';
 import { configI18n, preloadLocale } from '../../../core/i18n/localization';
+import { LessonType, type Lesson } from '../../../core/lessons/lessonModel';
+import type { Task, TaskResult } from '../../../core/lessons/taskModel';
 import { playerStandIn } from '../../../core/platform/backgroundPlayer';
-import { createMemoryStorage } from '../../../core/platform/memoryStorage';
-import { createAppStore } from '../../../core/store/createAppStore';
+import type { Word } from '../../../core/vocabulary/wordModel';
 import { resetAudioPlayer } from '../../../practice/audio/audioPlayer';
 import { setAudioStateReader } from '../../../practice/audio/audioSettings';
 import { mapBaseActionProps } from '../../../practice/frame/baseActions';
 import type { BaseTaskProps } from '../../../practice/frame/BaseTask';
 import type { TaskScreenProps } from '../../../practice/frame/taskScreenProps';
-import { LessonType, type Lesson } from '../../../practice/model/lessonModel';
 import { ButtonStatus, type ButtonStatusValue } from '../../../practice/model/practiceEnums';
-import type { Task, TaskResult } from '../../../practice/model/taskModel';
-import type { Word } from '../../../practice/model/wordModel';
+import { createTestStore } from '../../../test-support/appStore';
 import { receiveLesson } from '../../../test-support/practiceState';
 
 // Shared by the tests of the tap-to-match screens: a real store holding a
@@ -131,7 +130,7 @@ export function mountMatch(config: MatchScreen, options: MountOptions = {}) {
       { id: 't3', type: config.type, order: 3, content: { vocabularies: words } },
     ],
   };
-  const { store } = createAppStore({ storage: createMemoryStorage() });
+  const { store } = createTestStore();
   ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
   receiveLesson(store, lesson);
   const listed = store.getState().practice.taskManager.tasks.find((entry) => entry.id === 't1')!;

@@ -1,7 +1,6 @@
-import { createMemoryStorage } from '../../platform/memoryStorage';
 import { onFetchSuccess } from '../../fetch/fetchSlice';
 import { logout, resetCache } from '../../store/appActions';
-import { createAppStore } from '../../store/createAppStore';
+import { createTestStore } from '../../../test-support/appStore';
 import { onAuthSuccess, selectLoggedInUser } from '../authSlice';
 import { isEmailEmpty, isGuestUser, isProfessorUser, type User } from '../userModel';
 import { updateMyInfo } from '../usersSlice';
@@ -9,7 +8,7 @@ import { updateMyInfo } from '../usersSlice';
 const token = { accessToken: 'a', refreshToken: 'r', expiredDate: 2_000_000_000 };
 
 function signedIn(user: User = { id: 'u1', name: 'Lan', role: 'student', authToken: token }) {
-  const { store } = createAppStore({ storage: createMemoryStorage() });
+  const { store } = createTestStore();
   store.dispatch(onAuthSuccess({ user: { id: 'u2', name: 'Other' }, schema: 'users' }));
   store.dispatch(onAuthSuccess({ user, schema: 'users' }));
   return store;

@@ -5,11 +5,11 @@ import AesEnvelope, { chooseEnvelopeCrypto } from '../../api/AesEnvelope';
 import { ApiClient } from '../../api/ApiClient';
 import Resources from '../../config/Resources';
 import { selectFetchState } from '../../fetch/fetchSlice';
-import rootReducer from '../../store/rootReducer';
-import { lessonsSchema } from '../../../practice/model/lessonModel';
+import coreReducer from '../../store/coreReducer';
+import { lessonsSchema } from '../lessonModel';
 import { fetchLessonDetail, fetchUnit } from '../lessonOperations';
 
-const newStore = () => configureStore({ reducer: rootReducer, middleware: (defaults) => defaults({ serializableCheck: false }) });
+const newStore = () => configureStore({ reducer: coreReducer, middleware: (defaults) => defaults({ serializableCheck: false }) });
 
 /** Answers each GET by its path; an Error fails the call. */
 function serve(replies: Record<string, unknown>) {

@@ -2,7 +2,7 @@ import { onFetchSuccess } from '../../fetch/fetchSlice';
 import { normalize } from '../../fetch/normalize';
 import { onSuccess as onSubmitSuccess } from '../../fetch/submitSlice';
 import { resetCache } from '../../store/appActions';
-import type { Lesson } from '../../../practice/model/lessonModel';
+import type { Lesson } from '../lessonModel';
 import reducer, {
   countCompleteLessonsByUnitId,
   countLessonsByUnitId,

@@ -1,7 +1,5 @@
-import { AudioSpeed, AudioTheme, ButtonStatus, ContinueStatus, EndPracticeType, QuestionForm, SoundFile } from '../practiceEnums';
 import { getAllVocabs, getWords, type LessonQuestion } from '../questionModel';
 import { QUIZ_TYPES, resultTypeOf, TaskType } from '../taskModel';
-import { isWeakWord } from '../wordModel';
 
 const v = (infinitiveText: string, from = '') => ({ text: infinitiveText, infinitiveText, from });
 
@@ -19,17 +17,6 @@ describe('resultTypeOf', () => {
   it('every quiz result type is a task type', () => {
     expect(Object.keys(TaskType)).toHaveLength(61);
     for (const quiz of QUIZ_TYPES) expect(Object.values(TaskType)).toContain(resultTypeOf(quiz));
-  });
-});
-
-describe('isWeakWord', () => {
-  it.each([
-    [{}, true],
-    [{ smInfo: null }, true],
-    [{ smInfo: { ef: 2.49 } }, true],
-    [{ smInfo: { ef: 2.5 } }, false],
-  ])('%p -> %p', (word, weak) => {
-    expect(isWeakWord(word)).toBe(weak);
   });
 });
 
@@ -66,16 +53,5 @@ describe('getWords', () => {
 
   it('returns the lesson records themselves', () => {
     expect(getWords({ content: { vocabularies: ['bill'], questionIds: ['q1'] } }, lesson)[0]).toBe(lesson.questions[0]?.vocabularies[0]);
-  });
-});
-
-describe('the practice enumerations', () => {
-  it('write each value as its name, but the try-again status and the audio rates', () => {
-    const enums = { ContinueStatus, ButtonStatus, EndPracticeType, QuestionForm, SoundFile, AudioTheme };
-    const named = Object.entries(enums).flatMap(([table, values]) =>
-      Object.entries(values).filter(([name, value]) => value !== name).map(([name, value]) => `${table}.${name}=${value}`),
-    );
-    expect(named).toEqual(['ContinueStatus.TRY_AGAIN=TRY AGAIN']);
-    expect(AudioSpeed).toEqual({ SLOW: 0.7, NORMAL: 1 });
   });
 });

@@ -1,4 +1,4 @@
-import type { PlayerEvent, PlayerTrack } from '../backgroundPlayer';
+import type { PlayerEvent, PlayerTrack } from '../backgroundPlayer.types';
 import { createHtmlAudioPlayer, type AudioElement } from '../backgroundPlayer.web';
 
 /** An HTML audio element that plays nothing and is told what happens. */

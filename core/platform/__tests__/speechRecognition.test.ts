@@ -1,4 +1,4 @@
-import type { SpeechEvent } from '../speechRecognition';
+import type { SpeechEvent } from '../speechRecognition.types';
 import { enableSpeechStandIn, speechRecognition, speechStandIn } from '../speechRecognition';
 
 beforeEach(() => speechStandIn.reset());

@@ -1,4 +1,4 @@
-import type { SpeechEvent } from '../speechRecognition';
+import type { SpeechEvent } from '../speechRecognition.types';
 import { createBrowserBackend, type BrowserRecognition } from '../speechRecognition.web';
 import { createSpeechRecognizer } from '../speechStandIn';
 

@@ -1,5 +1,5 @@
 import Resources from '../../config/Resources';
-import type { StoreVersionService } from '../storeVersionStandIn';
+import type { StoreVersionService } from '../storeVersion.types';
 
 const { APP_ID_APP_STORE, APP_ID_CHPLAY } = Resources.config;
 

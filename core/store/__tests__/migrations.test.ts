@@ -1,12 +1,12 @@
 import { createMigrate, type PersistedState } from 'redux-persist';
 
 import { createMigrations, PERSIST_VERSION } from '../migrations';
-import rootReducer from '../rootReducer';
+import coreReducer from '../coreReducer';
 
-const migrations = createMigrations(rootReducer);
+const migrations = createMigrations(coreReducer);
 const migrate = (record: unknown) => createMigrate(migrations, { debug: false })(record as PersistedState, PERSIST_VERSION);
 
-const fresh = rootReducer(undefined, { type: 'test/init' }).entities;
+const fresh = coreReducer(undefined, { type: 'test/init' }).entities;
 
 /** Saved before learn stats and wordbooks existed; its lessons map lacks the built-in lesson. */
 const oldEntities = { lessons: { L1: { id: 'L1' } }, users: { u1: { id: 'u1' } }, settings: {}, notifications: { items: [] }, words: {}, topics: {} };

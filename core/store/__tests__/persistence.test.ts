@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { createMemoryStorage } from '../../platform/memoryStorage';
 import type { KeyValueStorage } from '../../platform/storage';
+import { createTestStore } from '../../../test-support/appStore';
 import { logout, resetCache } from '../appActions';
-import { createAppStore } from '../createAppStore';
 import { toErrorRecord } from '../errorRecord';
 import { PERSIST_VERSION } from '../migrations';
 import { PERSIST_STORAGE_KEY } from '../persistence';
@@ -18,7 +18,7 @@ const readRecord = (text: string | undefined): Record<string, unknown> => {
 };
 
 async function start(storage: KeyValueStorage, notSavedKeys?: readonly string[]) {
-  const app = createAppStore({ storage, notSavedKeys });
+  const app = createTestStore({ storage, notSavedKeys });
   await new Promise<void>((resolve) => {
     const check = () => app.persistor.getState().bootstrapped && resolve();
     app.persistor.subscribe(check);
@@ -150,7 +150,7 @@ describe('saving and restoring the state tree', () => {
       setItem,
       getItem: () => new Promise<string>((resolve) => (finishRead = resolve)),
     };
-    const app = createAppStore({ storage });
+    const app = createTestStore({ storage });
     await jest.advanceTimersByTimeAsync(60_000);
     expect(app.persistor.getState().bootstrapped).toBe(false);
     expect(setItem).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import TextUtils from '../../../core/utils/TextUtils';
+import TextUtils from '../../utils/TextUtils';
 import WordRegexBuilder, { type WordPattern } from '../WordRegexBuilder';
 
 /** A record as the formatting code builds it: the loose keyword pattern in hex space. */

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { setTextMeasurer, type TextMeasureRequest } from '../../platform/textMeasure';
+import { setTextMeasurer } from '../../platform/textMeasure';
+import type { TextMeasureRequest } from '../../platform/textMeasure.types';
 import { AppText } from '../AppText';
 import { fitText as webFitText } from '../fitText.web';
 

@@ -4,13 +4,13 @@ import { ApiClient } from '../../api/ApiClient';
 import { onFetchStart, onFetchSuccess } from '../../fetch/fetchSlice';
 import { normalize } from '../../fetch/normalize';
 import { logout, resetCache } from '../../store/appActions';
-import rootReducer from '../../store/rootReducer';
+import coreReducer from '../../store/coreReducer';
 import { selectLearnStats } from '../learnStatsSlice';
 import { selectPopularTopics, selectRecentTopics, selectTopicItem, selectTopics, topicProgress } from '../topicsSlice';
 import { selectCurrentWordbook, selectRecommendWordbooks, selectWordbook, selectWordbooks, setSelectedWordbook } from '../wordbooksSlice';
 import { removeAll, removeDeleted, selectLearnedWordPage, selectWordPage, toggleDelete } from '../wordsSlice';
 
-const newStore = () => configureStore({ reducer: rootReducer });
+const newStore = () => configureStore({ reducer: coreReducer });
 type Store = ReturnType<typeof newStore>;
 
 /** A read of `records` under `schema` as the fetch operation announces it. */

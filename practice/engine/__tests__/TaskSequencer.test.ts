@@ -1,4 +1,4 @@
-import { TaskType, type Task } from '../../model/taskModel';
+import { TaskType, type Task } from '../../../core/lessons/taskModel';
 import { setClock } from '../clock';
 import { getGroupTask, insert, pushBack, setup, type GroupCodes } from '../TaskSequencer';
 

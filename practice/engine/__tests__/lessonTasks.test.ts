@@ -1,6 +1,6 @@
-import { LessonType, type Lesson } from '../../model/lessonModel';
-import { PushActionType, TaskType, type Task } from '../../model/taskModel';
-import type { Word } from '../../model/wordModel';
+import { LessonType, type Lesson } from '../../../core/lessons/lessonModel';
+import { PushActionType, TaskType, type Task } from '../../../core/lessons/taskModel';
+import type { Word } from '../../../core/vocabulary/wordModel';
 import { setClock } from '../clock';
 import { customizeTaskList, setupPracticeTasks, type Customization } from '../lessonTasks';
 import { setTaskTypeFilter } from '../taskTypeFilter';

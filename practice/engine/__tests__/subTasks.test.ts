@@ -1,6 +1,6 @@
 import { onFetchSuccess } from '../../../core/fetch/fetchSlice';
-import type { Lesson } from '../../model/lessonModel';
-import { TaskType, type Task } from '../../model/taskModel';
+import type { Lesson } from '../../../core/lessons/lessonModel';
+import { TaskType, type Task } from '../../../core/lessons/taskModel';
 import reducer, { filterTask, initialTasksState, type TasksState } from '../../state/tasksSlice';
 import { buildGroupTask, filterSubTasks, getListSentence, getVocabulariesBySentence, includeSubTask, subTaskQuery } from '../subTasks';
 import { PARAGRAPH_TRANSLATE_ALL_KEYWORDS_TASK_TYPES } from '../subTasks';

@@ -1,5 +1,5 @@
-import { TaskType, type Task } from '../../model/taskModel';
-import type { Word } from '../../model/wordModel';
+import { TaskType, type Task } from '../../../core/lessons/taskModel';
+import type { Word } from '../../../core/vocabulary/wordModel';
 import { batchTasks, setupWordTasks, typesOfWord, wordBatches } from '../wordTasks';
 import { setClock } from '../clock';
 

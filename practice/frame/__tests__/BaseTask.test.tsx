@@ -6,19 +6,18 @@ import { Provider, connect } from 'react-redux';
 import { UserType, type User } from '../../../core/account/userModel';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { configI18n, preloadLocale } from '../../../core/i18n/localization';
+import { TaskType, type ResultEntry, type Task, type TaskResult } from '../../../core/lessons/taskModel';
 import { keepAwake } from '../../../core/platform/keepAwake';
-import { createMemoryStorage } from '../../../core/platform/memoryStorage';
-import { createAppStore } from '../../../core/store/createAppStore';
 import BugTracker from '../../../core/trackers/BugTracker';
 import EventTracker from '../../../core/trackers/EventTracker';
 import { Alert } from '../../../core/ui/Alert';
-import MissingConfigurationTask from '../../../containers/MissingConfigurationTask';
-import { TaskType, type ResultEntry, type Task, type TaskResult } from '../../model/taskModel';
+import MissingConfigurationTask from '../MissingConfigurationTask';
 import { skipTask } from '../../state/tasksSlice';
 import { mapBaseActionProps } from '../baseActions';
 import { MISSING_RESULT_MESSAGE, type BaseTaskProps, type BaseTaskState } from '../BaseTask';
 import { FullBodyTaskContainer, TaskContainer } from '../TaskContainer';
 import type { DebugInfo, TaskScreenProps } from '../taskScreenProps';
+import { createTestStore } from '../../../test-support/appStore';
 import { receiveLesson } from '../../../test-support/practiceState';
 
 // The frame of a task screen, through tiny screens on the real store.
@@ -101,7 +100,7 @@ function mount(options: MountOptions = {}) {
   const { Screen = Probe, taskId = 't1', task, debugInfo = NO_DEBUG, props } = options;
   // An absent user is a case of its own, not the default student.
   const user = 'user' in options ? options.user : student;
-  const { store } = createAppStore({ storage: createMemoryStorage() });
+  const { store } = createTestStore();
   ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
   receiveLesson(store, lesson);
   const listed = store.getState().practice.taskManager.tasks.find((entry) => entry.id === taskId)!;

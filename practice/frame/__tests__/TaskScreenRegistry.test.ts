@@ -2,8 +2,8 @@ import { createElement, Suspense } from 'react';
 import { Text, View } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { QUIZ_TYPES, resultTypeOf, TaskType } from '../../model/taskModel';
-import { createTaskScreenRegistry, TASK_SCREENS, taskScreenRegistry, type TaskScreen } from '../TaskScreenRegistry';
+import { QUIZ_TYPES, resultTypeOf, TaskType } from '../../../core/lessons/taskModel';
+import { createTaskScreenRegistry, TASK_SCREENS, type TaskScreen } from '../TaskScreenRegistry';
 import type { TaskScreenProps } from '../taskScreenProps';
 
 const NO_SCREEN = [TaskType.PICTURE_DES_TRANSLATE, TaskType.PICTURE_SINGLE_QUIZ];
@@ -19,10 +19,6 @@ describe('the table of screens', () => {
     expect(quizzes.length).toBeGreaterThan(0);
     const missing = quizzes.map((type) => resultTypeOf(type)).filter((result) => result === null || !Object.hasOwn(TASK_SCREENS, result));
     expect(missing).toEqual([]);
-  });
-
-  it.each(['NOT_A_TASK', '', 'constructor', 'toString', '__proto__', ...NO_SCREEN])('gives no screen for %j', (type) => {
-    expect(taskScreenRegistry.screenOf(type)).toBeUndefined();
   });
 });
 

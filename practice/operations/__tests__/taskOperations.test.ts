@@ -4,7 +4,7 @@ import { ApiClient } from '../../../core/api/ApiClient';
 import submitReducer, { selectSubmitState } from '../../../core/fetch/submitSlice';
 import lessonsReducer from '../../../core/lessons/lessonsSlice';
 import EventTracker from '../../../core/trackers/EventTracker';
-import type { Lesson } from '../../model/lessonModel';
+import type { Lesson } from '../../../core/lessons/lessonModel';
 import { completeQuizTask, type QuizResult, type TaskResult } from '../../state/taskActionTypes';
 import taskResultReducer from '../../state/taskResultSlice';
 import wordGradeReducer from '../../state/wordGradeSlice';

@@ -3,8 +3,8 @@ import { startBackend, type RunningBackend } from '../../../test-support/backend
 import { registerGuest } from '../../../core/account/accountOperations';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { fetchLessonDetail } from '../../../core/lessons/lessonOperations';
-import { lessonsSchema, type Lesson } from '../../model/lessonModel';
-import { TaskType } from '../../model/taskModel';
+import { lessonsSchema, type Lesson } from '../../../core/lessons/lessonModel';
+import { TaskType } from '../../../core/lessons/taskModel';
 import { completeTask, requestLesson } from '../../state/tasksSlice';
 import { submitWordGrades } from '../wordGradeOperations';
 

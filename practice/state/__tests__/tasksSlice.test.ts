@@ -1,9 +1,9 @@
 import { onFetchSuccess } from '../../../core/fetch/fetchSlice';
 import { onSuccess as onSubmitSuccess } from '../../../core/fetch/submitSlice';
+import { LessonType, type Lesson } from '../../../core/lessons/lessonModel';
+import { TaskType, type Task, type TaskResult } from '../../../core/lessons/taskModel';
 import { setClock, setRandom } from '../../engine/clock';
 import { getGroupTask, setup } from '../../engine/TaskSequencer';
-import { LessonType, type Lesson } from '../../model/lessonModel';
-import { TaskType, type Task, type TaskResult } from '../../model/taskModel';
 import practiceReducer from '../practiceReducer';
 import { recordWords } from '../taskWordSlice';
 import reducer, {
@@ -15,6 +15,7 @@ import reducer, {
   initialTasksState,
   requestLesson,
   resetTask,
+  selectIsCurrentTask,
   selectTask,
   skipTask,
   taskProgress,
@@ -239,6 +240,19 @@ describe('progress', () => {
   ])('%s', (_name, done, expected) => {
     const tasks = [task('1'), task('2'), task('100', TaskType.AUTO_CONTINUE), task('999999', TaskType.END_GAME)];
     expect(taskProgress({ tasks, completeTaskIds: done, uncountableIds: ['100', '999999'] })).toBe(expected);
+  });
+});
+
+describe('selectIsCurrentTask', () => {
+  it.each<[string, Task['id'] | null, Task['id'] | undefined, boolean]>([
+    ['the current task', 't2', 't2', true],
+    ['the current task named by number', '7', 7, true],
+    ['a task the learner has left', 't2', 't1', false],
+    ['any task while none is current', null, 't1', false],
+    ['no task named', 't2', undefined, true],
+  ])('%s', (_name, currentTaskId, taskId, expected) => {
+    const state = { practice: { taskManager: { ...initialTasksState, currentTaskId } } };
+    expect(selectIsCurrentTask(state, taskId)).toBe(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 import { onSuccess } from '../../../core/fetch/submitSlice';
-import type { Lesson } from '../../model/lessonModel';
-import type { Word } from '../../model/wordModel';
+import type { Lesson } from '../../../core/lessons/lessonModel';
+import type { Word } from '../../../core/vocabulary/wordModel';
 import { completePickWordsTask, completeTask, resetTask, type TaskResult } from '../taskActionTypes';
 import reducer, {
   initialWordGradeState,

@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TagInput, type Tag } from '../TagInput';
 
-// Line breaks are handled per platform: the iOS (default) rule unless a test switches to Android's.
+// Line breaks are handled per platform: the iOS rule (Jest runs as iOS) unless a test switches to
+// Android's, which is the file without a platform suffix.
 let mockPlatform: 'ios' | 'android' = 'ios';
 jest.mock('../lineBreakTag', () => {
-  const ios = jest.requireActual('../lineBreakTag');
-  const android = jest.requireActual('../lineBreakTag.android');
+  const ios = jest.requireActual('../lineBreakTag.ios');
+  const android = jest.requireActual('../lineBreakTag.ts');
   return {
     lineBreakTag: (text: string, submitting: boolean) =>
       (mockPlatform === 'android' ? android : ios).lineBreakTag(text, submitting),

@@ -1,9 +1,9 @@
 import type { TextStyle } from 'react-native';
 
 import { replaceFirst } from '../../../core/utils/TextUtils';
-import type { Task } from '../../model/taskModel';
-import { wordAbbreviated } from '../../text/WordRegexBuilder';
-import { match } from '../../text/WordTextUtil';
+import type { Task } from '../../../core/lessons/taskModel';
+import { wordAbbreviated } from '../../../core/text/WordRegexBuilder';
+import { match } from '../../../core/text/WordTextUtil';
 import { findAndFormatStyle, type StyleRange } from '../FormatUtils';
 import type {
   QuizKeyword,

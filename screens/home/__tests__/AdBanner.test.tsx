@@ -8,11 +8,11 @@ import { startBackend } from '../../../test-support/backend';
 import { fakeNavigation, lastNavigation, type FakeNavigation } from '../../../test-support/navigation';
 import { AdBanner } from '../AdBanner';
 
-// The build the banner runs in: the phone's file unless a test picks the web build's.
+// The build the banner runs in: the phone's value unless a test picks the web build, which opens every web target in the browser.
 let mockBuild: 'phone' | 'web' = 'phone';
 jest.mock('../adTargetPlatform', () => ({
   get opensWebTargetsInBrowser() {
-    return jest.requireActual(mockBuild === 'web' ? '../adTargetPlatform.web' : '../adTargetPlatform').opensWebTargetsInBrowser;
+    return mockBuild === 'web' || jest.requireActual('../adTargetPlatform').opensWebTargetsInBrowser;
   },
 }));
 

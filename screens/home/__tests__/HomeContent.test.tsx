@@ -52,8 +52,9 @@ it('reads the statistics, the topics and the wordbooks at once, and draws what c
   const { sent } = await openHome();
   expect(await screen.findByTestId('memory-chart')).toBeTruthy();
   expect(sent()).toEqual(['/api/word/learn_stats', '/api/word/recent_learn_topics', '/api/word/popular_topics', '/api/word/wordbooks']);
+  // The four replies come in any order: wait for each section on its own.
   expect(await screen.findByTestId('home-popular-topics')).toBeTruthy();
-  expect(screen.getByTestId('home-wordbooks')).toBeTruthy();
+  expect(await screen.findByTestId('home-wordbooks')).toBeTruthy();
   // A new learner has practised nothing: no recent topics, the learn-new card in its first form.
   expect(screen.queryByTestId('home-recent-topics')).toBeNull();
   expect(screen.getByTestId('learn-new-word-raindrop')).toBeTruthy();

@@ -6,11 +6,11 @@ import { Provider } from 'react-redux';
 import { optInPushNoti } from '../../../core/device/deviceInfoSlice';
 import { configI18n, preloadLocale } from '../../../core/i18n/localization';
 import { pushMessaging, setPushPermission, type PermissionAnswer } from '../../../core/platform/pushMessaging';
-import rootReducer from '../../../core/store/rootReducer';
+import coreReducer from '../../../core/store/coreReducer';
 import { TurnOnNotificationCard } from '../TurnOnNotificationCard';
 
 function show({ optedIn }: { optedIn: boolean }) {
-  const store = configureStore({ reducer: rootReducer });
+  const store = configureStore({ reducer: coreReducer });
   if (optedIn) store.dispatch(optInPushNoti());
   render(
     <Provider store={store}>

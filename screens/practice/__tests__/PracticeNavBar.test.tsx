@@ -3,9 +3,8 @@ import { Provider } from 'react-redux';
 
 import { EventBus } from '../../../core/events/EventBus';
 import { configI18n, preloadLocale } from '../../../core/i18n/localization';
-import { createMemoryStorage } from '../../../core/platform/memoryStorage';
-import { createAppStore } from '../../../core/store/createAppStore';
-import { TaskType } from '../../../practice/model/taskModel';
+import { TaskType } from '../../../core/lessons/taskModel';
+import { createTestStore } from '../../../test-support/appStore';
 import { goNextTask, requestLesson, skipTask } from '../../../practice/state/tasksSlice';
 import { PracticeNavBar } from '../PracticeNavBar';
 
@@ -25,7 +24,7 @@ const lesson = {
 const args = { url: '/lessons/L1', params: {}, schema: 'lessons', single: true, fetchKey: 'L1' };
 
 function setUp() {
-  const { store } = createAppStore({ storage: createMemoryStorage() });
+  const { store } = createTestStore();
   const onExit = jest.fn();
   render(
     <Provider store={store}>

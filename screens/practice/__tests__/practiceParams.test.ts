@@ -1,4 +1,4 @@
-import { TaskType } from '../../../practice/model/taskModel';
+import { TaskType } from '../../../core/lessons/taskModel';
 import { readPracticeParams, type PracticeParams } from '../practiceParams';
 
 const DEFAULTS: PracticeParams = {

@@ -8,7 +8,7 @@ import { displayOptInPushNoti } from '../../../core/device/deviceInfoSlice';
 import { onFetchSuccess } from '../../../core/fetch/fetchSlice';
 import { configI18n } from '../../../core/i18n/localization';
 import { askForPushToken } from '../../../core/push/permissions';
-import rootReducer from '../../../core/store/rootReducer';
+import coreReducer from '../../../core/store/coreReducer';
 import { PushNotiPermissionScreen } from '../PushNotiPermissionScreen';
 
 jest.mock('../../../core/push/permissions', () => ({ askForPushToken: jest.fn() }));
@@ -40,7 +40,7 @@ let answerPrompt: (allowed: boolean) => void;
 let failPrompt: (failure: Error) => void;
 
 function open({ settings = { demoUserEmail: DEMO }, email = 'learner@example.com', lastShown = 0, permissionCase }: Setup = {}) {
-  const store = configureStore({ reducer: rootReducer });
+  const store = configureStore({ reducer: coreReducer });
   store.dispatch(settingsAction(settings));
   store.dispatch(onAuthSuccess({ user: { id: 'u1', email }, schema: 'users' }));
   if (lastShown) store.dispatch(displayOptInPushNoti(lastShown));

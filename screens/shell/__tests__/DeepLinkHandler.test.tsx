@@ -4,8 +4,7 @@ import { Provider } from 'react-redux';
 import Resources from '../../../core/config/Resources';
 import { setDeepLinkInfo, switchAppSound } from '../../../core/device/deviceInfoSlice';
 import { EventBus } from '../../../core/events/EventBus';
-import { createMemoryStorage } from '../../../core/platform/memoryStorage';
-import { createAppStore } from '../../../core/store/createAppStore';
+import { createTestStore } from '../../../test-support/appStore';
 import { fakeNavigation, lastNavigation, type FakeNavigation } from '../../../test-support/navigation';
 import { DeepLinkHandler } from '../DeepLinkHandler';
 
@@ -18,7 +17,7 @@ function homeStack(): FakeNavigation {
 }
 
 function mount() {
-  const { store } = createAppStore({ storage: createMemoryStorage() });
+  const { store } = createTestStore();
   const navigation = homeStack();
   const view = render(
     <Provider store={store}>
@@ -111,7 +110,7 @@ describe('a link announced while signed in', () => {
 
 describe('a link stored while nobody was signed in', () => {
   it('opens once when the handler is mounted, and not again when other device settings change', () => {
-    const { store } = createAppStore({ storage: createMemoryStorage() });
+    const { store } = createTestStore();
     store.dispatch(setDeepLinkInfo(link('kiv://WordList', 'topicId=t9')));
     const navigation = homeStack();
     render(

@@ -6,7 +6,7 @@ import { switchAppSound } from '../../../core/device/deviceInfoSlice';
 import { pushNotiItem, selectNotifications, type NotificationItem } from '../../../core/notifications/notificationsSlice';
 import { playerStandIn } from '../../../core/platform/backgroundPlayer';
 import { clearServiceCalls, serviceCalls } from '../../../core/platform/serviceCalls';
-import rootReducer from '../../../core/store/rootReducer';
+import coreReducer from '../../../core/store/coreReducer';
 import { EventTracker } from '../../../core/trackers/EventTracker';
 import { InAppBannerHost } from '../../../core/ui/InAppBannerHost';
 import { resetAudioPlayer } from '../../../practice/audio/audioPlayer';
@@ -34,7 +34,7 @@ const message = (title: string, contentType = 'news', body = `${title} body`): N
 type Store = ReturnType<typeof makeStore>;
 
 function makeStore(items: NotificationItem[] = []) {
-  const store = configureStore({ reducer: rootReducer });
+  const store = configureStore({ reducer: coreReducer });
   items.forEach((item) => store.dispatch(pushNotiItem(item)));
   return store;
 }

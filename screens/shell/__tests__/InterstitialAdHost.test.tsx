@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { onAuthSuccess } from '../../../core/account/authSlice';
 import { onFetchSuccess } from '../../../core/fetch/fetchSlice';
 import { adCalls, clearAdCalls, reportAdsLoaded } from '../../../core/platform/mobileAds';
-import rootReducer from '../../../core/store/rootReducer';
+import coreReducer from '../../../core/store/coreReducer';
 import { AdName, adUnitIdOf, InterstitialAdHost, type InterstitialAdHandle } from '../InterstitialAdHost';
 
 const NOW_MS = 1_800_000_000_000;
@@ -30,7 +30,7 @@ interface Setup {
 }
 
 function mountHost({ ads, accountAge = 10 * DAY, name = AdName.COMPLETE_WORD_TRAIN }: Setup = {}) {
-  const store = configureStore({ reducer: rootReducer });
+  const store = configureStore({ reducer: coreReducer });
   store.dispatch(settingsAction(ads));
   if (accountAge !== null) {
     const createdAt = accountAge === 'unknown' ? undefined : NOW_MS / 1000 - accountAge;

@@ -7,7 +7,7 @@ import Resources from '../../../core/config/Resources';
 import { increaseIgnoreUpgradeMessage } from '../../../core/device/deviceInfoSlice';
 import { onFetchSuccess } from '../../../core/fetch/fetchSlice';
 import { configI18n, preloadLocale } from '../../../core/i18n/localization';
-import rootReducer from '../../../core/store/rootReducer';
+import coreReducer from '../../../core/store/coreReducer';
 import { RetiredAppGate } from '../RetiredAppGate';
 
 const install = { platform: 'android', version: '1.0.1' };
@@ -28,7 +28,7 @@ const entry = (versions: unknown, extra: Record<string, unknown> = {}) => ({
 });
 
 function makeStore(retiredApps?: unknown, postponed = 0) {
-  const store = configureStore({ reducer: rootReducer });
+  const store = configureStore({ reducer: coreReducer });
   store.dispatch(
     onFetchSuccess({
       schema: 'settings',

@@ -7,7 +7,7 @@ import { setInformNewVersionDate } from '../../../core/device/sessionSlice';
 import { configI18n, preloadLocale } from '../../../core/i18n/localization';
 import { storeVersion } from '../../../core/platform/storeVersion';
 import type { StoreVersionStandIn } from '../../../core/platform/storeVersionStandIn';
-import rootReducer from '../../../core/store/rootReducer';
+import coreReducer from '../../../core/store/coreReducer';
 import { Alert } from '../../../core/ui/Alert';
 import { VersionChecker } from '../VersionChecker';
 
@@ -30,7 +30,7 @@ const NOW = T0 + 2000;
 type Store = ReturnType<typeof makeStore>;
 
 function makeStore(informDate: number | null = null) {
-  const store = configureStore({ reducer: rootReducer });
+  const store = configureStore({ reducer: coreReducer });
   if (informDate !== null) store.dispatch(setInformNewVersionDate({ timestamp: informDate }));
   return store;
 }

@@ -5,8 +5,7 @@ import { Provider } from 'react-redux';
 
 import { onAuthSuccess } from '../../../core/account/authSlice';
 import { onFetchSuccess } from '../../../core/fetch/fetchSlice';
-import { createAppStore } from '../../../core/store/createAppStore';
-import { createMemoryStorage } from '../../../core/platform/memoryStorage';
+import { createTestStore } from '../../../test-support/appStore';
 import { AuthStackScreens, RootStackScreens } from '../AppNavigation';
 import { navigateTo, type Navigator, type NavigatorState } from '../routes';
 
@@ -41,7 +40,7 @@ function describeState(state: NavigatorState | undefined): string {
 }
 
 function start(tree: ReactElement) {
-  const { store } = createAppStore({ storage: createMemoryStorage() });
+  const { store } = createTestStore();
   const container = createNavigationContainerRef<ParamListBase>();
   mockScreens.clear();
   render(

@@ -5,9 +5,8 @@ import { Provider } from 'react-redux';
 import { onAuthSuccess } from '../../../core/account/authSlice';
 import { configI18n, preloadLocale } from '../../../core/i18n/localization';
 import { LocalizeProvider } from '../../../core/i18n/LocalizeProvider';
-import { createMemoryStorage } from '../../../core/platform/memoryStorage';
-import { createAppStore } from '../../../core/store/createAppStore';
-import type { Word } from '../../../practice/model/wordModel';
+import type { Word } from '../../../core/vocabulary/wordModel';
+import { createTestStore } from '../../../test-support/appStore';
 import { WordCard, type WordCardProps } from '../WordCard';
 
 const NOW = Date.parse('2026-05-10T12:00:00Z');
@@ -33,7 +32,7 @@ const WORD: Word = {
 };
 
 function mount(props: Partial<WordCardProps> = {}, displayLanguage?: string) {
-  const { store } = createAppStore({ storage: createMemoryStorage() });
+  const { store } = createTestStore();
   if (displayLanguage !== undefined) {
     store.dispatch(onAuthSuccess({ user: { id: 'u1', displayLanguage }, schema: 'users' }));
   }

@@ -16,7 +16,7 @@ import { AppText } from '../../../core/ui/AppText';
 import { dp } from '../../../core/ui/dp';
 import { LoadingView } from '../../../core/ui/LoadingView';
 import { requestLearnStats } from '../../../core/vocabulary/vocabularyRequests';
-import { wordPracticeParams } from '../../../practice/model/lessonModel';
+import { wordPracticeParams } from '../../../core/lessons/lessonModel';
 import { navigateTo } from '../../shell/routes';
 import { VocabularyImages } from '../images';
 import { WordCard, type WordCardMode } from '../WordCard';

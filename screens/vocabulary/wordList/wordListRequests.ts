@@ -1,8 +1,8 @@
+import { apiPath } from '../../../core/api/apiPath';
 import Resources from '../../../core/config/Resources';
 import { fetch } from '../../../core/fetch/operations';
 import { topicSchema } from '../../../core/vocabulary/topicModel';
-import TextUtils from '../../../core/utils/TextUtils';
-import { vocabSchema } from '../../../practice/model/wordModel';
+import { vocabSchema } from '../../../core/vocabulary/wordModel';
 
 const { apis } = Resources;
 
@@ -45,5 +45,5 @@ export function requestWordPage(topicId: string, { page, limit, sortBy }: WordPa
  */
 export function requestTopic(topicId: string, wordbook: unknown) {
   const fetchKey = typeof wordbook === 'string' && wordbook !== '' ? wordbook : topicId;
-  return fetch({ url: TextUtils.sprintf(apis.wordTopicItem, topicId), schema: topicSchema, single: true, fetchKey });
+  return fetch({ url: apiPath(apis.wordTopicItem, topicId), schema: topicSchema, single: true, fetchKey });
 }

@@ -8,7 +8,7 @@ import {
   type WebPageSource,
 } from '../../../core/web/pageMessages';
 import { AppWebView } from '../AppWebView';
-import type { AppWebViewHandle } from '../appWebViewTypes';
+import type { AppWebViewHandle } from '../AppWebView.types';
 import { injectedScripts, pageLoads, pagePosts, spyOnInjection } from './webViewHarness';
 
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({

@@ -12,7 +12,7 @@ import {
   type WebPageSource,
 } from '../../../core/web/pageMessages';
 import { AppWebView } from '../AppWebView.web';
-import type { AppWebViewHandle } from '../appWebViewTypes';
+import type { AppWebViewHandle } from '../AppWebView.types';
 
 type Listener = (event: { data: unknown; origin: string; source: unknown }) => void;
 

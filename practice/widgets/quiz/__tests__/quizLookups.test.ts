@@ -1,4 +1,4 @@
-import { getQuestionById, type LessonQuestion } from '../../../model/questionModel';
+import { getQuestionById, type LessonQuestion } from '../../../../core/lessons/questionModel';
 import {
   convertPassage,
   getAllVocab,

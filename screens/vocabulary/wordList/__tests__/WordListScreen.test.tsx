@@ -7,11 +7,10 @@ import { ApiClient } from '../../../../core/api/ApiClient';
 import { onFetchSuccess } from '../../../../core/fetch/fetchSlice';
 import { configI18n, preloadLocale } from '../../../../core/i18n/localization';
 import { LocalizeProvider } from '../../../../core/i18n/LocalizeProvider';
-import { createMemoryStorage } from '../../../../core/platform/memoryStorage';
-import { createAppStore, type AppStore } from '../../../../core/store/createAppStore';
 import type { Topic } from '../../../../core/vocabulary/topicModel';
+import type { Word } from '../../../../core/vocabulary/wordModel';
 import { toggleDelete } from '../../../../core/vocabulary/wordsSlice';
-import type { Word } from '../../../../practice/model/wordModel';
+import { createTestStore, type TestStore } from '../../../../test-support/appStore';
 import { fakeNavigation, lastNavigation, type FakeNavigation } from '../../../../test-support/navigation';
 import WordListScreen from '../WordListScreen';
 
@@ -74,7 +73,7 @@ async function serve(url: string): Promise<Response> {
 
 const wordRequests = () => requests.filter((request) => request.path === '/word/words');
 
-function storeTopic(store: AppStore, topic: Topic) {
+function storeTopic(store: TestStore, topic: Topic) {
   store.dispatch(
     onFetchSuccess({
       schema: 'topics',
@@ -89,7 +88,7 @@ function storeTopic(store: AppStore, topic: Topic) {
 }
 
 /** A word of the learned-word list, kept in the same store slice as the topic's words. */
-function storeLearnedWord(store: AppStore) {
+function storeLearnedWord(store: TestStore) {
   store.dispatch(
     onFetchSuccess({
       schema: 'learnedWords',
@@ -113,7 +112,7 @@ interface MountOptions {
 }
 
 function mount({ topic = TOPIC, params = { topicId: 't1' } }: MountOptions = {}) {
-  const { store } = createAppStore({ storage: createMemoryStorage() });
+  const { store } = createTestStore();
   ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
   if (topic) storeTopic(store, topic);
   const navigation = navigationStack();

@@ -1,6 +1,0 @@
-import type { DimensionValue } from 'react-native';
-
-/** Width of the option grid within the body: a wide window leaves room on both sides. */
-export const OPTION_GRID_WIDTH: DimensionValue = '80%';
-/** Width of an option's picture within its cell. */
-export const OPTION_PICTURE_WIDTH: DimensionValue = '60%';

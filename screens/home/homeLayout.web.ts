@@ -1,2 +1,0 @@
-/** Topic cards stand in two columns in the browser. */
-export const TOPIC_COLUMNS = 2;

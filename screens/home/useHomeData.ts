@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { shallowEqual } from 'react-redux';
+
+import { selectFetchState, type FetchState } from '../../core/fetch/fetchSlice';
+import type { ErrorRecord } from '../../core/store/errorRecord';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { EventTracker } from '../../core/trackers/EventTracker';
+import type { LearnStats } from '../../core/vocabulary/learnStatsModel';
+import { selectFetchLearnStats, selectLearnStats } from '../../core/vocabulary/learnStatsSlice';
+import { popularTopicSchema, recentTopicSchema, type Topic } from '../../core/vocabulary/topicModel';
+import { selectPopularTopics, selectRecentTopics } from '../../core/vocabulary/topicsSlice';
+import { recommendWordbookSchema, type Wordbook } from '../../core/vocabulary/wordbookModel';
+import { selectRecommendWordbooks, selectWordbook } from '../../core/vocabulary/wordbooksSlice';
+import {
+  requestLearnStats,
+  requestPopularTopics,
+  requestRecentTopics,
+  requestRecommendWordbooks,
+} from '../../core/vocabulary/vocabularyRequests';
+import { navigateTo, type Navigator } from '../shell/routes';
+import { currentTime, reviewBlockOf, type ReviewBlock } from './reviewBlock';
+
+/** What the home screen needs of its navigator: opening routes and hearing when it gains the focus. */
+export type HomeNavigation = Navigator & {
+  addListener(event: 'focus', listener: () => void): () => void;
+};
+
+/**
+ * What a section can draw. Stored content is `ready` even while a new read
+ * runs or after one failed; the other states only arise when nothing is stored.
+ * Before the first read starts (the first drawing) a section is `empty`.
+ */
+export type SectionStatus = 'loading' | 'empty' | 'error' | 'ready';
+
+export interface SectionState {
+  status: SectionStatus;
+  /** Why the last read failed; set when `status` is `error`. */
+  error: ErrorRecord | null;
+  /** Reads the section again. */
+  retry: () => void;
+}
+
+export interface ListSection<T> extends SectionState {
+  items: T[];
+}
+
+export interface StatsSection extends SectionState {
+  /** The learner's statistics; an empty record when none are stored. */
+  stats: LearnStats;
+  /** The review card they call for at `now`. */
+  review: ReviewBlock;
+}
+
+export interface HomeData {
+  /** The time the page is drawn for, epoch ms. */
+  now: number;
+  stats: StatsSection;
+  recentTopics: ListSection<Topic>;
+  popularTopics: ListSection<Topic>;
+  wordbooks: ListSection<Wordbook>;
+  /** The countdown to the next review ended: the statistics now hold the words due. */
+  onReviewTimeout: () => void;
+  onSelectTopic: (topic: Topic, index: number) => void;
+  onSelectWordbook: (wordbook: Wordbook, index: number) => void;
+}
+
+function sectionStatus(hasContent: boolean, read: FetchState): SectionStatus {
+  if (hasContent) return 'ready';
+  if (read.error) return 'error';
+  if (read.isFetching) return 'loading';
+  return 'empty';
+}
+
+function useListSection<T>(items: T[], read: FetchState, retry: () => void): ListSection<T> {
+  return useMemo(
+    () => ({ status: sectionStatus(items.length > 0, read), items, error: read.error, retry }),
+    [items, read, retry],
+  );
+}
+
+/**
+ * The home page's data: it reads the statistics, the topics and the
+ * wordbooks when the page opens, and the statistics again each time the page
+ * comes back into view (after a practice, for one) and when the review
+ * countdown ends, so the counts and the chart follow the scores. Choosing a
+ * topic or a wordbook is logged and opens its page.
+ */
+export function useHomeData(navigation: HomeNavigation): HomeData {
+  const dispatch = useAppDispatch();
+  const stats = useAppSelector(selectLearnStats);
+  const statsRead = useAppSelector(selectFetchLearnStats);
+  // These lists are built afresh at each call: compared element by element, an unchanged list keeps its section as it was.
+  const recentTopics = useAppSelector(selectRecentTopics, shallowEqual);
+  const recentRead = useAppSelector((state) => selectFetchState(state, recentTopicSchema.key));
+  const popularTopics = useAppSelector(selectPopularTopics, shallowEqual);
+  const popularRead = useAppSelector((state) => selectFetchState(state, popularTopicSchema.key));
+  const wordbooks = useAppSelector(selectRecommendWordbooks, shallowEqual);
+  const wordbooksRead = useAppSelector((state) => selectFetchState(state, recommendWordbookSchema.key));
+
+  const readStats = useCallback(() => void dispatch(requestLearnStats()), [dispatch]);
+  const readRecentTopics = useCallback(() => void dispatch(requestRecentTopics()), [dispatch]);
+  const readPopularTopics = useCallback(() => void dispatch(requestPopularTopics()), [dispatch]);
+  const readWordbooks = useCallback(() => void dispatch(requestRecommendWordbooks()), [dispatch]);
+
+  const recentSection = useListSection(recentTopics, recentRead, readRecentTopics);
+  const popularSection = useListSection(popularTopics, popularRead, readPopularTopics);
+  const wordbooksSection = useListSection(wordbooks, wordbooksRead, readWordbooks);
+
+  useEffect(() => {
+    readStats();
+    readRecentTopics();
+    readPopularTopics();
+    readWordbooks();
+    return navigation.addListener('focus', readStats);
+  }, [navigation, readStats, readRecentTopics, readPopularTopics, readWordbooks]);
+
+  const onSelectTopic = useCallback(
+    (topic: Topic, index: number) => {
+      EventTracker.logEvent('select_item', { item_list_id: topic.wordbook, item_id: topic.id, item_name: topic.name, item_index: index });
+      EventTracker.logEvent('select_content', { content_type: 'topic', content_id: topic.id, content_name: topic.name, content_place: 'home' });
+      navigateTo(navigation, 'WordList', { topicId: topic.id });
+    },
+    [navigation],
+  );
+
+  const onSelectWordbook = useCallback(
+    (wordbook: Wordbook, index: number) => {
+      dispatch(selectWordbook(wordbook));
+      EventTracker.logEvent('select_item', { item_list_id: '', item_id: wordbook.id, item_name: wordbook.name, item_index: index });
+      EventTracker.logEvent('select_content', {
+        content_type: 'wordbook',
+        content_id: wordbook.id,
+        content_name: wordbook.name,
+        content_place: 'home',
+      });
+      navigateTo(navigation, 'TopicList');
+    },
+    [dispatch, navigation],
+  );
+
+  // Read at each drawing: a due time passed while the page stayed open turns the countdown into the review card.
+  const now = currentTime();
+  const review = reviewBlockOf(stats, now);
+  const statsStatus = sectionStatus(Object.keys(stats).length > 0, statsRead);
+
+  return {
+    now,
+    stats: { status: statsStatus, stats, review, error: statsRead.error, retry: readStats },
+    recentTopics: recentSection,
+    popularTopics: popularSection,
+    wordbooks: wordbooksSection,
+    onReviewTimeout: readStats,
+    onSelectTopic,
+    onSelectWordbook,
+  };
+}

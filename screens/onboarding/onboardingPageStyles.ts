@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import Resources from '../../core/config/Resources';
+import { dp } from '../../core/ui/dp';
+
+/**
+ * What the welcome and the account pages are drawn alike with: a white page,
+ * its content centred in a padded scroll, a picture as wide as the page. Each
+ * page lays its own picture's proportions and its spacing over these.
+ */
+export const onboardingPageStyles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: dp(Resources.dimens.CONTENT_PADDING),
+  },
+  picture: {
+    width: '100%',
+    height: undefined,
+  },
+});

@@ -1,0 +1,458 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { onAuthSuccess } from '../../../core/account/authSlice';
+import { UserType, type User } from '../../../core/account/userModel';
+import AesEnvelope from '../../../core/api/AesEnvelope';
+import { ApiClient } from '../../../core/api/ApiClient';
+import Resources from '../../../core/config/Resources';
+import { configI18n, preloadLocale } from '../../../core/i18n/localization';
+import { TaskType } from '../../../core/lessons/taskModel';
+import { requestStoreReview } from '../../../core/platform/storeReview';
+import { RATE_REMIND_DELAY_MS, remindRateTheAppLater, setAppRated } from '../../../core/supports/appRatingSlice';
+import { countCompleteLesson } from '../../../core/supports/completeLessonSlice';
+import EventTracker from '../../../core/trackers/EventTracker';
+import { Alert } from '../../../core/ui/Alert';
+import type { Word } from '../../../core/vocabulary/wordModel';
+import { TaskScreenRegistryContext } from '../../../practice/container/PracticeContainer';
+import { createTaskScreenRegistry } from '../../../practice/frame/TaskScreenRegistry';
+import type { TaskScreenProps } from '../../../practice/frame/taskScreenProps';
+import { setClock } from '../../../practice/engine/clock';
+import { completeTask } from '../../../practice/state/taskActionTypes';
+import { completePickWordsTask, resetTask, selectTask } from '../../../practice/state/tasksSlice';
+import EndGameTask from '../../../containers/EndGameTask';
+import { createTestStore } from '../../../test-support/appStore';
+import { receiveLesson } from '../../../test-support/practiceState';
+import { PracticeScreen } from '../PracticeScreen';
+
+// The end of a practice on the real store: which end screen, the one post of
+// the word scores, counting the practice, the sign-up reminder and the way out.
+
+jest.mock('../../../core/platform/storeReview', () => ({ requestStoreReview: jest.fn() }));
+const review = requestStoreReview as jest.MockedFunction<typeof requestStoreReview>;
+
+const invoice: Word = { id: 'w1', text: 'invoice', infinitiveText: 'Invoice', infinitiveTranslation: 'hoá đơn', spellUs: '/ˈɪnvɔɪs/', audioUrl: 'invoice.mp3' };
+const refund: Word = { id: 'w2', text: 'refund', infinitiveText: 'refund', infinitiveTranslation: 'hoàn tiền' };
+const wordTrain = { id: 'word_train', lessonType: 'WORD_TRAIN', practiceMode: 'practice', words: [invoice, refund] };
+const course = { id: 'L1', lessonType: 'PRACTICE', part: 1, stage: 1, level: 1, tasks: [{ id: 't1', type: TaskType.PICTURE_QUIZ, order: 1, content: {} }] };
+const lecture = { ...course, id: 'L2', lessonType: 'LECTURE' };
+
+const student: User = { id: 'u1', userType: UserType.STUDENT, role: 'student' };
+const guest: User = { id: 'u2', userType: UserType.STUDENT, role: 'guest' };
+const BODY = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 520 } } };
+/** The memorized levels the back end gives the scored words. */
+const LEVELS = [
+  { id: 'w1', memorized_level: 4 },
+  { id: 'w2', memorized_level: 1 },
+];
+
+interface Post {
+  path: string;
+  body: Record<string, unknown>;
+}
+let posts: Post[];
+/** Replies still held back, answered when the test says so. */
+let held: (() => void)[];
+let failScores: boolean;
+let holdScores: boolean;
+
+const reply = (status: number, body: unknown) => ({ status, text: async () => JSON.stringify(body) }) as Response;
+
+async function serve(url: string, init?: RequestInit): Promise<Response> {
+  const path = new URL(url).pathname.replace(/^\/api/, '');
+  if ((init?.method ?? 'GET') === 'GET') {
+    return reply(200, { data: await AesEnvelope.encryptAES(JSON.stringify(wordTrain), Resources.config.CD_KEY) });
+  }
+  posts.push({ path, body: JSON.parse(String(init?.body ?? '{}')) });
+  if (path !== '/word/end_practice') return reply(200, {});
+  const answer = () => (failScores ? reply(500, { status: 500, message: 'down', code: 500 }) : reply(200, LEVELS));
+  if (!holdScores) return answer();
+  return new Promise((resolve) => held.push(() => resolve(answer())));
+}
+
+const scorePosts = () => posts.filter((post) => post.path === '/word/end_practice');
+
+let time = Date.parse('2026-03-01T10:00:00Z');
+/** Every task list gets a moment of its own, as it would in use. */
+const later = (ms = 1000) => {
+  time += ms;
+  jest.setSystemTime(time);
+};
+
+function newStore(user: User = student) {
+  const { store } = createTestStore();
+  ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
+  store.dispatch(onAuthSuccess({ user, schema: 'users' }));
+  return store;
+}
+type Store = ReturnType<typeof newStore>;
+
+/** A new word practice with both words picked and `graded` answered, standing at its end. */
+function startWordPractice(store: Store, graded: Record<string, boolean> = { invoice: true, refund: false }) {
+  later();
+  // The last practice was left: its grades went with it.
+  store.dispatch(resetTask());
+  receiveLesson(store, wordTrain);
+  store.dispatch(completePickWordsTask({ result: { ...wordTrain, words: [invoice, refund] } as never, completePicked: true }));
+  if (Object.keys(graded).length > 0) {
+    store.dispatch(completeTask({ taskResult: { taskId: '1', taskType: TaskType.VOCAB_MATCH_2_WORD_TRANSLATION, results: [{ answer: 'a', isCorrect: true, spentTime: 1 }], matchResult: graded } as never }));
+  }
+  store.dispatch(selectTask({ currentTaskId: '999999' }));
+}
+
+function startCourseLesson(store: Store, lesson: { id: string } = course) {
+  later();
+  receiveLesson(store, lesson);
+  store.dispatch(selectTask({ currentTaskId: '999999' }));
+}
+
+/** Raises the completed-practice count to `count`. */
+function completed(store: Store, count: number) {
+  for (let i = 0; i < count; i++) store.dispatch(countCompleteLesson({ lesson: { lessonType: 'PRACTICE' } }));
+}
+
+const Screen = EndGameTask as unknown as ComponentType<TaskScreenProps>;
+
+/** Draws the end task of the store's practice. */
+function drawEnd(store: Store, props: Partial<TaskScreenProps> = {}) {
+  const manager = store.getState().practice.taskManager;
+  const task = manager.tasks.find((entry) => entry.id === '999999')!;
+  const lessonId = String(manager.currentLessonId);
+  const navigation = { navigate: jest.fn() };
+  const onExit = jest.fn();
+  const view = render(
+    <Provider store={store}>
+      <Screen
+        task={task}
+        lesson={store.getState().entities.lessons[lessonId]}
+        lessonId={lessonId}
+        currentUser={store.getState().entities.users[String(store.getState().auth.authUserId)]}
+        debugInfo={{ enableDebug: false, audioSpeed: 1, allowSkipTask: false }}
+        navigation={navigation}
+        practiceSessionId={manager.practiceSessionId}
+        practiceTasks={[]}
+        onExit={onExit}
+        {...props}
+      />
+    </Provider>,
+  );
+  fireEvent(screen.getByTestId('task-body'), 'layout', BODY);
+  return { view, navigation, onExit };
+}
+
+/** Lets time pass in small steps, so that every entrance step and reply gets its turn. */
+async function pass(ms: number) {
+  for (let left = ms; left > 0; left -= 50) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(50, left));
+    });
+  }
+}
+
+/** Lets the replies on their way arrive. */
+const settle = () => act(async () => {
+  await Promise.resolve();
+});
+
+const shownScreen = () =>
+  screen.queryByTestId('rate-the-app-end-game') ? 'rating' : screen.queryByTestId('learned-words-end-game') ? 'summary' : screen.queryByTestId('loading-view') ? 'loading' : 'none';
+
+/** Leaves the summary through its button, once it has come in. */
+async function leaveSummary() {
+  await pass(2700);
+  fireEvent.press(screen.getByTestId('learned-words-continue'));
+  await settle();
+}
+
+const levelOf = (text: string) => within(screen.getByTestId(`learned-word-${text}`)).getByTestId('memory-level-caption').props.children as string;
+const promptState = (store: Store) => store.getState().supports;
+
+beforeAll(async () => {
+  await preloadLocale('en');
+  await configI18n('en');
+});
+
+beforeEach(() => {
+  posts = [];
+  held = [];
+  failScores = false;
+  holdScores = false;
+  jest.useFakeTimers();
+  later();
+  setClock(() => Date.now());
+  review.mockReset();
+});
+
+afterEach(() => {
+  // Nothing stays on its way into the next test, and no screen is left to hear of it.
+  cleanup();
+  held.splice(0).forEach((answer) => answer());
+  jest.useRealTimers();
+  setClock();
+  jest.restoreAllMocks();
+});
+
+describe('the end screen', () => {
+  it.each<[string, (store: Store) => void, string]>([
+    ['four practices ended before: the summary', (store) => completed(store, 4), 'summary'],
+    ['five practices ended before: the rating prompt', (store) => completed(store, 5), 'rating'],
+    ['five ended, but the app is rated: the summary', (store) => (completed(store, 5), store.dispatch(setAppRated(true))), 'summary'],
+    ['five ended, rating put off a moment ago: the summary', (store) => (completed(store, 5), store.dispatch(remindRateTheAppLater())), 'summary'],
+    ['five ended, rating put off over five minutes ago: the rating prompt', (store) => (completed(store, 5), store.dispatch(remindRateTheAppLater(Date.now() - RATE_REMIND_DELAY_MS - 1))), 'rating'],
+  ])('%s', async (_, given, expected) => {
+    const store = newStore();
+    given(store);
+    startCourseLesson(store);
+    drawEnd(store);
+    await settle();
+    expect(shownScreen()).toBe(expected);
+  });
+
+  it('is chosen on the count from before the practice; the next practice sees the new count', async () => {
+    const store = newStore();
+    completed(store, 4);
+    startCourseLesson(store);
+    const first = drawEnd(store);
+    await settle();
+    expect(shownScreen()).toBe('summary');
+    await leaveSummary();
+    expect(promptState(store).completeLesson.completeLessonCount).toBe(5);
+    first.view.unmount();
+
+    startCourseLesson(store);
+    drawEnd(store);
+    await settle();
+    expect(shownScreen()).toBe('rating');
+  });
+
+  it('does not count a lecture', async () => {
+    const store = newStore();
+    startCourseLesson(store, lecture);
+    drawEnd(store);
+    await settle();
+    await leaveSummary();
+    expect(promptState(store).completeLesson.completeLessonCount).toBe(0);
+  });
+});
+
+describe('the word scores', () => {
+  it('are waited for, then the summary lists the words with the levels the back end gave them', async () => {
+    holdScores = true;
+    const store = newStore();
+    startWordPractice(store);
+    drawEnd(store);
+    await settle();
+    expect(shownScreen()).toBe('loading');
+    expect(scorePosts()).toHaveLength(1);
+    expect(scorePosts()[0]!.body).toEqual({ wordIds: ['w1', 'w2'], scores: [5, 0], practiceMode: 'practice' });
+
+    await act(async () => held.shift()!());
+    await settle();
+    expect(shownScreen()).toBe('summary');
+    expect(levelOf('Invoice')).toBe('Level 4');
+    expect(levelOf('refund')).toBe('Level 1');
+    expect(within(screen.getByTestId('learned-word-Invoice')).getByText('invoice')).toBeTruthy();
+  });
+
+  it('are posted once although the end screen is drawn again', async () => {
+    const store = newStore();
+    startWordPractice(store);
+    const first = drawEnd(store);
+    await settle();
+    first.view.unmount();
+    drawEnd(store);
+    await settle();
+    expect(shownScreen()).toBe('summary');
+    await leaveSummary();
+    expect(scorePosts()).toHaveLength(1);
+  });
+
+  it('that failed do not hold the learner up, and are sent once more when the learner leaves', async () => {
+    failScores = true;
+    const store = newStore();
+    startWordPractice(store);
+    drawEnd(store);
+    await settle();
+    expect(shownScreen()).toBe('summary');
+    expect(scorePosts()).toHaveLength(1);
+    failScores = false;
+    await leaveSummary();
+    expect(scorePosts()).toHaveLength(2);
+    expect(levelOf('Invoice')).toBe('Level 4');
+  });
+
+  it.each([
+    ['scores of its own', { invoice: true }, 1],
+    ['no scores', {}, 0],
+  ])('of an earlier practice that failed for good do not make a practice with %s post twice', async (_, graded, expected) => {
+    failScores = true;
+    const store = newStore();
+    startWordPractice(store);
+    const earlier = drawEnd(store);
+    await settle();
+    await leaveSummary();
+    expect(scorePosts()).toHaveLength(2);
+    expect(store.getState().submit.learnedWords).toMatchObject({ error: expect.anything() });
+    earlier.view.unmount();
+
+    failScores = false;
+    posts = [];
+    startWordPractice(store, graded);
+    drawEnd(store);
+    await settle();
+    expect(shownScreen()).toBe('summary');
+    await leaveSummary();
+    expect(scorePosts()).toHaveLength(expected);
+  });
+
+  it('of the next practice wait for those still on their way, rather than being dropped', async () => {
+    holdScores = true;
+    const store = newStore();
+    startWordPractice(store);
+    const earlier = drawEnd(store);
+    await settle();
+    await act(async () => earlier.onExit.mock.calls.length);
+    earlier.view.unmount();
+
+    startWordPractice(store, { refund: true });
+    drawEnd(store);
+    await settle();
+    expect(scorePosts()).toHaveLength(1);
+    expect(shownScreen()).toBe('loading');
+    await act(async () => held.shift()!());
+    await settle();
+    expect(scorePosts()).toHaveLength(2);
+    expect(scorePosts()[1]!.body).toMatchObject({ wordIds: ['w2'], scores: [5] });
+    await act(async () => held.shift()!());
+    await settle();
+    expect(shownScreen()).toBe('summary');
+  });
+});
+
+describe('leaving', () => {
+  it.each<[string, boolean | Error, string, boolean]>([
+    ['the review sheet shown marks the app rated', true, 'USEFUL', true],
+    ['no review sheet leaves the app unrated', false, 'USEFUL', false],
+    ['a failed review request still leaves', new Error('no store'), 'USEFUL', false],
+  ])('through the rating button: %s', async (_, outcome, feedback, rated) => {
+    review.mockImplementation(() => (outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome)));
+    const log = jest.spyOn(EventTracker, 'logEvent');
+    const store = newStore();
+    completed(store, 5);
+    startCourseLesson(store);
+    const { onExit } = drawEnd(store);
+    await pass(1400);
+    fireEvent.press(screen.getByTestId('rate-the-app-useful'));
+    await settle();
+    expect(review).toHaveBeenCalledTimes(1);
+    expect(onExit.mock.calls).toEqual([[false, { feedback }]]);
+    expect(promptState(store).appRating.appRated).toBe(rated);
+    expect(log).toHaveBeenCalledWith('select_rating', { option: 'useful' });
+  });
+
+  it('through the later link puts the prompt off and leaves with NO_IDEA', async () => {
+    const log = jest.spyOn(EventTracker, 'logEvent');
+    const store = newStore();
+    completed(store, 5);
+    startCourseLesson(store);
+    const { onExit } = drawEnd(store);
+    await pass(1400);
+    fireEvent.press(screen.getByTestId('rate-the-app-later'));
+    expect(onExit.mock.calls).toEqual([[false, { feedback: 'NO_IDEA' }]]);
+    expect(promptState(store).appRating.remindMeDate).toBe(Date.now() + RATE_REMIND_DELAY_MS);
+    expect(log).toHaveBeenCalledWith('select_rating', { option: 'later' });
+    expect(review).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, number, number]>([
+    ['the rating prompt', 'rate-the-app-footer', 5, 1000],
+    ['the summary', 'learned-words-footer', 0, 2500],
+  ])('takes no taps on %s before its buttons have come in', async (_, footer, count, early) => {
+    const store = newStore();
+    completed(store, count);
+    startCourseLesson(store);
+    const { onExit } = drawEnd(store);
+    await pass(early);
+    expect(screen.getByTestId(footer).props.pointerEvents).toBe('none');
+    const button = within(screen.getByTestId(footer)).getAllByRole('button')[0]!;
+    fireEvent.press(button);
+    await settle();
+    expect(onExit).not.toHaveBeenCalled();
+    await pass(800);
+    expect(screen.getByTestId(footer).props.pointerEvents).toBe('auto');
+  });
+
+  it('through the practice screen returns to the screen the practice came from', async () => {
+    jest.useRealTimers();
+    const store = newStore();
+    const navigation = { navigate: jest.fn() };
+    const registry = createTaskScreenRegistry({ [TaskType.END_GAME]: 'EndGameTask' }, { EndGameTask: async () => ({ default: Screen as never }) });
+    render(
+      <Provider store={store}>
+        <TaskScreenRegistryContext.Provider value={registry}>
+          <PracticeScreen
+            navigation={navigation}
+            route={{ params: { lessonId: 'word_train', studyMode: 'WORD_TRAIN', srcScreen: 'WordList', topicId: 'tA' } }}
+          />
+        </TaskScreenRegistryContext.Provider>
+      </Provider>,
+    );
+    // The sealed reply is opened off the fake clock.
+    await waitFor(() => expect(store.getState().practice.taskManager.currentLessonId).toBe('word_train'));
+    jest.useFakeTimers();
+    act(() => {
+      store.dispatch(selectTask({ currentTaskId: '999999' }));
+    });
+    await pass(100);
+    fireEvent(screen.getByTestId('task-body'), 'layout', BODY);
+    await leaveSummary();
+    expect(navigation.navigate).toHaveBeenCalledWith('WordList', { topicId: 'tA' });
+  });
+
+  it('through the back button leaves the completed practice without calling it aborted', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+      if (event === 'hardwareBackPress') handlers.push(handler);
+      return { remove: jest.fn() };
+    });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const store = newStore();
+    startCourseLesson(store);
+    const { onExit, navigation } = drawEnd(store);
+    await settle();
+    posts = [];
+    let taken: boolean | null | undefined;
+    act(() => {
+      taken = handlers.at(-1)!();
+    });
+    expect(taken).toBe(true);
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+    expect(posts.filter((post) => post.body.status === 'ABORTED')).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalledWith('Home');
+    expect(onExit.mock.calls).toEqual([[false, { feedback: undefined }]]);
+    expect(promptState(store).completeLesson.completeLessonCount).toBe(1);
+  });
+});
+
+describe('the sign-up reminder', () => {
+  it.each<[string, User, number, boolean]>([
+    ['a guest with two practices before gets none', guest, 2, false],
+    ['a guest with three practices before is reminded', guest, 3, true],
+    ['a signed-up learner never is', student, 3, false],
+  ])('%s', async (_, user, count, reminded) => {
+    const store = newStore(user);
+    completed(store, count);
+    startCourseLesson(store);
+    const { navigation, onExit, view } = drawEnd(store);
+    // The practice screen goes as the practice is left.
+    onExit.mockImplementation(() => view.unmount());
+    await leaveSummary();
+    expect(onExit).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await pass(100);
+    expect(navigation.navigate.mock.calls).toEqual(reminded ? [['Auth', { screen: 'Signup', params: { isReminding: true } }]] : []);
+  });
+});

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { registerGuest } from '../../../core/account/accountOperations';
+import { configI18n, preloadLocale } from '../../../core/i18n/localization';
+import { TaskType } from '../../../core/lessons/taskModel';
+import EventTracker from '../../../core/trackers/EventTracker';
+import { createTaskScreenRegistry, TASK_SCREENS } from '../../../practice/frame/TaskScreenRegistry';
+import { TaskScreenRegistryContext } from '../../../practice/container/PracticeContainer';
+import { startBackend, type RunningBackend } from '../../../test-support/backend';
+import { PracticeScreen } from '../PracticeScreen';
+import { fakeScreenModules } from './fakeScreens';
+
+// A word practice against the real back end: every word task answered right
+// on a stand-in screen, the word picking left to the missing-configuration task.
+
+const names: Record<string, string> = Object.fromEntries(Object.keys(TASK_SCREENS).map((type) => [type, 'FakeAnswerTask']));
+names[TaskType.END_GAME] = 'FakeEndTask';
+delete names[TaskType.PICK_WORD];
+
+const BODY = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 520 } } };
+let backend: RunningBackend;
+
+beforeAll(async () => {
+  await preloadLocale('en');
+  await configI18n('en');
+});
+
+beforeEach(async () => {
+  backend = await startBackend();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await backend.close();
+});
+
+it('walks a topic practice to its end and posts the word scores once', async () => {
+  const log = jest.spyOn(EventTracker, 'logEvent');
+  const { store } = backend;
+  await store.dispatch(registerGuest('en'));
+  const navigation = { navigate: jest.fn() };
+  render(
+    <Provider store={store}>
+      <TaskScreenRegistryContext.Provider value={createTaskScreenRegistry(names, fakeScreenModules)}>
+        <PracticeScreen
+          navigation={navigation}
+          route={{ params: { classroomId: '', courseId: '', unitId: '', lessonId: 'word_train', studyMode: 'WORD_TRAIN', srcScreen: 'WordList', topicId: 'tA' } }}
+        />
+      </TaskScreenRegistryContext.Provider>
+    </Provider>,
+  );
+  const manager = () => store.getState().practice.taskManager;
+  await waitFor(() => expect(manager().tasks.length).toBeGreaterThan(2), { timeout: 5000 });
+  expect(log).toHaveBeenCalledWith('practice_start', expect.objectContaining({ practice_mode: 'practice', topic_id: 'tA', user_role: 'guest' }));
+  expect(log.mock.calls.some(([name]) => name === 'practice_word_pick')).toBe(false);
+
+  for (let step = 0; step < 200 && manager().tasks.find((task) => task.id === manager().currentTaskId)?.type !== TaskType.END_GAME; step++) {
+    const before = manager().currentTaskId;
+    await waitFor(() => {
+      for (const body of screen.queryAllByTestId('task-body')) fireEvent(body, 'layout', BODY);
+      const type = String(manager().tasks.find((task) => task.id === before)?.type);
+      if (names[type]) expect(screen.getByTestId('shown-task').props.children).toBe(String(before));
+      else expect(screen.getByTestId('missing-configuration-task')).toBeTruthy();
+    });
+    const right = screen.queryByTestId('answer-right');
+    if (right) {
+      fireEvent.press(right);
+      fireEvent.press(screen.getByTestId('continue-button'));
+    }
+    fireEvent.press(screen.getByTestId('continue-button'));
+    await waitFor(() => expect(manager().currentTaskId).not.toBe(before));
+  }
+  const counted = manager().tasks.length - manager().uncountableIds.length;
+  expect(manager().completeTaskIds.length).toBeGreaterThan(0);
+  expect(manager().completeTaskIds.length).toBeLessThanOrEqual(counted);
+
+  await waitFor(() => {
+    for (const body of screen.queryAllByTestId('task-body')) fireEvent(body, 'layout', BODY);
+    expect(screen.getByTestId('shown-task').props.children).toBe(String(manager().currentTaskId));
+  });
+  // A double tap on the last task ends the practice once.
+  fireEvent.press(screen.getByTestId('continue-button'));
+  fireEvent.press(screen.getByTestId('continue-button'));
+  await act(async () => undefined);
+  await waitFor(() => expect(store.getState().submit.learnedWords?.isSubmitting).toBe(false));
+
+  expect(backend.paths.filter((path) => path === '/api/word/end_practice')).toHaveLength(1);
+  expect(log).toHaveBeenCalledWith('practice_end', { end_status: 'COMPLETED', practice_mode: 'practice' });
+  expect(navigation.navigate).toHaveBeenCalledWith('WordList', { topicId: 'tA' });
+}, 30_000);
