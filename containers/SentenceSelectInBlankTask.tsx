@@ -54,7 +54,7 @@ export class SentenceSelectInBlankTask extends SentenceBlankTask<SentenceSelectI
   }
 
   protected override blankVocab(state: Partial<SentenceSelectInBlankState>): BlankWord | undefined {
-    return typeof state.correctWord?.text === 'string' && state.correctWord.text !== '' ? state.correctWord : undefined;
+    return state.correctWord?.text ? state.correctWord : undefined;
   }
 
   protected override answerText(): string {

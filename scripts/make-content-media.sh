@@ -4,6 +4,9 @@
 #   server/static/audio/words/<id>.mp3       the word itself
 #   server/static/audio/sentences/<id>.mp3   its example sentence
 #   server/static/pictures/...               SVG drawings (scripts/make-content-media.mjs)
+#   server/static/audio/course/, pictures/course/ and server/content/course-media.json:
+#                                            the sample course's talks, timings and photographs
+#                                            (scripts/make-course-media.mjs, which can also run alone)
 #
 #   sudo apt-get update && sudo apt-get install -y espeak-ng sox lame
 #   bash scripts/make-content-media.sh
@@ -64,5 +67,6 @@ done <"$TMP/words.tsv"
 echo "audio: $count words, $count sentences"
 
 node "$ROOT/scripts/make-content-media.mjs"
+node "$ROOT/scripts/make-course-media.mjs"
 
 du -sh "$AUDIO" "$ROOT/server/static/pictures" | sed 's/^/size: /'

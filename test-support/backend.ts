@@ -1,12 +1,8 @@
-import os from 'node:os';
-import path from 'node:path';
-
 import { ApiClient } from '../core/api/ApiClient';
 import { createTestStore } from './appStore';
-import { createServer, type ServerOptions } from '../server/app';
+import type { ServerOptions } from '../server/app';
+import { startServer } from '../server/__tests__/support';
 import { nodeFetch } from './nodeFetch';
-
-const FIXTURES = path.resolve(__dirname, '../server/__tests__/fixtures');
 
 export interface RunningBackend {
   close(): Promise<void>;
@@ -34,16 +30,7 @@ function running(value: unknown): boolean {
  * an app store whose API client talks to it.
  */
 export async function startBackend(options: Partial<ServerOptions> = {}): Promise<RunningBackend> {
-  const clock = { now: Date.UTC(2026, 11, 28, 8, 0, 0) };
-  const server = await createServer({
-    webRoot: path.join(os.tmpdir(), 'brenwick-no-web-build'),
-    contentDir: path.join(FIXTURES, 'content'),
-    staticDir: path.join(FIXTURES, 'static'),
-    now: () => clock.now,
-    mailer: () => undefined,
-    onWarning: () => undefined,
-    ...options,
-  });
+  const { server, clock } = await startServer({ start: Date.UTC(2026, 11, 28, 8, 0, 0), ...options });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

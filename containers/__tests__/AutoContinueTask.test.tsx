@@ -1,29 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
-import { UserType } from '../../core/account/userModel';
 import { ApiClient } from '../../core/api/ApiClient';
-import { configI18n, preloadLocale } from '../../core/i18n/localization';
 import { TaskType } from '../../core/lessons/taskModel';
 import type { TaskScreenProps } from '../../practice/frame/taskScreenProps';
 import { completeQuizTask } from '../../practice/state/taskActionTypes';
 import { selectTask } from '../../practice/state/tasksSlice';
 import AutoContinueTask, { AUTO_CONTINUE_DELAY_MS } from '../AutoContinueTask';
 import { createTestStore } from '../../test-support/appStore';
+import { makeLesson, makeTask } from '../../test-support/factories';
 import { receiveLesson } from '../../test-support/practiceState';
+import { setUpTests } from '../../test-support/setUpTests';
+import { mountTaskScreen } from '../../test-support/taskScreen';
 
 // The closing step of a short course lesson, on the real store.
 
-const lesson = {
-  id: 'L1',
-  lessonType: 'PRACTICE',
-  part: 1,
-  stage: 1,
-  level: 1,
-  tasks: [{ id: 't1', type: TaskType.PICTURE_QUIZ, order: 1, content: {} }],
-};
-const BODY = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 520 } } };
+const lesson = makeLesson({ tasks: [makeTask(TaskType.PICTURE_QUIZ)] });
 const Screen = AutoContinueTask as unknown as ComponentType<TaskScreenProps>;
 
 let posts: { path: string; body: Record<string, unknown> }[];
@@ -44,40 +36,14 @@ function mount({ failedQuiz = false } = {}) {
     store.dispatch(completeQuizTask({ taskResult, quizResults: [{ questionId: 'q1', selected: 1 }] }));
   }
   store.dispatch(selectTask({ currentTaskId: '100' }));
-  const task = store.getState().practice.taskManager.tasks.find((entry) => entry.id === '100')!;
-  const view = render(
-    <Provider store={store}>
-      <Screen
-        task={task}
-        lesson={lesson as TaskScreenProps['lesson']}
-        lessonId="L1"
-        currentUser={{ id: 'u1', userType: UserType.STUDENT }}
-        classroomId="c1"
-        courseId="k1"
-        debugInfo={{ enableDebug: false, audioSpeed: 1, allowSkipTask: false }}
-        navigation={{ navigate: jest.fn() }}
-        practiceSessionId="s1"
-        practiceTasks={[]}
-        onExit={jest.fn()}
-      />
-    </Provider>,
-  );
-  fireEvent(screen.getByTestId('task-body'), 'layout', BODY);
-  return { store, view, manager: () => store.getState().practice.taskManager };
+  const { view, manager } = mountTaskScreen(Screen, { store, props: { lesson, lessonId: 'L1', classroomId: 'c1', courseId: 'k1' } });
+  return { store, view, manager };
 }
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
+setUpTests({ locale: 'en', fakeTimers: true });
 
 beforeEach(() => {
   posts = [];
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('AutoContinueTask', () => {

@@ -1,45 +1,38 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { configI18n, preloadLocale } from '../../core/i18n/localization';
 import type { Lesson } from '../../core/lessons/lessonModel';
-import { TaskType, type Task } from '../../core/lessons/taskModel';
-import { playerStandIn } from '../../core/platform/backgroundPlayer';
+import { TaskType } from '../../core/lessons/taskModel';
 import EventTracker from '../../core/trackers/EventTracker';
 import { Alert } from '../../core/ui/Alert';
 import { dp } from '../../core/ui/dp';
 import type { Word } from '../../core/vocabulary/wordModel';
-import { getCurrentPlayerKey, resetAudioPlayer } from '../../practice/audio/audioPlayer';
+import { getCurrentPlayerKey } from '../../practice/audio/audioPlayer';
 import { setAudioStateReader, type AudioState } from '../../practice/audio/audioSettings';
 import type { TaskScreenProps } from '../../practice/frame/taskScreenProps';
 import PickWordTask from '../PickWordTask';
 import { SlotProgressBar } from '../pickWord/SlotProgressBar';
 import { createTestStore } from '../../test-support/appStore';
+import { cdnMedia, makeWord } from '../../test-support/factories';
 import { receiveLesson } from '../../test-support/practiceState';
+import { setUpTests } from '../../test-support/setUpTests';
+import { mountTaskScreen } from '../../test-support/taskScreen';
 
 // The word picking screen on the real store, with the lesson's task list built
 // the way a word practice builds it.
 
-const word = (text: string, lastPracticeAt?: string): Word => ({
-  id: `id-${text}`,
-  text,
-  infinitiveText: text,
-  translation: `${text}-tr`,
-  pos: 'noun',
-  audioUrl: `https://cdn.test/${text}.mp3`,
-  pictureUrl: `https://cdn.test/${text}.jpg`,
-  ...(lastPracticeAt === undefined ? {} : { lastPracticeAt }),
-});
+/** A noun with its sound and picture, practised last at `lastPracticeAt` when given. */
+const noun = (text: string, lastPracticeAt?: string): Word =>
+  makeWord(text, { translation: `${text}-tr`, pos: 'noun', ...cdnMedia(text, 'jpg'), lastPracticeAt });
 
 /** Offered in this order by the server; the learner sees bread, cheese, dates, apple. */
 const WORDS: Word[] = [
-  word('apple', '2026-03-01T08:00:00Z'),
-  word('bread'),
-  word('cheese', '2026-01-01T08:00:00Z'),
-  word('dates', '2026-02-01T08:00:00Z'),
+  noun('apple', '2026-03-01T08:00:00Z'),
+  noun('bread'),
+  noun('cheese', '2026-01-01T08:00:00Z'),
+  noun('dates', '2026-02-01T08:00:00Z'),
 ];
 
 const wordLesson = (fields: Partial<Lesson> = {}): Lesson => ({
@@ -68,26 +61,17 @@ function mount(lesson: Lesson, options: { lessonProp?: Lesson | undefined } = {}
   ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
   restoreAudioReader = setAudioStateReader(() => store.getState() as AudioState);
   receiveLesson(store, lesson);
-  const manager = store.getState().practice.taskManager;
-  const task = manager.tasks.find((entry) => entry.id === manager.currentTaskId) as Task;
+  const { task, onExit } = mountTaskScreen(Screen, {
+    store,
+    user: undefined,
+    props: {
+      lesson: 'lessonProp' in options ? options.lessonProp : store.getState().entities.lessons.word_train,
+      lessonId: 'word_train',
+      practiceSessionId: null,
+    },
+    layout: false,
+  });
   expect(task.type).toBe(TaskType.PICK_WORD);
-  const onExit = jest.fn();
-  const navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <Screen
-        task={task}
-        lesson={'lessonProp' in options ? options.lessonProp : store.getState().entities.lessons.word_train}
-        lessonId="word_train"
-        currentUser={undefined}
-        debugInfo={{ enableDebug: false, audioSpeed: 1, allowSkipTask: false }}
-        navigation={navigation}
-        practiceSessionId={null}
-        practiceTasks={[]}
-        onExit={onExit}
-      />
-    </Provider>,
-  );
   return { store, onExit };
 }
 
@@ -114,23 +98,15 @@ function answerAlert(text: string) {
   act(() => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
+setUpTests({ locale: 'en', fakeTimers: true, audio: true, restoreMocks: true });
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetAudioPlayer();
-  playerStandIn.reset();
   posts = [];
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   if (restoreAudioReader) setAudioStateReader(restoreAudioReader);
-  jest.useRealTimers();
 });
 
 describe('going through the cards', () => {
@@ -288,7 +264,7 @@ describe('completing the picks', () => {
   it.each<[string, Partial<Lesson>, number]>([
     ['more words asked than offered', { numberOfWord: 9 }, 4],
     ['no number of words', { numberOfWord: undefined }, 4],
-    ['two words sharing a text', { numberOfWord: 4, words: [...WORDS.slice(0, 3), { ...word('bread'), id: 'id-bread-2' }] }, 3],
+    ['two words sharing a text', { numberOfWord: 4, words: [...WORDS.slice(0, 3), { ...noun('bread'), id: 'id-bread-2' }] }, 3],
   ])('with %s the learner picks every different word', (_, fields, picks) => {
     const { store } = mount(wordLesson(fields));
     expect(heading()).toBe(`Please select ${picks} words to start`);

@@ -6,17 +6,17 @@ import Resources from '../../core/config/Resources';
 import { TaskType, type TaskContent } from '../../core/lessons/taskModel';
 import type { Word } from '../../core/vocabulary/wordModel';
 import type { BaseTaskProps } from '../../practice/frame/BaseTask';
-import { setUpMatchTests } from '../tapToMatch/__tests__/matchHarness';
-import { admin, mountBlank, teacher, word, type BlankMountOptions } from '../sentenceBlank/__tests__/blankHarness';
+import { admin, mountBlank, sentenceWord, teacher, type BlankMountOptions } from '../sentenceBlank/__tests__/blankHarness';
+import { setUpTests } from '../../test-support/setUpTests';
 import { SentenceSelectInBlankTask } from '../SentenceSelectInBlankTask';
 
 const Screen = SentenceSelectInBlankTask as unknown as ComponentType<BaseTaskProps>;
 const { colors } = Resources;
 
-const REPORT = word('report', 'Report the damage, then file the report.');
-const HIRE = word('hire');
-const APPLY = word('apply');
-const AGREE = word('agree');
+const REPORT = sentenceWord('report', 'Report the damage, then file the report.');
+const HIRE = sentenceWord('hire');
+const APPLY = sentenceWord('apply');
+const AGREE = sentenceWord('agree');
 
 const practice = (blankWord: Word | undefined, distractWords: Word[] = [HIRE, APPLY, AGREE]): TaskContent => ({
   blankWord,
@@ -40,7 +40,7 @@ const statusOf = (text: string) => {
   return STATUS_BY_BORDER[borderColor];
 };
 
-setUpMatchTests();
+setUpTests({ locale: 'en', audio: { appSound: true }, fakeTimers: { settleMs: 200 }, restoreMocks: true });
 
 describe('the sentence and its choices', () => {
   it('blanks the word wherever it stands as a whole word, capitals included, and letters the choices from A', () => {
@@ -54,9 +54,9 @@ describe('the sentence and its choices', () => {
   });
 
   it.each([
-    ['an accented word', word('café', 'Un café, deux cafés.'), 'Un ______, deux cafés.'],
-    ['a word that only stands with an ending', word('cost', 'The costs rose.'), 'The costs rose.'],
-    ['a word inside a longer one', word('port', 'Report to the port!'), 'Report to the ______!'],
+    ['an accented word', sentenceWord('café', 'Un café, deux cafés.'), 'Un ______, deux cafés.'],
+    ['a word that only stands with an ending', sentenceWord('cost', 'The costs rose.'), 'The costs rose.'],
+    ['a word inside a longer one', sentenceWord('port', 'Report to the port!'), 'Report to the ______!'],
   ])('with %s blanks only whole words', (_, blankWord, shown) => {
     const view = mount({ content: practice(blankWord) });
     expect(view.sentence()).toBe(shown);
@@ -146,7 +146,7 @@ it('a professor is shown the answer: the right choice is marked and nothing is g
 describe('a task with nothing to ask', () => {
   it.each([
     ['no word', practice(undefined)],
-    ['a word without an example sentence', practice(word('report'))],
+    ['a word without an example sentence', practice(sentenceWord('report'))],
   ])('with %s lets the learner go on with a right result', (_, content) => {
     const view = mount({ content });
     expect([view.continueLabel(), view.continueEnabled()]).toEqual(['CONTINUE', true]);

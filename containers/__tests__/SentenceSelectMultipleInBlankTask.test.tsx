@@ -4,14 +4,14 @@ import type { ComponentType } from 'react';
 import type { BaseTaskProps } from '../../practice/frame/BaseTask';
 import { TaskType, type TaskContent } from '../../core/lessons/taskModel';
 import type { Word } from '../../core/vocabulary/wordModel';
-import { setUpMatchTests } from '../tapToMatch/__tests__/matchHarness';
-import { admin, mountBlank, teacher, word, type BlankMountOptions } from '../sentenceBlank/__tests__/blankHarness';
+import { admin, mountBlank, sentenceWord, teacher, type BlankMountOptions } from '../sentenceBlank/__tests__/blankHarness';
+import { setUpTests } from '../../test-support/setUpTests';
 import { getListInfinitiveAndTextByListVocab, SentenceSelectMultipleInBlankTask } from '../SentenceSelectMultipleInBlankTask';
 
 const Screen = SentenceSelectMultipleInBlankTask as unknown as ComponentType<BaseTaskProps>;
 
-const FILL_OUT = word('fill out', 'Fill out the form, then fill out the survey.');
-const DISTRACTORS = [word('look up'), word('hire'), word('out')];
+const FILL_OUT = sentenceWord('fill out', 'Fill out the form, then fill out the survey.');
+const DISTRACTORS = [sentenceWord('look up'), sentenceWord('hire'), sentenceWord('out')];
 
 const practice = (blankWord: Word | undefined, distractWords: Word[] = DISTRACTORS): TaskContent => ({ blankWord, distractWords });
 
@@ -30,7 +30,7 @@ const place = (...labels: string[]) => {
 };
 const line = () => screen.queryAllByTestId(/^arranged-/).map((chip) => chip.props.accessibilityLabel as string);
 
-setUpMatchTests();
+setUpTests({ locale: 'en', audio: { appSound: true }, fakeTimers: { settleMs: 200 }, restoreMocks: true });
 
 describe('the sentence and its chips', () => {
   it('blanks each word of the first occurrence of the phrase, whatever its capitals, and offers every chip', () => {
@@ -42,9 +42,9 @@ describe('the sentence and its chips', () => {
   });
 
   it.each([
-    ['an accented phrase', word('à jour', 'Une mise à jour.'), 'Une mise _____ _____.'],
-    ['a phrase inside longer words', word('set up', 'Reset upgrades, then set up.'), 'Reset upgrades, then _____ _____.'],
-    ['a phrase that is not in the sentence', word('set up', 'They settle it.'), 'They settle it.'],
+    ['an accented phrase', sentenceWord('à jour', 'Une mise à jour.'), 'Une mise _____ _____.'],
+    ['a phrase inside longer words', sentenceWord('set up', 'Reset upgrades, then set up.'), 'Reset upgrades, then _____ _____.'],
+    ['a phrase that is not in the sentence', sentenceWord('set up', 'They settle it.'), 'They settle it.'],
   ])('with %s blanks only whole words', (_, blankWord, shown) => {
     const view = mount({ content: practice(blankWord) });
     expect(view.sentence()).toBe(shown);
@@ -139,7 +139,7 @@ it('a professor is shown the answer on the line, and nothing is graded', () => {
 describe('a task with nothing to ask', () => {
   it.each([
     ['no phrase', practice(undefined)],
-    ['a phrase without an example sentence', practice(word('fill out'))],
+    ['a phrase without an example sentence', practice(sentenceWord('fill out'))],
   ])('with %s lets the learner go on with a right result', (_, content) => {
     const view = mount({ content });
     expect([view.continueLabel(), view.continueEnabled()]).toEqual(['CONTINUE', true]);

@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
-import { View } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { UserType, type User } from '../../core/account/userModel';
 import Resources from '../../core/config/Resources';
-import { configI18n, preloadLocale } from '../../core/i18n/localization';
 import type { Lesson } from '../../core/lessons/lessonModel';
 import { TaskType, type Task, type TaskContent, type TaskResult } from '../../core/lessons/taskModel';
 import { playerStandIn } from '../../core/platform/backgroundPlayer';
@@ -13,14 +10,14 @@ import { speechStandIn } from '../../core/platform/speechRecognition';
 import EventTracker from '../../core/trackers/EventTracker';
 import TrackEventProps from '../../core/trackers/TrackEventProps';
 import type { Word } from '../../core/vocabulary/wordModel';
-import { resetAudioPlayer } from '../../practice/audio/audioPlayer';
-import { setAudioStateReader } from '../../practice/audio/audioSettings';
-import type { DebugInfo, TaskScreenProps } from '../../practice/frame/taskScreenProps';
+import type { TaskScreenProps } from '../../practice/frame/taskScreenProps';
 import * as tasksSlice from '../../practice/state/tasksSlice';
 import SpeakWordTask, { findPronounceText } from '../SpeakWordTask';
 import { HEARD_STYLE, pronounceRanges, UNHEARD_STYLE } from '../speakWord/pronounceRanges';
-import { createTestStore } from '../../test-support/appStore';
-import { quietStore, receiveLesson } from '../../test-support/practiceState';
+import type { TestStore } from '../../test-support/appStore';
+import { makeTeacher, makeUser } from '../../test-support/factories';
+import { setUpTests } from '../../test-support/setUpTests';
+import { mountTaskScreen } from '../../test-support/taskScreen';
 
 // The listen-and-repeat screen on the real store, with the stand-in recogniser told what was said.
 
@@ -41,11 +38,10 @@ const schedule: Word = {
   pictureUrl: 'https://cdn.test/schedule.jpg',
 };
 
-const student: User = { id: 'u1', userType: UserType.STUDENT };
-const accountant: User = { id: 'u3', userType: UserType.ACCOUNTANT };
-const noType: User = { id: 'u4' };
-const teacher: User = { id: 'u2', userType: UserType.TEACHER };
-const NO_DEBUG: DebugInfo = { enableDebug: false, audioSpeed: 1, allowSkipTask: false };
+const student = makeUser();
+const accountant = makeUser({ id: 'u3', userType: UserType.ACCOUNTANT });
+const noType = makeUser({ id: 'u4', userType: undefined });
+const teacher = makeTeacher();
 const WORD_TRAIN: Lesson = { id: 'word_train', lessonType: 'WORD_TRAIN' };
 
 const LESSON: Lesson = {
@@ -76,31 +72,13 @@ const LESSON: Lesson = {
   ],
 };
 
-const restoreReader = setAudioStateReader(() => ({ deviceInfo: { enableAppSound: false, debugInfo: NO_DEBUG } }));
-afterAll(() => setAudioStateReader(restoreReader));
-
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
+setUpTests({ locale: 'en', fakeTimers: true, audio: { appSound: false }, restoreMocks: true });
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetAudioPlayer();
-  playerStandIn.reset();
   speechStandIn.reset();
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-type Store = ReturnType<typeof createTestStore>['store'];
-
-const newStore = (): Store => quietStore();
-
-const manager = (store: Store) => store.getState().practice.taskManager;
+const manager = (store: TestStore) => store.getState().practice.taskManager;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 interface MountOptions {
@@ -112,52 +90,20 @@ interface MountOptions {
 
 /** The lesson's practice in a store, the named task current and its screen drawn and measured. */
 function mount({ taskId = 't1', user = student, wordContent }: MountOptions = {}) {
-  const store = newStore();
-  receiveLesson(store, LESSON);
-  const listed = manager(store).tasks.find((entry) => entry.id === taskId)!;
-  const task: Task = wordContent ? { ...listed, content: wordContent } : listed;
   const lesson = wordContent ? WORD_TRAIN : LESSON;
   const reports = jest.spyOn(TrackEventProps, 'wordCompleteTaskProps');
-  const element = (shown: Task): ReactElement => (
-    <Provider key={String(shown.id)} store={store}>
-      <Screen
-        task={shown}
-        lesson={lesson}
-        lessonId={lesson.id}
-        currentUser={user}
-        debugInfo={NO_DEBUG}
-        navigation={{ navigate: jest.fn() }}
-        practiceSessionId="s1"
-        practiceTasks={[]}
-        onExit={jest.fn()}
-      />
-    </Provider>
-  );
-  store.dispatch(tasksSlice.selectTask({ currentTaskId: task.id }));
-  let shown = task;
-  const view = render(<View>{[element(shown)]}</View>);
-  measure();
-  /**
-   * Draws the screen of another task of the lesson in place of this one. The
-   * next screen comes in before the one it replaces has gone, as it may while
-   * the practice changes screens.
-   */
-  const showTask = (id: string) => {
-    const next = manager(store).tasks.find((entry) => entry.id === id)!;
-    store.dispatch(tasksSlice.selectTask({ currentTaskId: next.id }));
-    view.rerender(<View>{[element(shown), element(next)]}</View>);
-    view.rerender(<View>{[element(next)]}</View>);
-    shown = next;
-    measure();
-    return next;
-  };
+  const { store, task, showTask } = mountTaskScreen(Screen, {
+    lesson: LESSON,
+    task: taskId,
+    select: true,
+    ...(wordContent && { taskFields: { content: wordContent } }),
+    user,
+    props: { lesson, lessonId: lesson.id },
+    layout: { body: { width: 360, height: 560 } },
+  });
   /** The results reported complete, in order. */
   const reported = () => reports.mock.calls.map(([, result]) => result as TaskResult);
   return { store, task, reported, showTask };
-}
-
-function measure() {
-  fireEvent(screen.getByTestId('task-body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 560 } } });
 }
 
 const continueState = () => ({

@@ -1,49 +1,43 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { UserType, type User } from '../../core/account/userModel';
+import type { User } from '../../core/account/userModel';
 import { ApiClient } from '../../core/api/ApiClient';
-import { configI18n, preloadLocale } from '../../core/i18n/localization';
 import { playerStandIn } from '../../core/platform/backgroundPlayer';
 import { BUTTON_THEME_COLORS, type ButtonType } from '../../core/ui/buttonStyles';
-import { resetAudioPlayer } from '../../practice/audio/audioPlayer';
-import { setAudioStateReader } from '../../practice/audio/audioSettings';
-import type { DebugInfo } from '../../practice/frame/taskScreenProps';
-import { selectTask } from '../../practice/state/tasksSlice';
 import { createTestStore } from '../../test-support/appStore';
-import { receiveLesson } from '../../test-support/practiceState';
+import { makeTeacher, makeUser, makeWord } from '../../test-support/factories';
+import { setUpTests } from '../../test-support/setUpTests';
+import { mountTaskScreen } from '../../test-support/taskScreen';
 import { blankedSentence } from '../fillInBlank/fillInBlankMaterial';
 import Resources from '../../core/config/Resources';
-import { LessonType, WORD_TRAIN_LESSON_ID, type Lesson } from '../../core/lessons/lessonModel';
-import { TaskType, type Task, type TaskResult } from '../../core/lessons/taskModel';
+import { LessonType, type Lesson } from '../../core/lessons/lessonModel';
+import { TaskType, type Task } from '../../core/lessons/taskModel';
 import type { Word } from '../../core/vocabulary/wordModel';
 import { mapFillInBlankActionProps, VocabFillInBlankTask } from '../VocabFillInBlankTask';
 
 // The fill-in-blank screen on the real store: a word practice's blank word and a lesson's sentence keywords.
 
-const word = (text: string, sentence: string, translation = ''): Word => ({
-  id: `w-${text}`,
-  text,
-  infinitiveText: text,
-  translation: `${text}-vi`,
-  audioUrl: `https://audio.test/${text}.mp3`,
-  smInfo: { ef: 3 },
-  context: { text: sentence, translation, audioUrl: `https://audio.test/${text}-context.mp3` },
-});
+/** A well-known word with its sound and an example sentence, spoken too. */
+const withSentence = (text: string, sentence: string, translation = ''): Word =>
+  makeWord(text, {
+    id: `w-${text}`,
+    translation: `${text}-vi`,
+    audioUrl: `https://audio.test/${text}.mp3`,
+    smInfo: { ef: 3 },
+    context: { text: sentence, translation, audioUrl: `https://audio.test/${text}-context.mp3` },
+  });
 
 const WORDS = [
-  word('report', 'Report the damage to the front desk.', 'Báo cáo hư hỏng cho lễ tân.'),
-  word('budget', 'The budget was approved.'),
-  word('invoice', 'Send the invoice today.'),
-  word('buyer', 'The buyer signed.'),
+  withSentence('report', 'Report the damage to the front desk.', 'Báo cáo hư hỏng cho lễ tân.'),
+  withSentence('budget', 'The budget was approved.'),
+  withSentence('invoice', 'Send the invoice today.'),
+  withSentence('buyer', 'The buyer signed.'),
 ];
 
-const student: User = { id: 'u1', userType: UserType.STUDENT };
-const guest: User = { id: 'u3', userType: 'GUEST' as User['userType'] };
-const teacher: User = { id: 'u2', userType: UserType.TEACHER };
-const NO_DEBUG: DebugInfo = { enableDebug: false, audioSpeed: 1, allowSkipTask: false };
-const BODY = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } };
+const student = makeUser();
+const guest = makeUser({ id: 'u3', userType: 'GUEST' });
+const teacher = makeTeacher();
 
 /** A part 3 talk whose second sentence has three keywords, one a phrase and one accented. */
 function talkLesson(stage: number, level = 2): Lesson {
@@ -110,44 +104,21 @@ interface MountOptions {
 function mount({ user = student, lesson, blank = 'report', content }: MountOptions = {}) {
   const { store } = createTestStore();
   ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
-  const shown: Lesson = lesson ?? { id: WORD_TRAIN_LESSON_ID, lessonType: LessonType.WORD_TRAIN, words: WORDS };
-  receiveLesson(store, shown);
-  const manager = () => store.getState().practice.taskManager;
-  const listed = lesson
-    ? manager().tasks.find((task) => task.type === TaskType.SENTENCE_FILL_ALL_KEYWORDS || task.type === TaskType.VOCAB_FILL_IN_BLANK)
-    : manager().tasks.find((task) => task.type === TaskType.VOCAB_FILL_IN_BLANK && (task.content?.blankWord as Word).text === blank);
-  if (!listed) throw new Error('no fill-in-blank task in the list');
-  store.dispatch(selectTask({ currentTaskId: listed.id }));
-  const task = { ...listed, content: { ...listed.content, ...content } };
-  const actions = mapFillInBlankActionProps(store.dispatch);
-  const completeTask = jest.fn(actions.completeTask);
-  const goNextTask = jest.fn(actions.goNextTask);
-  render(
-    <Provider store={store}>
-      <VocabFillInBlankTask
-        {...actions}
-        completeTask={completeTask}
-        goNextTask={goNextTask}
-        task={task}
-        lesson={shown}
-        lessonId={shown.id}
-        currentUser={user}
-        debugInfo={NO_DEBUG}
-        navigation={{ navigate: jest.fn() }}
-        practiceSessionId="s1"
-        practiceTasks={[]}
-        onExit={jest.fn()}
-      />
-    </Provider>,
-  );
-  fireEvent(screen.getByTestId('task-body'), 'layout', BODY);
-  const results = (spy: jest.Mock) => spy.mock.calls.map(([result]) => result as TaskResult);
+  const view = mountTaskScreen(VocabFillInBlankTask, {
+    store,
+    ...(lesson ? { lesson } : { words: WORDS }),
+    task: lesson
+      ? (task) => task.type === TaskType.SENTENCE_FILL_ALL_KEYWORDS || task.type === TaskType.VOCAB_FILL_IN_BLANK
+      : (task) => task.type === TaskType.VOCAB_FILL_IN_BLANK && (task.content?.blankWord as Word).text === blank,
+    select: true,
+    taskFields: (listed) => ({ ...listed, content: { ...listed.content, ...content } }),
+    user,
+    actions: mapFillInBlankActionProps,
+    layout: { body: { width: 360, height: 640 } },
+  });
   return {
-    manager,
-    task: listed,
-    completed: () => results(completeTask),
-    movedOn: () => results(goNextTask),
-    grades: () => store.getState().practice.wordGrade.grades,
+    ...view,
+    task: view.listed,
     /** The words recorded as seen. */
     seenWords: () => Object.keys(store.getState().practice.taskWord.words),
   };
@@ -186,24 +157,12 @@ function pressContinue(): void {
   settle();
 }
 
-const restoreReader = setAudioStateReader(() => ({ deviceInfo: { enableAppSound: true, debugInfo: NO_DEBUG } }));
-
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
-
-afterAll(() => setAudioStateReader(restoreReader));
+setUpTests({ locale: 'en', fakeTimers: true, audio: { appSound: true } });
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetAudioPlayer();
-  playerStandIn.reset();
   reads = [];
   replyStatus = 200;
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('a word practice blank', () => {
   it('blanks the word at the start of the sentence, whatever its case, and waits for a tag', () => {

@@ -1,24 +1,23 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
-import { UserType, type User } from '../../core/account/userModel';
-import { configI18n, preloadLocale } from '../../core/i18n/localization';
+import type { User } from '../../core/account/userModel';
 import type { Lesson } from '../../core/lessons/lessonModel';
-import { TaskType, type Task, type TaskContent, type TaskResult } from '../../core/lessons/taskModel';
+import { TaskType, type TaskContent, type TaskResult } from '../../core/lessons/taskModel';
 import { playerStandIn } from '../../core/platform/backgroundPlayer';
 import TrackEventProps from '../../core/trackers/TrackEventProps';
 import type { Word } from '../../core/vocabulary/wordModel';
-import { resetAudioPlayer } from '../../practice/audio/audioPlayer';
-import { setAudioStateReader } from '../../practice/audio/audioSettings';
 import { soundUrl } from '../../practice/audio/SoundPlayer';
-import type { DebugInfo, TaskScreenProps } from '../../practice/frame/taskScreenProps';
+import type { TaskScreenProps } from '../../practice/frame/taskScreenProps';
 import { ButtonStatus, SoundFile, type ButtonStatusValue } from '../../practice/model/practiceEnums';
-import { completePickWordsTask, selectTask } from '../../practice/state/tasksSlice';
+import { completePickWordsTask } from '../../practice/state/tasksSlice';
 import { shownStatus } from '../../practice/widgets/__tests__/wordButtonStatus';
 import VocabFindCorrectPronounceTask from '../VocabFindCorrectPronounceTask';
-import { createTestStore } from '../../test-support/appStore';
-import { quietStore, receiveLesson } from '../../test-support/practiceState';
+import type { TestStore } from '../../test-support/appStore';
+import { cdnMedia, makeLesson, makeTask, makeTeacher, makeWord } from '../../test-support/factories';
+import { quietStore } from '../../test-support/practiceState';
+import { setUpTests } from '../../test-support/setUpTests';
+import { mountTaskScreen } from '../../test-support/taskScreen';
 
 // The find-the-word screen on the real store: cards are found one asked word at a time.
 
@@ -27,116 +26,64 @@ const AUDIO_TYPE = TaskType.VOCAB_FIND_CORRECT_PRONOUNCE;
 const TRANSLATION_TYPE = TaskType.VOCAB_MATCH_4_WORD_TRANSLATION;
 const MATCH_SOUND = soundUrl(SoundFile.MATCHED);
 
-const word = (id: string, text: string, translation: string, extra: Partial<Word> = {}): Word => ({
-  id,
-  text,
-  infinitiveText: text,
-  infinitiveTranslation: translation,
-  translation,
-  spellUs: `/${text}/`,
-  audioUrl: `https://cdn.test/${text}.mp3`,
-  pictureUrl: `https://cdn.test/${text}.jpg`,
-  ...extra,
-});
+/** A word with its phonetics, sound and picture. */
+const spoken = (id: string, text: string, translation: string, extra: Partial<Word> = {}): Word =>
+  makeWord(text, { id, infinitiveTranslation: translation, translation, spellUs: `/${text}/`, ...cdnMedia(text, 'jpg'), ...extra });
 
-const bill = word('w1', 'bill', 'facture');
-const invoice = word('w2', 'invoice', 'relevé');
-const agenda = word('w3', 'agenda', 'ordre du jour');
-const refund = word('w4', 'refund', 'remboursement');
+const bill = spoken('w1', 'bill', 'facture');
+const invoice = spoken('w2', 'invoice', 'relevé');
+const agenda = spoken('w3', 'agenda', 'ordre du jour');
+const refund = spoken('w4', 'refund', 'remboursement');
 /** Known well: a word practice asks it only as a fill-up of another word's task. */
-const known = word('w5', 'deadline', 'échéance', { smInfo: { ef: 3 } });
+const known = spoken('w5', 'deadline', 'échéance', { smInfo: { ef: 3 } });
 
-const student: User = { id: 'u1', userType: UserType.STUDENT };
-const teacher: User = { id: 'u2', userType: UserType.TEACHER };
-const NO_DEBUG: DebugInfo = { enableDebug: false, audioSpeed: 1, allowSkipTask: false };
+const teacher = makeTeacher();
 const WORD_TRAIN: Lesson = { id: 'word_train', lessonType: 'WORD_TRAIN' };
 
-const restoreReader = setAudioStateReader(() => ({ deviceInfo: { enableAppSound: false, debugInfo: NO_DEBUG } }));
-afterAll(() => setAudioStateReader(restoreReader));
+setUpTests({ locale: 'en', fakeTimers: true, audio: { appSound: false }, restoreMocks: true });
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
+type Store = TestStore;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAudioPlayer();
-  playerStandIn.reset();
-});
+const LAYOUT = {
+  body: { width: 360, height: 500 },
+  parts: { 'find-word-top-row': { width: 360, height: 195 }, 'find-word-bottom-row': { width: 360, height: 195 } },
+};
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-type Store = ReturnType<typeof createTestStore>['store'];
-
-const newStore = (): Store => quietStore();
-
-function draw(store: Store, task: Task, lesson: Lesson, user: User = student) {
+/** Draws the screen; `reported` gives the results it reported complete, in order. */
+function draw(options: Parameters<typeof mountTaskScreen>[1]) {
   const reports = jest.spyOn(TrackEventProps, 'wordCompleteTaskProps');
-  render(
-    <Provider store={store}>
-      <Screen
-        task={task}
-        lesson={lesson}
-        lessonId={lesson.id}
-        currentUser={user}
-        debugInfo={NO_DEBUG}
-        navigation={{ navigate: jest.fn() }}
-        practiceSessionId="s1"
-        practiceTasks={[]}
-        onExit={jest.fn()}
-      />
-    </Provider>,
-  );
-  fireEvent(screen.getByTestId('task-body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 500 } } });
-  for (const row of ['find-word-top-row', 'find-word-bottom-row']) {
-    fireEvent(screen.getByTestId(row), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 195 } } });
-  }
-  /** The results the screen reported complete, in order. */
+  const { store, task } = mountTaskScreen(Screen, { layout: LAYOUT, ...options });
   const reported = () => reports.mock.calls.map(([, result]) => result as TaskResult);
-  return { reported };
+  return { store, task, reported };
 }
+
+const asWordPractice = { props: { lesson: WORD_TRAIN, lessonId: WORD_TRAIN.id } };
 
 /** A word practice of the words, on the task of `type` that the practice made; `asked` in asking order. */
 function mountWordPractice(type: string, words: Word[], user?: User) {
-  const store = newStore();
+  const store = quietStore();
   const lesson: Lesson = { ...WORD_TRAIN, practiceMode: 'smReview', words };
   store.dispatch(completePickWordsTask({ result: lesson, completePicked: true }));
-  const task = manager(store).tasks.find((entry) => entry.type === type)!;
-  store.dispatch(selectTask({ currentTaskId: task.id }));
-  const fillUp = (task.content?.fillUpVocabs ?? []).map((entry) => entry.text);
-  const asked = (task.content?.vocabularies as Word[]).map((entry) => entry.text!).filter((text) => !fillUp.includes(text));
-  return { store, task, asked, ...draw(store, task, WORD_TRAIN, user) };
+  const drawn = draw({ store, task: (entry) => entry.type === type, select: true, ...(user && { user }), ...asWordPractice });
+  const fillUp = (drawn.task.content?.fillUpVocabs ?? []).map((entry) => entry.text);
+  const asked = (drawn.task.content?.vocabularies as Word[]).map((entry) => entry.text!).filter((text) => !fillUp.includes(text));
+  return { ...drawn, asked };
 }
 
-const courseLesson = (level: number, content: TaskContent): Lesson => ({
-  id: 'L1',
-  lessonType: 'PRACTICE',
-  part: 5,
-  stage: 1,
-  level,
-  questions: [{ id: 'q1', vocabularies: [bill, invoice, agenda, refund] }],
-  tasks: [
-    { id: 't1', type: TRANSLATION_TYPE, order: 1, content: { questionIds: ['q1'], ...content } },
-    { id: 't2', type: AUDIO_TYPE, order: 2, content: { questionIds: ['q1'], ...content } },
-  ],
-});
-
-/** Seeds the store with the course lesson's practice; its task `t1` is current. */
-function seedLesson(store: Store, lesson: Lesson): Task {
-  receiveLesson(store, lesson);
-  return manager(store).tasks.find((entry) => entry.id === 't1')!;
-}
+const courseLesson = (level: number, content: TaskContent): Lesson =>
+  makeLesson({
+    part: 5,
+    level,
+    questions: [{ id: 'q1', vocabularies: [bill, invoice, agenda, refund] }],
+    tasks: [
+      makeTask(TRANSLATION_TYPE, 1, { content: { questionIds: ['q1'], ...content } }),
+      makeTask(AUDIO_TYPE, 2, { content: { questionIds: ['q1'], ...content } }),
+    ],
+  });
 
 /** A course lesson whose current task `t1` is of `type` and has `content`. */
 function mountLessonTask(type: string, content: TaskContent, level = 2) {
-  const store = newStore();
-  const lesson = courseLesson(level, content);
-  const task = { ...seedLesson(store, lesson), type };
-  return { store, task, ...draw(store, task, lesson) };
+  return draw({ lesson: courseLesson(level, content), task: 't1', taskFields: { type } });
 }
 
 /**
@@ -144,9 +91,7 @@ function mountLessonTask(type: string, content: TaskContent, level = 2) {
  * not make by itself; task `t1` of a lesson list stands for it in the store.
  */
 function mountWordTask(type: string, content: TaskContent) {
-  const store = newStore();
-  const task = { ...seedLesson(store, courseLesson(2, {})), type, content };
-  return { store, task, ...draw(store, task, WORD_TRAIN) };
+  return draw({ lesson: courseLesson(2, {}), task: 't1', taskFields: { type, content }, ...asWordPractice });
 }
 
 const manager = (store: Store) => store.getState().practice.taskManager;
@@ -357,7 +302,7 @@ describe('no dead end', () => {
   });
 
   it('two words sharing a translation: either card answers it, and both get found', async () => {
-    const note = word('w6', 'note', 'facture');
+    const note = spoken('w6', 'note', 'facture');
     const { reported } = mountWordTask(TRANSLATION_TYPE, { vocabularies: [bill, note, agenda, refund] });
     expect(promptText()).toBe('facture');
     // The second card of "facture" is found first; the prompt asks "facture" again for the other.
@@ -373,7 +318,7 @@ describe('no dead end', () => {
   });
 
   it('a fill-up word sharing the asked translation answers it too', async () => {
-    const twin = word('w7', 'statement', 'facture');
+    const twin = spoken('w7', 'statement', 'facture');
     const { reported } = mountWordTask(TRANSLATION_TYPE, { vocabularies: [bill, invoice, twin], fillUpVocabs: [twin] });
     await findAll(TRANSLATION_TYPE, ['statement', 'invoice']);
     expect(reported()[0]).toMatchObject({ matchResult: { bill: true, invoice: true }, results: [{ isCorrect: true }] });
@@ -381,8 +326,8 @@ describe('no dead end', () => {
   });
 
   it('two records of one word make one card, asked once', async () => {
-    const went = word('w8', 'went', 'aller', { infinitiveText: 'go' });
-    const goes = word('w9', 'goes', 'aller', { infinitiveText: 'go' });
+    const went = spoken('w8', 'went', 'aller', { infinitiveText: 'go' });
+    const goes = spoken('w9', 'goes', 'aller', { infinitiveText: 'go' });
     const { reported } = mountWordTask(AUDIO_TYPE, { vocabularies: [went, goes, agenda] });
     expect(screen.queryAllByTestId(/^word-card-/)).toHaveLength(2);
     await findAll(AUDIO_TYPE, ['go', 'agenda']);

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import type { BaseTaskProps } from '../../practice/frame/BaseTask';
 import { ButtonStatus } from '../../practice/model/practiceEnums';
 import { TaskType } from '../../core/lessons/taskModel';
-import { APPLY, HIRE, mountMatch, pair, setUpMatchTests, word, type MatchScreen } from '../tapToMatch/__tests__/matchHarness';
+import { APPLY, HIRE, matchWord, mountMatch, pair, setUpMatchTests, type MatchScreen } from '../tapToMatch/__tests__/matchHarness';
 import { describeTapToMatchRules } from '../tapToMatch/__tests__/tapToMatchRules';
 import { VocabMatch2WordTranslationTask } from '../VocabMatch2WordTranslationTask';
 
@@ -68,7 +68,7 @@ describe('the word cards and translations', () => {
   });
 
   it('with two words sharing a translation, either pairing is right and Continue is on from the start', () => {
-    const submit = word('submit', APPLY.infinitiveTranslation!);
+    const submit = matchWord('submit', APPLY.infinitiveTranslation!);
     const view = mountMatch(config, { words: [APPLY, submit] });
     expect(view.continueEnabled()).toBe(true);
     pair(view, config, 'apply', 'submit');

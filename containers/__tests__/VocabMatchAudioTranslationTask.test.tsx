@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import type { BaseTaskProps } from '../../practice/frame/BaseTask';
 import { ButtonStatus } from '../../practice/model/practiceEnums';
 import { TaskType } from '../../core/lessons/taskModel';
-import { APPLY, HIRE, mountMatch, pair, setUpMatchTests, word, type MatchScreen } from '../tapToMatch/__tests__/matchHarness';
+import { APPLY, HIRE, matchWord, mountMatch, pair, setUpMatchTests, type MatchScreen } from '../tapToMatch/__tests__/matchHarness';
 import { describeTapToMatchRules } from '../tapToMatch/__tests__/tapToMatchRules';
 import { VocabMatchAudioTranslationTask } from '../VocabMatchAudioTranslationTask';
 
@@ -94,7 +94,7 @@ describe('the audios and pictures', () => {
     ['share a translation and have no picture', { pictureUrl: undefined }, { pictureUrl: undefined, infinitiveTranslation: 'postuler' }],
     ['have no audio', { audioUrl: undefined }, { audioUrl: undefined }],
   ])('with two words that %s, either pairing is right and Continue is on from the start', (_, first, second) => {
-    const submit = word('submit', 'soumettre', second);
+    const submit = matchWord('submit', 'soumettre', second);
     const view = mountMatch(config, { words: [{ ...APPLY, ...first }, submit] });
     expect(view.continueEnabled()).toBe(true);
     pair(view, config, 'apply', 'submit');

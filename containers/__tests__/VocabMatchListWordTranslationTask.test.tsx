@@ -1,44 +1,40 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
-import { UserType, type User } from '../../core/account/userModel';
-import { configI18n, preloadLocale } from '../../core/i18n/localization';
-import { LessonType, WORD_TRAIN_LESSON_ID, type Lesson } from '../../core/lessons/lessonModel';
-import { TaskType, type Task, type TaskResult } from '../../core/lessons/taskModel';
+import type { User } from '../../core/account/userModel';
+import { LessonType, type Lesson } from '../../core/lessons/lessonModel';
+import { TaskType, type Task } from '../../core/lessons/taskModel';
 import { playerStandIn } from '../../core/platform/backgroundPlayer';
 import type { Word } from '../../core/vocabulary/wordModel';
-import { resetAudioPlayer } from '../../practice/audio/audioPlayer';
-import { setAudioStateReader } from '../../practice/audio/audioSettings';
 import { soundUrl } from '../../practice/audio/SoundPlayer';
 import { setClock } from '../../practice/engine/clock';
 import { mapBaseActionProps } from '../../practice/frame/baseActions';
-import type { DebugInfo } from '../../practice/frame/taskScreenProps';
+import type { TaskScreenProps } from '../../practice/frame/taskScreenProps';
 import { ButtonStatus, SoundFile } from '../../practice/model/practiceEnums';
 import { ANIMATED_STATUS_HOLD_MS } from '../../practice/widgets/AnimatedStatusButton';
 import { shownStatus } from '../../practice/widgets/__tests__/wordButtonStatus';
 import ConnectedTask, { VocabMatchListWordTranslationTask } from '../VocabMatchListWordTranslationTask';
 import { createTestStore } from '../../test-support/appStore';
-import { receiveLesson } from '../../test-support/practiceState';
+import { makeTeacher, makeWord } from '../../test-support/factories';
+import { setUpTests } from '../../test-support/setUpTests';
+import { mountTaskScreen } from '../../test-support/taskScreen';
 
 // The word and translation list of a word practice, on the real store.
 
-/** A well-known word: the practice gives it only this task. */
-const word = (text: string, translation: string, extra: Partial<Word> = {}): Word => ({
-  id: `w-${text}`,
-  text: `${text}s`,
-  infinitiveText: text,
-  translation: `${translation}!`,
-  infinitiveTranslation: translation,
-  smInfo: { ef: 3 },
-  ...extra,
-});
+/** A well-known word, taught in a form of its own: the practice gives it only this task. */
+const wellKnown = (text: string, translation: string, extra: Partial<Word> = {}): Word =>
+  makeWord(text, {
+    id: `w-${text}`,
+    text: `${text}s`,
+    translation: `${translation}!`,
+    infinitiveTranslation: translation,
+    smInfo: { ef: 3 },
+    ...extra,
+  });
 
-const WORDS = [word('apply', 'nộp đơn'), word('hire', 'thuê'), word('offer', 'đề nghị')];
+const WORDS = [wellKnown('apply', 'nộp đơn'), wellKnown('hire', 'thuê'), wellKnown('offer', 'đề nghị')];
 
-const student: User = { id: 'u1', userType: UserType.STUDENT };
-const teacher: User = { id: 'u2', userType: UserType.TEACHER };
-const NO_DEBUG: DebugInfo = { enableDebug: false, audioSpeed: 1, allowSkipTask: false };
-const BODY = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 520 } } };
+const teacher = makeTeacher();
 
 interface MountOptions {
   user?: User;
@@ -50,48 +46,24 @@ interface MountOptions {
 }
 
 /** A word practice of WORDS in a store (its list-match task current), and its screen with the body measured. */
-function mount({ user = student, vocabularies, connected = false, course }: MountOptions = {}) {
-  const { store } = createTestStore();
-  const lesson: Lesson = { id: WORD_TRAIN_LESSON_ID, lessonType: LessonType.WORD_TRAIN, words: WORDS };
-  receiveLesson(store, lesson);
-  const manager = () => store.getState().practice.taskManager;
-  const listed = manager().tasks.find((task) => task.id === manager().currentTaskId) as Task;
-  expect(listed.type).toBe(TaskType.VOCAB_MATCH_LIST_WORD_TRANSLATION);
-  let task = vocabularies ? { ...listed, content: { ...listed.content, vocabularies } } : listed;
-  if (course) task = { ...listed, content: course.content };
-
-  const actions = mapBaseActionProps(store.dispatch);
-  const completeTask = jest.fn(actions.completeTask);
-  const goNextTask = jest.fn(actions.goNextTask);
-  const props = {
-    task,
-    lesson: course?.lesson ?? lesson,
-    lessonId: WORD_TRAIN_LESSON_ID,
-    currentUser: user,
-    debugInfo: NO_DEBUG,
-    navigation: { navigate: jest.fn() },
-    practiceSessionId: 's1',
-    practiceTasks: [],
-    onExit: jest.fn(),
+function mount({ user, vocabularies, connected = false, course }: MountOptions = {}) {
+  const taskFields = (listed: Task): Task => {
+    expect(listed.type).toBe(TaskType.VOCAB_MATCH_LIST_WORD_TRANSLATION);
+    if (course) return { ...listed, content: course.content };
+    return vocabularies ? { ...listed, content: { ...listed.content, vocabularies } } : listed;
   };
-  render(
-    <Provider store={store}>
-      {connected ? (
-        <ConnectedTask {...props} />
-      ) : (
-        <VocabMatchListWordTranslationTask {...props} {...actions} completeTask={completeTask} goNextTask={goNextTask} />
-      )}
-    </Provider>,
-  );
-  fireEvent(screen.getByTestId('task-body'), 'layout', BODY);
-  const reported = (spy: jest.Mock) => spy.mock.calls.map(([result]) => result as TaskResult);
-  return {
-    store,
-    manager,
-    completed: () => reported(completeTask),
-    movedOn: () => reported(goNextTask),
-    grades: () => store.getState().practice.wordGrade.grades,
+  const shared = {
+    // This screen's tests talk to no server.
+    store: createTestStore().store,
+    words: WORDS,
+    taskFields,
+    ...(user && { user }),
+    ...(course && { props: { lesson: course.lesson } }),
   };
+  const { store, manager, completed, movedOn, grades } = connected
+    ? mountTaskScreen(ConnectedTask as unknown as ComponentType<TaskScreenProps>, shared)
+    : mountTaskScreen(VocabMatchListWordTranslationTask, { ...shared, actions: mapBaseActionProps });
+  return { store, manager, completed, movedOn, grades };
 }
 
 const status = (testID: string) => shownStatus(screen.getByTestId(testID));
@@ -108,23 +80,9 @@ function pair(wordText: string, translationId: string): void {
   advance(1);
 }
 
-const restoreReader = setAudioStateReader(() => ({ deviceInfo: { enableAppSound: true, debugInfo: NO_DEBUG } }));
-
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
-
-afterAll(() => setAudioStateReader(restoreReader));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAudioPlayer();
-  playerStandIn.reset();
-});
+setUpTests({ locale: 'en', fakeTimers: true, audio: { appSound: true } });
 
 afterEach(() => {
-  jest.useRealTimers();
   setClock();
 });
 
@@ -269,14 +227,14 @@ describe('no dead end', () => {
   it.each([
     [
       'two words sharing a translation',
-      [word('hire', 'thuê'), word('rent', 'thuê')],
+      [wellKnown('hire', 'thuê'), wellKnown('rent', 'thuê')],
       [
         ['hire', 'translation-thuê'],
         ['rent', 'translation-thuê-2'],
       ],
       { hire: true, rent: true },
     ],
-    ['two records of one word', [word('hire', 'thuê', { id: 'w1' }), word('hire', 'thuê', { id: 'w2' })], [['hire', 'translation-thuê-2']], { hire: true }],
+    ['two records of one word', [wellKnown('hire', 'thuê', { id: 'w1' }), wellKnown('hire', 'thuê', { id: 'w2' })], [['hire', 'translation-thuê-2']], { hire: true }],
   ])('%s: every word can be paired and the task completes', (_, vocabularies, pairs, matchResult) => {
     const { completed } = mount({ vocabularies });
     for (const [wordText, translationId] of pairs) pair(wordText as string, translationId as string);

@@ -93,9 +93,9 @@ function lessonMaterial(task: Task, lesson: Lesson): FillInBlankMaterial {
     const quiz = question as QuizQuestion | undefined;
     const source = getOptionOrQuestion(quiz, task);
     return {
-      text: textOf(source?.text),
-      translation: textOf(source?.translation),
-      audioUrl: textOf(source?.audioUrl),
+      text: source?.text ?? '',
+      translation: source?.translation ?? '',
+      audioUrl: source?.audioUrl ?? '',
       blankVocabs,
       suggestions,
       vocabularies: getVocabByListText(quiz, blankVocabs),
@@ -103,9 +103,9 @@ function lessonMaterial(task: Task, lesson: Lesson): FillInBlankMaterial {
   }
   const sentence = talkSentence(question, task);
   return {
-    text: textOf(sentence?.text),
-    translation: textOf(sentence?.translation),
-    audioUrl: textOf(sentence?.audioUrl),
+    text: sentence?.text ?? '',
+    translation: sentence?.translation ?? '',
+    audioUrl: sentence?.audioUrl ?? '',
     blankVocabs,
     suggestions,
     vocabularies: question?.id !== undefined ? getVocabulariesBySentence([question as LessonQuestion], blankVocabs) : [],

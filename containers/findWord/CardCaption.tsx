@@ -10,7 +10,7 @@ const NO_TRANSCRIPTION = 'NA';
 
 /** The transcription to show under a card's word; none for a missing one. */
 export function transcriptionOf(word: Pick<Word, 'spellUs'>): string {
-  const spell = typeof word.spellUs === 'string' ? word.spellUs.trim() : '';
+  const spell = (word.spellUs ?? '').trim();
   return spell === NO_TRANSCRIPTION ? '' : spell;
 }
 

@@ -24,7 +24,7 @@ export interface FindWordPromptProps {
 /** The asked word's audio, at normal and slow speed; the normal one starts by itself shortly after it is shown. */
 function AudioPrompt({ word, disabled }: Pick<FindWordPromptProps, 'word' | 'disabled'>) {
   const normal = useRef<AudioHandle>(null);
-  const src = typeof word.audioUrl === 'string' ? word.audioUrl : '';
+  const src = word.audioUrl ?? '';
   const startAudio = [{ func: () => normal.current?.play() }];
   return (
     <TimeDelay operations={startAudio} delayTime={Resources.config.PRACTICE_TIME_DELAY_ANSWER} style={styles.audioRow}>

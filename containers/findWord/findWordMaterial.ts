@@ -23,14 +23,12 @@ export function modeOfTask(task: Pick<Task, 'type'>): ModeValue {
 
 /** The name a card goes by: the word's dictionary form, else its text; empty when it has neither. */
 export function vocabKey(word: Pick<Word, 'infinitiveText' | 'text'>): string {
-  const key = word.infinitiveText || word.text;
-  return typeof key === 'string' ? key : '';
+  return word.infinitiveText || word.text || '';
 }
 
 /** The translation the prompt shows for a word. */
 export function translationOf(word: Pick<Word, 'infinitiveTranslation' | 'translation'>): string {
-  const shown = word.infinitiveTranslation || word.translation;
-  return typeof shown === 'string' ? shown : '';
+  return word.infinitiveTranslation || word.translation || '';
 }
 
 /**
@@ -39,7 +37,7 @@ export function translationOf(word: Pick<Word, 'infinitiveTranslation' | 'transl
  * so it cannot be asked.
  */
 export function promptKey(word: Word, mode: ModeValue): string {
-  if (mode === Mode.AUDIO) return typeof word.audioUrl === 'string' ? word.audioUrl.trim() : '';
+  if (mode === Mode.AUDIO) return (word.audioUrl ?? '').trim();
   return translationOf(word).trim().replace(/\s+/g, ' ').toLowerCase();
 }
 

@@ -41,7 +41,7 @@ const PAGE_SLACK = 1;
 
 export const wordAudioId = (word: Word): string => `audio_default_${String(word.id)}`;
 
-const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const hasText = (value: string | undefined): value is string => value !== undefined && value !== '';
 
 function WordCard({ word, width, current, onAudio }: { word: Word; width: number; current: boolean; onAudio: (handle: AudioHandle | null) => void }) {
   const label = word.infinitiveText ?? word.text ?? '';

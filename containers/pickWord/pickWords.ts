@@ -2,10 +2,9 @@ import type { Word } from '../../core/vocabulary/wordModel';
 
 /** The moment a word was last practised, in ms; null when it has none or it cannot be read. */
 function practisedAt(word: Word): number | null {
-  const stamp: unknown = word.lastPracticeAt;
-  if (typeof stamp === 'number') return Number.isFinite(stamp) ? stamp : null;
-  if (typeof stamp !== 'string' || stamp === '') return null;
-  const time = Date.parse(stamp);
+  const stamp = word.lastPracticeAt;
+  if (stamp === undefined || stamp === null || stamp === '') return null;
+  const time = new Date(stamp).getTime();
   return Number.isNaN(time) ? null : time;
 }
 
@@ -30,15 +29,15 @@ export function orderPickWords(words: readonly Word[]): Word[] {
 }
 
 /** What makes two words the same pick: their text, else their id. */
-export const pickKey = (word: Word): string => (typeof word.text === 'string' ? `text:${word.text}` : `id:${String(word.id)}`);
+export const pickKey = (word: Word): string => (word.text !== undefined ? `text:${word.text}` : `id:${String(word.id)}`);
 
 /**
  * How many words the learner picks: the lesson's `numberOfWord`, but never
  * more than the different words offered, so that the picks can always be
  * completed; a lesson that names no usable number has all of them picked.
  */
-export function pickTarget(numberOfWord: unknown, words: readonly Word[]): number {
+export function pickTarget(numberOfWord: number | undefined, words: readonly Word[]): number {
   const offered = new Set(words.map(pickKey)).size;
-  const asked = typeof numberOfWord === 'number' && Number.isFinite(numberOfWord) && numberOfWord >= 1 ? Math.floor(numberOfWord) : offered;
+  const asked = numberOfWord !== undefined && numberOfWord >= 1 ? Math.floor(numberOfWord) : offered;
   return Math.min(asked, offered);
 }

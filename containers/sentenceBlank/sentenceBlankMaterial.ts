@@ -2,20 +2,13 @@ import type { Lesson } from '../../core/lessons/lessonModel';
 import { LessonType } from '../../core/lessons/lessonModel';
 import { getQuestionById, type LessonQuestion, type QuestionVocab } from '../../core/lessons/questionModel';
 import type { Task } from '../../core/lessons/taskModel';
-import type { Word, WordContext } from '../../core/vocabulary/wordModel';
+import type { Word } from '../../core/vocabulary/wordModel';
 import { convertTextToSpecialCharacter } from '../../core/text/WordTextUtil';
 import CollectionUtils from '../../practice/widgets/CollectionUtils';
 import { getVocabulariesByListTextVocab } from '../../practice/widgets/quiz/quizLookups';
 
-/** A word a blank task asks for or offers: a practice word, or a lesson vocabulary record. */
-export interface BlankWord {
-  text?: string;
-  infinitiveText?: string;
-  pictureUrl?: string;
-  context?: WordContext;
-  example?: { text?: string; translation?: string };
-  [field: string]: unknown;
-}
+/** A word a blank task asks for or offers: a practice word, or a lesson vocabulary record (a practice word fits it). */
+export type BlankWord = QuestionVocab;
 
 /** The blank of one word: six low lines. */
 export const WORD_BLANK = '______';
@@ -43,7 +36,7 @@ export function getListInfinitiveAndTextByListVocab(
 ): QuestionVocab[] {
   const byInfinitive = new Map<string | undefined, QuestionVocab>();
   for (const question of questions ?? []) {
-    for (const vocab of Array.isArray(question?.vocabularies) ? question.vocabularies : []) {
+    for (const vocab of question?.vocabularies ?? []) {
       if (vocab) byInfinitive.set(vocab.infinitiveText, vocab);
     }
   }

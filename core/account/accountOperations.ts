@@ -3,37 +3,34 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { ApiClient } from '../api/ApiClient';
 import Resources from '../config/Resources';
 import { fetch, submit } from '../fetch/operations';
+import { reportDropped } from '../fetch/parse';
 import { localize } from '../i18n/localization';
 import { platformName } from '../platform/appInfo';
 import { logout } from '../store/appActions';
 import { toErrorRecord, type ErrorRecord } from '../store/errorRecord';
 import type { CoreState } from '../store/coreReducer';
 import { BugTracker } from '../trackers/BugTracker';
+import { isRecord } from '../utils/records';
 import { EventTracker } from '../trackers/EventTracker';
 import { onAuthError, onAuthStart, onAuthSuccess } from './authSlice';
 import { updateMyInfo } from './usersSlice';
-import { usersSchema, type User } from './userModel';
+import { parseSignInReply, usersSchema, type SignInReply, type User } from './userModel';
 
 type Operation<R = void> = ThunkAction<Promise<R>, CoreState, unknown, UnknownAction>;
 
 const { apis } = Resources;
 
-/** The reply of a sign-in call as a user record; anything else is a failed sign-in. */
-function userOf(reply: unknown): User {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
-    throw new Error('The server sent a sign-in reply the app cannot read. Please try again later');
-  }
-  const user = reply as User;
-  if (typeof user.id !== 'string' || user.id === '') {
+/** The reply of a sign-in call as a user record; anything else is a failed sign-in (and reported). */
+function userOf(reply: unknown): SignInReply {
+  const user = parseSignInReply(reply);
+  if (user === undefined) {
+    reportDropped(parseSignInReply.kind, reply);
     throw new Error('The server sent a sign-in reply the app cannot read. Please try again later');
   }
   return user;
 }
 
-function accessTokenOf(user: User): string {
-  const token = user.authToken?.accessToken ?? (user as { accessToken?: unknown }).accessToken;
-  return typeof token === 'string' ? token : '';
-}
+const accessTokenOf = (user: SignInReply): string => user.authToken?.accessToken ?? user.accessToken ?? '';
 
 /**
  * Runs the steps of a sign-in. A failure is reported with `onAuthError` and
@@ -114,7 +111,7 @@ export function register(name: string, email: string, password: string, idToken?
         auth_provider: user.signInProvider,
       });
     }
-    dispatch(onAuthSuccess({ user: user as User, schema: 'users' }));
+    dispatch(onAuthSuccess({ user, schema: 'users' }));
     void dispatch(fetch({ url: apis.accountMe, schema: usersSchema }));
   });
 }
@@ -155,6 +152,6 @@ export function saveUserInfo(userId: string, fields: Partial<User>): Operation {
 
 /** Fails with a readable message when the phone number belongs to an account already. */
 export async function checkExistPhoneNumber(phoneNumber: string): Promise<void> {
-  const reply = (await ApiClient.post(apis.accountVerifyPhoneNumber, { phoneNumber })) as { exist?: unknown } | null;
-  if (reply?.exist === true) throw new Error(localize('account.error_phone_number_exist'));
+  const reply = await ApiClient.post(apis.accountVerifyPhoneNumber, { phoneNumber });
+  if (isRecord(reply) && reply.exist === true) throw new Error(localize('account.error_phone_number_exist'));
 }

@@ -1,3 +1,4 @@
+import { anything, bool, list, nested, num, record, text, textId } from '../fetch/parse';
 import { listSchema } from '../fetch/schema';
 
 export const UserType = {
@@ -40,11 +41,53 @@ export interface User {
   createdAt?: number;
   entranceTestScore?: number;
   socialAccounts?: SocialAccount[];
+  /** Handed back to the server when a practice ends; the app does not read it. */
   currentPracticeSkill?: unknown;
-  [field: string]: unknown;
 }
 
-export const usersSchema = listSchema('users');
+/** The reply of a sign-in or sign-up: the user, and how the server took the request. */
+export interface SignInReply extends User {
+  /** A sign-up with a social account that already existed signed in instead. */
+  isSignIn?: boolean;
+  signInProvider?: string;
+  /** Older replies carry the token beside the user instead of in `authToken`. */
+  accessToken?: string;
+}
+
+const parseAuthToken = record<AuthToken>(
+  'auth token',
+  { accessToken: text, refreshToken: text, expiredDate: num },
+  ['accessToken', 'refreshToken', 'expiredDate'],
+);
+const parseSocialAccount = record<SocialAccount>('social account', { service: text, socialId: text }, ['service', 'socialId']);
+
+const userFields = {
+  id: textId,
+  email: text,
+  name: text,
+  role: text,
+  userType: text,
+  authToken: nested(parseAuthToken),
+  displayLanguage: text,
+  avatarUrl: text,
+  countryName: text,
+  phoneNumber: text,
+  createdAt: num,
+  entranceTestScore: num,
+  socialAccounts: list(nested(parseSocialAccount)),
+  currentPracticeSkill: anything,
+} as const;
+
+/** A user record; one without an id is none. A token missing a part is left out, as a profile read without one. */
+export const parseUser = record<User>('user', userFields, ['id']);
+
+export const parseSignInReply = record<SignInReply>(
+  'sign-in reply',
+  { ...userFields, isSignIn: bool, signInProvider: text, accessToken: text },
+  ['id'],
+);
+
+export const usersSchema = listSchema('users', parseUser);
 
 export function isGuestUser(user: Pick<User, 'role'> | null | undefined): boolean {
   return user?.role === 'guest';

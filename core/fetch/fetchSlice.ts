@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetCache } from '../store/appActions';
 import type { ErrorRecord } from '../store/errorRecord';
-import type { ServerRecord } from './normalize';
+import { num } from './parse';
 import { progressRecord } from './progressRecord';
 
 export interface FetchState {
@@ -41,8 +41,10 @@ export interface FetchStartPayload extends FetchTarget {
 }
 
 export interface FetchSuccessPayload extends FetchStartPayload {
+  /** What the read received, as models: a `fetch` read's `ListReceipt`, a lesson detail read's lesson, a settings read's settings. */
   result: unknown;
-  normalizedResult: Record<string, ServerRecord> | null;
+  /** The read's models by id; each slice of the schema key knows their kind. */
+  normalizedResult: Record<string, object> | null;
   /** The ids of `normalizedResult` in the order they came (an object puts numeric keys first). */
   ids?: string[];
 }
@@ -85,10 +87,8 @@ const fetchSlice = createSlice({
       } else {
         record.ids = fresh;
       }
-      if (result !== undefined && result !== null) {
-        const total = (result as { total?: unknown }).total;
-        record.total = typeof total === 'number' && Number.isFinite(total) ? total : 0;
-      }
+      // A list receipt carries the server's count of all records; a lesson or the settings carry none.
+      if (result !== undefined && result !== null) record.total = num((result as { total?: unknown }).total) ?? 0;
     },
     onFetchError(state, action: PayloadAction<FetchErrorPayload>) {
       const record = computeState(state, action.payload);

@@ -1,6 +1,10 @@
 import { isRecord } from '../utils/records';
+import { num, records, type RecordParser } from './parse';
 
-export type ServerRecord = Record<string, unknown> & { id: string | number };
+/** A record the app keeps by id, after its kind's parser read it. */
+export interface ServerRecord {
+  id: string | number;
+}
 
 /** A reply whose form is not what its read expects. */
 export class ReplyShapeError extends Error {
@@ -29,30 +33,51 @@ export function recordsOf(reply: unknown, pick?: (reply: unknown) => unknown): u
   return reply.records;
 }
 
-export interface Normalized {
+/**
+ * The records of a reply (as `recordsOf` finds them) read by their kind's
+ * parser. A record that cannot become its model is left out and reported;
+ * a reply that had records but none the app can read fails the read.
+ */
+export function parseRecords<T>(reply: unknown, parse: RecordParser<T>, pick?: (reply: unknown) => unknown): T[] {
+  const found = recordsOf(reply, pick);
+  const read = records(parse, found);
+  if (found.length > 0 && read.length === 0) {
+    throw new ReplyShapeError(found.length === 1 ? 'a record the app cannot read' : 'a list without a record the app can read');
+  }
+  return read;
+}
+
+/** What a list read hands its slices as `result`: its records as models, and the server's count of all. */
+export interface ListReceipt<T = ServerRecord> {
+  records: T[];
+  total?: number;
+}
+
+/** The receipt of a list reply whose records were read as `list`. */
+export function listReceipt<T>(reply: unknown, list: T[]): ListReceipt<T> {
+  const total = isRecord(reply) ? num(reply.total) : undefined;
+  return total === undefined ? { records: list } : { records: list, total };
+}
+
+export interface Normalized<T = ServerRecord> {
   ids: string[];
-  entities: Record<string, ServerRecord>;
+  entities: Record<string, T>;
 }
 
 /**
- * Splits records into a map by id, in the order the ids first appear; two
- * records of one id are merged, the later one's fields winning. No records
- * give null. A record that is not an object, or has no id, fails the read.
+ * Splits parsed records (each with its id) into a map by id, in the order
+ * the ids first appear; two records of one id are merged, the later one's
+ * fields winning. No records give null.
  */
-export function normalize(records: readonly unknown[]): Normalized | null {
-  if (records.length === 0) return null;
+export function normalize<T extends { id?: unknown }>(list: readonly T[]): Normalized<T> | null {
+  if (list.length === 0) return null;
   const ids: string[] = [];
-  const entities = new Map<string, ServerRecord>();
-  for (const record of records) {
-    if (!isRecord(record)) throw new ReplyShapeError('a list holding something that is not a record');
-    const { id } = record;
-    if ((typeof id !== 'string' || id === '') && (typeof id !== 'number' || !Number.isFinite(id))) {
-      throw new ReplyShapeError('a record without an id');
-    }
-    const key = String(id);
+  const entities = new Map<string, T>();
+  for (const record of list) {
+    const key = String(record.id);
     const earlier = entities.get(key);
     if (earlier === undefined) ids.push(key);
-    entities.set(key, { ...earlier, ...record } as ServerRecord);
+    entities.set(key, { ...earlier, ...record });
   }
   // Built from entries, so an id such as "__proto__" is an ordinary key.
   return { ids, entities: Object.fromEntries(entities) };

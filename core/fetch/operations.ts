@@ -5,7 +5,7 @@ import type { QueryParams } from '../api/query';
 import { toErrorRecord } from '../store/errorRecord';
 import { onFetchError, onFetchStart, onFetchSuccess, type FetchArgs } from './fetchSlice';
 import { startRead } from './latestRead';
-import { normalize, recordsOf } from './normalize';
+import { listReceipt, normalize, parseRecords } from './normalize';
 import type { Schema } from './schema';
 import { onError, onStart, onSuccess, type SubmitArgs } from './submitSlice';
 
@@ -25,9 +25,10 @@ export interface FetchOptions {
 
 
 /**
- * Reads records with a GET, splits them into a map by id and announces them;
- * the slices of the schema key take what is theirs. Never fails: the outcome
- * is in the `fetch` slice.
+ * Reads records with a GET, turns them into models by the schema's parser
+ * (a record that cannot become one is left out and reported), splits them
+ * into a map by id and announces them; the slices of the schema key take
+ * what is theirs. Never fails: the outcome is in the `fetch` slice.
  */
 export function fetch(options: FetchOptions): Operation {
   return async (dispatch) => {
@@ -39,8 +40,10 @@ export function fetch(options: FetchOptions): Operation {
       dispatch(onFetchStart({ ...target, args }));
       const reply = await ApiClient.get(url, params);
       if (!isLatest()) return;
-      const normalized = normalize(recordsOf(reply, fetchResult));
-      dispatch(onFetchSuccess({ ...target, args, result: reply, normalizedResult: normalized?.entities ?? null, ids: normalized?.ids ?? [] }));
+      const read = parseRecords(reply, schema.parse, fetchResult);
+      const normalized = normalize(read);
+      const result = listReceipt(reply, read);
+      dispatch(onFetchSuccess({ ...target, args, result, normalizedResult: normalized?.entities ?? null, ids: normalized?.ids ?? [] }));
     } catch (failure) {
       if (!isLatest()) return;
       dispatch(onFetchError({ ...target, args, error: toErrorRecord(failure) }));
@@ -56,12 +59,14 @@ export interface SubmitOptions {
   submitKey?: string;
   /** Sends PUT instead of POST. */
   update?: boolean;
+  /** Turns the reply into what the slices read; without it the reply is announced as it came (no slice reads it). */
+  read?: (reply: unknown) => unknown;
 }
 
-/** Sends a POST (or PUT) and announces the reply as it came. Never fails: the outcome is in the `submit` slice. */
+/** Sends a POST (or PUT) and announces the reply, read by `read`. Never fails: the outcome is in the `submit` slice. */
 export function submit(options: SubmitOptions): Operation {
   return async (dispatch) => {
-    const { url, bodyParams = {}, queryParams = {}, schema, submitKey, update } = options;
+    const { url, bodyParams = {}, queryParams = {}, schema, submitKey, update, read } = options;
     const args: SubmitArgs = {
       url,
       bodyParams,
@@ -76,7 +81,7 @@ export function submit(options: SubmitOptions): Operation {
       const reply = update
         ? await ApiClient.put(url, bodyParams, queryParams)
         : await ApiClient.post(url, bodyParams, queryParams);
-      dispatch(onSuccess({ ...target, args, result: reply }));
+      dispatch(onSuccess({ ...target, args, result: read ? read(reply) : reply }));
     } catch (failure) {
       dispatch(onError({ ...target, args, error: toErrorRecord(failure) }));
     }

@@ -1,3 +1,6 @@
+import type { ServerRecord } from './normalize';
+import { anyRecord, type RecordParser } from './parse';
+
 /** The entity keys under which server records are kept and their reads and sends tracked. */
 export type SchemaKey =
   | 'settings'
@@ -15,11 +18,13 @@ export type SchemaKey =
   | 'wordbooks'
   | 'recommendWordbooks';
 
-/** A list of flat records of one kind, each keyed by its `id`. */
-export interface Schema {
+/** A list of records of one kind, each keyed by its `id`, and the parser that reads them from a reply. */
+export interface Schema<T extends ServerRecord = ServerRecord> {
   readonly key: SchemaKey;
+  readonly parse: RecordParser<T>;
 }
 
-export function listSchema(key: SchemaKey): Schema {
-  return Object.freeze({ key });
+/** Without a parser of its kind, a schema keeps every record that has an id, its fields as they came. */
+export function listSchema<T extends ServerRecord = ServerRecord>(key: SchemaKey, parse?: RecordParser<T>): Schema<T> {
+  return Object.freeze({ key, parse: parse ?? (anyRecord as unknown as RecordParser<T>) });
 }

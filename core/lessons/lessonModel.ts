@@ -1,6 +1,8 @@
+import { bool, id, nested, num, record, recordList, text, textId } from '../fetch/parse';
 import { listSchema } from '../fetch/schema';
-import type { LessonQuestion } from './questionModel';
-import type { Word } from '../vocabulary/wordModel';
+import { parseWord, type Word } from '../vocabulary/wordModel';
+import { parseQuestion, type LessonQuestion } from './questionModel';
+import { parseTask, type Task } from './taskModel';
 
 /** The kinds of lesson; each value is its name. `TEST_TYPES` lists the test lessons of a course. */
 export const LessonType = {
@@ -26,7 +28,6 @@ export interface LessonAttributes {
   slideCount?: number;
   /** The name of a lecture's slide deck. */
   slideName?: string;
-  [field: string]: unknown;
 }
 
 /** A lesson as the server sends it (keys camel-cased), with the fields the lessons slice keeps beside them. */
@@ -44,8 +45,8 @@ export interface Lesson {
   stage?: number;
   level?: number;
   attributes?: LessonAttributes;
-  /** A course lesson's tasks (`Task` records), in the server's order; the engine reads them as such. */
-  tasks?: unknown[];
+  /** A course lesson's tasks, in the server's order. */
+  tasks?: Task[];
   /** The material the tasks refer to; the shape follows the lesson's part. */
   questions?: LessonQuestion[];
   /** A word practice's words, in the server's order. */
@@ -59,8 +60,49 @@ export interface Lesson {
   localOrder?: number;
   /** Local: marked complete on the device before the server confirmed it. */
   optimisticUpdated?: boolean;
-  [field: string]: unknown;
 }
+
+/** The fields only the device sets. */
+type LocalLessonField = 'isUnlock' | 'localOrder' | 'optimisticUpdated';
+
+const parseAttributes = record<LessonAttributes>('lesson attributes', { slideCount: num, slideName: text }, []);
+
+/**
+ * A lesson record, a course lesson's content or a word practice. One without
+ * an id is none; its tasks, questions and words are each read by their own
+ * kind, so one that cannot be read is left out and the rest stay.
+ */
+export const parseLesson = record<Omit<Lesson, LocalLessonField>>(
+  'lesson',
+  {
+    id: textId,
+    name: text,
+    lessonType: text,
+    unitId: id,
+    order: num,
+    isCompleted: bool,
+    isPresented: bool,
+    part: num,
+    stage: num,
+    level: num,
+    attributes: nested(parseAttributes),
+    tasks: recordList(parseTask),
+    questions: recordList(parseQuestion),
+    words: recordList(parseWord),
+    numberOfWord: num,
+    practiceMode: text,
+  },
+  ['id'],
+);
+
+/** What the server says when a practice of a lesson starts or ends: the session it opened (none once ended). */
+export interface PracticeSessionReply {
+  practiceSessionId?: string | number;
+}
+
+const parseSessionReply = record<PracticeSessionReply>('practice session reply', { practiceSessionId: id }, []);
+
+export const readPracticeSessionReply = (reply: unknown): PracticeSessionReply => parseSessionReply(reply) ?? {};
 
 export const WORD_TRAIN_LESSON_ID = 'word_train';
 
@@ -74,7 +116,7 @@ export const WordTrainLesson: Readonly<Lesson> = Object.freeze({
   lessonType: LessonType.WORD_TRAIN,
 });
 
-export const lessonsSchema = listSchema('lessons');
+export const lessonsSchema = listSchema('lessons', parseLesson);
 
 /**
  * The route parameters that start a word practice: the topic's words when a

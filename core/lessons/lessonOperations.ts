@@ -6,11 +6,13 @@ import type { QueryParams } from '../api/query';
 import Resources from '../config/Resources';
 import { onFetchError, onFetchStart, onFetchSuccess, selectFetchState, type FetchArgs, type FetchSliceState } from '../fetch/fetchSlice';
 import { startRead } from '../fetch/latestRead';
-import { normalize, recordsOf, ReplyShapeError } from '../fetch/normalize';
+import { listReceipt, normalize, parseRecords, ReplyShapeError, type ListReceipt, type ServerRecord } from '../fetch/normalize';
+import { reportDropped, type RecordParser } from '../fetch/parse';
 import type { Schema } from '../fetch/schema';
 import { toErrorRecord } from '../store/errorRecord';
-import { LessonType, WORD_TRAIN_LESSON_ID, type Lesson } from './lessonModel';
+import { LessonType, parseLesson, WORD_TRAIN_LESSON_ID, type Lesson } from './lessonModel';
 import { unitsSchema } from './unitModel';
+import { isRecord } from '../utils/records';
 
 type Operation = ThunkAction<Promise<void>, { fetch: FetchSliceState }, unknown, UnknownAction>;
 type Id = string | number;
@@ -29,10 +31,11 @@ export interface FetchUnitArgs {
 }
 
 
-/** The records of a list reply, split by id; none when the reply has no `records`. */
-function listOf(reply: unknown) {
-  const hasRecords = typeof reply === 'object' && reply !== null && 'records' in reply;
-  return hasRecords ? normalize(recordsOf(reply)) : null;
+/** The records of a list reply as models, split by id, with the receipt its slices read; none when the reply has no `records`. */
+function listOf<T extends ServerRecord>(reply: unknown, parse: RecordParser<T>) {
+  if (!isRecord(reply) || !('records' in reply)) return { normalized: null, receipt: { records: [] } as ListReceipt<T> };
+  const records = parseRecords(reply, parse);
+  return { normalized: normalize(records), receipt: listReceipt(reply, records) };
 }
 
 /**
@@ -54,13 +57,13 @@ export function fetchUnit(args: FetchUnitArgs): Operation {
         const unitsQuery = { classroomId };
         const reply = await ApiClient.get(apis.units, unitsQuery);
         if (!isLatest()) return;
-        const units = listOf(reply);
+        const units = listOf(reply, unitsSchema.parse);
         dispatch(
           onFetchSuccess({
             schema: unitsSchema.key,
-            result: reply,
-            normalizedResult: units?.entities ?? null,
-            ids: units?.ids ?? [],
+            result: units.receipt,
+            normalizedResult: units.normalized?.entities ?? null,
+            ids: units.normalized?.ids ?? [],
             single: false,
             fetchKey,
             args: { url: apis.units, params: unitsQuery, schema: unitsSchema.key, single: false, fetchKey },
@@ -76,13 +79,13 @@ export function fetchUnit(args: FetchUnitArgs): Operation {
       }
       const reply = await ApiClient.get(apis.lessons, lessonsQuery);
       if (!isLatest()) return;
-      const lessons = listOf(reply);
+      const lessons = listOf(reply, parseLesson);
       dispatch(
         onFetchSuccess({
           schema: key,
-          result: reply,
-          normalizedResult: lessons?.entities ?? null,
-          ids: lessons?.ids ?? [],
+          result: lessons.receipt,
+          normalizedResult: lessons.normalized?.entities ?? null,
+          ids: lessons.normalized?.ids ?? [],
           single: false,
           fetchKey,
           args: lessonsArgs,
@@ -129,16 +132,14 @@ export function lessonDetailQuery(args: FetchLessonDetailArgs): QueryParams {
   return query;
 }
 
-/** The decrypted content as one lesson; anything else fails the read. */
+/** The decrypted content as one lesson; anything else fails the read, and is reported. */
 function lessonOf(content: unknown): Lesson {
-  if (typeof content !== 'object' || content === null || Array.isArray(content)) {
-    throw new ReplyShapeError('lesson content the app cannot read');
+  const lesson = parseLesson(content);
+  if (lesson === undefined) {
+    reportDropped(parseLesson.kind, content);
+    throw new ReplyShapeError(isRecord(content) ? 'lesson content without a lesson id' : 'lesson content the app cannot read');
   }
-  const { id } = content as { id?: unknown };
-  if ((typeof id !== 'string' || id === '') && (typeof id !== 'number' || !Number.isFinite(id))) {
-    throw new ReplyShapeError('lesson content without a lesson id');
-  }
-  return content as Lesson;
+  return lesson;
 }
 
 /**

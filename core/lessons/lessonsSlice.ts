@@ -1,7 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { onFetchSuccess, type FetchSuccessPayload } from '../fetch/fetchSlice';
-import type { ServerRecord } from '../fetch/normalize';
 import { onSuccess as onSubmitSuccess } from '../fetch/submitSlice';
 import { resetCache } from '../store/appActions';
 import { LessonType, WORD_TRAIN_LESSON_ID, WordTrainLesson, type Lesson } from './lessonModel';
@@ -62,7 +61,7 @@ export function orderAndUnlock(received: Lesson[], single: boolean, stored: Less
 function receivedLessons({ normalizedResult, ids }: FetchSuccessPayload): Lesson[] {
   if (!normalizedResult) return [];
   const order = ids ?? Object.keys(normalizedResult);
-  return order.map((id) => normalizedResult[id]).filter((record): record is ServerRecord => record !== undefined) as Lesson[];
+  return order.map((id) => normalizedResult[id]).filter((record) => record !== undefined) as Lesson[];
 }
 
 interface LessonIdPayload {

@@ -1,20 +1,44 @@
-import type { Keyword, Task } from './taskModel';
+import { bool, id, list, nested, nullable, num, openRecord, text, textOrNum, type Field, type RecordParser } from '../fetch/parse';
+import type { WordContext } from '../vocabulary/wordModel';
+import { parseKeyword, type Keyword, type Task } from './taskModel';
 import type { Lesson } from './lessonModel';
 
-/** A vocabulary record inside a lesson question. */
+/*
+ * A lesson question's shape follows its TOEIC part. The parts the models
+ * describe are read field by field; the rest of each record (which differs
+ * per part and per exercise) is carried as it came for the task screens.
+ */
+
+/** A vocabulary record inside a lesson question: a word, with its example sentence. */
 export interface QuestionVocab {
+  id?: string | number;
   text?: string;
   infinitiveText?: string;
-  [field: string]: unknown;
+  translation?: string;
+  infinitiveTranslation?: string;
+  pos?: string;
+  cefrLevel?: string;
+  spellUs?: string;
+  audioUrl?: string;
+  pictureUrl?: string;
+  explanation?: string;
+  example?: WordContext | null;
+  /** The example sentence; a look-up may put the speech sentence the word stands in here. */
+  context?: WordContext | null;
+}
+
+/** A keyword of a question's text or option; the listening quizzes carry its translation as a list too. */
+export interface QuestionKeyword extends Keyword {
+  translations?: string[];
 }
 
 export interface SpeechSentence {
   id?: string | number;
   text?: string;
+  translation?: string;
   audioUrl?: string;
   keywords?: Keyword[];
   vocabularies?: QuestionVocab[];
-  [field: string]: unknown;
 }
 
 export interface SpeechBlock {
@@ -24,24 +48,127 @@ export interface SpeechBlock {
 
 export interface QuestionOption {
   text?: string;
-  keywords?: Keyword[];
+  translation?: string;
+  audioUrl?: string;
+  isCorrect?: boolean;
+  /** A picture option's mark on the picture, and the picture of that mark. */
+  pictureMarkName?: string;
+  pictureMarkUrl?: string;
+  keywords?: QuestionKeyword[];
   vocabularies?: QuestionVocab[];
-  [field: string]: unknown;
+}
+
+export interface QuestionText {
+  text?: string;
+  translation?: string;
+  audioUrl?: string;
+  questionNumber?: number | string;
+  keywords?: QuestionKeyword[];
+  vocabularies?: QuestionVocab[];
+}
+
+export interface MiniPassage {
+  text?: string;
+  vocabularies?: QuestionVocab[];
+}
+
+export interface Passage {
+  minipassages?: MiniPassage[];
+}
+
+/** A quiz of a listening or reading question. */
+export interface PassageQuiz {
+  options?: QuestionOption[];
 }
 
 /** One question of a lesson; its shape follows the lesson's TOEIC part. */
 export interface LessonQuestion {
   id: string | number;
-  question?: { text?: string; vocabularies?: QuestionVocab[]; [field: string]: unknown };
+  /** The TOEIC part, 1 to 7. */
+  part?: number;
+  question?: QuestionText;
   options?: QuestionOption[];
   additionalCorrectOptions?: QuestionOption[];
   speech?: { audioUrl?: string; blocks?: SpeechBlock[] };
   vocabularies?: QuestionVocab[];
-  passages?: { minipassages?: { vocabularies?: QuestionVocab[]; [field: string]: unknown }[] }[];
-  [field: string]: unknown;
+  passages?: Passage[];
+  quizzes?: PassageQuiz[];
 }
 
-const listOf = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
+const entries = <T>(parse: RecordParser<T>): Field<T[]> => list(nested(parse));
+
+const parseContext = nullable(nested(openRecord<WordContext>('example', { text, translation: text, audioUrl: text }, [])));
+const parseVocab = openRecord<QuestionVocab>(
+  'question vocabulary',
+  {
+    id,
+    text,
+    infinitiveText: text,
+    translation: text,
+    infinitiveTranslation: text,
+    pos: text,
+    cefrLevel: text,
+    spellUs: text,
+    audioUrl: text,
+    pictureUrl: text,
+    explanation: text,
+    example: parseContext,
+    context: parseContext,
+  },
+  [],
+);
+const vocabs = entries(parseVocab);
+const parseQuestionKeyword = openRecord<QuestionKeyword>('question keyword', { text, translation: text, translations: list(text) }, ['text']);
+const questionKeywords = entries(parseQuestionKeyword);
+const parseSentence = openRecord<SpeechSentence>(
+  'speech sentence',
+  { id, text, translation: text, audioUrl: text, keywords: entries(parseKeyword), vocabularies: vocabs },
+  [],
+);
+const parseBlock = openRecord<SpeechBlock>('speech block', { role: text, sentences: entries(parseSentence) }, []);
+const parseSpeech = openRecord<NonNullable<LessonQuestion['speech']>>('speech', { audioUrl: text, blocks: entries(parseBlock) }, []);
+const parseOption = openRecord<QuestionOption>(
+  'question option',
+  {
+    text,
+    translation: text,
+    audioUrl: text,
+    isCorrect: bool,
+    pictureMarkName: text,
+    pictureMarkUrl: text,
+    keywords: questionKeywords,
+    vocabularies: vocabs,
+  },
+  [],
+);
+const options = entries(parseOption);
+const parseQuestionText = openRecord<QuestionText>(
+  'question text',
+  { text, translation: text, audioUrl: text, questionNumber: textOrNum, keywords: questionKeywords, vocabularies: vocabs },
+  [],
+);
+const parseMiniPassage = openRecord<MiniPassage>('mini passage', { text, vocabularies: vocabs }, []);
+const parsePassage = openRecord<Passage>('passage', { minipassages: entries(parseMiniPassage) }, []);
+const parseQuiz = openRecord<PassageQuiz>('quiz', { options }, []);
+
+/** A lesson question; one without an id is none. */
+export const parseQuestion = openRecord<LessonQuestion>(
+  'question',
+  {
+    id,
+    part: num,
+    question: nested(parseQuestionText),
+    options,
+    additionalCorrectOptions: options,
+    speech: nested(parseSpeech),
+    vocabularies: vocabs,
+    passages: entries(parsePassage),
+    quizzes: entries(parseQuiz),
+  },
+  ['id'],
+);
+
+const listOf = <T>(value: T[] | undefined | null): T[] => value ?? [];
 
 /** The vocabulary records of one question, in the order its part lays them out. */
 function vocabsOf(question: LessonQuestion, part: number): QuestionVocab[] {

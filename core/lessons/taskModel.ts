@@ -1,4 +1,6 @@
+import { id, list, num, openRecord, record, text, textId } from '../fetch/parse';
 import { listSchema } from '../fetch/schema';
+import { isRecord } from '../utils/records';
 import type { Word } from '../vocabulary/wordModel';
 
 /** Every exercise kind of a practice; each value is its name. */
@@ -131,8 +133,10 @@ export type PushActionTypeValue = (typeof PushActionType)[keyof typeof PushActio
 export interface Keyword {
   text: string;
   translation?: string;
-  [field: string]: unknown;
 }
+
+/** A keyword of a sentence; further fields (per exercise) are carried as they came. */
+export const parseKeyword = openRecord<Keyword>('keyword', { text, translation: text }, ['text']);
 
 /** The data of one exercise; which fields are set depends on the task type. */
 export interface TaskContent {
@@ -174,7 +178,6 @@ export interface TaskContent {
   subTasks?: Task[] | Task[][];
   /** Set once the sub-tasks were narrowed and grouped; a later reply no longer replaces them. */
   isSubTaskFiltered?: boolean;
-  [field: string]: unknown;
 }
 
 /** One exercise of a practice. */
@@ -231,5 +234,27 @@ export interface QuizResult {
   [field: string]: unknown;
 }
 
+/**
+ * The content of a task varies with its type (the screen of the type reads
+ * it), so it is carried as it came, as long as it is a record.
+ */
+const taskContent = (value: unknown): TaskContent | undefined => (isRecord(value) ? (value as TaskContent) : undefined);
+
+/** A task of a lesson, or a remedial task; one without an id, a type or an order is none. */
+export const parseTask = record<Task>(
+  'task',
+  { id, type: text, order: num, content: taskContent, attempt: num, createdAt: num, updatedAt: num },
+  ['id', 'type', 'order'],
+);
+
+/** What the server says of posted task results: the ids of the tasks it recorded. */
+export interface TaskCompleteReply {
+  taskIds?: string[];
+}
+
+const parseCompleteReply = record<TaskCompleteReply>('task complete reply', { taskIds: list(textId) }, []);
+
+export const readTaskCompleteReply = (reply: unknown): TaskCompleteReply => parseCompleteReply(reply) ?? {};
+
 /** Task records are read through the fetch slice only; no entity map keeps them. */
-export const tasksSchema = listSchema('tasks');
+export const tasksSchema = listSchema('tasks', parseTask);

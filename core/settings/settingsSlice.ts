@@ -5,18 +5,23 @@ import { openEnvelope } from '../api/envelope';
 import Resources from '../config/Resources';
 import { onFetchError, onFetchStart, onFetchSuccess, type FetchArgs } from '../fetch/fetchSlice';
 import { normalize } from '../fetch/normalize';
+import { bool, list, nested, num, record, text, type RecordParser } from '../fetch/parse';
 import { listSchema } from '../fetch/schema';
 import { resetCache } from '../store/appActions';
 import { toErrorRecord } from '../store/errorRecord';
+import { isRecord } from '../utils/records';
 
+/** An app version the server retires: installs of `appId` on `platforms` at one of `versions`. */
 export interface RetiredAppEntry {
   platforms: string[];
   appId: string;
   versions: string[];
-  maxAllowedDismiss: number;
-  message: string;
+  /** How many postponements are allowed in all; none: no limit. */
+  maxAllowedDismiss?: number;
+  message?: string;
 }
 
+/** The rules of one placement of full-screen ads ("DEFAULT": those of every placement). */
 export interface AdConfig {
   name: string;
   frequencyCapping: string;
@@ -24,15 +29,51 @@ export interface AdConfig {
   enable: boolean;
 }
 
-/** The decrypted server settings, read by key; {} until fetched. */
+/** The decrypted server settings the app reads; {} until fetched. */
 export interface ServerSettings {
-  supportEmail?: unknown;
-  demoUserEmail?: unknown;
-  iosAppInReview?: unknown;
-  retiredApps?: unknown;
-  ads?: unknown;
-  [key: string]: unknown;
+  supportEmail?: string;
+  demoUserEmail?: string;
+  retiredApps?: RetiredAppEntry[];
+  ads?: Partial<AdConfig>[];
 }
+
+const parseRetiredApp = record<RetiredAppEntry>(
+  'retired app',
+  { platforms: list(text), appId: text, versions: list(text), maxAllowedDismiss: num, message: text },
+  ['platforms', 'appId', 'versions'],
+);
+
+const parseAdRule = record<Partial<AdConfig>>('ad rule', { name: text, frequencyCapping: text, firstLoadDelay: text, enable: bool }, []);
+
+/**
+ * An ad rule as its placement reads it. A delay the server wrote as
+ * anything but a text cannot be read, so the rule switches its placement off.
+ */
+const readAdRule: RecordParser<Partial<AdConfig>> = Object.assign(
+  (value: unknown) => {
+    const rule = parseAdRule(value);
+    if (rule === undefined || !isRecord(value)) return undefined;
+    const delay = value.firstLoadDelay;
+    return delay !== undefined && delay !== null && rule.firstLoadDelay === undefined ? { ...rule, enable: false } : rule;
+  },
+  { kind: parseAdRule.kind },
+);
+
+/**
+ * The settings as the app reads them: a field of another type is left out,
+ * and so is a retired-app entry or an ad rule that is not a record or lacks
+ * what it needs.
+ */
+export const parseSettings = record<ServerSettings>(
+  'settings',
+  {
+    supportEmail: text,
+    demoUserEmail: text,
+    retiredApps: list(nested(parseRetiredApp)),
+    ads: list(nested(readAdRule)),
+  },
+  [],
+);
 
 export const settingsSchema = listSchema('settings');
 
@@ -45,8 +86,8 @@ const settingsSlice = createSlice({
       .addCase(resetCache, () => ({}))
       .addCase(onFetchSuccess, (state, action) => {
         if (action.payload.schema !== 'settings') return state;
-        const result = action.payload.result;
-        return typeof result === 'object' && result !== null && !Array.isArray(result) ? (result as ServerSettings) : state;
+        // Read here, where the settings arrive: every reader of the slice trusts its types.
+        return parseSettings(action.payload.result) ?? state;
       });
   },
 });
@@ -88,7 +129,7 @@ export const selectSetting = (state: { entities: { settings?: ServerSettings } }
 /** The support address, when the settings hold exactly one plain address. */
 export function supportEmailOf(settings: ServerSettings): string | undefined {
   const email = settings.supportEmail;
-  return typeof email === 'string' && /^[^\s@,;:<>()[\]"?&=#%/\\]+@[^\s@,;:<>()[\]"?&=#%/\\]+\.[^\s@,;:<>()[\]"?&=#%/\\]+$/.test(email)
+  return email !== undefined && /^[^\s@,;:<>()[\]"?&=#%/\\]+@[^\s@,;:<>()[\]"?&=#%/\\]+\.[^\s@,;:<>()[\]"?&=#%/\\]+$/.test(email)
     ? email
     : undefined;
 }

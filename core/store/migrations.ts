@@ -1,8 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { MigrationManifest, PersistedState } from 'redux-persist';
 
+import { parseSettings } from '../settings/settingsSlice';
+
 /** The version of the saved record; a new step below raises it to the step's number. */
-export const PERSIST_VERSION = 1;
+export const PERSIST_VERSION = 2;
 
 /**
  * The entity kinds there were when records got a version. A kind added later is
@@ -28,6 +30,17 @@ function withEntityKinds(record: unknown, kinds: readonly string[], fresh: () =>
 }
 
 /**
+ * Settings saved before the app read each reply with its parser are read now:
+ * their readers trust the settings' types. The other kinds were checked for
+ * their ids when received and keep fields only the device sets, which their
+ * parsers would drop, so they stay as saved.
+ */
+function withSettingsParsed(record: unknown): unknown {
+  if (!isRecord(record) || !isRecord(record.entities) || !('settings' in record.entities)) return record;
+  return { ...record, entities: { ...record.entities, settings: parseSettings(record.entities.settings) ?? {} } };
+}
+
+/**
  * The numbered steps that bring a saved record up to PERSIST_VERSION.
  *
  * redux-persist runs, in order, every step numbered above the record's version
@@ -47,5 +60,6 @@ export function createMigrations<S extends { entities: object }>(
   return {
     // Records from before an entity kind existed restore that kind empty, not missing.
     1: (state) => withEntityKinds(state, ENTITY_KINDS_AT_1, freshEntities) as PersistedState,
+    2: (state) => withSettingsParsed(state) as PersistedState,
   };
 }

@@ -1,3 +1,4 @@
+import { id, list, nested, num, record, textId, textOrNum } from '../fetch/parse';
 import { listSchema } from '../fetch/schema';
 
 export interface NextReviewInfo {
@@ -22,7 +23,23 @@ export interface LearnStats {
   learnedWordCount?: number;
   nextReviewInfo?: NextReviewInfo;
   memorizedStats?: MemorizedStat[];
-  [field: string]: unknown;
 }
 
-export const learnStatsSchema = listSchema('learnStats');
+const parseNextReview = record<NextReviewInfo>('next review', { totalWord: num, nextReviewAt: textOrNum, words: list(id) }, []);
+const parseMemorizedStat = record<MemorizedStat>('memorized stat', { memorizedLevel: num, wordCount: num }, ['memorizedLevel', 'wordCount']);
+
+/** The statistics are kept by their id, so a record without one is none. */
+export const parseLearnStats = record<LearnStats & { id: string }>(
+  'learn stats',
+  {
+    id: textId,
+    user: textId,
+    reviewWordCount: num,
+    learnedWordCount: num,
+    nextReviewInfo: nested(parseNextReview),
+    memorizedStats: list(nested(parseMemorizedStat)),
+  },
+  ['id'],
+);
+
+export const learnStatsSchema = listSchema('learnStats', parseLearnStats);

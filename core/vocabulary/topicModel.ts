@@ -1,3 +1,4 @@
+import { num, record, text, textId } from '../fetch/parse';
 import { listSchema } from '../fetch/schema';
 
 export interface Topic {
@@ -13,12 +14,27 @@ export interface Topic {
   wordbookSlug?: string;
   /** Local: the learned share in percent, computed on receipt; above 100 when the server counts more learned words than words. */
   progress?: number;
-  [field: string]: unknown;
 }
 
+/** A topic record; `progress` is the device's own, computed on receipt. */
+export const parseTopic = record<Omit<Topic, 'progress'>>(
+  'topic',
+  {
+    id: textId,
+    name: text,
+    description: text,
+    imageUrl: text,
+    wordCount: num,
+    learnedWordCount: num,
+    wordbook: text,
+    wordbookSlug: text,
+  },
+  ['id'],
+);
+
 /** A wordbook's topics (fetch key: the wordbook's slug), and one topic. */
-export const topicSchema = listSchema('topics');
+export const topicSchema = listSchema('topics', parseTopic);
 /** The topics the learner studied last (home screen). */
-export const recentTopicSchema = listSchema('recentTopics');
+export const recentTopicSchema = listSchema('recentTopics', parseTopic);
 /** The topics most learners study (home screen). */
-export const popularTopicSchema = listSchema('popularTopics');
+export const popularTopicSchema = listSchema('popularTopics', parseTopic);

@@ -1,5 +1,7 @@
-import { normalize, recordsOf } from '../fetch/normalize';
+import { parseRecords, type ListReceipt } from '../fetch/normalize';
+import { nested, nullable, num, record, text, textId, textOrNum } from '../fetch/parse';
 import { listSchema } from '../fetch/schema';
+import { BugTracker } from '../trackers/BugTracker';
 
 export type CefrLevel = 'A1' | 'A2' | 'B1' | 'B2' | 'C1' | 'C2';
 
@@ -14,7 +16,6 @@ export interface WordContext {
 export interface SmInfo {
   /** Ease factor; below 2.5 the word counts as weak. */
   ef?: number;
-  [field: string]: unknown;
 }
 
 /** A word record as the server sends it (keys camel-cased). */
@@ -34,38 +35,81 @@ export interface Word {
   audioUrl?: string;
   pictureUrl?: string;
   explanation?: string;
-  context?: WordContext;
+  /** Null: the server cleared it (a merge must not keep the stored one). */
+  context?: WordContext | null;
   smInfo?: SmInfo | null;
-  /** 1 to 5, as the server last reported it. */
-  memorizedLevel?: number;
-  lastPracticeAt?: string;
-  [field: string]: unknown;
+  /** 1 to 5, as the server last reported it; null for a word not practised. */
+  memorizedLevel?: number | null;
+  /** A date text (or epoch ms); null for a word not practised. */
+  lastPracticeAt?: string | number | null;
+  nextReviewAt?: string | number | null;
 }
 
+const parseContext = record<WordContext>('word context', { text, translation: text, audioUrl: text }, []);
+const parseSmInfo = record<SmInfo>('spaced-repetition', { ef: num }, []);
+
+/** A word record; one without an id is no word. */
+export const parseWord = record<Word>(
+  'word',
+  {
+    id: textId,
+    text,
+    infinitiveText: text,
+    translation: text,
+    infinitiveTranslation: text,
+    pos: text,
+    cefrLevel: text,
+    spellUs: text,
+    audioUrl: text,
+    pictureUrl: text,
+    explanation: text,
+    context: nullable(nested(parseContext)),
+    smInfo: nullable(nested(parseSmInfo)),
+    memorizedLevel: nullable(num),
+    lastPracticeAt: nullable(textOrNum),
+    nextReviewAt: nullable(textOrNum),
+  },
+  ['id'],
+);
+
 /** Word lists. */
-export const vocabSchema = listSchema('words');
+export const vocabSchema = listSchema('words', parseWord);
 /** The learned words: the learned-word list, and the reply to the scores of a word practice. */
-export const learnedWordSchema = listSchema('learnedWords');
+export const learnedWordSchema = listSchema('learnedWords', parseWord);
 
 /** Ease factor below which a word counts as weak; a word without spaced-repetition data is weak too. */
 export const WEAK_WORD_EF = 2.5;
 
 export function isWeakWord(word: Pick<Word, 'smInfo'>): boolean {
   const ef = word.smInfo?.ef;
-  return typeof ef !== 'number' || ef < WEAK_WORD_EF;
+  return ef === undefined || ef < WEAK_WORD_EF;
 }
 
-/** Word id -> the memorized level the server reported for it, from the reply to a practice's word scores (a list or {records}). */
-export function memorizedLevels(reply: unknown): Map<string, number> {
-  const levels = new Map<string, number>();
+/**
+ * The reply to a practice's word scores (the learned words, a list or
+ * {records}) as word models. The scores were saved whatever the reply says,
+ * so a reply the app cannot read is reported and names no word.
+ */
+export function parseLearnedWordReply(reply: unknown): ListReceipt<Word> {
   try {
-    const normalized = normalize(Array.isArray(reply) ? reply : recordsOf(reply));
-    for (const [id, word] of Object.entries(normalized?.entities ?? {})) {
-      const level = word.memorizedLevel;
-      if (typeof level === 'number' && Number.isFinite(level)) levels.set(id, level);
-    }
-  } catch {
-    // A reply of another form names no levels.
+    return { records: parseRecords(Array.isArray(reply) ? { records: reply } : reply, parseWord) };
+  } catch (failure) {
+    BugTracker.logError(failure);
+    return { records: [] };
+  }
+}
+
+/**
+ * Word id -> the memorized level the server reported for it, from the
+ * parsed reply to a practice's word scores; a reply of another form (the
+ * send of another kind) names none.
+ */
+export function memorizedLevels(result: unknown): Map<string, number> {
+  const levels = new Map<string, number>();
+  const words: readonly Word[] = Array.isArray(result) ? result : ((result as Partial<ListReceipt<Word>> | null)?.records ?? []);
+  for (const word of Array.isArray(words) ? words : []) {
+    const level = word?.memorizedLevel;
+    if (typeof level === 'number') levels.set(String(word.id), level);
   }
   return levels;
 }

@@ -1,3 +1,4 @@
+import { bool, num, record, text, textId } from '../fetch/parse';
 import { listSchema } from '../fetch/schema';
 
 export interface Wordbook {
@@ -8,10 +9,24 @@ export interface Wordbook {
   wordCount?: number;
   cefrLevel?: string;
   description?: string;
-  /** Local: the learner's current wordbook. */
+  /** The learner's current wordbook, as the server or, until it says, the device marks it. */
   isSelected?: boolean;
-  [field: string]: unknown;
 }
+
+export const parseWordbook = record<Wordbook>(
+  'wordbook',
+  {
+    id: textId,
+    slug: text,
+    name: text,
+    imageUrl: text,
+    wordCount: num,
+    cefrLevel: text,
+    description: text,
+    isSelected: bool,
+  },
+  ['id'],
+);
 
 /** The category every wordbook request sends. */
 export const WordbookCategories = {
@@ -19,6 +34,6 @@ export const WordbookCategories = {
 } as const;
 
 /** The full wordbook list. */
-export const wordbookSchema = listSchema('wordbooks');
+export const wordbookSchema = listSchema('wordbooks', parseWordbook);
 /** The few wordbooks the home screen recommends. */
-export const recommendWordbookSchema = listSchema('recommendWordbooks');
+export const recommendWordbookSchema = listSchema('recommendWordbooks', parseWordbook);

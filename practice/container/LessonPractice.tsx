@@ -4,7 +4,7 @@ import { apiPath } from '../../core/api/apiPath';
 import Resources from '../../core/config/Resources';
 import { selectFetchState } from '../../core/fetch/fetchSlice';
 import { submit } from '../../core/fetch/operations';
-import { lessonsSchema, type Lesson } from '../../core/lessons/lessonModel';
+import { lessonsSchema, readPracticeSessionReply, type Lesson } from '../../core/lessons/lessonModel';
 import { fetchLessonDetail, fetchUnit } from '../../core/lessons/lessonOperations';
 import type { PracticeData } from '../../core/lessons/taskModel';
 import type { PracticeAppState, PracticeDispatch } from '../state/practiceStore';
@@ -44,6 +44,7 @@ function loadLesson(dispatch: PracticeDispatch, state: PracticeAppState, props: 
       url: apiPath(Resources.apis.lessonsStartPractice, lesson.id),
       bodyParams: { unitId, classroomId, stage: lesson.stage, level: lesson.level, embeddedSlide },
       schema: lessonsSchema,
+      read: readPracticeSessionReply,
     }),
   );
 }

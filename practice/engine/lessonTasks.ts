@@ -28,7 +28,7 @@ function lessonTasksOf(lesson: Lesson): Task[] {
     }));
   }
   if (lesson.lessonType === LessonType.CHECKPOINT) return [{ id: 1, type: TaskType.REGISTER_CHECK_POINT, order: 1 }];
-  const tasks = Array.isArray(lesson.tasks) ? (lesson.tasks as Task[]) : [];
+  const tasks = lesson.tasks ?? [];
   return tasks.filter((task) => keepsTaskType(task.type));
 }
 
@@ -58,7 +58,8 @@ function matchesPosition(task: Task, data: PracticeData): boolean {
   const wanted = data.sentenceIds ?? [];
   if (ids.length !== wanted.length || ids.some((id, index) => id !== wanted[index])) return false;
   return Object.entries(data.sentencePos ?? {}).every(([key, value]) => {
-    const own = content[key];
+    // The positions name content fields of the task's type, which the content model does not list.
+    const own = (content as Readonly<Record<string, unknown>>)[key];
     if (Array.isArray(value) || Array.isArray(own)) return JSON.stringify(own) === JSON.stringify(value);
     return own === value;
   });

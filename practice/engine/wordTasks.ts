@@ -28,7 +28,7 @@ export const WORD_TASK_TYPES: readonly { type: TaskTypeValue; maker: Maker }[] =
   { type: T.SENTENCE_SELECT_MULTIPLE_IN_BLANK, maker: { kind: 'blank', count: 4 } },
 ];
 
-const hasText = (value: unknown): boolean => typeof value === 'string' && value !== '';
+const hasText = (value: string | undefined): boolean => value !== undefined && value !== '';
 
 /** The exercise types one word gets. */
 export function typesOfWord(word: Word): TaskTypeValue[] {
@@ -152,7 +152,7 @@ export interface WordPracticeList {
  * task on the first build of a "practice" lesson, and the closing task.
  */
 export function setupWordTasks(lesson: Lesson, completePicked = false, random: Random = nextRandom): WordPracticeList {
-  const words = Array.isArray(lesson.words) ? [...lesson.words] : [];
+  const words = [...(lesson.words ?? [])];
   const made = makeWordTasks(words, random);
   const built = made.length > 0 ? setup(made, getGroupTask(lesson.part, lesson.stage)) : setup([], []);
   const tasks = built.tasks;

@@ -5,8 +5,8 @@ import Resources from '../../core/config/Resources';
 import { submit } from '../../core/fetch/operations';
 import type { SubmitSliceState } from '../../core/fetch/submitSlice';
 import EventTracker from '../../core/trackers/EventTracker';
-import { LessonType, lessonsSchema, type Lesson } from '../../core/lessons/lessonModel';
-import { tasksSchema } from '../../core/lessons/taskModel';
+import { LessonType, lessonsSchema, readPracticeSessionReply, type Lesson } from '../../core/lessons/lessonModel';
+import { readTaskCompleteReply, tasksSchema } from '../../core/lessons/taskModel';
 import { completeQuizTask, completeTask, type QuizResult, type TaskResult } from '../state/taskActionTypes';
 import type { TaskResultState } from '../state/taskResultSlice';
 import type { WordGradeState } from '../state/wordGradeSlice';
@@ -54,7 +54,13 @@ export function submitCompleteTask(taskResult: TaskResult, quizResults: QuizResu
     const failed = getState().practice.taskResult.failure.some((entry) => String(entry.taskId) === String(taskResult.taskId));
     if (failed || taskResult.isChecked !== true || taskResult.results[0]?.isCorrect !== true) return;
     await dispatch(
-      submit({ url: Resources.apis.tasksComplete, bodyParams: { records: [taskResult] }, schema: tasksSchema, submitKey: String(taskResult.taskId) }),
+      submit({
+        url: Resources.apis.tasksComplete,
+        bodyParams: { records: [taskResult] },
+        schema: tasksSchema,
+        submitKey: String(taskResult.taskId),
+        read: readTaskCompleteReply,
+      }),
     );
   };
 }
@@ -89,7 +95,7 @@ export function endPracticeLesson(
       return;
     }
     const { tasks, practiceSessionId, practiceTasks } = state.practice.taskManager;
-    const part = typeof lesson.part === 'number' && Number.isFinite(lesson.part) ? lesson.part : DEFAULT_PART;
+    const part = lesson.part ?? DEFAULT_PART;
     const bodyParams = {
       classroomId,
       courseId,
@@ -103,6 +109,6 @@ export function endPracticeLesson(
       status,
       launchType: practiceTasks.length > 0 ? 'PUSH_ACTION' : 'USER_ACTION',
     };
-    await dispatch(submit({ url: apiPath(Resources.apis.lessonsEndPractice, lessonId), bodyParams, schema: lessonsSchema }));
+    await dispatch(submit({ url: apiPath(Resources.apis.lessonsEndPractice, lessonId), bodyParams, schema: lessonsSchema, read: readPracticeSessionReply }));
   };
 }

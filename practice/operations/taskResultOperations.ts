@@ -3,7 +3,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import Resources from '../../core/config/Resources';
 import { submit } from '../../core/fetch/operations';
 import { selectSubmitState, type SubmitSliceState } from '../../core/fetch/submitSlice';
-import { tasksSchema } from '../../core/lessons/taskModel';
+import { readTaskCompleteReply, tasksSchema } from '../../core/lessons/taskModel';
 import { SUBMIT_LIST_FAILED_TASK_RESULT, type TaskResultState } from '../state/taskResultSlice';
 
 type FailuresState = { practice: { taskResult: TaskResultState }; submit: SubmitSliceState };
@@ -26,6 +26,7 @@ export function submitFailedTasks(): Operation {
         bodyParams: { records: failure },
         schema: tasksSchema,
         submitKey: SUBMIT_LIST_FAILED_TASK_RESULT,
+        read: readTaskCompleteReply,
       }),
     );
   };

@@ -4,7 +4,7 @@ import Resources from '../../core/config/Resources';
 import { submit } from '../../core/fetch/operations';
 import { selectSubmitState, type SubmitSliceState } from '../../core/fetch/submitSlice';
 import type { Lesson } from '../../core/lessons/lessonModel';
-import { learnedWordSchema } from '../../core/vocabulary/wordModel';
+import { learnedWordSchema, parseLearnedWordReply } from '../../core/vocabulary/wordModel';
 import { wordScores, type WordGradeState } from '../state/wordGradeSlice';
 
 type GradesState = { practice: { wordGrade: WordGradeState }; submit: SubmitSliceState };
@@ -23,6 +23,6 @@ export function submitWordGrades(lesson: Lesson): Operation {
     const { wordIds, scores } = wordScores(state.practice.wordGrade.grades, lesson.words ?? []);
     if (wordIds.length === 0) return;
     const bodyParams = lesson.practiceMode === undefined ? { wordIds, scores } : { wordIds, scores, practiceMode: lesson.practiceMode };
-    await dispatch(submit({ url: Resources.apis.wordPracticeEnd, bodyParams, schema: learnedWordSchema }));
+    await dispatch(submit({ url: Resources.apis.wordPracticeEnd, bodyParams, schema: learnedWordSchema, read: parseLearnedWordReply }));
   };
 }

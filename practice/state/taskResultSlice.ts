@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { onSuccess as onSubmitSuccess, type SubmitArgs } from '../../core/fetch/submitSlice';
+import type { TaskCompleteReply } from '../../core/lessons/taskModel';
 import { completeQuizTask, type TaskResult } from './taskActionTypes';
 import { isRecord } from '../../core/utils/records';
 
@@ -22,11 +23,8 @@ function postedRecords(args: SubmitArgs | undefined): TaskResult[] {
   return Array.isArray(records) ? records.filter((record): record is TaskResult => isRecord(record) && 'taskId' in record) : [];
 }
 
-/** The task ids a reply of "/tasks/complete" names. */
-function repliedTaskIds(reply: unknown): string[] {
-  const ids = isRecord(reply) ? reply.taskIds : undefined;
-  return Array.isArray(ids) ? ids.map(String) : [];
-}
+/** The task ids a reply of "/tasks/complete" names (read by `readTaskCompleteReply`). */
+const repliedTaskIds = (reply: unknown): string[] => (reply as TaskCompleteReply | null)?.taskIds ?? [];
 
 /**
  * The failed results after a post of `posted` succeeded. An entry that grew

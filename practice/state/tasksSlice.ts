@@ -1,9 +1,9 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { onFetchSuccess, type FetchSuccessPayload } from '../../core/fetch/fetchSlice';
-import { recordsOf } from '../../core/fetch/normalize';
+import type { ListReceipt } from '../../core/fetch/normalize';
 import { onSuccess as onSubmitSuccess } from '../../core/fetch/submitSlice';
-import { LessonType, type Lesson } from '../../core/lessons/lessonModel';
+import { LessonType, type Lesson, type PracticeSessionReply } from '../../core/lessons/lessonModel';
 import { resultTypeOf, type PracticeData, type QuizResult, type Task, type TaskResult } from '../../core/lessons/taskModel';
 import type { Word } from '../../core/vocabulary/wordModel';
 import { now } from '../engine/clock';
@@ -242,13 +242,9 @@ const tasksSlice = createSlice({
           const at = state.tasks.findIndex((task) => String(task.id) === key);
           const task = state.tasks[at];
           if (!task) return;
-          let records: unknown[];
-          try {
-            records = recordsOf(payload.result);
-          } catch {
-            return;
-          }
-          state.tasks[at] = includeSubTask(task, records as Task[]);
+          // The read's receipt: its tasks as models.
+          const records = (payload.result as Partial<ListReceipt<Task>> | null)?.records;
+          if (records) state.tasks[at] = includeSubTask(task, records);
           return;
         }
         if (payload.schema !== 'lessons') return;
@@ -257,9 +253,8 @@ const tasksSlice = createSlice({
       })
       .addCase(onSubmitSuccess, (state, action) => {
         if (action.payload.schema !== 'lessons') return;
-        const reply = action.payload.result as { practiceSessionId?: unknown } | null;
-        const id = reply && typeof reply === 'object' ? reply.practiceSessionId : undefined;
-        if (typeof id === 'string' || typeof id === 'number') state.practiceSessionId = id;
+        const id = (action.payload.result as PracticeSessionReply | null)?.practiceSessionId;
+        if (id !== undefined) state.practiceSessionId = id;
       });
   },
 });

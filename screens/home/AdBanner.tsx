@@ -1,58 +1,17 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { parseBannerAd, type BannerAd } from '../../core/ads/bannerAd';
 import { ApiClient } from '../../core/api/ApiClient';
 import Resources from '../../core/config/Resources';
 import { EventTracker, TrackEvent } from '../../core/trackers/EventTracker';
 import { AspectRatioBox } from '../../core/ui/AspectRatioBox';
 import { dp } from '../../core/ui/dp';
 import { SmartImage } from '../../core/ui/SmartImage';
-import { isRecord } from '../../core/utils/records';
-import { originOf } from '../../core/web/pageMessages';
 import { readLinkTarget } from '../shell/linkRoutes';
 import { navigateTo, type Navigator } from '../shell/routes';
 import { mayOpenInSystem, openInSystem } from '../web/linkFilter';
 import { opensWebTargetsInBrowser } from './adTargetPlatform';
-
-/** A banner as the server sends it, checked: only a drawable one is kept. */
-export interface BannerAd {
-  id: string | number | undefined;
-  title: string | undefined;
-  type: string | undefined;
-  /** The banner picture's http(s) address. */
-  content: string;
-  /** A web address starting with "http", or the name of a route of the app. */
-  targetUrl: string;
-  /** A web target opens in the system browser instead of the in-app web page. */
-  targetBlank: boolean;
-  /** The picture's width divided by its height. */
-  aspectRatio: number;
-}
-
-const positiveSize = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
-
-const textOrUndefined = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-/** The banner in a reply, or null for anything that is not a drawable banner (no picture, no size). */
-export function readBannerAd(reply: unknown): BannerAd | null {
-  if (!isRecord(reply)) return null;
-  const { content, metadata } = reply;
-  if (typeof content !== 'string' || originOf(content) === null) return null;
-  const dimensions = isRecord(metadata) ? metadata.dimensions : undefined;
-  if (!isRecord(dimensions) || !positiveSize(dimensions.width) || !positiveSize(dimensions.height)) return null;
-  const aspectRatio = dimensions.width / dimensions.height;
-  if (!Number.isFinite(aspectRatio) || aspectRatio <= 0) return null;
-  const { id } = reply;
-  return {
-    id: typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? id : undefined,
-    title: textOrUndefined(reply.title),
-    type: textOrUndefined(reply.type),
-    content: content.trim(),
-    targetUrl: textOrUndefined(reply.targetUrl) ?? '',
-    targetBlank: reply.targetBlank === true,
-    aspectRatio,
-  };
-}
 
 /** Opens what a banner leads to: a web page (and reports the tap) or a screen links may open. */
 export function openBannerTarget(ad: BannerAd, location: string, navigation: Navigator): void {
@@ -96,7 +55,7 @@ export const AdBanner = memo(function AdBanner({ location, navigation, container
     let current = true;
     ApiClient.get(Resources.apis.adsCurrent, { location, adType: 'banner' }).then(
       (reply) => {
-        if (current) setLoaded({ location, ad: readBannerAd(reply) });
+        if (current) setLoaded({ location, ad: parseBannerAd(reply) });
       },
       () => {
         if (current) setLoaded({ location, ad: null });

@@ -20,7 +20,7 @@ export interface LearnNewWordCardProps {
 /** The card that leads to the topic list: a trophy once words are learned, a raindrop before. */
 export const LearnNewWordCard = memo(function LearnNewWordCard({ navigation, learnedWordCount }: LearnNewWordCardProps) {
   useLocalize();
-  const hasLearned = typeof learnedWordCount === 'number' && learnedWordCount > 0;
+  const hasLearned = (learnedWordCount ?? 0) > 0;
   const label = localize('home.btn_learn_new_vocab');
   return (
     <View style={[cardStyles.frame, cardStyles.white, cardStyles.row]} testID="learn-new-word-card">

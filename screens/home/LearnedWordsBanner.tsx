@@ -19,7 +19,7 @@ export interface LearnedWordsBannerProps {
 /** The blue header of the memory chart card with the learned-word total. */
 export const LearnedWordsBanner = memo(function LearnedWordsBanner({ total }: LearnedWordsBannerProps) {
   useLocalize();
-  const shown = typeof total === 'number' && Number.isFinite(total) ? String(total) : '';
+  const shown = total === undefined || total === null ? '' : String(total);
   return (
     <ImageBackground
       testID="learned-words-banner"

@@ -9,9 +9,9 @@ import { homeColors } from './homeValues';
 import { imagePlaceholder } from './images';
 
 export interface ListCardFrameProps {
-  /** The record's picture address. */
-  imageUrl?: unknown;
-  name?: unknown;
+  /** The record's picture address; none, or an empty one, draws the placeholder. */
+  imageUrl?: string;
+  name?: string;
   testID?: string;
   /** What stands under the name. */
   children?: ReactNode;
@@ -21,7 +21,7 @@ const NAME_FONT_SIZE = Resources.dimens.HEADING_4_FONT_SIZE;
 
 /** The frame of the topic and wordbook cards: the picture on the left, the name and the rest on the right. */
 export function ListCardFrame({ imageUrl, name, testID, children }: ListCardFrameProps) {
-  const source = typeof imageUrl === 'string' && imageUrl !== '' ? { uri: imageUrl } : imagePlaceholder;
+  const source = imageUrl ? { uri: imageUrl } : imagePlaceholder;
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.picture}>
@@ -29,7 +29,7 @@ export function ListCardFrame({ imageUrl, name, testID, children }: ListCardFram
       </View>
       <View style={styles.content}>
         <AppText style={styles.name} numberOfLines={3} autoShrink minFontSize={dpx(10)}>
-          {typeof name === 'string' ? name : ''}
+          {name ?? ''}
         </AppText>
         {children}
       </View>

@@ -26,11 +26,11 @@ export interface TopicCardProps {
 
 const doNothing = () => undefined;
 
-const shownNumber = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const shownNumber = (value: number | undefined) => (value === undefined ? '' : String(value));
 
 /** The filled share of the progress bar, 0 to 1. */
-export function progressShare(progress: unknown): number {
-  if (typeof progress !== 'number' || !Number.isFinite(progress)) return 0;
+export function progressShare(progress: number | undefined): number {
+  if (progress === undefined || Number.isNaN(progress)) return 0;
   return Math.min(1, Math.max(0, progress / 100));
 }
 
@@ -41,7 +41,7 @@ export const TopicCard = memo(function TopicCard({ item, itemIndex, onSelect = d
   const isRecent = itemType === 'recent';
   return (
     <ListCardFrame imageUrl={item.imageUrl} name={item.name} testID={`topic-card-${item.id}`}>
-      {typeof item.description === 'string' && item.description !== '' && (
+      {!!item.description && (
         <AppText style={styles.description}>{item.description}</AppText>
       )}
       {isRecent && (
@@ -67,7 +67,7 @@ export const TopicCard = memo(function TopicCard({ item, itemIndex, onSelect = d
         iconSize={styles.buttonIcon}
         containerStyle={styles.button}
         testID={`topic-card-practice-${item.id}`}
-        accessibilityLabel={typeof item.name === 'string' ? `${label} ${item.name}` : label}
+        accessibilityLabel={item.name === undefined ? label : `${label} ${item.name}`}
         onPress={() => onSelect(item, itemIndex)}
       />
     </ListCardFrame>

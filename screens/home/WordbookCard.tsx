@@ -26,7 +26,7 @@ const doNothing = () => undefined;
 export const WordbookCard = memo(function WordbookCard({ item, itemIndex, onSelect = doNothing }: WordbookCardProps) {
   useLocalize();
   const label = localize('home.btn_view_list_word');
-  const wordCount = typeof item.wordCount === 'number' && Number.isFinite(item.wordCount) ? String(item.wordCount) : '';
+  const wordCount = item.wordCount === undefined ? '' : String(item.wordCount);
   return (
     <ListCardFrame imageUrl={item.imageUrl} name={item.name} testID={`wordbook-card-frame-${item.id}`}>
       <View style={styles.count}>
@@ -35,14 +35,14 @@ export const WordbookCard = memo(function WordbookCard({ item, itemIndex, onSele
           {`${wordCount} ${localize('topic_list.label_word')}`}
         </AppText>
       </View>
-      <CEFRLevelRange startLevel={typeof item.cefrLevel === 'string' ? item.cefrLevel : undefined} containerStyle={styles.levels} />
+      <CEFRLevelRange startLevel={item.cefrLevel} containerStyle={styles.levels} />
       <AppButton
         label={label}
         icon={homeImages.arrowRight}
         iconSize={styles.buttonIcon}
         containerStyle={styles.button}
         testID={`wordbook-card-${item.id}`}
-        accessibilityLabel={typeof item.name === 'string' ? `${label} ${item.name}` : label}
+        accessibilityLabel={item.name === undefined ? label : `${label} ${item.name}`}
         onPress={() => onSelect(item, itemIndex)}
       />
     </ListCardFrame>

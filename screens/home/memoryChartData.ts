@@ -1,4 +1,5 @@
 import Resources from '../../core/config/Resources';
+import type { MemorizedStat } from '../../core/vocabulary/learnStatsModel';
 
 /** The memory levels, weakest first: one bar each. */
 export const MEMORY_LEVELS = [1, 2, 3, 4, 5] as const;
@@ -21,25 +22,21 @@ export interface MemoryChartData {
   scaleTop: number;
 }
 
-const isLevel = (value: unknown): value is MemoryLevel => (MEMORY_LEVELS as readonly unknown[]).includes(value);
+const isLevel = (value: number): value is MemoryLevel => (MEMORY_LEVELS as readonly number[]).includes(value);
 
-/** A usable word count: anything but a finite number above 0 counts as none. */
-const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
+/** A count below 1 counts as none. */
+const countOf = (value: number): number => (value > 0 ? value : 0);
 
 /**
  * The bars of the memory chart from the statistics as the server sent them:
  * ordered by level, levels the server left out at 0, and entries of the same
  * level added up. Without any usable entry there is nothing to draw.
  */
-export function prepareMemoryChart(memorizedStats: unknown): MemoryChartData {
+export function prepareMemoryChart(memorizedStats: readonly MemorizedStat[] | undefined): MemoryChartData {
   const counts = new Map<MemoryLevel, number>();
-  if (Array.isArray(memorizedStats)) {
-    for (const stat of memorizedStats) {
-      if (typeof stat !== 'object' || stat === null) continue;
-      const { memorizedLevel, wordCount } = stat as { memorizedLevel?: unknown; wordCount?: unknown };
-      if (!isLevel(memorizedLevel)) continue;
-      counts.set(memorizedLevel, (counts.get(memorizedLevel) ?? 0) + countOf(wordCount));
-    }
+  for (const { memorizedLevel, wordCount } of memorizedStats ?? []) {
+    if (!isLevel(memorizedLevel)) continue;
+    counts.set(memorizedLevel, (counts.get(memorizedLevel) ?? 0) + countOf(wordCount));
   }
   if (counts.size === 0) return { entries: [], scaleTop: SCALE_MIN_TOP };
   const entries = MEMORY_LEVELS.map((level) => ({ level, wordCount: counts.get(level) ?? 0 }));

@@ -6,17 +6,11 @@ export type ReviewBlock =
   | { kind: 'countdown'; reviewCount: number; nextReviewInSeconds: number; wordIds: (string | number)[] }
   | { kind: 'none' };
 
-const count = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
 /** A date-time as the server sends it (milliseconds or an ISO text), in milliseconds; none when unreadable. */
-export function timeOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Date.parse(value);
-    return Number.isNaN(parsed) ? undefined : parsed;
-  }
-  return undefined;
+export function timeOf(value: string | number | undefined): number | undefined {
+  if (value === undefined || (typeof value === 'string' && value.trim() === '')) return undefined;
+  const parsed = new Date(value).getTime();
+  return Number.isNaN(parsed) ? undefined : parsed;
 }
 
 /**
@@ -25,18 +19,17 @@ export function timeOf(value: unknown): number | undefined {
  * no count): no review card.
  */
 export function reviewBlockOf(stats: LearnStats, now: number): ReviewBlock {
-  const due = count(stats.reviewWordCount);
+  const due = stats.reviewWordCount;
   if (due === undefined) return { kind: 'none' };
   if (due > 0) return { kind: 'reviewNow', reviewCount: due };
   const next = stats.nextReviewInfo;
-  const total = count(next?.totalWord);
+  const total = next?.totalWord;
   if (due !== 0 || !next || total === undefined || total <= 0) return { kind: 'none' };
   const at = timeOf(next.nextReviewAt);
   if (at === undefined) return { kind: 'none' };
   const seconds = (at - now) / 1000;
   if (seconds <= 0) return { kind: 'reviewNow', reviewCount: total };
-  const wordIds = Array.isArray(next.words) ? next.words.filter((id) => typeof id === 'string' || typeof id === 'number') : [];
-  return { kind: 'countdown', reviewCount: total, nextReviewInSeconds: seconds, wordIds };
+  return { kind: 'countdown', reviewCount: total, nextReviewInSeconds: seconds, wordIds: next.words ?? [] };
 }
 
 /** The current time; the home screen decides its review card from it at each drawing. */

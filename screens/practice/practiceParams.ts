@@ -1,6 +1,8 @@
 import { TaskType } from '../../core/lessons/taskModel';
 import type { PracticeData } from '../../core/lessons/taskModel';
+import { list, nested } from '../../core/fetch/parse';
 import { isPlainObject } from '../../core/utils/records';
+import { parseWord } from '../../core/vocabulary/wordModel';
 
 /** The routes a practice may return to; anything else returns home. */
 export const PRACTICE_SOURCE_SCREENS = ['Home', 'WordList', 'Vocabulary', 'Wordbooks', 'Profile', 'TabScreens'] as const;
@@ -51,7 +53,8 @@ function listOf(value: unknown): unknown[] {
 function practiceDataOf(value: unknown): PracticeData | null {
   if (!isPlainObject(value)) return null;
   const data: PracticeData = {};
-  if (Array.isArray(value.words)) data.words = value.words.filter(isPlainObject) as PracticeData['words'];
+  const words = list(nested(parseWord))(value.words);
+  if (words) data.words = words;
   if (Array.isArray(value.sentenceIds)) {
     data.sentenceIds = value.sentenceIds.filter((id) => idText(id) !== '') as (string | number)[];
   }

@@ -49,8 +49,8 @@ type Decision = 'close' | 'agree' | 'dialog';
  * there is nothing to explain first or for the store reviewers' account;
  * otherwise show the dialog when it is due, or close.
  */
-function decide(demoUserEmail: unknown, email: string | undefined, lastDisplayed: number, now: number): Decision {
-  if (typeof demoUserEmail !== 'string' || demoUserEmail === '') return 'close';
+function decide(demoUserEmail: string | undefined, email: string | undefined, lastDisplayed: number, now: number): Decision {
+  if (!demoUserEmail) return 'close';
   if (grantedWithoutPrompt() || email === demoUserEmail) return 'agree';
   return shouldDisplayPushNotiOptin(lastDisplayed, now) ? 'dialog' : 'close';
 }

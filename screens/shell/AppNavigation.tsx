@@ -80,10 +80,8 @@ function tabIcon(routeName: string, focused: boolean): ImageSourcePropType {
 }
 
 /** The home tab's badge: the words due for review, none when there are none. */
-function reviewBadge(reviewWordCount: unknown): number | undefined {
-  return typeof reviewWordCount === 'number' && Number.isFinite(reviewWordCount) && reviewWordCount > 0
-    ? Math.floor(reviewWordCount)
-    : undefined;
+function reviewBadge(reviewWordCount: number | undefined): number | undefined {
+  return reviewWordCount !== undefined && reviewWordCount > 0 ? Math.floor(reviewWordCount) : undefined;
 }
 
 function HomeTabStack() {

@@ -6,7 +6,6 @@ import Resources from '../../core/config/Resources';
 import { mobileAds, TEST_INTERSTITIAL_UNIT_ID, type InterstitialAd } from '../../core/platform/mobileAds';
 import { selectSetting, type AdConfig } from '../../core/settings/settingsSlice';
 import type { CoreState } from '../../core/store/coreReducer';
-import { isRecord } from '../../core/utils/records';
 
 /** The places where a full-screen ad may be shown. */
 export const AdName = {
@@ -35,13 +34,12 @@ export function adUnitIdOf(name: AdName, debug: boolean = Resources.config.DEBUG
  * "DEFAULT" entry says otherwise; with one, only what the two entries set
  * counts, so a placement whose entries never say `enable` is off.
  */
-export function selectAdConfig(ads: unknown, name: string): Partial<AdConfig> {
+export function selectAdConfig(ads: readonly Partial<AdConfig>[] | undefined, name: string): Partial<AdConfig> {
   const defaults: AdConfig = { name, frequencyCapping: '', firstLoadDelay: '', enable: true };
-  if (!Array.isArray(ads)) return defaults;
-  const entries = ads.filter(isRecord);
-  const { name: _defaultName, ...base } = entries.find((entry) => entry.name === 'DEFAULT') ?? ({} as Record<string, unknown>);
-  const own = entries.find((entry) => entry.name === name);
-  return (own ? { ...base, ...own } : { ...defaults, ...base }) as Partial<AdConfig>;
+  if (!ads) return defaults;
+  const { name: _defaultName, ...base } = ads.find((entry) => entry.name === 'DEFAULT') ?? {};
+  const own = ads.find((entry) => entry.name === name);
+  return own ? { ...base, ...own } : { ...defaults, ...base };
 }
 
 const DELAY_UNIT_SECONDS: Readonly<Record<string, number>> = { m: 60, h: 3600, d: 86400 };
@@ -51,9 +49,8 @@ const DELAY_UNIT_SECONDS: Readonly<Record<string, number>> = { m: 60, h: 3600, d
  * and one unit letter, m, h or d ("30m", "2h", "1d"). Nothing, or an empty
  * text, waits for nothing. Anything else gives null: the rule cannot be read.
  */
-export function firstLoadDelaySeconds(delay: unknown): number | null {
-  if (delay === undefined || delay === null) return 0;
-  if (typeof delay !== 'string') return null;
+export function firstLoadDelaySeconds(delay: string | undefined): number | null {
+  if (delay === undefined) return 0;
   const text = delay.trim();
   if (text === '') return 0;
   const match = /^(\d+)([mhd])$/.exec(text);
@@ -62,7 +59,8 @@ export function firstLoadDelaySeconds(delay: unknown): number | null {
 }
 
 interface Viewer {
-  createdAt?: unknown;
+  /** Epoch seconds. */
+  createdAt?: number;
 }
 
 /**
@@ -76,7 +74,7 @@ export function mayLoadAd(config: Partial<AdConfig>, viewer: Viewer | undefined,
   if (delay === null) return false;
   if (!viewer || delay === 0) return true;
   const createdAt = viewer.createdAt;
-  if (typeof createdAt !== 'number' || !Number.isFinite(createdAt)) return false;
+  if (createdAt === undefined) return false;
   return nowMs / 1000 - createdAt >= delay;
 }
 

@@ -7,7 +7,7 @@ import { localize } from '../../core/i18n/localization';
 import { useLocalize } from '../../core/i18n/LocalizeProvider';
 import { installedVersion, platformName } from '../../core/platform/appInfo';
 import { storePageUrl } from '../../core/platform/storePage';
-import { selectSetting } from '../../core/settings/settingsSlice';
+import { selectSetting, type RetiredAppEntry } from '../../core/settings/settingsSlice';
 import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
@@ -26,30 +26,19 @@ export interface RetiredInstall {
   maxAllowedDismiss: number | null;
 }
 
-const isTextList = (value: unknown): value is unknown[] => Array.isArray(value);
-
 /**
  * The entry of the server's `retiredApps` that retires this install: any
- * entry for this platform and app that lists the installed version. Entries
- * that are not records, or whose fields have the wrong types, are skipped.
+ * entry for this platform and app that lists the installed version.
  */
 export function findRetiredInstall(
-  retiredApps: unknown,
+  retiredApps: readonly RetiredAppEntry[] | undefined,
   install: { platform: string; appId: string; version: string },
 ): RetiredInstall | null {
-  if (!Array.isArray(retiredApps)) return null;
-  for (const entry of retiredApps as unknown[]) {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
-    const { platforms, appId, versions, maxAllowedDismiss, message } = entry as Record<string, unknown>;
-    if (!isTextList(platforms) || !platforms.includes(install.platform)) continue;
-    if (typeof appId !== 'string' || appId !== install.appId) continue;
-    if (!isTextList(versions) || !versions.includes(install.version)) continue;
-    return {
-      message: typeof message === 'string' ? message.slice(0, MESSAGE_MAX_LENGTH) : '',
-      maxAllowedDismiss: typeof maxAllowedDismiss === 'number' && Number.isFinite(maxAllowedDismiss) ? maxAllowedDismiss : null,
-    };
-  }
-  return null;
+  const entry = (retiredApps ?? []).find(
+    ({ platforms, appId, versions }) => platforms.includes(install.platform) && appId === install.appId && versions.includes(install.version),
+  );
+  if (!entry) return null;
+  return { message: (entry.message ?? '').slice(0, MESSAGE_MAX_LENGTH), maxAllowedDismiss: entry.maxAllowedDismiss ?? null };
 }
 
 interface GateDecision {

@@ -32,16 +32,16 @@ export interface WordCardProps {
 const { colors } = Resources;
 const TRANSLATE_LINK_COLOR = '#247ff6';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const nonEmpty = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+/** An address or a level the server left empty is none. */
+const nonEmpty = (value: string | undefined): string | undefined => (value === '' ? undefined : value);
 
 /** The learner's language code: their `displayLanguage` up to the first "_" ("" without one). */
 const selectLanguageCode = (state: Parameters<typeof selectLoggedInUser>[0]): string => {
   const language = selectLoggedInUser(state)?.displayLanguage;
-  return typeof language === 'string' ? languagePart(language) : '';
+  return language === undefined ? '' : languagePart(language);
 };
 
-function LastPractice({ id, lastPracticeAt, dateLanguage }: { id: string; lastPracticeAt: unknown; dateLanguage: string }) {
+function LastPractice({ id, lastPracticeAt, dateLanguage }: { id: string; lastPracticeAt: Word['lastPracticeAt']; dateLanguage: string }) {
   // The phrase counts from the moment the line was first drawn.
   const [drawnAt] = useState(() => Date.now());
   const phrase = relativeTimePhrase(lastPracticeAt, drawnAt, dateLanguage);
@@ -67,9 +67,9 @@ function WordCardView({ word, mode = 'simple', displayMemLevel = false }: WordCa
   const id = String(word.id);
   const advance = mode === 'advance';
   const hiddenInSimple = advance ? null : styles.hidden;
-  const title = (nonEmpty(word.infinitiveText) ?? textOf(word.text)).toLowerCase();
+  const title = (nonEmpty(word.infinitiveText) ?? word.text ?? '').toLowerCase();
   const pieces = highlightWord(word);
-  const context = word.context && typeof word.context === 'object' ? word.context : undefined;
+  const context = word.context ?? undefined;
   const contextAudio = nonEmpty(context?.audioUrl);
   const wordAudio = nonEmpty(word.audioUrl);
   const pictureUrl = nonEmpty(word.pictureUrl);
@@ -80,7 +80,7 @@ function WordCardView({ word, mode = 'simple', displayMemLevel = false }: WordCa
     <>
       <View style={styles.row}>
         {cefrLevel ? <CEFRLevelItem level={cefrLevel} outerStyle={styles.badge} textStyle={styles.badgeText} /> : null}
-        <AppText style={styles.pos}>{textOf(word.pos)}</AppText>
+        <AppText style={styles.pos}>{word.pos ?? ''}</AppText>
       </View>
       <View style={styles.row}>
         {wordAudio ? (
@@ -88,7 +88,7 @@ function WordCardView({ word, mode = 'simple', displayMemLevel = false }: WordCa
         ) : (
           <View style={styles.audio} />
         )}
-        <AppText style={styles.spell}>{textOf(word.spellUs)}</AppText>
+        <AppText style={styles.spell}>{word.spellUs ?? ''}</AppText>
       </View>
       <View style={styles.row}>
         <Image
@@ -97,7 +97,7 @@ function WordCardView({ word, mode = 'simple', displayMemLevel = false }: WordCa
           resizeMode="contain"
           testID={`word-card-${id}-flag`}
         />
-        <AppText style={styles.translation}>{textOf(word.infinitiveTranslation)}</AppText>
+        <AppText style={styles.translation}>{word.infinitiveTranslation ?? ''}</AppText>
       </View>
     </>
   );
@@ -136,7 +136,7 @@ function WordCardView({ word, mode = 'simple', displayMemLevel = false }: WordCa
           </Pressable>
           {translationOpen ? (
             <AppText style={styles.sentenceTranslation} testID={`word-card-${id}-sentence-translation`}>
-              {textOf(context?.translation)}
+              {context?.translation ?? ''}
             </AppText>
           ) : null}
         </View>

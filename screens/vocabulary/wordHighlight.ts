@@ -12,8 +12,6 @@ const NONE: HighlightPieces = { before: '', middle: '', after: '' };
 /** Characters a token loses before it is compared with the word. */
 const TRIMMED = new Set([',', '?', ';', '.']);
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 const withoutTrimmed = (token: string): string => [...token].filter((ch) => !TRIMMED.has(ch)).join('');
 
 /**
@@ -49,11 +47,11 @@ function occurrences(haystack: string, needle: string): number[] {
  * that occurrence as the sentence writes it. Otherwise the whole sentence is
  * the first piece. Everything is compared as plain text.
  */
-export function highlightWord(word: { text?: unknown; context?: WordContext | null }): HighlightPieces {
+export function highlightWord(word: { text?: string; context?: WordContext | null }): HighlightPieces {
   const context = word.context;
-  if (!context || typeof context !== 'object') return NONE;
-  const sentence = textOf(context.text);
-  const wordText = textOf(word.text).toLowerCase();
+  if (!context) return NONE;
+  const sentence = context.text ?? '';
+  const wordText = (word.text ?? '').toLowerCase();
   if (wordText === '') return { ...NONE, before: sentence };
 
   const tokens = sentence.split(/\s+/).map((token) => withoutTrimmed(token).toLowerCase());

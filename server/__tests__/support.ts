@@ -21,9 +21,14 @@ export interface TestServer {
   warnings: string[];
 }
 
-export async function startServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+/**
+ * The back end on the fixture content, its database in memory, not listening:
+ * tests call it in process, or listen on loopback (test-support/backend.ts).
+ * `start` is where its clock stands, epoch ms.
+ */
+export async function startServer({ start = T0, ...options }: Partial<ServerOptions> & { start?: number } = {}): Promise<TestServer> {
   const clock = {
-    now: T0,
+    now: start,
     advance(ms: number) {
       clock.now += ms;
     },

@@ -1,54 +1,35 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { UserType, type User } from '../../../core/account/userModel';
-import { ApiClient } from '../../../core/api/ApiClient';
+import type { User } from '../../../core/account/userModel';
 import Resources from '../../../core/config/Resources';
-import { configI18n, preloadLocale } from '../../../core/i18n/localization';
 import { LessonType, type Lesson } from '../../../core/lessons/lessonModel';
 import type { Task, TaskResult } from '../../../core/lessons/taskModel';
 import { playerStandIn } from '../../../core/platform/backgroundPlayer';
 import type { Word } from '../../../core/vocabulary/wordModel';
-import { resetAudioPlayer } from '../../../practice/audio/audioPlayer';
-import { setAudioStateReader } from '../../../practice/audio/audioSettings';
 import { mapBaseActionProps } from '../../../practice/frame/baseActions';
 import type { BaseTaskProps } from '../../../practice/frame/BaseTask';
-import type { TaskScreenProps } from '../../../practice/frame/taskScreenProps';
 import { ButtonStatus, type ButtonStatusValue } from '../../../practice/model/practiceEnums';
-import { createTestStore } from '../../../test-support/appStore';
-import { receiveLesson } from '../../../test-support/practiceState';
+import { cdnMedia, makeLesson, makeTask, makeTeacher, makeWord } from '../../../test-support/factories';
+import { setUpTests } from '../../../test-support/setUpTests';
+import { mountTaskScreen } from '../../../test-support/taskScreen';
 
-// Shared by the tests of the tap-to-match screens: a real store holding a
-// practice whose current task is the screen's, the screen drawn in it, and
-// ways to tap, to let timers run and to read what the buttons show.
+// Shared by the tests of the tap-to-match screens: the screen drawn on the
+// practice of a three-task lesson, and ways to tap, to let timers run and to
+// read what the buttons show.
 
 const { colors } = Resources;
 
-export const student: User = { id: 'u1', userType: UserType.STUDENT };
-export const teacher: User = { id: 'u2', userType: UserType.TEACHER };
+export const teacher = makeTeacher();
 
-const BODY = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 520 } } };
+/** A verb of the fixtures, sound and picture on; `infinitiveText` is both its name in the button ids and the key of its grades. */
+export const matchWord = (text: string, translation: string, extra: Partial<Word> = {}): Word =>
+  makeWord(text, { infinitiveTranslation: translation, translation, pos: 'verb', ...cdnMedia(text, 'png'), ...extra });
 
-/** A word of the fixtures; `infinitiveText` is both its name in the button ids and the key of its grades. */
-export function word(text: string, translation: string, extra: Partial<Word> = {}): Word {
-  return {
-    id: `id-${text}`,
-    text,
-    infinitiveText: text,
-    infinitiveTranslation: translation,
-    translation,
-    pos: 'verb',
-    audioUrl: `https://cdn.test/${text}.mp3`,
-    pictureUrl: `https://cdn.test/${text}.png`,
-    ...extra,
-  };
-}
-
-export const APPLY = word('apply', 'postuler');
-export const HIRE = word('hire', 'embaucher');
+export const APPLY = matchWord('apply', 'postuler');
+export const HIRE = matchWord('hire', 'embaucher');
 
 /** The status a button shows, read from the border colour of the part that carries it. */
 const BY_BORDER: Record<string, ButtonStatusValue> = {
@@ -85,89 +66,30 @@ export interface MountOptions {
   task?: Partial<Task>;
 }
 
-/** Registers the set-up every tap-to-match test file needs: texts, sounds on, a fresh player, fake timers. */
+/** The set-up every tap-to-match test file needs: texts, sounds on, a fresh player, fake timers. */
 export function setUpMatchTests(): void {
-  let restoreReader: ReturnType<typeof setAudioStateReader> | undefined;
-  beforeAll(async () => {
-    await preloadLocale('en');
-    await configI18n('en');
-    restoreReader = setAudioStateReader(() => ({
-      deviceInfo: { enableAppSound: true, debugInfo: { enableDebug: false, audioSpeed: 1, allowSkipTask: false } },
-    }));
-  });
-  afterAll(() => {
-    if (restoreReader) setAudioStateReader(restoreReader);
-  });
-  beforeEach(() => {
-    jest.useFakeTimers();
-    resetAudioPlayer();
-    playerStandIn.reset();
-  });
-  afterEach(async () => {
-    // Let the player's pending starts settle while the screen is still there.
-    await act(() => jest.advanceTimersByTimeAsync(200));
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-}
-
-async function serve(): Promise<Response> {
-  return { status: 200, text: async () => '{}' } as Response;
+  // The player's pending starts settle before the real timers are back.
+  setUpTests({ locale: 'en', audio: { appSound: true }, fakeTimers: { settleMs: 200 }, restoreMocks: true });
 }
 
 /** Draws the screen for task t1 of a three-task lesson (t1 current); the body and the grid are measured. */
 export function mountMatch(config: MatchScreen, options: MountOptions = {}) {
-  const { words = [APPLY, HIRE], user = student } = options;
-  const lesson = {
-    id: 'L1',
-    lessonType: 'PRACTICE',
-    part: 1,
-    stage: 1,
-    level: 1,
-    tasks: [
-      { id: 't1', type: config.type, order: 1, content: { vocabularies: words } },
-      { id: 't2', type: config.type, order: 2, content: { vocabularies: words } },
-      { id: 't3', type: config.type, order: 3, content: { vocabularies: words } },
-    ],
-  };
-  const { store } = createTestStore();
-  ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
-  receiveLesson(store, lesson);
-  const listed = store.getState().practice.taskManager.tasks.find((entry) => entry.id === 't1')!;
-  const actions = mapBaseActionProps(store.dispatch);
-  const completeTask = jest.fn(actions.completeTask);
-  const goNextTask = jest.fn(actions.goNextTask);
-  const props: TaskScreenProps = {
-    task: { ...listed, ...options.task },
-    lesson: { ...lesson, lessonType: LessonType.WORD_TRAIN, ...options.lesson } as Lesson,
-    lessonId: 'L1',
-    currentUser: user,
-    debugInfo: { enableDebug: false, audioSpeed: 1, allowSkipTask: false },
-    navigation: { navigate: jest.fn() },
-    practiceSessionId: 's1',
-    practiceTasks: [],
-    onExit: jest.fn(),
-  };
-  const { Screen } = config;
-  render(
-    <Provider store={store}>
-      <Screen {...props} {...actions} completeTask={completeTask} goNextTask={goNextTask} />
-    </Provider>,
-  );
-  fireEvent(screen.getByTestId('task-body'), 'layout', BODY);
-  const grid = screen.queryByTestId(config.gridId);
-  if (grid) fireEvent(grid, 'layout', BODY);
-
-  const manager = () => store.getState().practice.taskManager;
+  const { words = [APPLY, HIRE], user } = options;
+  const lesson = makeLesson({ tasks: [1, 2, 3].map((order) => makeTask(config.type, order, { content: { vocabularies: words as (Word | string)[] } })) });
+  const view = mountTaskScreen(config.Screen, {
+    lesson,
+    task: 't1',
+    taskFields: options.task,
+    ...(user && { user }),
+    actions: mapBaseActionProps,
+    props: { lesson: { ...lesson, lessonType: LessonType.WORD_TRAIN, ...options.lesson } as Lesson },
+    layout: { parts: { [config.gridId]: { width: 360, height: 520 } } },
+  });
   const continueButton = () => screen.getByTestId('continue-button');
   return {
-    store,
-    manager,
-    completeTask,
-    goNextTask,
+    ...view,
     /** The one result reported with the completion. */
-    completed: (): TaskResult | undefined => completeTask.mock.calls[0]?.[0],
-    grades: () => store.getState().practice.wordGrade.grades,
+    completed: (): TaskResult | undefined => view.completed()[0],
     tap: (id: string) => fireEvent.press(screen.getByTestId(id)),
     /** Lets the deferred check of the taps run. */
     step: () => act(() => jest.advanceTimersByTime(1)),

@@ -1,10 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { User } from '../../account/usersSlice';
-import { configI18n, preloadLocale } from '../../i18n/localization';
 import { ApiClient, type ClientStore } from '../ApiClient';
 import { CONNECTION_MESSAGE } from '../ApiError';
 import { apiPath } from '../apiPath';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 interface Sent {
   url: string;
@@ -79,10 +79,7 @@ function setUp(secondsLeft: number | null, answers: Answer[] | ((sent: Sent) => 
 
 const query = (url: string) => new URL(url).searchParams;
 
-beforeAll(async () => {
-  await preloadLocale('vi');
-  await configI18n('vi');
-});
+setUpTests({ locale: 'vi' });
 
 describe('requests', () => {
   it('writes the common parameters first, then the caller\'s, every name and value encoded', async () => {

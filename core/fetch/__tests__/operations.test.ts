@@ -84,7 +84,7 @@ describe('reading records', () => {
     ['a bare value', 'hello'],
     ['records that are not a list', { records: { id: 'a' }, total: 1 }],
     ['a record without an id', { records: [{ name: 'no id' }], total: 1 }],
-    ['a list holding something else', { records: [{ id: 'a' }, 'b'], total: 2 }],
+    ['a list holding nothing but something else', { records: ['a', null], total: 2 }],
     ['a single record without an id', { name: 'nameless' }],
   ])('turns %s into a failed read with a message', async (_case, reply) => {
     const { store } = newStore();
@@ -94,6 +94,13 @@ describe('reading records', () => {
     const state = selectFetchState(store.getState(), 'words');
     expect(state).toMatchObject({ isFetching: false, ids: [] });
     expect(state.error?.message).toMatch(/^The server sent /);
+  });
+
+  it('keeps the records of a list that holds something else beside them', async () => {
+    const { store } = newStore();
+    answer({ records: [{ id: 'a' }, 'b', { name: 'no id' }, { id: 'c' }], total: 4 });
+    await store.dispatch(fetch({ url: '/word/words', schema: words }));
+    expect(selectFetchState(store.getState(), 'words')).toMatchObject({ isFetching: false, error: null, ids: ['a', 'c'], total: 4 });
   });
 
   it('records a failed call and empties the ids', async () => {

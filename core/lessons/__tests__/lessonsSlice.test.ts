@@ -13,7 +13,7 @@ import reducer, {
   type LessonsState,
 } from '../lessonsSlice';
 
-const receipt = (lessons: Partial<Lesson>[], single = false) => {
+const receipt = (lessons: Record<string, unknown>[], single = false) => {
   const normalized = normalize(lessons);
   return onFetchSuccess({
     schema: 'lessons',

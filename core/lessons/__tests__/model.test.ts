@@ -48,7 +48,7 @@ describe('getWords', () => {
     ['distractWords without ignoreVocabs', { vocabularies: ['bill'], distractWords: ['fee'], questionIds: ['q1'] }, [['bill', 'q1'], ['fee', 'q1']]],
     ['an unknown question adds nothing', { vocabularies: ['bill'], questionIds: ['nope'] }, []],
   ])('%s', (_name, content, expected) => {
-    expect(getWords({ content }, lesson).map((x) => [x.infinitiveText, x.from])).toEqual(expected);
+    expect(getWords({ content }, lesson).map((x) => [x.infinitiveText, (x as { from?: string }).from])).toEqual(expected);
   });
 
   it('returns the lesson records themselves', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { StyleSheet, Text } from 'react-native';
 
 import { InAppBannerHost, useInAppBanner, type InAppBanner, type InAppBannerContent } from '../InAppBannerHost';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 /** A touch history as the responder system reports it: one finger moved from `fromY` to `toY`. */
 function touch(fromY: number, toY: number, fromTime: number, toTime: number) {
@@ -75,8 +76,7 @@ function mountHost() {
 
 const banner = () => screen.queryByTestId('in-app-banner');
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+setUpTests({ fakeTimers: true });
 
 describe('InAppBannerHost', () => {
   it('has no banner to offer outside a host', () => {

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { configI18n, preloadLocale } from '../../i18n/localization';
 import { MemoryLevelMeter } from '../MemoryLevelMeter';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 const EMPTY = 'empty';
 
@@ -16,10 +16,7 @@ function bars() {
 
 const caption = () => screen.getByTestId('memory-level-caption');
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
+setUpTests({ locale: 'en' });
 
 describe('MemoryLevelMeter', () => {
   it.each<[string, number | undefined, string[], string]>([

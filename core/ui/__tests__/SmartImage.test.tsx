@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SmartImage, parseImageSource } from '../SmartImage';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 describe('parseImageSource', () => {
   const A = 'https://cdn.example.com/words/apple.png?size=2';
@@ -18,8 +19,7 @@ describe('parseImageSource', () => {
 });
 
 describe('SmartImage', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  setUpTests({ fakeTimers: true });
 
   const fire = (name: 'load' | 'error') =>
     fireEvent(screen.getByTestId('pic'), name, { nativeEvent: {} });

@@ -4,23 +4,13 @@ import { createRef } from 'react';
 import { playerStandIn } from '../../../core/platform/backgroundPlayer';
 import { AudioTheme } from '../../model/practiceEnums';
 import Audio, { AUDIO_ICONS, audioIconName, type AudioHandle } from '../Audio';
-import { isCurrentPlayer, resetAudioPlayer } from '../audioPlayer';
-import { setAudioStateReader } from '../audioSettings';
+import { isCurrentPlayer } from '../audioPlayer';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 const A = 'https://cdn.example.com/a.mp3';
 const B = 'https://cdn.example.com/b.mp3';
 
-const restoreReader = setAudioStateReader(() => ({
-  deviceInfo: { enableAppSound: true, debugInfo: { enableDebug: false, audioSpeed: 1, allowSkipTask: false } },
-}));
-afterAll(() => setAudioStateReader(restoreReader));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAudioPlayer();
-  playerStandIn.reset();
-});
-afterEach(() => jest.useRealTimers());
+setUpTests({ fakeTimers: true, audio: { appSound: true } });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 

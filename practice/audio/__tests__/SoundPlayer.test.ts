@@ -2,9 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { playerStandIn } from '../../../core/platform/backgroundPlayer';
 import { SoundFile } from '../../model/practiceEnums';
-import { isCurrentPlayer, playStateOf, resetAudioPlayer, togglePlayback } from '../audioPlayer';
+import { isCurrentPlayer, playStateOf, togglePlayback } from '../audioPlayer';
 import { setAudioStateReader, type AudioState } from '../audioSettings';
 import { createSoundPlayer, MATCH_SOUND_FILES, soundUrl, useSoundPlayer } from '../SoundPlayer';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 const WORD = 'https://cdn.example.com/word.mp3';
 const noop = (): void => undefined;
@@ -17,14 +18,11 @@ let state = stateWith(true);
 const restoreReader = setAudioStateReader(() => state);
 afterAll(() => setAudioStateReader(restoreReader));
 
+setUpTests({ fakeTimers: true, audio: true });
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetAudioPlayer();
-  playerStandIn.reset();
   state = stateWith(true);
 });
-
-afterEach(() => jest.useRealTimers());
 
 async function playMatched(player = createSoundPlayer(MATCH_SOUND_FILES)) {
   const done = player.play(SoundFile.MATCHED);

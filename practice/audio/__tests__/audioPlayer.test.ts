@@ -6,13 +6,13 @@ import {
   isCurrentPlayer,
   listenToPlayer,
   playStateOf,
-  resetAudioPlayer,
   setCurrentPlayer,
   setupPlayer,
   startSegmentPoll,
   togglePlayback,
   unsetCurrentPlayer,
 } from '../audioPlayer';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 const A = 'https://cdn.example.com/a.mp3';
 const B = 'https://cdn.example.com/b.mp3';
@@ -29,15 +29,7 @@ function tapToPlay(id: string, src: string | string[], n = notifications(), curr
   return togglePlayback(id, src, false, currentTime, 1, pausable, n.onPlay, n.onPause, n.onStop, true, debugOff);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAudioPlayer();
-  playerStandIn.reset();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpTests({ fakeTimers: true, audio: true });
 
 describe('current player', () => {
   it.each([

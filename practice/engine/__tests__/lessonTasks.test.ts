@@ -1,16 +1,15 @@
 import { LessonType, type Lesson } from '../../../core/lessons/lessonModel';
 import { PushActionType, TaskType, type Task } from '../../../core/lessons/taskModel';
-import type { Word } from '../../../core/vocabulary/wordModel';
 import { setClock } from '../clock';
 import { customizeTaskList, setupPracticeTasks, type Customization } from '../lessonTasks';
 import { setTaskTypeFilter } from '../taskTypeFilter';
+import { makeWord } from '../../../test-support/factories';
 
 const T = TaskType;
 const none: Customization = { practiceTasks: [], practiceData: null, pushActionType: null };
 const task = (id: string, type: string = T.VOCAB_MATCH_4_WORD_TRANSLATION, content: Task['content'] = {}): Task => ({ id, type, order: 0, content });
 const tasksOf = (count: number) => Array.from({ length: count }, (_, i) => task(`t${i}`));
 const typesOf = (tasks: Task[]) => tasks.map((t) => String(t.type));
-const word = (text: string, infinitiveText = text): Word => ({ id: text, text, infinitiveText });
 
 beforeEach(() => setClock(() => 7));
 afterAll(() => setClock());
@@ -50,7 +49,7 @@ describe('setupPracticeTasks', () => {
 });
 
 describe('customizeTaskList', () => {
-  const vocab: Customization = { practiceTasks: [], pushActionType: PushActionType.VOCAB_PRACTICE, practiceData: { words: [word('pay off', 'pay off'), word('invoices', 'invoice')] } };
+  const vocab: Customization = { practiceTasks: [], pushActionType: PushActionType.VOCAB_PRACTICE, practiceData: { words: [makeWord('pay off', { id: 'pay off' }), makeWord('invoices', { id: 'invoices', infinitiveText: 'invoice' })] } };
 
   it.each([
     ['vocabularies by infinitive text', task('1', T.VOCAB_MATCH_4_WORD_TRANSLATION, { vocabularies: ['invoice'] }), true],

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { BackHandler, Text } from 'react-native';
-import { Provider, connect } from 'react-redux';
+import { connect } from 'react-redux';
 
 import { UserType, type User } from '../../../core/account/userModel';
 import { ApiClient } from '../../../core/api/ApiClient';
-import { configI18n, preloadLocale } from '../../../core/i18n/localization';
 import { TaskType, type ResultEntry, type Task, type TaskResult } from '../../../core/lessons/taskModel';
 import { keepAwake } from '../../../core/platform/keepAwake';
 import BugTracker from '../../../core/trackers/BugTracker';
@@ -18,25 +17,20 @@ import { MISSING_RESULT_MESSAGE, type BaseTaskProps, type BaseTaskState } from '
 import { FullBodyTaskContainer, TaskContainer } from '../TaskContainer';
 import type { DebugInfo, TaskScreenProps } from '../taskScreenProps';
 import { createTestStore } from '../../../test-support/appStore';
-import { receiveLesson } from '../../../test-support/practiceState';
+import { makeLesson, makeTasks, makeTeacher, makeUser } from '../../../test-support/factories';
+import { setUpTests } from '../../../test-support/setUpTests';
+import { mountTaskScreen } from '../../../test-support/taskScreen';
 
 // The frame of a task screen, through tiny screens on the real store.
 
-const lesson = {
-  id: 'L1',
-  lessonType: 'PRACTICE',
+const lesson = makeLesson({
   part: 6,
-  stage: 1,
   level: 2,
-  tasks: [
-    { id: 't1', type: TaskType.VOCAB_MATCH_2_WORD_TRANSLATION, order: 1, content: {} },
-    { id: 't2', type: TaskType.PICTURE_SINGLE_QUIZ, order: 2, content: {} },
-    { id: 't3', type: TaskType.SENTENCE_QUIZ, order: 3, content: {} },
-  ],
-};
+  tasks: makeTasks(TaskType.VOCAB_MATCH_2_WORD_TRANSLATION, TaskType.PICTURE_SINGLE_QUIZ, TaskType.SENTENCE_QUIZ),
+});
 
-const student: User = { id: 'u1', userType: UserType.STUDENT };
-const teacher: User = { id: 'u2', userType: UserType.TEACHER };
+const student = makeUser();
+const teacher = makeTeacher();
 const NO_DEBUG: DebugInfo = { enableDebug: false, audioSpeed: 1, allowSkipTask: false };
 /** The build flag, read by the frame at the moment of a report. */
 const globals = globalThis as unknown as { __DEV__: boolean };
@@ -102,25 +96,15 @@ function mount(options: MountOptions = {}) {
   const user = 'user' in options ? options.user : student;
   const { store } = createTestStore();
   ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
-  receiveLesson(store, lesson);
-  const listed = store.getState().practice.taskManager.tasks.find((entry) => entry.id === taskId)!;
-  const navigation = { navigate: jest.fn() };
-  const view = render(
-    <Provider store={store}>
-      <Screen
-        task={{ ...listed, ...task }}
-        lesson={lesson as TaskScreenProps['lesson']}
-        lessonId="L1"
-        currentUser={user}
-        debugInfo={debugInfo}
-        navigation={navigation}
-        practiceSessionId="s9"
-        practiceTasks={[]}
-        onExit={jest.fn()}
-        {...props}
-      />
-    </Provider>,
-  );
+  const { navigation, view } = mountTaskScreen(Screen, {
+    store,
+    lesson,
+    task: taskId,
+    taskFields: { ...task },
+    user,
+    props: { debugInfo, practiceSessionId: 's9', ...props },
+    layout: false,
+  });
   return { store, navigation, view };
 }
 
@@ -129,18 +113,13 @@ const manager = (store: Store) => store.getState().practice.taskManager;
 const measure = () => fireEvent(screen.getByTestId('task-body'), 'layout', BODY);
 const continueLabel = () => screen.getByTestId('continue-button-label').props.children as string;
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
+setUpTests({ locale: 'en', restoreMocks: true });
 
 beforeEach(() => {
   answers = [{ answer: 'a', isCorrect: true, spentTime: 5 }];
   probes.length = 0;
   posts = [];
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('the common part of the result', () => {
   it('carries the ids, the lesson level and the attempt of a student task', () => {

@@ -6,11 +6,9 @@ import { configI18n, preloadLocale } from '../../../core/i18n/localization';
 import { BUTTON_THEME_COLORS, type ButtonType } from '../../../core/ui/buttonStyles';
 import { ContinueStatus } from '../../model/practiceEnums';
 import { ContinueButton } from '../ContinueButton';
+import { setUpTests } from '../../../test-support/setUpTests';
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
+setUpTests({ locale: 'en' });
 
 /** The theme the drawn button is coloured with: face and label colours together tell every theme apart. */
 function drawnTheme(): ButtonType | undefined {

@@ -3,11 +3,11 @@ import { StyleSheet, Text, type GestureResponderEvent } from 'react-native';
 
 import { playerStandIn } from '../../../core/platform/backgroundPlayer';
 import { configI18n } from '../../../core/i18n/localization';
-import { resetAudioPlayer } from '../../audio/audioPlayer';
 import { setAudioStateReader, type AudioState } from '../../audio/audioSettings';
 import { soundUrl } from '../../audio/SoundPlayer';
 import { SoundFile } from '../../model/practiceEnums';
 import { createInfoResultPopup, ResultPopup, ResultPopupVariant, type ResultPopupProps } from '../ResultPopup';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 const BODY_HEIGHT = 600;
 const CARD_HEIGHT = 200;
@@ -19,14 +19,11 @@ afterAll(() => setAudioStateReader(restoreReader));
 
 beforeAll(() => configI18n('en'));
 
+setUpTests({ fakeTimers: true, audio: true });
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetAudioPlayer();
-  playerStandIn.reset();
   state = { deviceInfo: { ...state.deviceInfo, enableAppSound: true } };
 });
-
-afterEach(() => jest.useRealTimers());
 
 const card = () => screen.getByTestId('result-popup');
 const cardStyle = () => StyleSheet.flatten(card().props.style);

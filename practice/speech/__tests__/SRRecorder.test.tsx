@@ -3,14 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { speechStandIn } from '../../../core/platform/speechRecognition';
 import { SILENCE_TIMEOUT_MS, SPEECH_TIMEOUT_MS } from '../speechRecorder';
 import { SRRecorder, type SRRecorderProps } from '../SRRecorder';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 // The unit tests run as iOS: the recorder collects results and ends recordings by its timers.
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  speechStandIn.reset();
-});
-afterEach(() => jest.useRealTimers());
+setUpTests({ fakeTimers: true });
+beforeEach(() => speechStandIn.reset());
 
 function renderRecorder(props: SRRecorderProps = {}) {
   const calls = { onStart: jest.fn(), onResult: jest.fn(), onError: jest.fn() };

@@ -1,7 +1,7 @@
 import { createMicLock, MIC_LOCK_PLAY_TIMEOUT_MS, MIC_LOCK_START_TIMEOUT_MS } from '../micLock';
+import { setUpTests } from '../../../test-support/setUpTests';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+setUpTests({ fakeTimers: true });
 
 function lock(locked = true) {
   const onChange = jest.fn();

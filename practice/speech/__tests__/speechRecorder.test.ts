@@ -1,13 +1,11 @@
 import { speechRecognition, speechStandIn } from '../../../core/platform/speechRecognition';
 import { createSpeechRecorder, RecorderStatus, RESULT_TIMEOUT_MS } from '../speechRecorder';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 // Android and the web: the first non-empty final result is handed over.
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  speechStandIn.reset();
-});
-afterEach(() => jest.useRealTimers());
+setUpTests({ fakeTimers: true });
+beforeEach(() => speechStandIn.reset());
 
 function recorder() {
   const calls = { onStart: jest.fn(), onResult: jest.fn(), onError: jest.fn(), onStatus: jest.fn() };

@@ -1,6 +1,5 @@
 import { onSuccess } from '../../../core/fetch/submitSlice';
 import type { Lesson } from '../../../core/lessons/lessonModel';
-import type { Word } from '../../../core/vocabulary/wordModel';
 import { completePickWordsTask, completeTask, resetTask, type TaskResult } from '../taskActionTypes';
 import reducer, {
   initialWordGradeState,
@@ -10,10 +9,10 @@ import reducer, {
   type WordGrade,
   type WordGradeState,
 } from '../wordGradeSlice';
+import { makeWord } from '../../../test-support/factories';
 
-const word = (id: string, text: string, infinitiveText = text): Word => ({ id, text, infinitiveText });
-const went = word('w1', 'went', 'go');
-const invoice = word('w2', 'invoice');
+const went = makeWord('went', { id: 'w1', infinitiveText: 'go' });
+const invoice = makeWord('invoice', { id: 'w2' });
 const words = [went, invoice];
 
 const result = (taskType: string, matchResult?: Record<string, boolean>): TaskResult => ({
@@ -113,7 +112,7 @@ describe('wordScores', () => {
   });
 
   it('finds a word by text before another word of that infinitive text', () => {
-    const goWord = word('w3', 'go');
+    const goWord = makeWord('go', { id: 'w3' });
     expect(wordScores({ go: grades(true) }, [went, goWord]).wordIds).toEqual(['w3']);
   });
 });

@@ -1,8 +1,8 @@
 import BugTracker from '../../../core/trackers/BugTracker';
 import AsyncUtils from '../AsyncUtils';
+import { setUpTests } from '../../../test-support/setUpTests';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+setUpTests({ fakeTimers: true });
 
 it('runs after the calling event is over, in the order of the calls', async () => {
   const order: string[] = [];

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import BugTracker from '../../../core/trackers/BugTracker';
 import TimeDelay, { type DelayedOperation } from '../TimeDelay';
+import { setUpTests } from '../../../test-support/setUpTests';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+setUpTests({ fakeTimers: true });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 

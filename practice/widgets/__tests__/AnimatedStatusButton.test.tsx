@@ -5,9 +5,9 @@ import { ButtonStatus, type ButtonStatusValue } from '../../model/practiceEnums'
 import { AnimatedStatusButton, type AnimatedStatusButtonProps } from '../AnimatedStatusButton';
 import { WordButton } from '../WordButton';
 import { shownStatus } from './wordButtonStatus';
+import { setUpTests } from '../../../test-support/setUpTests';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+setUpTests({ fakeTimers: true });
 
 type Change = [ButtonStatusValue, boolean];
 

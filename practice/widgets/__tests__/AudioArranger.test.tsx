@@ -2,28 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 
 import { playerStandIn } from '../../../core/platform/backgroundPlayer';
-import { resetAudioPlayer } from '../../audio/audioPlayer';
-import { setAudioStateReader } from '../../audio/audioSettings';
 import { ButtonStatus } from '../../model/practiceEnums';
 import { createArrangerWords, type ArrangedItem, type ArrangerWord } from '../arrangerWords';
 import { AudioArranger, type AudioArrangerHandle, type AudioArrangerProps } from '../AudioArranger';
 import { arrangedChipTestID } from '../WordArranger';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 const AUDIO = { audioUrl: 'https://cdn.example.com/talk.mp3', timeBegin: -1, timeEnd: -1 };
 const keywords = createArrangerWords(['apply', 'résumé', 'deadline']);
 const translations = createArrangerWords(['postuler', 'CV']);
 
-const restoreReader = setAudioStateReader(() => ({
-  deviceInfo: { enableAppSound: true, debugInfo: { enableDebug: false, audioSpeed: 1, allowSkipTask: false } },
-}));
-afterAll(() => setAudioStateReader(restoreReader));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAudioPlayer();
-  playerStandIn.reset();
-});
-afterEach(() => jest.useRealTimers());
+setUpTests({ fakeTimers: true, audio: { appSound: true } });
 
 const all = [...keywords, ...translations];
 const byId = (id: string) => all.find((word) => word.id === id) as ArrangerWord;

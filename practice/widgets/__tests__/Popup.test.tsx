@@ -6,6 +6,7 @@ import { Popup } from '../popup/Popup';
 import { measureInWindow } from '../popup/measureInWindow';
 import { placeBubble, type WindowRect } from '../popup/popupLayout';
 import { PopupMode, PopupPlacement, type PopupPlacementValue } from '../popup/popupStyles';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 jest.mock('../popup/measureInWindow', () => ({ measureInWindow: jest.fn() }));
 const measured = jest.mocked(measureInWindow);
@@ -50,8 +51,7 @@ describe('placeBubble', () => {
 });
 
 describe('Popup', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  setUpTests({ fakeTimers: true });
 
   const anchor = createRef<View>();
 

@@ -2,24 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { playerStandIn } from '../../../core/platform/backgroundPlayer';
-import { resetAudioPlayer } from '../../audio/audioPlayer';
-import { setAudioStateReader } from '../../audio/audioSettings';
 import { ButtonStatus } from '../../model/practiceEnums';
 import { WordButton, WordButtonVariant, windowFitsOneLineCaption, type WordButtonVariantValue } from '../WordButton';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 const AUDIO = 'https://cdn.example.com/apply.mp3';
 
-const restoreReader = setAudioStateReader(() => ({
-  deviceInfo: { enableAppSound: true, debugInfo: { enableDebug: false, audioSpeed: 1, allowSkipTask: false } },
-}));
-afterAll(() => setAudioStateReader(restoreReader));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAudioPlayer();
-  playerStandIn.reset();
-});
-afterEach(() => jest.useRealTimers());
+setUpTests({ fakeTimers: true, audio: { appSound: true } });
 
 const button = () => screen.getByTestId('word-button-apply');
 const queuedUrls = () => playerStandIn.queue().map((track) => track.url);

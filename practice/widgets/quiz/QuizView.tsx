@@ -31,7 +31,7 @@ const NO_STATUS: Readonly<Partial<Record<string, RadioButtonStatusValue>>> = {};
 /** Only keywords that have translations can be tapped; the others stay plain text. */
 function hintsOf(keywords: readonly QuizKeyword[] | undefined): TranslationText[] {
   return (keywords ?? []).flatMap((keyword) =>
-    typeof keyword.text === 'string' && Array.isArray(keyword.translations) && keyword.translations.length > 0
+    keyword.translations !== undefined && keyword.translations.length > 0
       ? [{ text: keyword.text, translations: keyword.translations }]
       : [],
   );

@@ -18,7 +18,7 @@ export const PASSAGE_BLANK_MARK = '-------';
 
 type Maybe<T> = T | null | undefined;
 
-const listOf = <T>(value: Maybe<readonly T[]>): readonly T[] => (Array.isArray(value) ? value : []);
+const listOf = <T>(value: Maybe<readonly T[]>): readonly T[] => value ?? [];
 
 // ---------------------------------------------------------------------------
 // Passages
@@ -69,10 +69,10 @@ export function convertPassage(
   }
   const vocabularies = minipassages.flatMap((mini) =>
     listOf(mini.vocabularies)
-      .filter((vocab): vocab is QuizVocabulary & { text: string } => typeof vocab.text === 'string')
+      .filter((vocab): vocab is QuizVocabulary & { text: string } => vocab.text !== undefined)
       .map((vocab) => ({
         text: vocab.text,
-        translations: typeof vocab.translation === 'string' ? [vocab.translation] : [],
+        translations: vocab.translation === undefined ? [] : [vocab.translation],
       })),
   );
   const format = vocabularies.flatMap((vocab) => findAndFormatStyle(text, vocab.text, style));
@@ -149,7 +149,7 @@ export function getVocabByListText(question: Maybe<QuizQuestion>, texts: readonl
     ...listOf(question.options).flatMap(inContext),
     ...(question.question ? inContext(question.question) : []),
   ];
-  return all.filter((vocab) => typeof vocab.text === 'string' && wanted.has(vocab.text));
+  return all.filter((vocab) => vocab.text !== undefined && wanted.has(vocab.text));
 }
 
 /**
@@ -219,7 +219,7 @@ export function getWordsByListTexts(question: Maybe<QuizQuestion>, texts: readon
 export function getOptionByTexts(question: Maybe<QuizQuestion>, texts: readonly string[]): QuizOption[] {
   if (!question) return [];
   const wanted = new Set(texts);
-  const isListed = (option: QuizOption) => typeof option.text === 'string' && wanted.has(option.text.trim());
+  const isListed = (option: QuizOption) => option.text !== undefined && wanted.has(option.text.trim());
   return [
     ...listOf(question.options).filter(isListed),
     ...listOf(question.additionalCorrectOptions)

@@ -1,65 +1,25 @@
-/** The parts of a lesson question that the quiz widgets and lookups read. */
+import type {
+  LessonQuestion,
+  MiniPassage,
+  Passage,
+  PassageQuiz as LessonPassageQuiz,
+  QuestionKeyword,
+  QuestionOption,
+  QuestionText,
+  QuestionVocab,
+} from '../../../core/lessons/questionModel';
 
-export interface QuizVocabulary {
-  text?: string;
-  infinitiveText?: string;
-  translation?: string;
-  [field: string]: unknown;
-}
+/** The parts of a lesson question that the quiz widgets and lookups read: the question model's own. */
+export type QuizVocabulary = QuestionVocab;
+export type QuizKeyword = QuestionKeyword;
+export type QuizOption = QuestionOption;
+export type QuizQuestionText = QuestionText;
+export type QuizMiniPassage = MiniPassage;
+export type QuizPassage = Passage;
+export type PassageQuiz = LessonPassageQuiz;
 
-export interface QuizKeyword {
-  text?: string;
-  translation?: string;
-  translations?: string[];
-  [field: string]: unknown;
-}
-
-export interface QuizOption {
-  text?: string;
-  audioUrl?: string;
-  keywords?: QuizKeyword[];
-  vocabularies?: QuizVocabulary[];
-  translation?: string;
-  isCorrect?: boolean;
-  pictureMarkName?: string;
-  [field: string]: unknown;
-}
-
-export interface QuizQuestionText {
-  text?: string;
-  audioUrl?: string;
-  vocabularies?: QuizVocabulary[];
-  questionNumber?: number | string;
-  translation?: string;
-  keywords?: QuizKeyword[];
-  [field: string]: unknown;
-}
-
-export interface QuizMiniPassage {
-  text?: string;
-  vocabularies?: QuizVocabulary[];
-  [field: string]: unknown;
-}
-
-export interface QuizPassage {
-  minipassages?: QuizMiniPassage[];
-  [field: string]: unknown;
-}
-
-export interface PassageQuiz {
-  options?: { text?: string; isCorrect?: boolean; [field: string]: unknown }[];
-  [field: string]: unknown;
-}
-
-/** A lesson question as the quiz lookups read it (any `LessonQuestion` fits). */
-export interface QuizQuestion {
-  question?: QuizQuestionText;
-  options?: QuizOption[];
-  additionalCorrectOptions?: QuizOption[];
-  passages?: QuizPassage[];
-  quizzes?: PassageQuiz[];
-  [field: string]: unknown;
-}
+/** A lesson question as the quiz lookups read it: any part of a `LessonQuestion`. */
+export type QuizQuestion = Partial<LessonQuestion>;
 
 /** The letter of the option at `index`: A, B, C, ... */
 export function optionLetter(index: number): string {

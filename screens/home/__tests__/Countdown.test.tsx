@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { configI18n, preloadLocale } from '../../../core/i18n/localization';
 import { Countdown } from '../Countdown';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 const shown = () => screen.getByTestId('review-countdown').props.accessibilityLabel as string;
 /** Lets `seconds` ticks pass, each drawn before the next one starts. */
@@ -9,13 +9,7 @@ function tick(seconds = 1) {
   for (let i = 0; i < seconds; i += 1) act(() => jest.advanceTimersByTime(1000));
 }
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+setUpTests({ locale: 'en', fakeTimers: true });
 
 describe('Countdown', () => {
   it.each<[string, number, string]>([

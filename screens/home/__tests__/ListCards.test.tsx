@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import * as localization from '../../../core/i18n/localization';
-import { configI18n, preloadLocale } from '../../../core/i18n/localization';
 import type { Topic } from '../../../core/vocabulary/topicModel';
 import type { Wordbook } from '../../../core/vocabulary/wordbookModel';
 import { TopicCard } from '../TopicCard';
 import { WordbookCard } from '../WordbookCard';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 const TOPIC: Topic = {
   id: 't1',
@@ -23,12 +23,7 @@ const WORDBOOK: Wordbook = { id: 'b1', name: 'TOEIC 600', imageUrl: 'https://cdn
 
 const fillWidth = (id: string) => StyleSheet.flatten(screen.getByTestId(`${id}-fill`).props.style).width;
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
-
-afterEach(() => jest.restoreAllMocks());
+setUpTests({ locale: 'en', restoreMocks: true });
 
 describe('TopicCard', () => {
   it('shows a recent topic with the learner progress', () => {

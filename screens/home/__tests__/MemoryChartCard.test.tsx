@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { configI18n, preloadLocale } from '../../../core/i18n/localization';
 import type { LearnStats } from '../../../core/vocabulary/learnStatsModel';
 import { MemoryChartCard } from '../MemoryChartCard';
 import { homeNavigation, openedRoute } from './homeNavigation';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 const CHART_WIDTH = 300;
 
@@ -26,10 +26,7 @@ const first = (value: unknown) => (Array.isArray(value) ? value[0] : value) as n
 
 const levels = (wordCounts: number[]) => wordCounts.map((wordCount, i) => ({ memorizedLevel: i + 1, wordCount }));
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
+setUpTests({ locale: 'en' });
 
 describe('MemoryChartCard', () => {
   it('shows the learned-word total over the chart', () => {

@@ -1,26 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { configI18n, preloadLocale } from '../../../core/i18n/localization';
 import { LearnNewWordCard } from '../LearnNewWordCard';
 import { ReviewBadge } from '../ReviewBadge';
 import { ReviewCountdownCard } from '../ReviewCountdownCard';
 import { ReviewNowCard } from '../ReviewNowCard';
 import { homeImages } from '../images';
 import { homeNavigation, openedRoute } from './homeNavigation';
-
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
+import { setUpTests } from '../../../test-support/setUpTests';
 
 // The badge animates and the countdown ticks: time passes only when a test moves it.
-beforeEach(() => jest.useFakeTimers());
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpTests({ locale: 'en', fakeTimers: true, restoreMocks: true });
 
 describe('ReviewNowCard', () => {
   it('tells how many words are due', () => {

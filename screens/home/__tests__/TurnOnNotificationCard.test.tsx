@@ -4,10 +4,10 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { optInPushNoti } from '../../../core/device/deviceInfoSlice';
-import { configI18n, preloadLocale } from '../../../core/i18n/localization';
 import { pushMessaging, setPushPermission, type PermissionAnswer } from '../../../core/platform/pushMessaging';
 import coreReducer from '../../../core/store/coreReducer';
 import { TurnOnNotificationCard } from '../TurnOnNotificationCard';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 function show({ optedIn }: { optedIn: boolean }) {
   const store = configureStore({ reducer: coreReducer });
@@ -23,10 +23,7 @@ function show({ optedIn }: { optedIn: boolean }) {
 const settle = () => act(async () => undefined);
 const card = () => screen.queryByTestId('turn-on-notification-card');
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
+setUpTests({ locale: 'en' });
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,7 +1,10 @@
+import { parseLearnStats } from '../../../core/vocabulary/learnStatsModel';
 import { layoutMemoryChart, prepareMemoryChart, valueLabelStyle } from '../memoryChartData';
 
 const stat = (memorizedLevel: unknown, wordCount: unknown) => ({ memorizedLevel, wordCount });
-const counts = (stats: unknown) => prepareMemoryChart(stats).entries.map((entry) => [entry.level, entry.wordCount]);
+/** The chart of statistics as the app receives them: read by their parser, as every receipt is. */
+const chart = (stats: unknown) => prepareMemoryChart(parseLearnStats({ id: 's', memorizedStats: stats })?.memorizedStats);
+const counts = (stats: unknown) => chart(stats).entries.map((entry) => [entry.level, entry.wordCount]);
 
 describe('prepareMemoryChart', () => {
   it('keeps five levels in order', () => {
@@ -40,14 +43,14 @@ describe('prepareMemoryChart', () => {
     ['something that is not a list', { memorizedLevel: 1, wordCount: 3 }],
     ['only entries of unknown levels', [stat(0, 5), stat(6, 5), stat('1', 5), null, 'x']],
   ])('gives nothing to draw for %s', (_, stats) => {
-    expect(prepareMemoryChart(stats).entries).toEqual([]);
+    expect(chart(stats).entries).toEqual([]);
   });
 
   it.each<[string, number[], number]>([
     ['tops at the largest count above 50', [12, 30, 0, 55, 3], 55],
     ['tops at 50 while every count is below it', [12, 30, 0, 25, 3], 50],
   ])('%s', (_, values, top) => {
-    expect(prepareMemoryChart(values.map((value, i) => stat(i + 1, value))).scaleTop).toBe(top);
+    expect(chart(values.map((value, i) => stat(i + 1, value))).scaleTop).toBe(top);
   });
 });
 
@@ -65,7 +68,7 @@ describe('value labels', () => {
 describe('layoutMemoryChart', () => {
   const geometry = { height: 120, insetTop: 30, labelOffset: 15, capHeight: 10 };
   const layout = (values: number[], width = 300) =>
-    layoutMemoryChart(prepareMemoryChart(values.map((value, i) => stat(i + 1, value))), width, geometry);
+    layoutMemoryChart(chart(values.map((value, i) => stat(i + 1, value))), width, geometry);
 
   it('fills half the plotting height with a count of 25 on the fixed scale', () => {
     const bar = layout([25, 0, 0, 0, 0])[0];

@@ -1,4 +1,5 @@
 import { configI18n } from '../../../core/i18n/localization';
+import { parseLearnStats } from '../../../core/vocabulary/learnStatsModel';
 import { popularHeading } from '../HomeContent';
 import { reviewBlockOf } from '../reviewBlock';
 
@@ -20,7 +21,8 @@ describe('the review card of the home page', () => {
     ['no count at all', { learnedWordCount: 5 }, { kind: 'none' }],
     ['no statistics', {}, { kind: 'none' }],
   ])('%s', (_, stats, expected) => {
-    expect(reviewBlockOf(stats as never, NOW)).toEqual(expected);
+    // The statistics as the app receives them: read by their parser, as every receipt is.
+    expect(reviewBlockOf(parseLearnStats({ id: 's', ...stats }) ?? {}, NOW)).toEqual(expected);
   });
 });
 

@@ -1,14 +1,12 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { onAuthSuccess } from '../../../core/account/authSlice';
-import { UserType, type User } from '../../../core/account/userModel';
+import type { User } from '../../../core/account/userModel';
 import AesEnvelope from '../../../core/api/AesEnvelope';
 import { ApiClient } from '../../../core/api/ApiClient';
 import Resources from '../../../core/config/Resources';
-import { configI18n, preloadLocale } from '../../../core/i18n/localization';
 import { TaskType } from '../../../core/lessons/taskModel';
 import { requestStoreReview } from '../../../core/platform/storeReview';
 import { RATE_REMIND_DELAY_MS, remindRateTheAppLater, setAppRated } from '../../../core/supports/appRatingSlice';
@@ -16,7 +14,6 @@ import { countCompleteLesson } from '../../../core/supports/completeLessonSlice'
 import EventTracker from '../../../core/trackers/EventTracker';
 import { Alert } from '../../../core/ui/Alert';
 import type { Word } from '../../../core/vocabulary/wordModel';
-import { TaskScreenRegistryContext } from '../../../practice/container/PracticeContainer';
 import { createTaskScreenRegistry } from '../../../practice/frame/TaskScreenRegistry';
 import type { TaskScreenProps } from '../../../practice/frame/taskScreenProps';
 import { setClock } from '../../../practice/engine/clock';
@@ -24,8 +21,11 @@ import { completeTask } from '../../../practice/state/taskActionTypes';
 import { completePickWordsTask, resetTask, selectTask } from '../../../practice/state/tasksSlice';
 import EndGameTask from '../../../containers/EndGameTask';
 import { createTestStore } from '../../../test-support/appStore';
+import { makeLesson, makeTask, makeUser } from '../../../test-support/factories';
 import { receiveLesson } from '../../../test-support/practiceState';
-import { PracticeScreen } from '../PracticeScreen';
+import { mountPracticeScreen } from '../../../test-support/practiceScreen';
+import { setUpTests } from '../../../test-support/setUpTests';
+import { mountTaskScreen } from '../../../test-support/taskScreen';
 
 // The end of a practice on the real store: which end screen, the one post of
 // the word scores, counting the practice, the sign-up reminder and the way out.
@@ -36,11 +36,11 @@ const review = requestStoreReview as jest.MockedFunction<typeof requestStoreRevi
 const invoice: Word = { id: 'w1', text: 'invoice', infinitiveText: 'Invoice', infinitiveTranslation: 'hoá đơn', spellUs: '/ˈɪnvɔɪs/', audioUrl: 'invoice.mp3' };
 const refund: Word = { id: 'w2', text: 'refund', infinitiveText: 'refund', infinitiveTranslation: 'hoàn tiền' };
 const wordTrain = { id: 'word_train', lessonType: 'WORD_TRAIN', practiceMode: 'practice', words: [invoice, refund] };
-const course = { id: 'L1', lessonType: 'PRACTICE', part: 1, stage: 1, level: 1, tasks: [{ id: 't1', type: TaskType.PICTURE_QUIZ, order: 1, content: {} }] };
+const course = makeLesson({ tasks: [makeTask(TaskType.PICTURE_QUIZ)] });
 const lecture = { ...course, id: 'L2', lessonType: 'LECTURE' };
 
-const student: User = { id: 'u1', userType: UserType.STUDENT, role: 'student' };
-const guest: User = { id: 'u2', userType: UserType.STUDENT, role: 'guest' };
+const student = makeUser({ role: 'student' });
+const guest = makeUser({ id: 'u2', role: 'guest' });
 const BODY = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 520 } } };
 /** The memorized levels the back end gives the scored words. */
 const LEVELS = [
@@ -118,27 +118,13 @@ const Screen = EndGameTask as unknown as ComponentType<TaskScreenProps>;
 /** Draws the end task of the store's practice. */
 function drawEnd(store: Store, props: Partial<TaskScreenProps> = {}) {
   const manager = store.getState().practice.taskManager;
-  const task = manager.tasks.find((entry) => entry.id === '999999')!;
   const lessonId = String(manager.currentLessonId);
-  const navigation = { navigate: jest.fn() };
-  const onExit = jest.fn();
-  const view = render(
-    <Provider store={store}>
-      <Screen
-        task={task}
-        lesson={store.getState().entities.lessons[lessonId]}
-        lessonId={lessonId}
-        currentUser={store.getState().entities.users[String(store.getState().auth.authUserId)]}
-        debugInfo={{ enableDebug: false, audioSpeed: 1, allowSkipTask: false }}
-        navigation={navigation}
-        practiceSessionId={manager.practiceSessionId}
-        practiceTasks={[]}
-        onExit={onExit}
-        {...props}
-      />
-    </Provider>,
-  );
-  fireEvent(screen.getByTestId('task-body'), 'layout', BODY);
+  const { view, navigation, onExit } = mountTaskScreen(Screen, {
+    store,
+    task: '999999',
+    user: store.getState().entities.users[String(store.getState().auth.authUserId)],
+    props: { lesson: store.getState().entities.lessons[lessonId], lessonId, practiceSessionId: manager.practiceSessionId, ...props },
+  });
   return { view, navigation, onExit };
 }
 
@@ -169,10 +155,7 @@ async function leaveSummary() {
 const levelOf = (text: string) => within(screen.getByTestId(`learned-word-${text}`)).getByTestId('memory-level-caption').props.children as string;
 const promptState = (store: Store) => store.getState().supports;
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
+setUpTests({ locale: 'en' });
 
 beforeEach(() => {
   posts = [];
@@ -387,18 +370,8 @@ describe('leaving', () => {
   it('through the practice screen returns to the screen the practice came from', async () => {
     jest.useRealTimers();
     const store = newStore();
-    const navigation = { navigate: jest.fn() };
     const registry = createTaskScreenRegistry({ [TaskType.END_GAME]: 'EndGameTask' }, { EndGameTask: async () => ({ default: Screen as never }) });
-    render(
-      <Provider store={store}>
-        <TaskScreenRegistryContext.Provider value={registry}>
-          <PracticeScreen
-            navigation={navigation}
-            route={{ params: { lessonId: 'word_train', studyMode: 'WORD_TRAIN', srcScreen: 'WordList', topicId: 'tA' } }}
-          />
-        </TaskScreenRegistryContext.Provider>
-      </Provider>,
-    );
+    const { navigation } = mountPracticeScreen(store, registry, { lessonId: 'word_train', studyMode: 'WORD_TRAIN', srcScreen: 'WordList', topicId: 'tA' });
     // The sealed reply is opened off the fake clock.
     await waitFor(() => expect(store.getState().practice.taskManager.currentLessonId).toBe('word_train'));
     jest.useFakeTimers();

@@ -1,33 +1,25 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '../../../core/api/ApiClient';
 import Resources from '../../../core/config/Resources';
-import { configI18n, preloadLocale } from '../../../core/i18n/localization';
 import { TaskType } from '../../../core/lessons/taskModel';
 import { Alert } from '../../../core/ui/Alert';
 import { createTaskScreenRegistry, TASK_SCREENS } from '../../../practice/frame/TaskScreenRegistry';
-import { TaskScreenRegistryContext } from '../../../practice/container/PracticeContainer';
 import { envelopeReply } from '../../../server/envelope';
 import { createTestStore } from '../../../test-support/appStore';
-import { PracticeScreen } from '../PracticeScreen';
+import { makeLesson, makeTasks } from '../../../test-support/factories';
+import { mountPracticeScreen } from '../../../test-support/practiceScreen';
+import { setUpTests } from '../../../test-support/setUpTests';
 import { fakeScreenModules, shownScreens } from './fakeScreens';
 
 // A course lesson from its read to its end, through the real frame and
 // store, with tiny task screens and a scripted server.
 
-const lesson = {
-  id: 'L1',
-  lessonType: 'PRACTICE',
+const lesson = makeLesson({
   part: 6,
-  stage: 1,
   level: 2,
-  tasks: [
-    { id: 't1', type: TaskType.VOCAB_MATCH_2_WORD_TRANSLATION, order: 1, content: {} },
-    { id: 't2', type: TaskType.VOCAB_FIND_CORRECT_PRONOUNCE, order: 2, content: {} },
-    { id: 't3', type: TaskType.PICTURE_QUIZ, order: 3, content: {} },
-  ],
-};
+  tasks: makeTasks(TaskType.VOCAB_MATCH_2_WORD_TRANSLATION, TaskType.VOCAB_FIND_CORRECT_PRONOUNCE, TaskType.PICTURE_QUIZ),
+});
 
 /** Answering and ending screens for the lesson's own types; every other type has none. */
 const registry = () =>
@@ -78,17 +70,7 @@ function setUp(params: Record<string, unknown> = {}) {
     type: 'fetch/onFetchSuccess',
     payload: { schema: 'lessons', result: null, normalizedResult: { L1: { id: 'L1', lessonType: 'PRACTICE', part: 6, stage: 1, level: 2 } }, ids: ['L1'], single: false, fetchKey: 'u1', args: unitArgs },
   });
-  const navigation = { navigate: jest.fn() };
-  const view = render(
-    <Provider store={store}>
-      <TaskScreenRegistryContext.Provider value={registry()}>
-        <PracticeScreen
-          navigation={navigation}
-          route={{ params: { lessonId: 'L1', unitId: 'u1', classroomId: 'c1', courseId: 'k1', srcScreen: 'Home', ...params } }}
-        />
-      </TaskScreenRegistryContext.Provider>
-    </Provider>,
-  );
+  const { navigation, view } = mountPracticeScreen(store, registry(), { lessonId: 'L1', unitId: 'u1', classroomId: 'c1', courseId: 'k1', srcScreen: 'Home', ...params });
   return { store, navigation, view };
 }
 
@@ -113,18 +95,13 @@ async function answer(choice: 'right' | 'wrong') {
   await act(async () => undefined);
 }
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
+setUpTests({ locale: 'en', restoreMocks: true });
 
 beforeEach(() => {
   sent = [];
   shownScreens.length = 0;
   lessonReply = async () => ({ status: 200, body: await envelopeReply(lesson, Resources.config.CD_KEY) });
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 it('loads the lesson, starts its session and walks it: re-queues a wrong answer, posts a right quiz, ends once', async () => {
   const { store, navigation } = setUp();
@@ -281,13 +258,7 @@ it('keeps the loading view while a screen loads, and loads each screen once', as
     type: 'fetch/onFetchSuccess',
     payload: { schema: 'lessons', result: null, normalizedResult: { L1: { id: 'L1', lessonType: 'PRACTICE' } }, ids: ['L1'], single: false, fetchKey: 'u1', args: unitArgs },
   });
-  render(
-    <Provider store={store}>
-      <TaskScreenRegistryContext.Provider value={slow}>
-        <PracticeScreen navigation={{ navigate: jest.fn() }} route={{ params: { lessonId: 'L1', unitId: 'u1' } }} />
-      </TaskScreenRegistryContext.Provider>
-    </Provider>,
-  );
+  mountPracticeScreen(store, slow, { lessonId: 'L1', unitId: 'u1' });
   await waitFor(() => expect(current(store)).toBe('t1'));
   expect(screen.getByTestId('loading-view')).toBeTruthy();
   await act(async () => release());

@@ -2,24 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { EventBus } from '../../../core/events/EventBus';
-import { configI18n, preloadLocale } from '../../../core/i18n/localization';
 import { TaskType } from '../../../core/lessons/taskModel';
 import { createTestStore } from '../../../test-support/appStore';
+import { makeLesson, makeTask } from '../../../test-support/factories';
+import { setUpTests } from '../../../test-support/setUpTests';
 import { goNextTask, requestLesson, skipTask } from '../../../practice/state/tasksSlice';
 import { PracticeNavBar } from '../PracticeNavBar';
 
-const lesson = {
-  id: 'L1',
-  lessonType: 'PRACTICE',
-  part: 6,
-  stage: 1,
-  level: 2,
-  tasks: [
-    { id: 't1', type: TaskType.VOCAB_MATCH_2_WORD_TRANSLATION, order: 1, content: { vocabularies: ['secret'], sentence: 'long text' } },
-    { id: 't2', type: TaskType.VOCAB_FIND_CORRECT_PRONOUNCE, order: 2, content: { word: 'hidden' } },
-    { id: 't3', type: TaskType.PICTURE_QUIZ, order: 3, content: { pictureName: 'p.png' } },
-  ],
-};
+const lessonTasks = [
+  makeTask(TaskType.VOCAB_MATCH_2_WORD_TRANSLATION, 1, { content: { vocabularies: ['secret'], sentence: 'long text' } }),
+  makeTask(TaskType.VOCAB_FIND_CORRECT_PRONOUNCE, 2, { content: { word: 'hidden' } }),
+  makeTask(TaskType.PICTURE_QUIZ, 3, { content: { pictureName: 'p.png' } }),
+];
+const lesson = makeLesson({ part: 6, level: 2, tasks: lessonTasks });
 
 const args = { url: '/lessons/L1', params: {}, schema: 'lessons', single: true, fetchKey: 'L1' };
 
@@ -46,10 +41,7 @@ const shownProgress = () => screen.getByTestId('practice-progress').props.access
 
 let published: jest.Mock;
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
+setUpTests({ locale: 'en' });
 
 beforeEach(() => {
   published = jest.fn();
@@ -71,7 +63,7 @@ describe('the report flag', () => {
     // A wrong checked answer puts t1 back with a second attempt.
     act(() => {
       store.dispatch(
-        goNextTask({ taskResult: { taskId: 't1', taskType: lesson.tasks[0]!.type, isChecked: true, results: [{ isCorrect: false }] } }),
+        goNextTask({ taskResult: { taskId: 't1', taskType: lessonTasks[0]!.type, isChecked: true, results: [{ isCorrect: false }] } }),
       );
     });
     const { tasks, currentTaskId } = store.getState().practice.taskManager;

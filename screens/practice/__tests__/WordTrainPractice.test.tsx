@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { registerGuest } from '../../../core/account/accountOperations';
-import { configI18n, preloadLocale } from '../../../core/i18n/localization';
 import { TaskType } from '../../../core/lessons/taskModel';
 import EventTracker from '../../../core/trackers/EventTracker';
 import { createTaskScreenRegistry, TASK_SCREENS } from '../../../practice/frame/TaskScreenRegistry';
-import { TaskScreenRegistryContext } from '../../../practice/container/PracticeContainer';
 import { startBackend, type RunningBackend } from '../../../test-support/backend';
-import { PracticeScreen } from '../PracticeScreen';
+import { mountPracticeScreen } from '../../../test-support/practiceScreen';
+import { setUpTests } from '../../../test-support/setUpTests';
 import { fakeScreenModules } from './fakeScreens';
 
 // A word practice against the real back end: every word task answered right
@@ -21,17 +19,13 @@ delete names[TaskType.PICK_WORD];
 const BODY = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 520 } } };
 let backend: RunningBackend;
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
+setUpTests({ locale: 'en', restoreMocks: true });
 
 beforeEach(async () => {
   backend = await startBackend();
 });
 
 afterEach(async () => {
-  jest.restoreAllMocks();
   await backend.close();
 });
 
@@ -39,17 +33,8 @@ it('walks a topic practice to its end and posts the word scores once', async () 
   const log = jest.spyOn(EventTracker, 'logEvent');
   const { store } = backend;
   await store.dispatch(registerGuest('en'));
-  const navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <TaskScreenRegistryContext.Provider value={createTaskScreenRegistry(names, fakeScreenModules)}>
-        <PracticeScreen
-          navigation={navigation}
-          route={{ params: { classroomId: '', courseId: '', unitId: '', lessonId: 'word_train', studyMode: 'WORD_TRAIN', srcScreen: 'WordList', topicId: 'tA' } }}
-        />
-      </TaskScreenRegistryContext.Provider>
-    </Provider>,
-  );
+  const params = { classroomId: '', courseId: '', unitId: '', lessonId: 'word_train', studyMode: 'WORD_TRAIN', srcScreen: 'WordList', topicId: 'tA' };
+  const { navigation } = mountPracticeScreen(store, createTaskScreenRegistry(names, fakeScreenModules), params);
   const manager = () => store.getState().practice.taskManager;
   await waitFor(() => expect(manager().tasks.length).toBeGreaterThan(2), { timeout: 5000 });
   expect(log).toHaveBeenCalledWith('practice_start', expect.objectContaining({ practice_mode: 'practice', topic_id: 'tA', user_role: 'guest' }));

@@ -9,12 +9,12 @@ import { clearServiceCalls, serviceCalls } from '../../../core/platform/serviceC
 import coreReducer from '../../../core/store/coreReducer';
 import { EventTracker } from '../../../core/trackers/EventTracker';
 import { InAppBannerHost } from '../../../core/ui/InAppBannerHost';
-import { resetAudioPlayer } from '../../../practice/audio/audioPlayer';
 import { setAudioStateReader, type AudioState } from '../../../practice/audio/audioSettings';
 import { soundUrl } from '../../../practice/audio/SoundPlayer';
 import { SoundFile } from '../../../practice/model/practiceEnums';
 import { fakeNavigation, lastNavigation, type FakeNavigation } from '../../../test-support/navigation';
 import { InAppMessagePresenter } from '../InAppMessagePresenter';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 const HOME_STACK = ['HomeStack', 'LearnedWordList', 'NextReviewWordList', 'WordList', 'PracticeOption'];
 const TABS = ['Home', 'TopicList', 'Profile'];
@@ -63,10 +63,9 @@ const logged = (name: string) =>
     .map((call) => call.args[1] as Record<string, unknown>);
 const pushSoundPlayed = () => playerStandIn.queue().some((track) => track.url === soundUrl(SoundFile.PUSH_NOTIFY));
 
+setUpTests({ fakeTimers: true, audio: true });
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetAudioPlayer();
-  playerStandIn.reset();
   EventTracker.reset();
   EventTracker.addDefaultHandlers('dev');
   clearServiceCalls();
@@ -74,7 +73,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setAudioStateReader(restoreReader);
-  jest.useRealTimers();
 });
 
 describe('InAppMessagePresenter', () => {

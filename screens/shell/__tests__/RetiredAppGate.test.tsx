@@ -6,9 +6,9 @@ import { Provider } from 'react-redux';
 import Resources from '../../../core/config/Resources';
 import { increaseIgnoreUpgradeMessage } from '../../../core/device/deviceInfoSlice';
 import { onFetchSuccess } from '../../../core/fetch/fetchSlice';
-import { configI18n, preloadLocale } from '../../../core/i18n/localization';
 import coreReducer from '../../../core/store/coreReducer';
 import { RetiredAppGate } from '../RetiredAppGate';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 const install = { platform: 'android', version: '1.0.1' };
 jest.mock('../../../core/platform/appInfo', () => ({
@@ -56,17 +56,12 @@ const content = () => screen.queryByTestId('gated-content');
 const later = () => screen.queryByTestId('retired-app-later');
 const postponements = (store: ReturnType<typeof makeStore>) => store.getState().deviceInfo.countIgnoreUpgradeMessage;
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
+setUpTests({ locale: 'en', restoreMocks: true });
 
 beforeEach(() => {
   install.platform = 'android';
   install.version = '1.0.1';
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('RetiredAppGate', () => {
   it('shows the upgrade screen with the entry’s message in place of its content', () => {

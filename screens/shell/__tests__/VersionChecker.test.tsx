@@ -4,12 +4,12 @@ import { Linking, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setInformNewVersionDate } from '../../../core/device/sessionSlice';
-import { configI18n, preloadLocale } from '../../../core/i18n/localization';
 import { storeVersion } from '../../../core/platform/storeVersion';
 import type { StoreVersionStandIn } from '../../../core/platform/storeVersionStandIn';
 import coreReducer from '../../../core/store/coreReducer';
 import { Alert } from '../../../core/ui/Alert';
 import { VersionChecker } from '../VersionChecker';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 const install = { version: '1.0.0' };
 jest.mock('../../../core/platform/appInfo', () => ({
@@ -49,21 +49,12 @@ async function runCheck(store: Store) {
 const informDate = (store: Store) => store.getState().session.informNewVersionDate;
 let alert: jest.SpyInstance;
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
+setUpTests({ locale: 'en', fakeTimers: { now: T0 }, restoreMocks: true });
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: T0 });
   store$.reset();
   install.version = '1.0.0';
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('VersionChecker', () => {

@@ -1,13 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { configI18n, preloadLocale } from '../../../core/i18n/localization';
 import { MemoryLevelBanner } from '../MemoryLevelBanner';
+import { setUpTests } from '../../../test-support/setUpTests';
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
+setUpTests({ locale: 'en' });
 
 describe('MemoryLevelBanner', () => {
   it('shows the level in white bars and a white caption under its title', () => {

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { onAuthSuccess } from '../../../core/account/authSlice';
-import { configI18n, preloadLocale } from '../../../core/i18n/localization';
 import { LocalizeProvider } from '../../../core/i18n/LocalizeProvider';
 import type { Word } from '../../../core/vocabulary/wordModel';
 import { createTestStore } from '../../../test-support/appStore';
 import { WordCard, type WordCardProps } from '../WordCard';
+import { setUpTests } from '../../../test-support/setUpTests';
 
 const NOW = Date.parse('2026-05-10T12:00:00Z');
 const THREE_DAYS_AGO = '2026-05-07T12:00:00Z';
@@ -50,18 +50,7 @@ function mount(props: Partial<WordCardProps> = {}, displayLanguage?: string) {
 /** Whether the learner sees the element (hidden ones are left out of queries). */
 const displayed = (testID: string) => screen.queryByTestId(testID) !== null;
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpTests({ locale: 'en', fakeTimers: { now: NOW } });
 
 describe('WordCard', () => {
   it('shows the word in lower case, falling back to its text without a dictionary form', () => {

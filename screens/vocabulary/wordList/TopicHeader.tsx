@@ -14,12 +14,10 @@ export interface TopicHeaderProps {
 
 const { colors, dimens } = Resources;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The topic band at the top of the word list; a tap anywhere on it goes back. */
 export function TopicHeader({ topic, navigation }: TopicHeaderProps) {
-  const name = textOf(topic.name);
-  const imageUrl = textOf(topic.imageUrl);
+  const name = topic.name ?? '';
+  const imageUrl = topic.imageUrl ?? '';
   return (
     <View style={styles.band}>
       <Pressable
@@ -35,7 +33,7 @@ export function TopicHeader({ topic, navigation }: TopicHeaderProps) {
             {name}
           </AppText>
           <AppText style={styles.description} numberOfLines={2}>
-            {textOf(topic.description)}
+            {topic.description ?? ''}
           </AppText>
         </View>
         <View style={styles.picture}>

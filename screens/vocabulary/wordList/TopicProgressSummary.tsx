@@ -15,7 +15,7 @@ export interface TopicProgressSummaryProps {
 
 const { colors } = Resources;
 
-const countText = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const countText = (value: number | undefined): string => (value === undefined ? '' : String(value));
 
 /** The learner's progress in a topic: a circle with the learned share and counts, and the topic's word count. */
 export function TopicProgressSummary({ topic }: TopicProgressSummaryProps) {

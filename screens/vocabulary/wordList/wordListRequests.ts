@@ -43,7 +43,7 @@ export function requestWordPage(topicId: string, { page, limit, sortBy }: WordPa
  * One topic, kept under its wordbook's slug; under the topic's own id while
  * the wordbook is not known yet (a link may name only the topic).
  */
-export function requestTopic(topicId: string, wordbook: unknown) {
-  const fetchKey = typeof wordbook === 'string' && wordbook !== '' ? wordbook : topicId;
+export function requestTopic(topicId: string, wordbook: string | undefined) {
+  const fetchKey = wordbook || topicId;
   return fetch({ url: apiPath(apis.wordTopicItem, topicId), schema: topicSchema, single: true, fetchKey });
 }

@@ -1,12 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { configI18n, preloadLocale } from '../../../../core/i18n/localization';
 import { ResultNavigator } from '../ResultNavigator';
+import { setUpTests } from '../../../../test-support/setUpTests';
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
+setUpTests({ locale: 'en' });
 
 const labelOf = (id: string) => screen.getByTestId(`${id}-label`).props.children as string;
 const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;

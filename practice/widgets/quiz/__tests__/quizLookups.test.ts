@@ -90,7 +90,7 @@ const PICTURE_QUESTION: LessonQuestion = {
     },
   ],
   additionalCorrectOptions: [
-    { text: 'Someone holds a book.', pictureMarkName: 'man', vocabularies: [{ text: 'book' }, { text: 'man', level: 2 }] },
+    { text: 'Someone holds a book.', pictureMarkName: 'man', vocabularies: [{ text: 'book' }, { text: 'man', level: 2 } as { text: string }] },
   ],
 };
 

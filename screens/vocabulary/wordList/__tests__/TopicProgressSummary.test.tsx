@@ -1,15 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { configI18n, preloadLocale } from '../../../../core/i18n/localization';
 import type { Topic } from '../../../../core/vocabulary/topicModel';
 import { TopicProgressSummary } from '../TopicProgressSummary';
+import { setUpTests } from '../../../../test-support/setUpTests';
 
 const topic = (fields: Partial<Topic>): Topic => ({ id: 't1', wordCount: 20, learnedWordCount: 3, progress: 15, ...fields });
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
+setUpTests({ locale: 'en' });
 
 describe('TopicProgressSummary', () => {
   it('starts its circle empty, fills it to the topic progress and follows a new record of the topic', async () => {

@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 
 import { ApiClient } from '../../../../core/api/ApiClient';
 import { onFetchSuccess } from '../../../../core/fetch/fetchSlice';
-import { configI18n, preloadLocale } from '../../../../core/i18n/localization';
 import { LocalizeProvider } from '../../../../core/i18n/LocalizeProvider';
 import type { Topic } from '../../../../core/vocabulary/topicModel';
 import type { Word } from '../../../../core/vocabulary/wordModel';
@@ -13,6 +12,7 @@ import { toggleDelete } from '../../../../core/vocabulary/wordsSlice';
 import { createTestStore, type TestStore } from '../../../../test-support/appStore';
 import { fakeNavigation, lastNavigation, type FakeNavigation } from '../../../../test-support/navigation';
 import WordListScreen from '../WordListScreen';
+import { setUpTests } from '../../../../test-support/setUpTests';
 
 // The word list of a topic on the real store, against a stand-in server that
 // serves the topic's words page by page.
@@ -141,10 +141,7 @@ async function settle() {
   }
 }
 
-beforeAll(async () => {
-  await preloadLocale('en');
-  await configI18n('en');
-});
+setUpTests({ locale: 'en' });
 
 beforeEach(() => {
   requests = [];
