@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -19,45 +20,55 @@ const UPPER_LAYERS = {
   practice: ['app', 'containers', 'screens'],
   containers: ['app', 'screens'],
   screens: ['app'],
+  app: [],
+  'test-support': [],
 };
+/** Top-level folders with a path alias (tsconfig.json `paths`, jest.config.js). */
+const ALIASED = ['app', 'core', 'practice', 'containers', 'screens', 'locales', 'assets', 'test-support'];
 const DEEPEST_FOLDER = 6;
 
 /**
- * One block per layer and folder depth: a relative path reaches a top-level
- * folder only through exactly as many `../` as the file lies deep, so
- * `../practice/` from core/lessons/ (core/practice/) or from screens/shell/
- * (screens/practice/) is left alone. Static imports and exports, type ones
- * included, go through no-restricted-imports; loaders (`import()`), `require`,
- * `jest.mock` and `typeof import()` through no-restricted-syntax, whose
- * selectors cannot hold a slash (hence \x2F).
+ * Another top-level folder is reached through its alias (`@core/…`), never
+ * through a relative path that climbs out of the file's own folder; the
+ * layer rule then only has to look at aliases. One block per folder depth:
+ * a file d folders deep leaves its top-level folder with d `../` (server/ and
+ * app.json, which have no alias, stay relative). Static
+ * imports and exports, type ones included, go through no-restricted-imports;
+ * loaders (`import()`), `require`, `jest.mock` and `typeof import()` through
+ * no-restricted-syntax, whose selectors cannot hold a slash (hence \x2F).
  */
 function layerRules() {
   return Object.entries(UPPER_LAYERS).flatMap(([layer, upper]) => {
-    const names = upper.map((name) => `${name}/`);
-    const listed = names.length > 1 ? `${names.slice(0, -1).join(', ')} or ${names.at(-1)}` : names[0];
-    const message = `${layer}/ may not import ${listed}: a layer imports only the layers below it.`;
+    const listed = upper.map((name) => `@${name}/`).join(', ');
+    const layerMessage = `${layer}/ may not import ${listed}: a layer imports only the layers below it.`;
+    const climbMessage = `Import another top-level folder through its alias (${ALIASED.map((name) => `@${name}/`).join(', ')}).`;
+    const layerImport = upper.length > 0 ? [{ regex: `^@(?:${upper.join('|')})/`, message: layerMessage }] : [];
+    const layerSelector = upper.length > 0 ? `/^@(?:${upper.join('|')})\\x2F/` : undefined;
     return Array.from({ length: DEEPEST_FOLDER }, (_, index) => {
       const depth = index + 1;
-      const target = `(?:${upper.join('|')})`;
-      const importPattern = `^(?:\\.\\./){${depth}}${target}(?:/|$)`;
-      const selectorPattern = `/^(?:\\.\\.\\x2F){${depth}}${target}(?:\\x2F|$)/`;
+      const climbImport = `^(?:\\.\\./){${depth}}(?:${ALIASED.join('|')})(?:/|$)`;
+      const climbSelector = `/^(?:\\.\\.\\x2F){${depth}}(?:${ALIASED.join('|')})(?:\\x2F|$)/`;
+      const selectors = [[climbSelector, climbMessage], ...(layerSelector ? [[layerSelector, layerMessage]] : [])].flatMap(
+        ([pattern, message]) => [
+          { selector: `ImportExpression[source.value=${pattern}]`, message },
+          { selector: `CallExpression[callee.name='require'][arguments.0.value=${pattern}]`, message },
+          { selector: `CallExpression[callee.object.name='jest'][arguments.0.value=${pattern}]`, message },
+          { selector: `TSImportType[argument.literal.value=${pattern}]`, message },
+        ],
+      );
       return {
         files: [`${layer}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
         rules: {
-          'no-restricted-imports': ['error', { patterns: [{ regex: importPattern, message }] }],
-          'no-restricted-syntax': [
-            'error',
-            noSecretsInLogs,
-            { selector: `ImportExpression[source.value=${selectorPattern}]`, message },
-            { selector: `CallExpression[callee.name='require'][arguments.0.value=${selectorPattern}]`, message },
-            { selector: `CallExpression[callee.object.name='jest'][arguments.0.value=${selectorPattern}]`, message },
-            { selector: `TSImportType[argument.literal.value=${selectorPattern}]`, message },
-          ],
+          'no-restricted-imports': ['error', { patterns: [{ regex: climbImport, message: climbMessage }, ...layerImport] }],
+          'no-restricted-syntax': ['error', noSecretsInLogs, ...selectors],
         },
       };
     });
   });
 }
+
+/** Imports sorted in groups: side effects, Node, packages, our aliases, relative paths. */
+const importGroups = [['^\\u0000'], ['^node:'], [`^(?!@(?:${ALIASED.join('|')})/)@?\\w`], [`^@(?:${ALIASED.join('|')})/`], ['^\\.']];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'dist-android/', '.expo/', 'coverage/', 'test-results/'] },
@@ -73,6 +84,14 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
       'no-console': ['error', { allow: ['warn', 'error', 'debug'] }],
       'no-restricted-syntax': ['error', noSecretsInLogs],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': ['error', { groups: importGroups }],
+      'simple-import-sort/exports': 'error',
     },
   },
   {

@@ -23,5 +23,9 @@ module.exports = {
   testMatch: ['<rootDir>/**/__tests__/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-android/'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  // The path aliases of tsconfig.json (Metro reads them from there).
+  moduleNameMapper: {
+    '^@(app|core|practice|containers|screens|locales|assets|test-support)/(.*)$': '<rootDir>/$1/$2',
+  },
   clearMocks: true,
 };

@@ -1,30 +1,31 @@
 import { LogBox } from 'react-native';
-import type { Persistor } from 'redux-persist';
 import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import Resources from '../core/config/Resources';
-import localization from '../core/i18n/localization';
-import { LocalizeProvider } from '../core/i18n/LocalizeProvider';
-import { preloadStartupLanguages } from '../core/i18n/startupLanguage';
-import { exposeForDebugging } from '../core/platform/debugBridge';
-import { registerGuest } from '../core/account/accountOperations';
-import { deliverDeepLink } from '../core/platform/attribution';
-import { deliverForegroundMessage, deliverTappedMessage } from '../core/platform/pushMessaging';
-import { pageQueryParam } from '../core/platform/pageQuery';
-import { printServiceCalls, serviceCalls } from '../core/platform/serviceCalls';
-import { enableSpeechStandIn, speechStandIn } from '../core/platform/speechRecognition';
-import { setTaskTypeFilter } from '../practice/engine/taskTypeFilter';
-import { TextMeasureHost } from '../core/platform/textMeasure';
-import { PersistControlProvider } from '../core/store/PersistControl';
-import type { AppStore } from './appStore';
-import { persistor, store } from './store';
-import { Alert, AlertHost } from '../core/ui/Alert';
-import { InAppBannerHost } from '../core/ui/InAppBannerHost';
+import { registerGuest } from '@core/account/accountOperations';
+import Resources from '@core/config/Resources';
+import localization from '@core/i18n/localization';
+import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
+import { preloadStartupLanguages } from '@core/i18n/startupLanguage';
+import { deliverDeepLink } from '@core/platform/attribution';
+import { exposeForDebugging } from '@core/platform/debugBridge';
+import { pageQueryParam } from '@core/platform/pageQuery';
+import { deliverForegroundMessage, deliverTappedMessage } from '@core/platform/pushMessaging';
+import { printServiceCalls, serviceCalls } from '@core/platform/serviceCalls';
+import { enableSpeechStandIn, speechStandIn } from '@core/platform/speechRecognition';
+import { TextMeasureHost } from '@core/platform/textMeasure';
+import { PersistControlProvider } from '@core/store/PersistControl';
+import { Alert, AlertHost } from '@core/ui/Alert';
+import { InAppBannerHost } from '@core/ui/InAppBannerHost';
+import { setTaskTypeFilter } from '@practice/engine/taskTypeFilter';
+
 import { AppContainer } from './AppContainer';
+import type { AppStore } from './appStore';
 import { AppVersionGuard } from './AppVersionGuard';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
+import { persistor, store } from './store';
 
 LogBox.ignoreAllLogs(true);
 exposeForDebugging(
@@ -57,11 +58,7 @@ export function AppRoot({ store: appStore, persistor: appPersistor }: AppRootPro
     <GestureRoot>
       <Provider store={appStore}>
         <PersistControlProvider persistor={appPersistor}>
-          <PersistGate
-            persistor={appPersistor}
-            loading={null}
-            onBeforeLift={() => preloadStartupLanguages(appStore.getState())}
-          >
+          <PersistGate persistor={appPersistor} loading={null} onBeforeLift={() => preloadStartupLanguages(appStore.getState())}>
             <ErrorBoundary>
               <LocalizeProvider>
                 <AppVersionGuard>

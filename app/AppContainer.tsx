@@ -1,35 +1,41 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { createNavigationContainerRef, NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
-import { AppState, StatusBar, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { AppState, type AppStateStatus, type NativeEventSubscription, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { updateLastActive } from '../core/account/accountOperations';
-import { selectLoggedInUser } from '../core/account/authSlice';
-import { usersSchema, type User } from '../core/account/userModel';
-import { appManifest } from '../core/config/appManifest';
-import Resources from '../core/config/Resources';
-import { setDeepLinkInfo, updateFirstOpen } from '../core/device/deviceInfoSlice';
-import { EventBus } from '../core/events/EventBus';
-import { fetch } from '../core/fetch/operations';
-import { languageForUser, setLocale } from '../core/i18n/localization';
-import { useLocalize } from '../core/i18n/LocalizeProvider';
-import { pushNotiItem } from '../core/notifications/notificationsSlice';
-import { appBadge } from '../core/platform/appBadge';
-import type { DeepLinkResult } from '../core/platform/attribution';
-import { exposeForDebugging } from '../core/platform/debugBridge';
-import { mobileAds } from '../core/platform/mobileAds';
-import { registerNotiHandlers, type NotificationHost } from '../core/push/notifications';
-import { askForATT, registerCurrentToken, subscribeRefreshToken } from '../core/push/permissions';
-import { fetchSetting } from '../core/settings/settingsSlice';
-import { appOpen } from '../core/store/appActions';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { AttributeTracker } from '../core/trackers/AttributeTracker';
-import { BugTracker } from '../core/trackers/BugTracker';
-import { EventTracker } from '../core/trackers/EventTracker';
-import { LoadingView } from '../core/ui/LoadingView';
-import { AuthStackScreens, preloadSignedInScreens, RootStackScreens } from '../screens/shell/AppNavigation';
-import { FeedbackProvider } from '../screens/shell/FeedbackProvider';
-import { navigateTo, type Navigator } from '../screens/shell/routes';
+import { updateLastActive } from '@core/account/accountOperations';
+import { selectLoggedInUser } from '@core/account/authSlice';
+import { type User, usersSchema } from '@core/account/userModel';
+import { appManifest } from '@core/config/appManifest';
+import Resources from '@core/config/Resources';
+import { setDeepLinkInfo, updateFirstOpen } from '@core/device/deviceInfoSlice';
+import { EventBus } from '@core/events/EventBus';
+import { fetch } from '@core/fetch/operations';
+import { languageForUser, setLocale } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { pushNotiItem } from '@core/notifications/notificationsSlice';
+import { appBadge } from '@core/platform/appBadge';
+import type { DeepLinkResult } from '@core/platform/attribution';
+import { exposeForDebugging } from '@core/platform/debugBridge';
+import { mobileAds } from '@core/platform/mobileAds';
+import { type NotificationHost, registerNotiHandlers } from '@core/push/notifications';
+import { askForATT, registerCurrentToken, subscribeRefreshToken } from '@core/push/permissions';
+import { fetchSetting } from '@core/settings/settingsSlice';
+import { appOpen } from '@core/store/appActions';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { AttributeTracker } from '@core/trackers/AttributeTracker';
+import { BugTracker } from '@core/trackers/BugTracker';
+import { EventTracker } from '@core/trackers/EventTracker';
+import { LoadingView } from '@core/ui/LoadingView';
+import { AuthStackScreens, preloadSignedInScreens, RootStackScreens } from '@screens/shell/AppNavigation';
+import { FeedbackProvider } from '@screens/shell/FeedbackProvider';
+import { navigateTo, type Navigator } from '@screens/shell/routes';
+
 import { appStateEffects } from './appStateEffects';
 import type { AppStore } from './appStore';
 

@@ -1,11 +1,11 @@
-import { useEffect, useState, type PropsWithChildren } from 'react';
+import { type PropsWithChildren, useEffect, useState } from 'react';
 
-import { updateAppVersion } from '../core/device/deviceInfoSlice';
-import { installedVersion } from '../core/platform/appInfo';
-import { restartAt } from '../core/platform/restartApp';
-import { logout, resetCache } from '../core/store/appActions';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { usePersistControl } from '../core/store/PersistControl';
+import { updateAppVersion } from '@core/device/deviceInfoSlice';
+import { installedVersion } from '@core/platform/appInfo';
+import { restartAt } from '@core/platform/restartApp';
+import { logout, resetCache } from '@core/store/appActions';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { usePersistControl } from '@core/store/PersistControl';
 
 type Plan = { kind: 'none' } | { kind: 'record' | 'reset'; version: string };
 

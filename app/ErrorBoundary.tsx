@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type PropsWithChildren } from 'react';
 
-import { getSystemLanguage, setLocale } from '../core/i18n/localization';
-import { BugTracker } from '../core/trackers/BugTracker';
+import { getSystemLanguage, setLocale } from '@core/i18n/localization';
+import { BugTracker } from '@core/trackers/BugTracker';
+
 import { ErrorScreen } from './ErrorScreen';
 
 interface State {

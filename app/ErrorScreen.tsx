@@ -1,17 +1,17 @@
 import { Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
 
-import { errorScreenLayout } from '../core/config/platformValues';
-import Resources from '../core/config/Resources';
-import { localize } from '../core/i18n/localization';
-import { restartAt } from '../core/platform/restartApp';
-import { storePageUrl } from '../core/platform/storePage';
-import { selectSetting, supportEmailOf } from '../core/settings/settingsSlice';
-import { useAppSelector } from '../core/store/hooks';
-import { usePersistControl } from '../core/store/PersistControl';
-import { Alert } from '../core/ui/Alert';
-import { AppButton } from '../core/ui/AppButton';
-import { AppText } from '../core/ui/AppText';
-import { dp } from '../core/ui/dp';
+import { errorScreenLayout } from '@core/config/platformValues';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import { restartAt } from '@core/platform/restartApp';
+import { storePageUrl } from '@core/platform/storePage';
+import { selectSetting, supportEmailOf } from '@core/settings/settingsSlice';
+import { useAppSelector } from '@core/store/hooks';
+import { usePersistControl } from '@core/store/PersistControl';
+import { Alert } from '@core/ui/Alert';
+import { AppButton } from '@core/ui/AppButton';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
 
 const { colors, dimens } = Resources;
 const layout = errorScreenLayout;
@@ -42,17 +42,34 @@ export function ErrorScreen() {
   };
 
   const buttons = [
-    { key: 'home', label: localize('common.error_bound_hint_back_to_course'), icon: require('../assets/images/ic_tab_home.png'), onPress: goHome },
+    {
+      key: 'home',
+      label: localize('common.error_bound_hint_back_to_course'),
+      icon: require('@assets/images/ic_tab_home.png'),
+      onPress: goHome,
+    },
     ...(layout.showUpdateButton
-      ? [{ key: 'update', label: localize('common.error_bound_hint_update_app'), icon: require('../assets/images/ic_update_app.png'), onPress: updateTheApp }]
+      ? [
+          {
+            key: 'update',
+            label: localize('common.error_bound_hint_update_app'),
+            icon: require('@assets/images/ic_update_app.png'),
+            onPress: updateTheApp,
+          },
+        ]
       : []),
-    { key: 'reset', label: localize('common.error_bound_hint_reset_app'), icon: require('../assets/images/ic_relogin.png'), onPress: resetDB },
+    {
+      key: 'reset',
+      label: localize('common.error_bound_hint_reset_app'),
+      icon: require('@assets/images/ic_relogin.png'),
+      onPress: resetDB,
+    },
   ];
 
   return (
     <ScrollView testID="error-screen" style={styles.screen} contentContainerStyle={styles.content}>
       <View style={[styles.body, layout.card && styles.card]}>
-        <Image source={require('../assets/images/ic_cry_face.png')} style={styles.face} resizeMode="contain" />
+        <Image source={require('@assets/images/ic_cry_face.png')} style={styles.face} resizeMode="contain" />
         <AppText style={styles.heading}>{localize('common.error_bound_title')}</AppText>
         <AppText style={styles.subtitle}>{localize('common.error_bound_subtitle')}</AppText>
         <View style={styles.buttons}>

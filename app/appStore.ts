@@ -1,5 +1,6 @@
-import type { KeyValueStorage } from '../core/platform/storage';
-import { createAppStore } from '../core/store/createAppStore';
+import type { KeyValueStorage } from '@core/platform/storage';
+import { createAppStore } from '@core/store/createAppStore';
+
 import { NOT_SAVED_KEYS } from './persistKeys';
 import rootReducer from './rootReducer';
 

@@ -4,9 +4,10 @@ import './gestureHandling';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { appManifest } from '../core/config/appManifest';
-import { registerPlaybackService } from '../core/platform/backgroundAudio';
-import { PlaybackService } from '../practice/audio/PlaybackService';
+import { appManifest } from '@core/config/appManifest';
+import { registerPlaybackService } from '@core/platform/backgroundAudio';
+import { PlaybackService } from '@practice/audio/PlaybackService';
+
 import App from './App';
 
 AppRegistry.registerComponent(appManifest.name, () => App);

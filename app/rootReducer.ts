@@ -1,8 +1,8 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
-import { coreReducers, withCacheReset } from '../core/store/coreReducer';
-import practiceReducer from '../practice/state/practiceReducer';
-import type { PracticeAppState } from '../practice/state/practiceStore';
+import { coreReducers, withCacheReset } from '@core/store/coreReducer';
+import practiceReducer from '@practice/state/practiceReducer';
+import type { PracticeAppState } from '@practice/state/practiceStore';
 
 /**
  * The app's whole tree: the practice layer's view of it, which the layers

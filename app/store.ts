@@ -1,7 +1,8 @@
-import { ApiClient } from '../core/api/ApiClient';
-import Resources from '../core/config/Resources';
-import storage from '../core/platform/storage';
-import { setAudioStateReader } from '../practice/audio/audioSettings';
+import { ApiClient } from '@core/api/ApiClient';
+import Resources from '@core/config/Resources';
+import storage from '@core/platform/storage';
+import { setAudioStateReader } from '@practice/audio/audioSettings';
+
 import { createRootStore } from './appStore';
 
 /** The app's one store, created (and its restore started) when this module first loads. */

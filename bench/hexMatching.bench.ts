@@ -4,12 +4,30 @@
 // boundaries, contractions or punctuation. Prints the median of each and the ratio.
 import { performance } from 'node:perf_hooks';
 
-import TextUtils from '../core/utils/TextUtils';
 import WordRegexBuilder, { type WordPattern } from '../core/text/WordRegexBuilder';
+import TextUtils from '../core/utils/TextUtils';
 
 const KEYWORDS = [
-  'invoice', 'deadline', 'manager', 'schedule', 'budget', 'supplier', 'shipment', 'contract', 'meeting', 'report',
-  'warehouse', 'customer', 'discount', 'payment', 'department', "don't", 'take off', 'résumé', 'branch', 'quarter',
+  'invoice',
+  'deadline',
+  'manager',
+  'schedule',
+  'budget',
+  'supplier',
+  'shipment',
+  'contract',
+  'meeting',
+  'report',
+  'warehouse',
+  'customer',
+  'discount',
+  'payment',
+  'department',
+  "don't",
+  'take off',
+  'résumé',
+  'branch',
+  'quarter',
 ];
 const FILLER = ['the', 'a', 'to', 'of', 'and', 'please', 'send', 'by', 'Friday', 'our', 'new', 'office', 'will', 'be'];
 const RUNS = 31;

@@ -5,7 +5,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const dir = path.dirname(fileURLToPath(import.meta.url));
-const benches = fs.readdirSync(dir).filter((f) => /\.bench\.(ts|mjs)$/.test(f)).sort();
+const benches = fs
+  .readdirSync(dir)
+  .filter((f) => /\.bench\.(ts|mjs)$/.test(f))
+  .sort();
 if (benches.length === 0) {
   console.log('no benchmarks yet');
   process.exit(0);

@@ -54,7 +54,13 @@ async function coldStart(browser, storageState, url, ready) {
   const page = await context.newPage();
   const scripts = [];
   page.on('response', (response) => {
-    if (response.url().endsWith('.js')) scripts.push(response.body().then((body) => gzipSync(body).length, () => 0));
+    if (response.url().endsWith('.js'))
+      scripts.push(
+        response.body().then(
+          (body) => gzipSync(body).length,
+          () => 0,
+        ),
+      );
   });
   const started = performance.now();
   await page.goto(url, { waitUntil: 'commit' });
@@ -83,7 +89,12 @@ try {
   browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
   });
 
   // A guest signed in once, as a learner who comes back.
@@ -116,7 +127,9 @@ try {
   console.log('                         time to interactive   start-up JS (gzip)');
   console.log(`app, signed-in home      ${appTime.toFixed(0).padStart(8)} ms          ${(appBytes / 1024).toFixed(1).padStart(8)} KB`);
   console.log(`bare react-native-web    ${bareTime.toFixed(0).padStart(8)} ms          ${(bareBytes / 1024).toFixed(1).padStart(8)} KB`);
-  console.log(`ratio app / bare         ${(appTime / bareTime).toFixed(2).padStart(8)} x           ${(appBytes / bareBytes).toFixed(2).padStart(8)} x`);
+  console.log(
+    `ratio app / bare         ${(appTime / bareTime).toFixed(2).padStart(8)} x           ${(appBytes / bareBytes).toFixed(2).padStart(8)} x`,
+  );
 } finally {
   await browser?.close();
   await backEnd?.close();

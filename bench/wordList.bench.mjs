@@ -31,7 +31,9 @@ try {
   console.log('word list, first draw (median)');
   console.log('words   render ms   React mount ms   runs');
   for (const { words, wallMs, mountMs, runs } of results) {
-    console.log(`${String(words).padStart(5)}   ${wallMs.toFixed(1).padStart(9)}   ${mountMs.toFixed(1).padStart(14)}   ${String(runs).padStart(4)}`);
+    console.log(
+      `${String(words).padStart(5)}   ${wallMs.toFixed(1).padStart(9)}   ${mountMs.toFixed(1).padStart(14)}   ${String(runs).padStart(4)}`,
+    );
   }
   const [small, large] = results;
   if (small && large && small.wallMs > 0) {

@@ -2,16 +2,16 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { localize } from '../core/i18n/localization';
-import type { TaskResult } from '../core/lessons/taskModel';
-import { AppText } from '../core/ui/AppText';
-import { isEmbeddedSlide } from '../practice/container/embeddedSlide';
-import { mapBaseActionProps, type BaseActionProps } from '../practice/frame/baseActions';
-import type { BaseTaskProps, BaseTaskState } from '../practice/frame/BaseTask';
-import { FullBodyTaskContainer } from '../practice/frame/TaskContainer';
-import { EndPracticeType } from '../practice/model/practiceEnums';
-import { submitFailedTasks } from '../practice/operations/taskResultOperations';
-import type { PracticeDispatch } from '../practice/state/practiceStore';
+import { localize } from '@core/i18n/localization';
+import type { TaskResult } from '@core/lessons/taskModel';
+import { AppText } from '@core/ui/AppText';
+import { isEmbeddedSlide } from '@practice/container/embeddedSlide';
+import { type BaseActionProps, mapBaseActionProps } from '@practice/frame/baseActions';
+import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
+import { FullBodyTaskContainer } from '@practice/frame/TaskContainer';
+import { EndPracticeType } from '@practice/model/practiceEnums';
+import { submitFailedTasks } from '@practice/operations/taskResultOperations';
+import type { PracticeDispatch } from '@practice/state/practiceStore';
 
 /** How long the screen stays before the practice moves on. */
 export const AUTO_CONTINUE_DELAY_MS = 1000;

@@ -1,23 +1,24 @@
 import type { ReactNode } from 'react';
 import { connect } from 'react-redux';
 
-import { LoadingView } from '../core/ui/LoadingView';
-import { isEmbeddedSlide } from '../practice/container/embeddedSlide';
-import { mapBaseActionProps, type BaseActionProps } from '../practice/frame/baseActions';
-import type { BaseTaskProps, BaseTaskState } from '../practice/frame/BaseTask';
-import { FullBodyTaskContainer } from '../practice/frame/TaskContainer';
-import type { PracticeDispatch } from '../practice/state/practiceStore';
+import { LoadingView } from '@core/ui/LoadingView';
+import { isEmbeddedSlide } from '@practice/container/embeddedSlide';
+import { type BaseActionProps, mapBaseActionProps } from '@practice/frame/baseActions';
+import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
+import { FullBodyTaskContainer } from '@practice/frame/TaskContainer';
+import type { PracticeDispatch } from '@practice/state/practiceStore';
+
 import type { EndScreenOutcomeValue } from './endGame/endScreenProps';
 import { LearnedWordsEndGame } from './endGame/LearnedWordsEndGame';
 import {
-  EndScreen,
-  finishPracticeEnd,
-  startPracticeEnd,
-  watchPracticeEnd,
   type EndingArgs,
+  EndScreen,
   type EndScreenName,
+  finishPracticeEnd,
   type LeavingArgs,
   type PracticeEnding,
+  startPracticeEnd,
+  watchPracticeEnd,
 } from './endGame/practiceEnd';
 import { RateTheAppEndGame } from './endGame/RateTheAppEndGame';
 
@@ -99,7 +100,12 @@ export class EndGameTask extends FullBodyTaskContainer<EndGameTaskProps, EndGame
     if (endScreen === undefined || waitingForScores) return <LoadingView />;
     const Screen = endScreen === EndScreen.RATE_THE_APP ? RateTheAppEndGame : LearnedWordsEndGame;
     return (
-      <Screen onComplete={this.onEndScreenComplete} lesson={this.props.lesson} unitId={this.props.unitId} navigation={this.props.navigation} />
+      <Screen
+        onComplete={this.onEndScreenComplete}
+        lesson={this.props.lesson}
+        unitId={this.props.unitId}
+        navigation={this.props.navigation}
+      />
     );
   }
 }

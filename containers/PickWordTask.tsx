@@ -2,26 +2,27 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { localize } from '../core/i18n/localization';
-import { useLocalize } from '../core/i18n/LocalizeProvider';
-import Resources from '../core/config/Resources';
-import type { Lesson } from '../core/lessons/lessonModel';
-import EventTracker from '../core/trackers/EventTracker';
-import { Alert } from '../core/ui/Alert';
-import { AppButton } from '../core/ui/AppButton';
-import { AppText } from '../core/ui/AppText';
-import { dp } from '../core/ui/dp';
-import { sprintf } from '../core/utils/stringUtils';
-import type { Word } from '../core/vocabulary/wordModel';
-import { isCurrentTask, mapBaseActionProps, type BaseActionProps } from '../practice/frame/baseActions';
-import { ContinueButton } from '../practice/frame/ContinueButton';
-import type { TaskScreenProps } from '../practice/frame/taskScreenProps';
-import { ContinueStatus, EndPracticeType } from '../practice/model/practiceEnums';
-import type { PracticeDispatch } from '../practice/state/practiceStore';
-import { completePickWordsTask } from '../practice/state/tasksSlice';
-import { knowThisWord } from '../practice/state/wordGradeSlice';
-import { PickWordSwiper, type PickWordSwiperHandle } from './pickWord/PickWordSwiper';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import type { Lesson } from '@core/lessons/lessonModel';
+import EventTracker from '@core/trackers/EventTracker';
+import { Alert } from '@core/ui/Alert';
+import { AppButton } from '@core/ui/AppButton';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { sprintf } from '@core/utils/stringUtils';
+import type { Word } from '@core/vocabulary/wordModel';
+import { type BaseActionProps, isCurrentTask, mapBaseActionProps } from '@practice/frame/baseActions';
+import { ContinueButton } from '@practice/frame/ContinueButton';
+import type { TaskScreenProps } from '@practice/frame/taskScreenProps';
+import { ContinueStatus, EndPracticeType } from '@practice/model/practiceEnums';
+import type { PracticeDispatch } from '@practice/state/practiceStore';
+import { completePickWordsTask } from '@practice/state/tasksSlice';
+import { knowThisWord } from '@practice/state/wordGradeSlice';
+
 import { orderPickWords, pickKey, pickTarget } from './pickWord/pickWords';
+import { PickWordSwiper, type PickWordSwiperHandle } from './pickWord/PickWordSwiper';
 import { SlotProgressBar } from './pickWord/SlotProgressBar';
 
 type Id = string | number;
@@ -157,12 +158,7 @@ export function PickWordTask(props: PickWordTaskProps) {
         {sprintf(localize('task_pick_word.label_select_x_word_to_start'), Math.max(target - picked.length, 1))}
       </AppText>
       <SlotProgressBar total={target} filledTotal={picked.length} containerStyle={styles.slots} />
-      <PickWordSwiper
-        ref={swiper}
-        key={ordered.map((word) => String(word.id)).join(',')}
-        words={ordered}
-        style={styles.swiper}
-      />
+      <PickWordSwiper ref={swiper} key={ordered.map((word) => String(word.id)).join(',')} words={ordered} style={styles.swiper} />
       <View style={styles.buttons}>
         <AppButton testID="pick-word-known" label={known} buttonType="light" onPress={onKnown} containerStyle={styles.button} />
         <View style={styles.gap} />

@@ -2,19 +2,20 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import type { TextKey } from '../core/i18n/localeTable';
-import { AppText } from '../core/ui/AppText';
-import { AspectRatioBox } from '../core/ui/AspectRatioBox';
-import { dp } from '../core/ui/dp';
-import { SmartImage } from '../core/ui/SmartImage';
-import { mapBaseActionProps } from '../practice/frame/baseActions';
-import type { BaseTaskProps } from '../practice/frame/BaseTask';
-import { ContinueStatus } from '../practice/model/practiceEnums';
-import { GridView } from '../practice/widgets/GridView';
-import { RadioButton, RadioButtonStatus, type RadioButtonStatusValue } from '../practice/widgets/quiz/RadioButton';
+import type { TextKey } from '@core/i18n/localeTable';
+import { AppText } from '@core/ui/AppText';
+import { AspectRatioBox } from '@core/ui/AspectRatioBox';
+import { dp } from '@core/ui/dp';
+import { SmartImage } from '@core/ui/SmartImage';
+import { mapBaseActionProps } from '@practice/frame/baseActions';
+import type { BaseTaskProps } from '@practice/frame/BaseTask';
+import { ContinueStatus } from '@practice/model/practiceEnums';
+import { GridView } from '@practice/widgets/GridView';
+import { RadioButton, RadioButtonStatus, type RadioButtonStatusValue } from '@practice/widgets/quiz/RadioButton';
+
 import { OPTION_GRID_WIDTH, OPTION_PICTURE_WIDTH } from './sentenceBlank/optionGridLayout';
-import { SentenceBlankTask, type SentenceBlankState } from './sentenceBlank/SentenceBlankTask';
-import { blankWordIn, selectInBlankMaterial, type BlankWord } from './sentenceBlank/sentenceBlankMaterial';
+import { type BlankWord, blankWordIn, selectInBlankMaterial } from './sentenceBlank/sentenceBlankMaterial';
+import { type SentenceBlankState, SentenceBlankTask } from './sentenceBlank/SentenceBlankTask';
 
 export interface SelectedWord {
   word: string | null;

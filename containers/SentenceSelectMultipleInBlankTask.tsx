@@ -2,16 +2,17 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { isProfessorUser } from '../core/account/userModel';
-import type { TextKey } from '../core/i18n/localeTable';
-import { dp } from '../core/ui/dp';
-import { mapBaseActionProps } from '../practice/frame/baseActions';
-import type { BaseTaskProps } from '../practice/frame/BaseTask';
-import { ButtonStatus, ContinueStatus } from '../practice/model/practiceEnums';
-import { createArrangerWords, type ArrangedItem, type ArrangerWord } from '../practice/widgets/arrangerWords';
-import { WordArranger } from '../practice/widgets/WordArranger';
-import { SentenceBlankTask, type SentenceBlankState } from './sentenceBlank/SentenceBlankTask';
-import { blankPhraseIn, multipleInBlankMaterial, type BlankWord } from './sentenceBlank/sentenceBlankMaterial';
+import { isProfessorUser } from '@core/account/userModel';
+import type { TextKey } from '@core/i18n/localeTable';
+import { dp } from '@core/ui/dp';
+import { mapBaseActionProps } from '@practice/frame/baseActions';
+import type { BaseTaskProps } from '@practice/frame/BaseTask';
+import { ButtonStatus, ContinueStatus } from '@practice/model/practiceEnums';
+import { type ArrangedItem, type ArrangerWord, createArrangerWords } from '@practice/widgets/arrangerWords';
+import { WordArranger } from '@practice/widgets/WordArranger';
+
+import { blankPhraseIn, type BlankWord, multipleInBlankMaterial } from './sentenceBlank/sentenceBlankMaterial';
+import { type SentenceBlankState, SentenceBlankTask } from './sentenceBlank/SentenceBlankTask';
 
 export { getListInfinitiveAndTextByListVocab } from './sentenceBlank/sentenceBlankMaterial';
 

@@ -2,23 +2,24 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { isProfessorUser } from '../core/account/userModel';
-import Resources from '../core/config/Resources';
-import { localize } from '../core/i18n/localization';
-import type { TaskResult } from '../core/lessons/taskModel';
-import { AppText } from '../core/ui/AppText';
-import { dp } from '../core/ui/dp';
-import { mapBaseActionProps } from '../practice/frame/baseActions';
-import type { BaseTaskProps, BaseTaskState } from '../practice/frame/BaseTask';
-import { TaskContainer } from '../practice/frame/TaskContainer';
-import { ContinueStatus } from '../practice/model/practiceEnums';
-import { SRRecorder } from '../practice/speech/SRRecorder';
-import { evaluate, MAX_CORRECTNESS, MAX_RETRY, MIN_CORRECTNESS } from '../practice/speech/speechEvaluator';
-import { TwoSpeedAudio, type TwoSpeedButtons } from '../practice/widgets/TwoSpeedAudio';
+import { isProfessorUser } from '@core/account/userModel';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import type { TaskResult } from '@core/lessons/taskModel';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { mapBaseActionProps } from '@practice/frame/baseActions';
+import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
+import { TaskContainer } from '@practice/frame/TaskContainer';
+import { ContinueStatus } from '@practice/model/practiceEnums';
+import { createMicLock, type MicLock } from '@practice/speech/micLock';
+import { evaluate, MAX_CORRECTNESS, MAX_RETRY, MIN_CORRECTNESS } from '@practice/speech/speechEvaluator';
+import { SRRecorder } from '@practice/speech/SRRecorder';
+import { TwoSpeedAudio, type TwoSpeedButtons } from '@practice/widgets/TwoSpeedAudio';
+
+import { PronounceCard } from './speakWord/PronounceCard';
 import { findPronounceText, type PronounceText } from './speakWord/pronounceMaterial';
 import type { ShownEvaluation } from './speakWord/pronounceRanges';
-import { PronounceCard } from './speakWord/PronounceCard';
-import { createMicLock, type MicLock } from '../practice/speech/micLock';
 
 export { findPronounceText, type PronounceText } from './speakWord/pronounceMaterial';
 
@@ -220,12 +221,7 @@ export class SpeakWordTask extends TaskContainer<Props, State> {
             ) : null}
             {this.renderAudios(pronounceText)}
           </View>
-          <AppText
-            testID="speak-skip"
-            accessibilityLabel={localize('task.text_skip')}
-            style={styles.skip}
-            onPress={this.onSkip}
-          >
+          <AppText testID="speak-skip" accessibilityLabel={localize('task.text_skip')} style={styles.skip} onPress={this.onSkip}>
             {localize('task.text_skip')}
           </AppText>
         </View>

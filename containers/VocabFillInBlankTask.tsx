@@ -1,37 +1,38 @@
 import { createRef, type ReactNode } from 'react';
 import {
+  type EmitterSubscription,
   Keyboard,
   KeyboardAvoidingView,
+  type LayoutChangeEvent,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
-  type EmitterSubscription,
-  type LayoutChangeEvent,
 } from 'react-native';
 import { connect } from 'react-redux';
 
-import { isProfessorUser } from '../core/account/userModel';
-import Resources from '../core/config/Resources';
-import { localize } from '../core/i18n/localization';
-import type { Lesson } from '../core/lessons/lessonModel';
-import type { QuestionVocab } from '../core/lessons/questionModel';
-import type { Task, TaskResult } from '../core/lessons/taskModel';
-import { AppText } from '../core/ui/AppText';
-import { dp } from '../core/ui/dp';
-import type { Word } from '../core/vocabulary/wordModel';
-import { fetchSubTasks } from '../practice/engine/subTaskOperations';
-import { isCurrentTask, mapBaseActionProps, type BaseActionProps } from '../practice/frame/baseActions';
-import type { BaseTaskProps, BaseTaskState } from '../practice/frame/BaseTask';
-import { ContinueButton } from '../practice/frame/ContinueButton';
-import { FullBodyTaskContainer } from '../practice/frame/TaskContainer';
-import { ContinueStatus } from '../practice/model/practiceEnums';
-import { ResultPopup, createInfoResultPopup } from '../practice/result/ResultPopup';
-import type { PracticeDispatch } from '../practice/state/practiceStore';
-import { filterTask } from '../practice/state/tasksSlice';
-import { async } from '../practice/timing/AsyncUtils';
-import { TagInput, type Tag } from '../practice/widgets/TagInput';
-import { TwoSpeedAudio, type TwoSpeedButtons } from '../practice/widgets/TwoSpeedAudio';
+import { isProfessorUser } from '@core/account/userModel';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import type { Lesson } from '@core/lessons/lessonModel';
+import type { QuestionVocab } from '@core/lessons/questionModel';
+import type { Task, TaskResult } from '@core/lessons/taskModel';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import type { Word } from '@core/vocabulary/wordModel';
+import { fetchSubTasks } from '@practice/engine/subTaskOperations';
+import { type BaseActionProps, isCurrentTask, mapBaseActionProps } from '@practice/frame/baseActions';
+import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
+import { ContinueButton } from '@practice/frame/ContinueButton';
+import { FullBodyTaskContainer } from '@practice/frame/TaskContainer';
+import { ContinueStatus } from '@practice/model/practiceEnums';
+import { createInfoResultPopup, ResultPopup } from '@practice/result/ResultPopup';
+import type { PracticeDispatch } from '@practice/state/practiceStore';
+import { filterTask } from '@practice/state/tasksSlice';
+import { async } from '@practice/timing/AsyncUtils';
+import { type Tag, TagInput } from '@practice/widgets/TagInput';
+import { TwoSpeedAudio, type TwoSpeedButtons } from '@practice/widgets/TwoSpeedAudio';
+
 import {
   blankedSentence,
   buildMaterial,
@@ -254,18 +255,8 @@ export class VocabFillInBlankTask extends FullBodyTaskContainer<Props, State> {
     const answered = continueStatus === ContinueStatus.CONTINUE;
     return (
       <KeyboardAvoidingView style={styles.body} {...keyboardAvoidance} testID="fill-blank-body">
-        <ScrollView
-          ref={this.scrollRef}
-          style={styles.body}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Pressable
-            testID="fill-blank-sentence-area"
-            accessible={false}
-            accessibilityLabel={sentence.trim()}
-            onPress={Keyboard.dismiss}
-          >
+        <ScrollView ref={this.scrollRef} style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Pressable testID="fill-blank-sentence-area" accessible={false} accessibilityLabel={sentence.trim()} onPress={Keyboard.dismiss}>
             <AppText testID="task-title" style={styles.title} numberOfLines={2}>
               {taskTitle ?? ''}
             </AppText>

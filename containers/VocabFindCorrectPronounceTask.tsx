@@ -2,22 +2,23 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { localize } from '../core/i18n/localization';
-import { isProfessorUser } from '../core/account/userModel';
-import type { TaskResult } from '../core/lessons/taskModel';
-import { dpx } from '../core/ui/dp';
-import type { Word } from '../core/vocabulary/wordModel';
-import { soundUrl } from '../practice/audio/SoundPlayer';
-import { mapBaseActionProps } from '../practice/frame/baseActions';
-import type { BaseTaskProps, BaseTaskState } from '../practice/frame/BaseTask';
-import { TaskContainer } from '../practice/frame/TaskContainer';
-import { ButtonStatus, ContinueStatus, SoundFile, type ButtonStatusValue } from '../practice/model/practiceEnums';
-import { async } from '../practice/timing/AsyncUtils';
-import { GridView } from '../practice/widgets/GridView';
-import { WordButton, WordButtonVariant } from '../practice/widgets/WordButton';
+import { isProfessorUser } from '@core/account/userModel';
+import { localize } from '@core/i18n/localization';
+import type { TaskResult } from '@core/lessons/taskModel';
+import { dpx } from '@core/ui/dp';
+import type { Word } from '@core/vocabulary/wordModel';
+import { soundUrl } from '@practice/audio/SoundPlayer';
+import { mapBaseActionProps } from '@practice/frame/baseActions';
+import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
+import { TaskContainer } from '@practice/frame/TaskContainer';
+import { ButtonStatus, type ButtonStatusValue, ContinueStatus, SoundFile } from '@practice/model/practiceEnums';
+import { async } from '@practice/timing/AsyncUtils';
+import { GridView } from '@practice/widgets/GridView';
+import { WordButton, WordButtonVariant } from '@practice/widgets/WordButton';
+
 import { CardCaption } from './findWord/CardCaption';
+import { answersPrompt, buildMaterial, Mode, modeOfTask, type ModeValue, vocabKey } from './findWord/findWordMaterial';
 import { FindWordPrompt } from './findWord/FindWordPrompt';
-import { answersPrompt, buildMaterial, Mode, modeOfTask, vocabKey, type ModeValue } from './findWord/findWordMaterial';
 import { HiddenVocab, HiddenVocabVariant } from './findWord/HiddenVocab';
 
 export { Mode, type ModeValue } from './findWord/findWordMaterial';
@@ -339,9 +340,7 @@ export class VocabFindCorrectPronounceTask extends TaskContainer<Props, State> {
     const word = unanswerable || name === undefined ? undefined : this.cardOf(name);
     return (
       <View style={styles.prompt} testID="find-word-prompt">
-        {word ? (
-          <FindWordPrompt key={`ask-${askRound}`} mode={mode} word={word} status={this.promptStatus()} disabled={isDisable} />
-        ) : null}
+        {word ? <FindWordPrompt key={`ask-${askRound}`} mode={mode} word={word} status={this.promptStatus()} disabled={isDisable} /> : null}
       </View>
     );
   }

@@ -2,20 +2,21 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { AppText } from '../core/ui/AppText';
-import type { TextKey } from '../core/i18n/localeTable';
-import { LessonType } from '../core/lessons/lessonModel';
-import { TaskUtils } from '../core/lessons/questionModel';
-import { dp } from '../core/ui/dp';
-import { mapBaseActionProps } from '../practice/frame/baseActions';
-import type { BaseTaskProps } from '../practice/frame/BaseTask';
-import { ButtonStatus } from '../practice/model/practiceEnums';
-import CollectionUtils from '../practice/widgets/CollectionUtils';
-import { GridView } from '../practice/widgets/GridView';
-import { WordButton, WordButtonVariant } from '../practice/widgets/WordButton';
+import type { TextKey } from '@core/i18n/localeTable';
+import { LessonType } from '@core/lessons/lessonModel';
+import { TaskUtils } from '@core/lessons/questionModel';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { mapBaseActionProps } from '@practice/frame/baseActions';
+import type { BaseTaskProps } from '@practice/frame/BaseTask';
+import { ButtonStatus } from '@practice/model/practiceEnums';
+import CollectionUtils from '@practice/widgets/CollectionUtils';
+import { GridView } from '@practice/widgets/GridView';
+import { WordButton, WordButtonVariant } from '@practice/widgets/WordButton';
+
 import { MATCH_GRID_CELL_WIDTH } from './tapToMatch/matchGrid';
-import { isMarked, TapToMatchTask, type TapToMatchState } from './tapToMatch/TapToMatchTask';
-import { toMatchWords, wordName, type MatchBoard, type MatchRules, type MatchWord, type StatusMap } from './tapToMatch/tapToMatchGame';
+import { type MatchBoard, type MatchRules, type MatchWord, type StatusMap, toMatchWords, wordName } from './tapToMatch/tapToMatchGame';
+import { isMarked, type TapToMatchState, TapToMatchTask } from './tapToMatch/TapToMatchTask';
 
 export interface VocabMatch2WordTranslationState extends TapToMatchState {
   /** The words in the order of the word cards. */
@@ -126,7 +127,9 @@ export class VocabMatch2WordTranslationTask extends TapToMatchTask<VocabMatch2Wo
   override renderBody(): ReactNode {
     return (
       <View style={styles.body}>
-        <GridView spacing={16} testID="word-card-grid">{this.state.vocabs.map((word) => this.renderCard(word))}</GridView>
+        <GridView spacing={16} testID="word-card-grid">
+          {this.state.vocabs.map((word) => this.renderCard(word))}
+        </GridView>
         <View style={styles.translations}>{this.state.translations.map((word) => this.renderTranslation(word))}</View>
       </View>
     );

@@ -2,22 +2,23 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import type { TextKey } from '../core/i18n/localeTable';
-import { LessonType } from '../core/lessons/lessonModel';
-import { getQuestionById } from '../core/lessons/questionModel';
-import { dp } from '../core/ui/dp';
-import { mapBaseActionProps } from '../practice/frame/baseActions';
-import type { BaseTaskProps } from '../practice/frame/BaseTask';
-import { ButtonStatus } from '../practice/model/practiceEnums';
-import CollectionUtils from '../practice/widgets/CollectionUtils';
-import { GridView } from '../practice/widgets/GridView';
-import { getWordsByListTexts } from '../practice/widgets/quiz/quizLookups';
-import type { QuizQuestion } from '../practice/widgets/quiz/quizModel';
+import type { TextKey } from '@core/i18n/localeTable';
+import { LessonType } from '@core/lessons/lessonModel';
+import { getQuestionById } from '@core/lessons/questionModel';
+import { dp } from '@core/ui/dp';
+import { mapBaseActionProps } from '@practice/frame/baseActions';
+import type { BaseTaskProps } from '@practice/frame/BaseTask';
+import { ButtonStatus } from '@practice/model/practiceEnums';
+import CollectionUtils from '@practice/widgets/CollectionUtils';
+import { GridView } from '@practice/widgets/GridView';
+import { getWordsByListTexts } from '@practice/widgets/quiz/quizLookups';
+import type { QuizQuestion } from '@practice/widgets/quiz/quizModel';
+
 import { AudioOptionButton } from './tapToMatch/AudioOptionButton';
 import { MATCH_GRID_CELL_WIDTH } from './tapToMatch/matchGrid';
 import { PictureOptionButton } from './tapToMatch/PictureOptionButton';
-import { isMarked, TapToMatchTask, type TapToMatchState } from './tapToMatch/TapToMatchTask';
-import { toMatchWords, wordName, type MatchBoard, type MatchRules, type MatchWord, type StatusMap } from './tapToMatch/tapToMatchGame';
+import { type MatchBoard, type MatchRules, type MatchWord, type StatusMap, toMatchWords, wordName } from './tapToMatch/tapToMatchGame';
+import { isMarked, type TapToMatchState, TapToMatchTask } from './tapToMatch/TapToMatchTask';
 
 export interface VocabMatchAudioTranslationState extends TapToMatchState {
   /** The words in the order of the audio row. */
@@ -117,7 +118,9 @@ export class VocabMatchAudioTranslationTask extends TapToMatchTask<VocabMatchAud
     return (
       <View style={styles.body}>
         <View style={styles.audioRow}>{this.state.audios.map((word) => this.renderAudio(word))}</View>
-        <GridView spacing={10} testID="picture-grid">{this.state.vocabs.map((word) => this.renderPicture(word))}</GridView>
+        <GridView spacing={10} testID="picture-grid">
+          {this.state.vocabs.map((word) => this.renderPicture(word))}
+        </GridView>
       </View>
     );
   }

@@ -1,30 +1,31 @@
 import type { ReactNode } from 'react';
 import { connect } from 'react-redux';
 
-import { isProfessorUser } from '../core/account/userModel';
-import { localize } from '../core/i18n/localization';
-import { LessonType } from '../core/lessons/lessonModel';
-import { getWords } from '../core/lessons/questionModel';
-import type { TaskResult } from '../core/lessons/taskModel';
-import { createSoundPlayer, MATCH_SOUND_FILES } from '../practice/audio/SoundPlayer';
-import { now } from '../practice/engine/clock';
-import { mapBaseActionProps } from '../practice/frame/baseActions';
-import type { BaseTaskProps, BaseTaskState } from '../practice/frame/BaseTask';
-import { TaskContainer } from '../practice/frame/TaskContainer';
-import { ButtonStatus, ContinueStatus, SoundFile, type ButtonStatusValue, type SoundFileValue } from '../practice/model/practiceEnums';
-import { async } from '../practice/timing/AsyncUtils';
-import { MatchBoard } from './listMatch/MatchBoard';
+import { isProfessorUser } from '@core/account/userModel';
+import { localize } from '@core/i18n/localization';
+import { LessonType } from '@core/lessons/lessonModel';
+import { getWords } from '@core/lessons/questionModel';
+import type { TaskResult } from '@core/lessons/taskModel';
+import { createSoundPlayer, MATCH_SOUND_FILES } from '@practice/audio/SoundPlayer';
+import { now } from '@practice/engine/clock';
+import { mapBaseActionProps } from '@practice/frame/baseActions';
+import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
+import { TaskContainer } from '@practice/frame/TaskContainer';
+import { ButtonStatus, type ButtonStatusValue, ContinueStatus, SoundFile, type SoundFileValue } from '@practice/model/practiceEnums';
+import { async } from '@practice/timing/AsyncUtils';
+
 import {
   buildColumns,
   cardStatus,
   cardTestIds,
-  NO_MATCH,
-  NO_PICK,
   type ColumnPick,
   type MatchCard,
   type MatchWord,
+  NO_MATCH,
+  NO_PICK,
   type VocabEntry,
 } from './listMatch/listMatchModel';
+import { MatchBoard } from './listMatch/MatchBoard';
 
 export interface VocabMatchListState extends BaseTaskState {
   /** The word column, one card per `infinitiveText`, in its shuffled order. */
@@ -178,9 +179,7 @@ export class VocabMatchListWordTranslationTask extends TaskContainer<BaseTaskPro
     this.setState(
       (state) => ({
         ...withStatus(ButtonStatus.INCORRECT)(state),
-        unmatchedWords: state.unmatchedWords.some((missed) => missed.key === key)
-          ? state.unmatchedWords
-          : [...state.unmatchedWords, entry],
+        unmatchedWords: state.unmatchedWords.some((missed) => missed.key === key) ? state.unmatchedWords : [...state.unmatchedWords, entry],
         matchResult: hasEntry(state.matchResult, key) ? state.matchResult : { ...state.matchResult, [key]: false },
       }),
       clearPicks,

@@ -1,4 +1,4 @@
-import { createTaskScreenRegistry, TASK_SCREENS, type ScreenModule, type TaskScreenName } from '../practice/frame/TaskScreenRegistry';
+import { createTaskScreenRegistry, type ScreenModule, TASK_SCREENS, type TaskScreenName } from '@practice/frame/TaskScreenRegistry';
 
 /**
  * The code of each screen that exists, loaded the first time a task needs

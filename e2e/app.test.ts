@@ -31,7 +31,9 @@ describe('the web build', () => {
 
     type Debug = { store: { dispatch: (action: unknown) => void; getState: () => { supports: { practiceOption: unknown } } } };
     // A cache reset forgets the practice size: a change the next start must still see.
-    await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.store.dispatch({ type: 'settings/resetCache', payload: {} }));
+    await page.evaluate(() =>
+      (window as unknown as { __brenwick: Debug }).__brenwick.store.dispatch({ type: 'settings/resetCache', payload: {} }),
+    );
     await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('practiceOption\\":{}'));
 
     await page.reload();

@@ -24,7 +24,11 @@ async function shot(page: Page, name: string) {
 const debug = (page: Page) => ({
   currentRoute: () => page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.currentRoute()),
   navigate: (name: string, params?: Record<string, unknown>) =>
-    page.evaluate(([route, routeParams]) => (window as unknown as { __brenwick: Debug }).__brenwick.navigate(route as string, routeParams as Record<string, unknown>), [name, params] as const),
+    page.evaluate(
+      ([route, routeParams]) =>
+        (window as unknown as { __brenwick: Debug }).__brenwick.navigate(route as string, routeParams as Record<string, unknown>),
+      [name, params] as const,
+    ),
 });
 
 describe('the first start of a new learner', () => {
@@ -101,7 +105,11 @@ describe('the in-app web page', () => {
     const { page, baseUrl } = app();
     await page.goto(`${baseUrl}/app/`);
     await page.getByTestId('get-started').waitFor({ state: 'visible' });
-    await page.evaluate(() => (window as unknown as { __brenwick: { account: { registerGuest: (lang: string) => Promise<void> } } }).__brenwick.account.registerGuest('en'));
+    await page.evaluate(() =>
+      (
+        window as unknown as { __brenwick: { account: { registerGuest: (lang: string) => Promise<void> } } }
+      ).__brenwick.account.registerGuest('en'),
+    );
     await page.getByTestId('tab-Home').waitFor({ state: 'visible' });
 
     assert.equal(await debug(page).navigate('Html5Web', { link: `${baseUrl}/app/pages/web-page-test.html` }), true);

@@ -16,7 +16,11 @@ type Debug = {
 };
 
 const bridge = <T>(page: Page, run: (debug: Debug, arg: unknown) => T, arg?: unknown) =>
-  page.evaluate(([source, value]) => new Function('debug', 'arg', `return (${source})(debug, arg)`)((window as unknown as { __brenwick: Debug }).__brenwick, value), [run.toString(), arg] as const);
+  page.evaluate(
+    ([source, value]) =>
+      new Function('debug', 'arg', `return (${source})(debug, arg)`)((window as unknown as { __brenwick: Debug }).__brenwick, value),
+    [run.toString(), arg] as const,
+  );
 
 describe('the services the home page hosts', () => {
   const app = useAppSession();
@@ -29,8 +33,12 @@ describe('the services the home page hosts', () => {
     await page.getByTestId('home-content').waitFor({ state: 'visible' });
 
     // A link to a route outside the allowed ones changes nothing.
-    await bridge(page, (debug) => debug.standIns.deliverDeepLink({ deeplink: 'kiv://PushNotiPermission', passthrough: 'permissionCase=notifyPractice' }));
-    await bridge(page, (debug) => debug.standIns.deliverDeepLink({ deeplink: 'kiv://Html5Web', passthrough: 'src=%3Cscript%3E%3C%2Fscript%3E' }));
+    await bridge(page, (debug) =>
+      debug.standIns.deliverDeepLink({ deeplink: 'kiv://PushNotiPermission', passthrough: 'permissionCase=notifyPractice' }),
+    );
+    await bridge(page, (debug) =>
+      debug.standIns.deliverDeepLink({ deeplink: 'kiv://Html5Web', passthrough: 'src=%3Cscript%3E%3C%2Fscript%3E' }),
+    );
     await page.waitForTimeout(1500);
     assert.equal(await bridge(page, (debug) => debug.currentRoute()), 'HomeStack');
 

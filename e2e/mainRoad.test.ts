@@ -35,7 +35,7 @@ async function chartCounts(page: Page): Promise<number[]> {
   const counts: number[] = [];
   for (let level = 1; level <= 5; level++) {
     const label = page.getByTestId(`memory-chart-value-${level}`);
-    counts.push((await label.count()) > 0 ? Number(((await label.textContent()) ?? "").match(/\d+/)?.[0] ?? 0) : 0);
+    counts.push((await label.count()) > 0 ? Number(((await label.textContent()) ?? '').match(/\d+/)?.[0] ?? 0) : 0);
   }
   return counts;
 }
@@ -95,7 +95,9 @@ describe('the main road of a new learner', () => {
     // The summary of the learned words with the levels the back end gave them.
     await page.getByTestId('learned-words-end-game').waitFor({ state: 'visible' });
     const captions = page.getByTestId('learned-words-end-game').getByTestId('memory-level-caption');
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="learned-words-end-game"] [data-testid="memory-level-caption"]').length >= 4);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="learned-words-end-game"] [data-testid="memory-level-caption"]').length >= 4,
+    );
     const levels = (await captions.allInnerTexts()).map(lastNumber);
     assert.equal(levels.length, 4);
     for (const level of levels) assert.ok(level >= 1 && level <= 5, `a level from 1 to 5 (${level})`);

@@ -21,7 +21,8 @@ describe('a word practice in the browser', () => {
     const { page, baseUrl } = app();
     const scorePosts: number[] = [];
     page.on('response', (response) => {
-      if (new URL(response.url()).pathname.endsWith('/api/word/end_practice') && response.request().method() === 'POST') scorePosts.push(response.status());
+      if (new URL(response.url()).pathname.endsWith('/api/word/end_practice') && response.request().method() === 'POST')
+        scorePosts.push(response.status());
     });
     await page.goto(`${baseUrl}/app/`);
     await page.getByTestId('auth-stack').waitFor({ state: 'visible' });
@@ -72,6 +73,9 @@ describe('a word practice in the browser', () => {
         .map((call) => call.args),
     );
     const ends = events.filter(([name]) => name === 'practice_end');
-    assert.deepEqual(ends.map(([, properties]) => properties), [{ end_status: 'COMPLETED', practice_mode: 'practice' }]);
+    assert.deepEqual(
+      ends.map(([, properties]) => properties),
+      [{ end_status: 'COMPLETED', practice_mode: 'practice' }],
+    );
   });
 });

@@ -26,11 +26,25 @@ const files = fs
   .filter((f) => f.endsWith('.test.ts'))
   .map((f) => path.join('e2e', f));
 
-const run = spawnSync('node', ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', '--test-reporter-destination=e2e-results.tap', '--test-concurrency=1', ...files], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, NODE_ENV: 'test' },
-});
+const run = spawnSync(
+  'node',
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    '--test-reporter-destination=e2e-results.tap',
+    '--test-concurrency=1',
+    ...files,
+  ],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'test' },
+  },
+);
 
 const tap = fs.existsSync(path.join(root, 'e2e-results.tap')) ? fs.readFileSync(path.join(root, 'e2e-results.tap'), 'utf8') : '';
 const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);

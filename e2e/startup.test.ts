@@ -47,6 +47,11 @@ describe('start-up against the local back end', () => {
         .map((call) => call.args[0]),
     );
     // The review practice of a learner with no words yet starts, and its end screen may end it already.
-    assert.deepEqual(logged.filter((name) => name !== 'screen_view').slice(0, 4), ['app_first_open', 'sign_up', 'noti_open', 'practice_start']);
+    assert.deepEqual(logged.filter((name) => name !== 'screen_view').slice(0, 4), [
+      'app_first_open',
+      'sign_up',
+      'noti_open',
+      'practice_start',
+    ]);
   });
 });

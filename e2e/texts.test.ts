@@ -116,23 +116,29 @@ describe('the languages of other scripts', () => {
     await page.goto(`${baseUrl}/app/`);
     await page.getByTestId('get-started').click();
     await page.getByTestId('language-option-vi').waitFor({ state: 'visible' });
-    const englishTitle = await page.evaluate(
-      () => (window as unknown as { __brenwick: { localization: Localization } }).__brenwick.localization.localize('onboarding.label_screen_choose_language'),
+    const englishTitle = await page.evaluate(() =>
+      (window as unknown as { __brenwick: { localization: Localization } }).__brenwick.localization.localize(
+        'onboarding.label_screen_choose_language',
+      ),
     );
     fs.mkdirSync(SHOTS, { recursive: true });
 
     for (const code of SCRIPT_LANGUAGES) {
       await page.getByTestId(`language-option-${code}`).click();
       await page.getByTestId(`language-radio-${code}-selected`).waitFor({ state: 'visible' });
-      const title = await page.evaluate(
-        () => (window as unknown as { __brenwick: { localization: Localization } }).__brenwick.localization.localize('onboarding.label_screen_choose_language'),
+      const title = await page.evaluate(() =>
+        (window as unknown as { __brenwick: { localization: Localization } }).__brenwick.localization.localize(
+          'onboarding.label_screen_choose_language',
+        ),
       );
       await page.getByText(title, { exact: true }).waitFor({ state: 'visible' });
       assert.notEqual(title, englishTitle, `${code} has a title of its own`);
       // The continue button's label fits its button.
-      const overflow = await page.getByTestId('choose-language-continue').evaluate((button) =>
-        Array.from(button.querySelectorAll('[dir="auto"]')).some((label) => label.scrollWidth > label.clientWidth + 1),
-      );
+      const overflow = await page
+        .getByTestId('choose-language-continue')
+        .evaluate((button) =>
+          Array.from(button.querySelectorAll('[dir="auto"]')).some((label) => label.scrollWidth > label.clientWidth + 1),
+        );
       assert.equal(overflow, false, `the ${code} continue label fits`);
       await page.screenshot({ path: path.join(SHOTS, `choose-language-${code}.png`) });
     }

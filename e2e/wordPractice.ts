@@ -2,14 +2,26 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-type Word = { id?: string; text?: string; infinitiveText?: string; translation?: string; infinitiveTranslation?: string; audioUrl?: string };
+type Word = {
+  id?: string;
+  text?: string;
+  infinitiveText?: string;
+  translation?: string;
+  infinitiveTranslation?: string;
+  audioUrl?: string;
+};
 type Task = {
   id: string | number;
   type: string;
   attempt?: number;
   content?: { vocabularies?: (Word | string)[]; fillUpVocabs?: (Word | string)[]; blankWord?: Word };
 };
-type Manager = { currentTaskId: string | number | null; currentLessonId: string | null; tasks: Task[]; completeTaskIds: (string | number)[] };
+type Manager = {
+  currentTaskId: string | number | null;
+  currentLessonId: string | null;
+  tasks: Task[];
+  completeTaskIds: (string | number)[];
+};
 type Debug = {
   store: { getState: () => { practice: { taskManager: Manager } } };
   account: { registerGuest: (lang: string) => Promise<void> };
@@ -31,7 +43,8 @@ export const PRACTICE = {
   topicId: 't01',
 };
 
-const words = (list: (Word | string)[] | undefined): Word[] => (list ?? []).filter((word): word is Word => typeof word === 'object' && word !== null);
+const words = (list: (Word | string)[] | undefined): Word[] =>
+  (list ?? []).filter((word): word is Word => typeof word === 'object' && word !== null);
 const nameOf = (word: Word): string => word.infinitiveText || word.text || word.id || '';
 const translationOf = (word: Word): string => word.infinitiveTranslation || word.translation || '';
 
@@ -77,7 +90,6 @@ export async function pressContinue(page: Page) {
   await button.click();
 }
 
-
 export interface PracticeWalk {
   shownTypes: Set<string>;
   wrongMatchGiven: boolean;
@@ -98,7 +110,10 @@ export async function walkWordPractice(page: Page): Promise<PracticeWalk> {
     await page.waitForTimeout(350);
   }
   await page.waitForFunction(
-    () => !(window as unknown as { __brenwick: Debug }).__brenwick.store.getState().practice.taskManager.tasks.some((task) => task.type === 'PICK_WORD'),
+    () =>
+      !(window as unknown as { __brenwick: Debug }).__brenwick.store
+        .getState()
+        .practice.taskManager.tasks.some((task) => task.type === 'PICK_WORD'),
   );
 
   const shownTypes = new Set<string>();
@@ -178,7 +193,10 @@ export async function walkWordPractice(page: Page): Promise<PracticeWalk> {
         break;
       case 'SENTENCE_SELECT_MULTIPLE_IN_BLANK':
         for (const part of (task.content?.blankWord?.text ?? '').split(' ')) {
-          await page.getByTestId(new RegExp(`^\\d+-${part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}-\\d+$`)).first().click();
+          await page
+            .getByTestId(new RegExp(`^\\d+-${part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}-\\d+$`))
+            .first()
+            .click();
         }
         await pressContinue(page);
         break;

@@ -1,4 +1,4 @@
-import type { LocaleTable } from '../core/i18n/localeTable';
+import type { LocaleTable } from '@core/i18n/localeTable';
 
 /**
  * English: the reference table. It holds every key the app knows; every other
@@ -118,7 +118,8 @@ const en = {
     text_back_to: 'Back to',
     text_sign_up_title: 'Register an account',
     btn_sign_up: 'Sign up',
-    text_reset_pwd_confirm: 'New password has been sent. Please check your email @mail and follow instruction in email to update your password',
+    text_reset_pwd_confirm:
+      'New password has been sent. Please check your email @mail and follow instruction in email to update your password',
     text_update_success: 'Update password successfully. Please login again',
     error_social_id_token_empty: 'Unable to authenticate your social account. Please try again.',
     text_email_or_phone: 'Email or phone number',
@@ -155,7 +156,8 @@ const en = {
     text_contact: 'Contact',
     btn_delete_account: 'Delete account',
     alert_are_you_sure: 'Are you sure?',
-    alert_confirm_delete_account: 'By deleting your account, all course information will be deleted. Are you sure you want to delete your account?',
+    alert_confirm_delete_account:
+      'By deleting your account, all course information will be deleted. Are you sure you want to delete your account?',
     label_section_title_config: 'Setting',
     label_section_item_enable_app_sound: 'Enable App sound',
     label_section_item_review_app: 'Rate the App',
@@ -290,16 +292,20 @@ const en = {
     label_select_x_word_to_start: 'Please select {0} words to start',
     btn_known: 'I KNEW THIS WORD',
     btn_unknown: 'LEARN THIS WORD',
-    alert_end_the_list: 'You have reached the end of the vocabulary list but have not selected enough words. There are some words you have missed, would you like to select again?',
+    alert_end_the_list:
+      'You have reached the end of the vocabulary list but have not selected enough words. There are some words you have missed, would you like to select again?',
     btn_choose_again: 'Choose again',
     btn_skip_word: 'Skip this word',
   },
   endgame: {
     text_endgame_lesson_complete: 'Lesson Complete!',
     text_endgame_rate_the_app_1: 'Please give us more motivation to maintain and develop this App with your rating. Thank you!',
-    text_endgame_rate_the_app_2: 'The App is free & ad-free to help you learn Effectively! Please take 1 second to rate if you find the App useful.',
-    text_endgame_rate_the_app_3: 'If you find learning with the App effective and easy, please rate to help me have more motivation! Thank you.',
-    text_endgame_rate_the_app_4: "I'm glad the App has helped you learn more Vocabulary! Please take 1 second to rate if you find the App useful.",
+    text_endgame_rate_the_app_2:
+      'The App is free & ad-free to help you learn Effectively! Please take 1 second to rate if you find the App useful.',
+    text_endgame_rate_the_app_3:
+      'If you find learning with the App effective and easy, please rate to help me have more motivation! Thank you.',
+    text_endgame_rate_the_app_4:
+      "I'm glad the App has helped you learn more Vocabulary! Please take 1 second to rate if you find the App useful.",
     text_endgame_btn_useful: "IT'S GOOD",
     rating_app_later: 'Do it later',
     label_learned_words: 'Just learned words',
@@ -310,7 +316,8 @@ const en = {
   },
   push_perm_opt_in: {
     label_title_for_test_calendar: 'Receive notification for review & TOEIC test schedule',
-    label_explain_for_test_calendar: 'Lumora will send you notification for updated TOEIC test schedule & testing points to help you reach your targeted score',
+    label_explain_for_test_calendar:
+      'Lumora will send you notification for updated TOEIC test schedule & testing points to help you reach your targeted score',
     label_title_for_pracice: 'Practice Remind',
     label_explain_for_pracice: 'The app will send you notifications to remind you to review the words you get wrong most often.',
     label_how_to: 'Please choose "Allow" when asked to receive notification.',

@@ -1,4 +1,4 @@
-import type { LocaleTable } from '../core/i18n/localeTable';
+import type { LocaleTable } from '@core/i18n/localeTable';
 
 /**
  * Filipino table. Names of the app, account and device world stay English
@@ -9,8 +9,7 @@ import type { LocaleTable } from '../core/i18n/localeTable';
 const fil = {
   common: {
     app_name: 'Lumora TOEIC®',
-    app_main_slogan:
-      'Matuto ng TOEIC Vocabulary gamit ang mga Larawan at Halimbawang Pangungusap mula sa Totoong Pagsusulit!',
+    app_main_slogan: 'Matuto ng TOEIC Vocabulary gamit ang mga Larawan at Halimbawang Pangungusap mula sa Totoong Pagsusulit!',
     text_yes: 'Oo',
     text_no: 'Hindi',
     btn_close: 'Isara',
@@ -50,8 +49,7 @@ const fil = {
     label_all_vocabs: 'Lahat ng salita',
     label_or: 'O',
     btn_complete: 'Tapos na',
-    app_footer_slogan:
-      'Lumora TOEIC® - 50 paksa ng bokabularyo ng TOEIC na may mga larawan, audio at halimbawang pangungusap',
+    app_footer_slogan: 'Lumora TOEIC® - 50 paksa ng bokabularyo ng TOEIC na may mga larawan, audio at halimbawang pangungusap',
     text_get_the_app: 'Kunin ang App',
     text_tab_lesson: 'Mga Aralin',
     text_error: 'May Problema',
@@ -84,8 +82,7 @@ const fil = {
   },
   verify_phone: {
     error_phone_empty: 'Pakilagay ang iyong numero ng telepono',
-    error_quota_exceeded:
-      'Masyadong maraming verification code ang naipadala ngayong araw. Pakisubukang muli mamaya.',
+    error_quota_exceeded: 'Masyadong maraming verification code ang naipadala ngayong araw. Pakisubukang muli mamaya.',
     error_too_many_request: 'Masyadong maraming kahilingan. Maghintay sandali at subukang muli.',
     error_phone_invalid: 'Hindi wasto ang numero ng telepono',
     error_user_disabled: 'Na-disable ang account na ito',
@@ -212,8 +209,7 @@ const fil = {
     text_listen_again: 'Makinig muli',
     text_incorrect_try_again: 'mali. Subukan ulit?',
     text_incorrect_skip: 'mali. Ituloy mo?',
-    text_not_in_web:
-      'Hindi available ang gawaing ito sa web. Mangyaring magpatuloy sa App para sa iPhone o Android.',
+    text_not_in_web: 'Hindi available ang gawaing ito sa web. Mangyaring magpatuloy sa App para sa iPhone o Android.',
     text_not_speak_now: 'Hindi makapagsalita ngayon',
     text_keyword_vocabulary: 'Bokabularyo ng keyword',
     text_title_key_question: 'Ano ang pangunahing tanong?',
@@ -400,8 +396,7 @@ const fil = {
     label_screen_choose_language: 'Piliin ang Iyong Wika',
     button_continue: 'MAGPATULOY',
     label_screen_create_account: 'Gumawa ng Account',
-    label_create_account_desc:
-      'Gumawa ng account para i-save ang iyong pag-unlad sa pag-aaral at suriin ang mga salitang natutunan mo.',
+    label_create_account_desc: 'Gumawa ng account para i-save ang iyong pag-unlad sa pag-aaral at suriin ang mga salitang natutunan mo.',
     button_create_account: 'Gumawa ng Account',
     button_skip: 'Laktawan',
     label_slogan: 'Lumora TOEIC® - Matuto ng TOEIC bokabularyo sa matalinong paraan',
@@ -409,8 +404,7 @@ const fil = {
   feedback: {
     label_profile_menu_title: 'Mag-ulat ng bug / Feedback',
     label_screen_title: 'Feedback',
-    label_note:
-      'Ipapadala ang iyong feedback sa aming team. Ipoproseso at sasagutin namin ito kaagad pagkatanggap.',
+    label_note: 'Ipapadala ang iyong feedback sa aming team. Ipoproseso at sasagutin namin ito kaagad pagkatanggap.',
     label_feedback_message: 'Ano ang iyong feedback?',
     label_feedback_image: 'Pumili ng larawan',
     btn_add_picture: '+ Magdagdag ng larawan',
@@ -426,8 +420,7 @@ const fil = {
   },
   permission: {
     alert_permission_storage_title: 'I-access ang external storage',
-    alert_permission_storage_message:
-      'Kailangan ng App ng access sa iyong storage para i-save ang screenshot ng iyong ulat.',
+    alert_permission_storage_message: 'Kailangan ng App ng access sa iyong storage para i-save ang screenshot ng iyong ulat.',
   },
   signup: {
     label_signup_title: 'Mag-sign Up para sa isang Account',

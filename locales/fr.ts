@@ -1,4 +1,4 @@
-import type { LocaleTable } from '../core/i18n/localeTable';
+import type { LocaleTable } from '@core/i18n/localeTable';
 
 /**
  * French table. A few texts put a no-break space (\u00a0) before "!" or ":";
@@ -18,8 +18,7 @@ const fr = {
     text_loading: 'Chargement...',
     text_confirm: 'Confirmer',
     error_bound_title: "Pour une raison quelconque, l'application n'a pas pu afficher les informations demandées.",
-    error_bound_subtitle:
-      "L'équipe a pris note de votre problème. Pour continuer, essayez l'une des solutions suivantes\u00a0:",
+    error_bound_subtitle: "L'équipe a pris note de votre problème. Pour continuer, essayez l'une des solutions suivantes\u00a0:",
     error_bound_hint_back_to_course: 'Retour à la leçon',
     error_bound_hint_reset_app: "Se reconnecter à l'application",
     error_bound_hint_update_app: 'Mettre à jour vers la dernière version',
@@ -99,8 +98,7 @@ const fr = {
   },
   app_update: {
     text_title: "Nouvelle version de l'application disponible\u00a0!",
-    text_desc:
-      "Une nouvelle version de l'application est disponible. Veuillez mettre à jour l'application pour continuer",
+    text_desc: "Une nouvelle version de l'application est disponible. Veuillez mettre à jour l'application pour continuer",
     btn_update: 'Mettre à jour maintenant',
     text_inform:
       "Une nouvelle version de l'application est prête. Mettez-la à jour maintenant pour profiter des dernières fonctionnalités.",
@@ -138,8 +136,7 @@ const fr = {
     text_not_have_account: "Vous n'avez pas de compte ?",
     text_update_password_success: 'Votre mot de passe a été mis à jour\u00a0!',
     text_register_account_success: 'Votre compte a été créé',
-    text_open_app_to_login_with_new_pwd:
-      "Veuillez ouvrir l'application et vous connecter avec votre nouveau mot de passe",
+    text_open_app_to_login_with_new_pwd: "Veuillez ouvrir l'application et vous connecter avec votre nouveau mot de passe",
     text_open_app_to_login_with_new_acc: "Veuillez ouvrir l'application et vous connecter avec votre nouveau compte",
     text_phone_number: 'Numéro de téléphone',
     text_error_phone_number: 'Veuillez saisir un numéro de téléphone correct',
@@ -210,8 +207,7 @@ const fr = {
     text_listen_again: 'Écouter à nouveau',
     text_incorrect_try_again: 'Incorrect. Réessayer ?',
     text_incorrect_skip: 'Incorrect. Continuer ?',
-    text_not_in_web:
-      "Cette tâche n'est pas disponible sur le Web. Veuillez continuer sur l'application pour iPhone ou Android.",
+    text_not_in_web: "Cette tâche n'est pas disponible sur le Web. Veuillez continuer sur l'application pour iPhone ou Android.",
     text_not_speak_now: 'Je ne peux pas parler maintenant',
     text_keyword_vocabulary: 'Vocabulaire des mots-clés',
     text_title_key_question: 'Quelle est la question clé ?',
@@ -336,14 +332,12 @@ const fr = {
   home: {
     label_tab_title: 'Accueil',
     label_learn_new_word: 'Apprendre de nouveaux mots',
-    label_learn_new_word_desc:
-      'Apprenez un nouveau mot chaque jour, votre vocabulaire TOEIC changera considérablement après 2 semaines.',
+    label_learn_new_word_desc: 'Apprenez un nouveau mot chaque jour, votre vocabulaire TOEIC changera considérablement après 2 semaines.',
     label_section_learn_vocab_passed_n_word: 'Vous avez accumulé {0} vocabulaires\u00a0!',
     label_section_learn_vocab_passed_n_word_desc: 'Ne vous arrêtez pas, continuez à enrichir votre vocabulaire TOEIC.',
     label_review_x_vocab: 'Vous avez {0} vocabulaires à réviser en ce moment.',
     label_review_x_vocab_countdown: 'Préparez-vous à réviser les {0} prochains vocabulaires.',
-    label_review_method_detail:
-      "Réviser au bon moment vous aidera à mémoriser le vocabulaire 5 fois plus vite que d'habitude.",
+    label_review_method_detail: "Réviser au bon moment vous aidera à mémoriser le vocabulaire 5 fois plus vite que d'habitude.",
     label_learn_more: 'En savoir plus?',
     btn_review_now: 'RÉVISER MAINTENANT',
     btn_learn_new_vocab: 'COMMENCER À PRATIQUER',
@@ -398,8 +392,7 @@ const fr = {
     label_screen_choose_language: 'Choisissez votre langue',
     button_continue: 'CONTINUER',
     label_screen_create_account: 'Créer un compte',
-    label_create_account_desc:
-      "Créez un compte pour sauvegarder vos progrès d'apprentissage et réviser les mots que vous avez appris.",
+    label_create_account_desc: "Créez un compte pour sauvegarder vos progrès d'apprentissage et réviser les mots que vous avez appris.",
     button_create_account: 'Créer un compte',
     button_skip: 'Passer',
     label_slogan: 'Lumora TOEIC® - Apprenez le vocabulaire TOEIC de manière intelligente\u00a0!',
@@ -407,8 +400,7 @@ const fr = {
   feedback: {
     label_profile_menu_title: 'Signaler un bug / Commentaires',
     label_screen_title: 'Envoyez vos commentaires',
-    label_note:
-      'Vos commentaires seront envoyés à notre équipe. Nous les traiterons et y répondrons dès leur réception.',
+    label_note: 'Vos commentaires seront envoyés à notre équipe. Nous les traiterons et y répondrons dès leur réception.',
     label_feedback_message: "Quel est votre retour d'expérience ?",
     label_feedback_image: 'Choisir une image',
     btn_add_picture: '+ Ajouter une image',
@@ -431,8 +423,7 @@ const fr = {
     label_signup_title: 'Créer un compte',
     label_signup_with: 'Inscrivez-vous avec',
     label_signup_remind_title: 'RÉVISER LE VOCABULAIRE APPRIS ?',
-    label_signup_remind_desc:
-      'Créez un compte pour réviser le vocabulaire appris et suivre votre niveau de rétention du vocabulaire.',
+    label_signup_remind_desc: 'Créez un compte pour réviser le vocabulaire appris et suivre votre niveau de rétention du vocabulaire.',
     button_signup: "S'inscrire",
     label_placeholder_name: 'Votre nom complet',
     label_placeholder_email: 'Saisissez correctement votre e-mail',

@@ -1,4 +1,4 @@
-import type { LocaleTable } from '../core/i18n/localeTable';
+import type { LocaleTable } from '@core/i18n/localeTable';
 
 /**
  * Hindi table, written in Devanagari. TOEIC, ETS and the product name stay in
@@ -156,19 +156,16 @@ const hi = {
     text_contact: 'संपर्क करें',
     btn_delete_account: 'खाता हटा दो',
     alert_are_you_sure: 'क्या आपको यकीन है?',
-    alert_confirm_delete_account:
-      'आपका खाता हटाने से, पाठ्यक्रम की सारी जानकारी हटा दी जाएगी। क्या आप वाकई अपना खाता हटाना चाहते हैं?',
+    alert_confirm_delete_account: 'आपका खाता हटाने से, पाठ्यक्रम की सारी जानकारी हटा दी जाएगी। क्या आप वाकई अपना खाता हटाना चाहते हैं?',
     label_section_title_config: 'सेटिंग्स',
     label_section_item_enable_app_sound: 'ऐप की ध्वनि चालू करें',
     label_section_item_review_app: 'ऐप को रेटिंग दें',
     label_section_item_share_app: 'दोस्तों के साथ शेयर करें',
     label_share_app_subject: 'आपको {0} ऐप इंस्टॉल करने का प्रयास करना चाहिए.',
     label_share_app_body: 'TOEIC शब्दावलियाँ सीखें {0} यहाँ डाउनलोड लिंक है:\n',
-    label_suggest_create_account:
-      'एक खाता बनाएं ताकि दोबारा लॉग इन करने पर आपकी सीखी गई शब्दावली और प्रगति नष्ट न हो',
+    label_suggest_create_account: 'एक खाता बनाएं ताकि दोबारा लॉग इन करने पर आपकी सीखी गई शब्दावली और प्रगति नष्ट न हो',
     label_alert_guest_acc_title: 'आप अतिथि खाते से अध्ययन कर रहे हैं',
-    label_alert_guest_acc_message:
-      'आइए एक खाता बनाएं ताकि जब आप दोबारा लॉग इन करें तो आपकी सीखने की प्रगति का डेटा नष्ट न हो।',
+    label_alert_guest_acc_message: 'आइए एक खाता बनाएं ताकि जब आप दोबारा लॉग इन करें तो आपकी सीखने की प्रगति का डेटा नष्ट न हो।',
     text_send_feedback: 'प्रतिक्रिया भेजें',
     text_clear_cache_success: 'कैश साफ़ कर दिया गया है',
     text_administrator: 'व्यवस्थापक',
@@ -294,19 +291,16 @@ const hi = {
     label_select_x_word_to_start: 'कृपया शुरू करने के लिए {0} शब्द चुनें',
     btn_known: 'मैं यह शब्द जानता था',
     btn_unknown: 'यह शब्द सीखें',
-    alert_end_the_list:
-      'आप शब्दावली सूची के अंत तक पहुँच गए हैं लेकिन पर्याप्त शब्द नहीं चुने हैं। कुछ शब्द आपसे छूट गए हैं, क्या आप फिर से चुनना चाहेंगे?',
+    alert_end_the_list: 'आप शब्दावली सूची के अंत तक पहुँच गए हैं लेकिन पर्याप्त शब्द नहीं चुने हैं। कुछ शब्द आपसे छूट गए हैं, क्या आप फिर से चुनना चाहेंगे?',
     btn_choose_again: 'फिर से चुनें',
     btn_skip_word: 'यह शब्द छोड़ें',
   },
   endgame: {
     text_endgame_lesson_complete: 'पाठ पूरा हुआ!',
-    text_endgame_rate_the_app_1:
-      'कृपया अपनी रेटिंग से हमें इस ऐप को बनाए रखने और विकसित करने की और प्रेरणा दें। धन्यवाद!',
+    text_endgame_rate_the_app_1: 'कृपया अपनी रेटिंग से हमें इस ऐप को बनाए रखने और विकसित करने की और प्रेरणा दें। धन्यवाद!',
     text_endgame_rate_the_app_2:
       'ऐप मुफ़्त और विज्ञापन-मुक्त है ताकि आप प्रभावी ढंग से सीख सकें! यदि आपको ऐप उपयोगी लगता है तो कृपया रेटिंग देने के लिए 1 सेकंड का समय निकालें।',
-    text_endgame_rate_the_app_3:
-      'यदि आपको ऐप के साथ सीखना प्रभावी और आसान लगता है, तो कृपया मुझे और प्रेरणा देने के लिए रेटिंग दें! धन्यवाद।',
+    text_endgame_rate_the_app_3: 'यदि आपको ऐप के साथ सीखना प्रभावी और आसान लगता है, तो कृपया मुझे और प्रेरणा देने के लिए रेटिंग दें! धन्यवाद।',
     text_endgame_rate_the_app_4:
       'मुझे खुशी है कि ऐप ने आपको अधिक शब्दावली सीखने में मदद की है! यदि आपको ऐप उपयोगी लगता है तो कृपया रेटिंग देने के लिए 1 सेकंड का समय निकालें।',
     text_endgame_btn_useful: 'यह अच्छा है',
@@ -322,8 +316,7 @@ const hi = {
     label_explain_for_test_calendar:
       'Lumora आपको अपडेट किए गए TOEIC टेस्ट कार्यक्रम और टेस्ट केंद्रों की अधिसूचना भेजेगा ताकि आप अपना लक्षित स्कोर प्राप्त कर सकें',
     label_title_for_pracice: 'अभ्यास अनुस्मारक',
-    label_explain_for_pracice:
-      'ऐप आपको उन शब्दों की समीक्षा करने की याद दिलाने के लिए अधिसूचनाएँ भेजेगा जिनमें आप सबसे अधिक ग़लती करते हैं।',
+    label_explain_for_pracice: 'ऐप आपको उन शब्दों की समीक्षा करने की याद दिलाने के लिए अधिसूचनाएँ भेजेगा जिनमें आप सबसे अधिक ग़लती करते हैं।',
     label_how_to: 'जब अधिसूचना प्राप्त करने के लिए कहा जाए तो कृपया "अनुमति दें" चुनें।',
     button_agree: 'ठीक है, सहमत हूँ',
   },
@@ -338,8 +331,7 @@ const hi = {
     label_section_learn_vocab_passed_n_word_desc: 'रुकें नहीं, अपनी TOEIC शब्दावली बढ़ाते रहें।',
     label_review_x_vocab: 'आपके पास अभी समीक्षा करने के लिए {0} शब्दावलियाँ हैं।',
     label_review_x_vocab_countdown: 'अगली {0} शब्दावली की समीक्षा करने के लिए तैयार रहें।',
-    label_review_method_detail:
-      'सही समय पर पुनरावलोकन करने से आपको शब्दावली को सामान्य से 5 गुना तेजी से याद करने में मदद मिलेगी।',
+    label_review_method_detail: 'सही समय पर पुनरावलोकन करने से आपको शब्दावली को सामान्य से 5 गुना तेजी से याद करने में मदद मिलेगी।',
     label_learn_more: 'और अधिक जानें?',
     btn_review_now: 'अभी समीक्षा करें',
     btn_learn_new_vocab: 'अभ्यास शुरू करें',
@@ -394,8 +386,7 @@ const hi = {
     label_screen_choose_language: 'अपनी भाषा चुनें',
     button_continue: 'जारी रखना',
     label_screen_create_account: 'एक खाता बनाएं',
-    label_create_account_desc:
-      'अपनी सीखने की प्रगति सहेजने और सीखे हुए शब्दों की समीक्षा करने के लिए एक खाता बनाएं।',
+    label_create_account_desc: 'अपनी सीखने की प्रगति सहेजने और सीखे हुए शब्दों की समीक्षा करने के लिए एक खाता बनाएं।',
     button_create_account: 'खाता बनाएं',
     button_skip: 'छोडना',
     label_slogan: 'Lumora TOEIC® - स्मार्ट तरीके से TOEIC शब्दावली सीखें',
@@ -403,8 +394,7 @@ const hi = {
   feedback: {
     label_profile_menu_title: 'बग रिपोर्ट करें / प्रतिक्रिया',
     label_screen_title: 'अपनी प्रतिक्रिया भेजें',
-    label_note:
-      'आपकी प्रतिक्रिया हमारी टीम को भेजी जाएगी। हम इसे प्राप्त करते ही तुरंत इस पर काम करेंगे और जवाब देंगे।',
+    label_note: 'आपकी प्रतिक्रिया हमारी टीम को भेजी जाएगी। हम इसे प्राप्त करते ही तुरंत इस पर काम करेंगे और जवाब देंगे।',
     label_feedback_message: 'आपकी प्रतिक्रिया क्या है?',
     label_feedback_image: 'चित्र चुनें',
     btn_add_picture: '+ चित्र जोड़ें',
@@ -420,15 +410,13 @@ const hi = {
   },
   permission: {
     alert_permission_storage_title: 'बाहरी स्टोरेज तक पहुँच',
-    alert_permission_storage_message:
-      'आपकी रिपोर्ट का स्क्रीनशॉट सहेजने के लिए ऐप को आपके स्टोरेज तक पहुँच की आवश्यकता है।',
+    alert_permission_storage_message: 'आपकी रिपोर्ट का स्क्रीनशॉट सहेजने के लिए ऐप को आपके स्टोरेज तक पहुँच की आवश्यकता है।',
   },
   signup: {
     label_signup_title: 'खाते के लिए साइन अप करें',
     label_signup_with: 'इसके साथ साइन अप करें',
     label_signup_remind_title: 'सीखी जा रही शब्दावली की समीक्षा करें?',
-    label_signup_remind_desc:
-      'सीखी जा रही शब्दावली की समीक्षा करने और अपनी शब्दावली याद रखने के स्तर पर नज़र रखने के लिए एक खाता बनाएं।',
+    label_signup_remind_desc: 'सीखी जा रही शब्दावली की समीक्षा करने और अपनी शब्दावली याद रखने के स्तर पर नज़र रखने के लिए एक खाता बनाएं।',
     button_signup: 'साइन अप करें',
     label_placeholder_name: 'आपका पूरा नाम',
     label_placeholder_email: 'अपना ईमेल सही से दर्ज करें',
@@ -457,8 +445,7 @@ const hi = {
     alert_title_already_register: 'पहले से पंजीकृत',
     alert_message_already_register: 'आप इस चेक पॉइंट के लिए पहले ही पंजीकरण कर चुके हैं। शामिल: @isJoined',
     text_zalo_account_link: 'अपना चैट खाता लिंक करें',
-    text_zalo_account_link_content:
-      'अपना चैट खाता लिंक करें ताकि टीम आपको चेक पॉइंट का विवरण और आपके परिणाम भेज सके।',
+    text_zalo_account_link_content: 'अपना चैट खाता लिंक करें ताकि टीम आपको चेक पॉइंट का विवरण और आपके परिणाम भेज सके।',
     text_see_instructions: 'निर्देश देखें',
   },
   user_word: {

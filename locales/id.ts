@@ -1,4 +1,4 @@
-import type { LocaleTable } from '../core/i18n/localeTable';
+import type { LocaleTable } from '@core/i18n/localeTable';
 
 /**
  * Indonesian table. The learner is addressed as "Anda"; plural nouns are
@@ -164,11 +164,9 @@ const id = {
     label_section_item_share_app: 'Bagikan dengan Teman',
     label_share_app_subject: 'Anda harus mencoba memasang aplikasi {0}.',
     label_share_app_body: 'Pelajari kosakata TOEIC dengan {0} Berikut adalah tautan unduhannya:\n',
-    label_suggest_create_account:
-      'Buat akun agar Kosakata yang Sudah Dipelajari dan Kemajuan Anda tidak hilang Saat Anda masuk lagi',
+    label_suggest_create_account: 'Buat akun agar Kosakata yang Sudah Dipelajari dan Kemajuan Anda tidak hilang Saat Anda masuk lagi',
     label_alert_guest_acc_title: 'Anda belajar dengan akun Tamu',
-    label_alert_guest_acc_message:
-      'Mari membuat Akun agar data kemajuan belajar Anda tidak hilang saat Anda masuk lagi.',
+    label_alert_guest_acc_message: 'Mari membuat Akun agar data kemajuan belajar Anda tidak hilang saat Anda masuk lagi.',
     text_send_feedback: 'Kirim masukan',
     text_clear_cache_success: 'Cache telah dihapus',
     text_administrator: 'Administrator',
@@ -207,8 +205,7 @@ const id = {
     text_listen_again: 'Dengarkan lagi',
     text_incorrect_try_again: 'Salah. Coba lagi?',
     text_incorrect_skip: 'Salah. Lanjutkan?',
-    text_not_in_web:
-      'Tugas ini tidak tersedia di Web. Silakan lanjutkan di Aplikasi untuk iPhone atau Android.',
+    text_not_in_web: 'Tugas ini tidak tersedia di Web. Silakan lanjutkan di Aplikasi untuk iPhone atau Android.',
     text_not_speak_now: 'Tidak bisa berbicara sekarang',
     text_keyword_vocabulary: 'Kosakata kata kunci',
     text_title_key_question: 'Apa pertanyaan kuncinya ?',
@@ -333,14 +330,12 @@ const id = {
   home: {
     label_tab_title: 'Beranda',
     label_learn_new_word: 'Pelajari kata-kata baru',
-    label_learn_new_word_desc:
-      'Pelajari kata baru setiap hari, Kosakata TOEIC Anda akan berubah secara signifikan setelah 2 minggu.',
+    label_learn_new_word_desc: 'Pelajari kata baru setiap hari, Kosakata TOEIC Anda akan berubah secara signifikan setelah 2 minggu.',
     label_section_learn_vocab_passed_n_word: 'Anda telah mengumpulkan {0} kosakata!',
     label_section_learn_vocab_passed_n_word_desc: 'Jangan berhenti, terus tingkatkan Kosakata TOEIC Anda.',
     label_review_x_vocab: 'Anda memiliki {0} kosakata untuk ditinjau sekarang.',
     label_review_x_vocab_countdown: 'Bersiaplah untuk meninjau kosakata {0} berikutnya.',
-    label_review_method_detail:
-      'Meninjau pada waktu yang tepat akan membantu Anda menghafal kosakata 5 kali lebih cepat dari biasanya.',
+    label_review_method_detail: 'Meninjau pada waktu yang tepat akan membantu Anda menghafal kosakata 5 kali lebih cepat dari biasanya.',
     label_learn_more: 'Pelajari lebih lanjut?',
     btn_review_now: 'ULASAN SEKARANG',
     btn_learn_new_vocab: 'MULAI LATIHAN',
@@ -395,8 +390,7 @@ const id = {
     label_screen_choose_language: 'Pilih Bahasa Anda',
     button_continue: 'LANJUTKAN',
     label_screen_create_account: 'Buat Akun',
-    label_create_account_desc:
-      'Buat akun untuk menyimpan kemajuan belajar Anda dan meninjau kata-kata yang telah Anda pelajari.',
+    label_create_account_desc: 'Buat akun untuk menyimpan kemajuan belajar Anda dan meninjau kata-kata yang telah Anda pelajari.',
     button_create_account: 'Buat Akun',
     button_skip: 'Melewati',
     label_slogan: 'Lumora TOEIC - Pelajari Kosakata TOEIC dengan cara yang cerdas',
@@ -420,15 +414,13 @@ const id = {
   },
   permission: {
     alert_permission_storage_title: 'Akses penyimpanan eksternal',
-    alert_permission_storage_message:
-      'Aplikasi memerlukan akses ke penyimpanan Anda untuk menyimpan tangkapan layar laporan Anda.',
+    alert_permission_storage_message: 'Aplikasi memerlukan akses ke penyimpanan Anda untuk menyimpan tangkapan layar laporan Anda.',
   },
   signup: {
     label_signup_title: 'Daftar Akun',
     label_signup_with: 'Daftar dengan',
     label_signup_remind_title: 'TINJAU KOSAKATA YANG DIPELAJARI?',
-    label_signup_remind_desc:
-      'Buat akun untuk Meninjau Pembelajaran Kosakata dan Melacak Tingkat Retensi Kosakata Anda.',
+    label_signup_remind_desc: 'Buat akun untuk Meninjau Pembelajaran Kosakata dan Melacak Tingkat Retensi Kosakata Anda.',
     button_signup: 'Mendaftar',
     label_placeholder_name: 'Nama Lengkap Anda',
     label_placeholder_email: 'Masukkan Email Anda dengan Benar',
@@ -457,8 +449,7 @@ const id = {
     alert_title_already_register: 'Sudah terdaftar',
     alert_message_already_register: 'Anda sudah terdaftar untuk tes ini. Bergabung: @isJoined',
     text_zalo_account_link: 'Tautkan akun obrolan Anda',
-    text_zalo_account_link_content:
-      'Tautkan akun obrolan Anda agar tim kami dapat mengirimkan detail tes dan hasil Anda.',
+    text_zalo_account_link_content: 'Tautkan akun obrolan Anda agar tim kami dapat mengirimkan detail tes dan hasil Anda.',
     text_see_instructions: 'Lihat petunjuk',
   },
   user_word: {

@@ -1,4 +1,4 @@
-import type { LocaleTable } from '../core/i18n/localeTable';
+import type { LocaleTable } from '@core/i18n/localeTable';
 
 /**
  * Japanese table. Some texts are parts of a line that the screen joins in the
@@ -157,8 +157,7 @@ const ja = {
     text_contact: 'お問い合わせ',
     btn_delete_account: 'アカウントを削除',
     alert_are_you_sure: '本気ですか？',
-    alert_confirm_delete_account:
-      'アカウントを削除すると、すべてのコース情報が削除されます。アカウントを削除してもよろしいですか?',
+    alert_confirm_delete_account: 'アカウントを削除すると、すべてのコース情報が削除されます。アカウントを削除してもよろしいですか?',
     label_section_title_config: '設定',
     label_section_item_enable_app_sound: 'サウンドアプリ',
     label_section_item_review_app: 'アプリを評価する',
@@ -300,12 +299,10 @@ const ja = {
   },
   endgame: {
     text_endgame_lesson_complete: 'レッスン完了！',
-    text_endgame_rate_the_app_1:
-      '評価をいただくことで、このアプリを維持・開発していく励みになります。ありがとうございます！',
+    text_endgame_rate_the_app_1: '評価をいただくことで、このアプリを維持・開発していく励みになります。ありがとうございます！',
     text_endgame_rate_the_app_2:
       '効果的な勉強をサポートする無料＆広告なしのアプリ！アプリが役に立ったと思われる場合は、1 秒以内に評価してください。',
-    text_endgame_rate_the_app_3:
-      'アプリでの学習が効果的で簡単だと思われた場合は、評価して私たちを応援してください。ありがとうございます。',
+    text_endgame_rate_the_app_3: 'アプリでの学習が効果的で簡単だと思われた場合は、評価して私たちを応援してください。ありがとうございます。',
     text_endgame_rate_the_app_4:
       'このアプリがより多くの語彙を学ぶのに役立つのは素晴らしいことです!アプリが役に立ったと思われる場合は、1 秒以内に評価してください。',
     text_endgame_btn_useful: 'いいね',
@@ -318,8 +315,7 @@ const ja = {
   },
   push_perm_opt_in: {
     label_title_for_test_calendar: '復習と TOEIC の試験日程の通知を受け取る',
-    label_explain_for_test_calendar:
-      'アプリから最新の TOEIC 試験日程と試験のポイントをお知らせし、目標スコアの達成をサポートします',
+    label_explain_for_test_calendar: 'アプリから最新の TOEIC 試験日程と試験のポイントをお知らせし、目標スコアの達成をサポートします',
     label_title_for_pracice: '練習リマインダー',
     label_explain_for_pracice: 'よく間違える単語を復習できるよう、アプリから通知をお送りします。',
     label_how_to: '通知を受信するかどうかを尋ねられたら、「許可」を選択します。',

@@ -1,4 +1,4 @@
-import type { LocaleTable } from '../core/i18n/localeTable';
+import type { LocaleTable } from '@core/i18n/localeTable';
 
 /**
  * Korean table, in Hangul with ASCII punctuation. Counters and particles stick
@@ -292,21 +292,16 @@ const ko = {
     label_select_x_word_to_start: '시작하려면 {0}단어를 선택하세요',
     btn_known: '이미 아는 단어',
     btn_unknown: '이 단어 배우기',
-    alert_end_the_list:
-      '어휘 목록의 끝에 도달했지만 충분한 단어를 선택하지 않았습니다. 놓친 단어가 있습니다. 다시 선택하시겠습니까?',
+    alert_end_the_list: '어휘 목록의 끝에 도달했지만 충분한 단어를 선택하지 않았습니다. 놓친 단어가 있습니다. 다시 선택하시겠습니까?',
     btn_choose_again: '다시 선택',
     btn_skip_word: '이 단어 건너뛰기',
   },
   endgame: {
     text_endgame_lesson_complete: '레슨 완료!',
-    text_endgame_rate_the_app_1:
-      '평가를 통해 이 앱을 유지하고 발전시킬 수 있는 더 많은 동기를 부여해 주십시오. 감사합니다!',
-    text_endgame_rate_the_app_2:
-      '앱은 무료이며 광고 없이 효과적인 학습을 돕습니다! 앱이 유용하다면 1초만 시간을 내어 평가해 주세요.',
-    text_endgame_rate_the_app_3:
-      '앱으로 학습하는 것이 효과적이고 쉽다면, 더 많은 동기를 얻을 수 있도록 평가해 주세요! 감사합니다.',
-    text_endgame_rate_the_app_4:
-      '앱이 더 많은 어휘를 배우는 데 도움이 되었다니 기쁩니다! 앱이 유용하다면 1초만 시간을 내어 평가해 주세요.',
+    text_endgame_rate_the_app_1: '평가를 통해 이 앱을 유지하고 발전시킬 수 있는 더 많은 동기를 부여해 주십시오. 감사합니다!',
+    text_endgame_rate_the_app_2: '앱은 무료이며 광고 없이 효과적인 학습을 돕습니다! 앱이 유용하다면 1초만 시간을 내어 평가해 주세요.',
+    text_endgame_rate_the_app_3: '앱으로 학습하는 것이 효과적이고 쉽다면, 더 많은 동기를 얻을 수 있도록 평가해 주세요! 감사합니다.',
+    text_endgame_rate_the_app_4: '앱이 더 많은 어휘를 배우는 데 도움이 되었다니 기쁩니다! 앱이 유용하다면 1초만 시간을 내어 평가해 주세요.',
     text_endgame_btn_useful: '유용한 앱',
     rating_app_later: '나중에 해',
     label_learned_words: '방금 배운 단어',
@@ -317,8 +312,7 @@ const ko = {
   },
   push_perm_opt_in: {
     label_title_for_test_calendar: '복습 및 TOEIC 시험 일정 알림 받기',
-    label_explain_for_test_calendar:
-      '앱이 업데이트된 TOEIC 시험 일정과 시험 팁을 알려 드려 목표 점수 달성을 도와드립니다.',
+    label_explain_for_test_calendar: '앱이 업데이트된 TOEIC 시험 일정과 시험 팁을 알려 드려 목표 점수 달성을 도와드립니다.',
     label_title_for_pracice: '연습 알림',
     label_explain_for_pracice: '앱이 가장 자주 틀리는 단어를 복습하도록 알림을 보내 드립니다.',
     label_how_to: '알림 수신 여부를 묻는 메시지가 나타나면 "허용"(허용)을 선택하세요.',

@@ -1,4 +1,4 @@
-import type { LocaleTable } from '../core/i18n/localeTable';
+import type { LocaleTable } from '@core/i18n/localeTable';
 
 /**
  * Lao table, in Lao script. Lao words run together; a space parts phrases and
@@ -83,7 +83,8 @@ const lo = {
   verify_phone: {
     error_phone_empty: 'ກະລຸນາໃສ່ເບີໂທລະສັບຂອງທ່ານ',
     error_quota_exceeded: 'ມື້ນີ້ໄດ້ສົ່ງລະຫັດຢືນຢັນຫຼາຍເກີນໄປແລ້ວ. ກະລຸນາລອງໃໝ່ພາຍຫຼັງ.',
-    error_too_many_request: 'ມີການຮ້ອງຂໍຫຼາຍເກີນໄປ. ກະ\u200bລຸ\u200bນາ\u200bລໍ\u200bຖ້າ\u200bຈັກ\u200bໜ້ອຍ\u200bໜຶ່ງ\u200bແລ້ວ\u200bລອງ\u200bໃໝ່\u200bອີກ\u200bຄັ້ງ\u200b.',
+    error_too_many_request:
+      'ມີການຮ້ອງຂໍຫຼາຍເກີນໄປ. ກະ\u200bລຸ\u200bນາ\u200bລໍ\u200bຖ້າ\u200bຈັກ\u200bໜ້ອຍ\u200bໜຶ່ງ\u200bແລ້ວ\u200bລອງ\u200bໃໝ່\u200bອີກ\u200bຄັ້ງ\u200b.',
     error_phone_invalid: 'ເບີໂທລະສັບບໍ່ຖືກຕ້ອງ',
     error_user_disabled: 'ບັນຊີນີ້ຖືກປິດການນຳໃຊ້ແລ້ວ',
     error_sms_code_empty: 'ກະລຸນາໃສ່ລະຫັດຢືນຢັນ',
@@ -298,9 +299,11 @@ const lo = {
   },
   endgame: {
     text_endgame_lesson_complete: 'ສຳເລັດບົດຮຽນ!',
-    text_endgame_rate_the_app_1: 'ກະ\u200bລຸ\u200bນາ\u200bໃຫ້\u200bພວກ\u200bເຮົາ\u200bກໍາ\u200bລັງ\u200bໃຈ\u200bເພີ່ມ\u200bເຕີມ\u200bໃນ\u200bການ\u200bຮັກ\u200bສາ\u200bແລະ\u200bພັດ\u200bທະ\u200bນາ App ນີ້\u200bກັບ\u200bການ\u200bຈັດ\u200bອັນ\u200bດັບ\u200bຂອງ\u200bທ່ານ\u200b. ຂອບໃຈ!',
+    text_endgame_rate_the_app_1:
+      'ກະ\u200bລຸ\u200bນາ\u200bໃຫ້\u200bພວກ\u200bເຮົາ\u200bກໍາ\u200bລັງ\u200bໃຈ\u200bເພີ່ມ\u200bເຕີມ\u200bໃນ\u200bການ\u200bຮັກ\u200bສາ\u200bແລະ\u200bພັດ\u200bທະ\u200bນາ App ນີ້\u200bກັບ\u200bການ\u200bຈັດ\u200bອັນ\u200bດັບ\u200bຂອງ\u200bທ່ານ\u200b. ຂອບໃຈ!',
     text_endgame_rate_the_app_2: 'ແອັບແມ່ນບໍ່ເສຍຄ່າ ແລະບໍ່ມີໂຄສະນາເພື່ອຊ່ວຍໃຫ້ທ່ານຮຽນຮູ້ໄດ້ຢ່າງມີປະສິດທິພາບ! ກະລຸນາໃຊ້ເວລາ 1 ວິນາທີເພື່ອປະເມີນຖ້າທ່ານເຫັນວ່າ App ມີປະໂຫຍດ.',
-    text_endgame_rate_the_app_3: 'ຖ້າ\u200bຫາກ\u200bທ່ານ\u200bຊອກ\u200bຫາ\u200bການ\u200bຮຽນ\u200bຮູ້\u200bທີ່\u200bມີ App ໄດ້\u200bປະ\u200bສິດ\u200bທິ\u200bຜົນ\u200bແລະ\u200bງ່າຍ\u200b, ກະ\u200bລຸ\u200bນາ\u200bໃຫ້\u200bຄະ\u200bແນນ\u200bທີ່\u200bຈະ\u200bຊ່ວຍ\u200bໃຫ້\u200bຂ້າ\u200bພະ\u200bເຈົ້າ\u200bມີ\u200bແຮງ\u200bຈູງ\u200bໃຈ\u200bຫຼາຍ\u200b! ຂອບໃຈ.',
+    text_endgame_rate_the_app_3:
+      'ຖ້າ\u200bຫາກ\u200bທ່ານ\u200bຊອກ\u200bຫາ\u200bການ\u200bຮຽນ\u200bຮູ້\u200bທີ່\u200bມີ App ໄດ້\u200bປະ\u200bສິດ\u200bທິ\u200bຜົນ\u200bແລະ\u200bງ່າຍ\u200b, ກະ\u200bລຸ\u200bນາ\u200bໃຫ້\u200bຄະ\u200bແນນ\u200bທີ່\u200bຈະ\u200bຊ່ວຍ\u200bໃຫ້\u200bຂ້າ\u200bພະ\u200bເຈົ້າ\u200bມີ\u200bແຮງ\u200bຈູງ\u200bໃຈ\u200bຫຼາຍ\u200b! ຂອບໃຈ.',
     text_endgame_rate_the_app_4: 'ຂ້ອຍດີໃຈທີ່ App ໄດ້ຊ່ວຍເຈົ້າຮຽນຮູ້ຄຳສັບເພີ່ມເຕີມ! ກະລຸນາໃຊ້ເວລາ 1 ວິນາທີເພື່ອປະເມີນຖ້າທ່ານເຫັນວ່າ App ມີປະໂຫຍດ.',
     text_endgame_btn_useful: 'ດີຫຼາຍ',
     rating_app_later: 'ເຮັດພາຍຫຼັງ',

@@ -1,4 +1,4 @@
-import type { LocaleTable } from '../core/i18n/localeTable';
+import type { LocaleTable } from '@core/i18n/localeTable';
 
 /**
  * Malay table, in the written forms of Malaysia ("e-mel", "kata laluan",
@@ -168,8 +168,7 @@ const ms = {
     label_suggest_create_account:
       'Buat akaun supaya Perbendaharaan Kata dan Kemajuan yang Dipelajari anda tidak hilang Apabila anda log masuk semula',
     label_alert_guest_acc_title: 'Anda sedang belajar dengan akaun Tetamu',
-    label_alert_guest_acc_message:
-      'Mari buat Akaun supaya data kemajuan pembelajaran anda tidak hilang apabila anda log masuk semula.',
+    label_alert_guest_acc_message: 'Mari buat Akaun supaya data kemajuan pembelajaran anda tidak hilang apabila anda log masuk semula.',
     text_send_feedback: 'Hantar maklum balas',
     text_clear_cache_success: 'Cache telah dikosongkan',
     text_administrator: 'Pentadbir',
@@ -395,8 +394,7 @@ const ms = {
     label_screen_choose_language: 'Pilih Bahasa Anda',
     button_continue: 'TERUSKAN',
     label_screen_create_account: 'Buat Akaun',
-    label_create_account_desc:
-      'Buat akaun untuk menyimpan kemajuan pembelajaran anda dan menyemak perkataan yang telah anda pelajari.',
+    label_create_account_desc: 'Buat akaun untuk menyimpan kemajuan pembelajaran anda dan menyemak perkataan yang telah anda pelajari.',
     button_create_account: 'Buat Akaun',
     button_skip: 'Langkau',
     label_slogan: 'Lumora TOEIC® - Belajar perbendaharaan kata TOEIC dengan cara pintar',
@@ -404,8 +402,7 @@ const ms = {
   feedback: {
     label_profile_menu_title: 'Laporkan pepijat / Maklum balas',
     label_screen_title: 'Hantar Maklum Balas Anda',
-    label_note:
-      'Maklum balas anda akan dihantar kepada pasukan kami. Kami akan memproses & membalas sejurus selepas menerimanya.',
+    label_note: 'Maklum balas anda akan dihantar kepada pasukan kami. Kami akan memproses & membalas sejurus selepas menerimanya.',
     label_feedback_message: 'Apakah maklum balas anda?',
     label_feedback_image: 'Pilih gambar',
     btn_add_picture: '+ Tambah gambar',
@@ -457,8 +454,7 @@ const ms = {
     alert_title_already_register: 'Sudah didaftarkan',
     alert_message_already_register: 'Anda sudah mendaftar untuk titik semakan ini. Telah menyertai: @isJoined',
     text_zalo_account_link: 'Pautkan akaun sembang anda',
-    text_zalo_account_link_content:
-      'Pautkan akaun sembang anda supaya pasukan boleh menghantar butiran titik semakan dan keputusan anda.',
+    text_zalo_account_link_content: 'Pautkan akaun sembang anda supaya pasukan boleh menghantar butiran titik semakan dan keputusan anda.',
     text_see_instructions: 'Lihat arahan',
   },
   user_word: {

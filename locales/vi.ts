@@ -1,4 +1,4 @@
-import type { LocaleTable } from '../core/i18n/localeTable';
+import type { LocaleTable } from '@core/i18n/localeTable';
 
 /**
  * Vietnamese table. Some texts write their tone marks as combining characters
@@ -118,7 +118,8 @@ const vi = {
     text_back_to: 'Quay lại',
     text_sign_up_title: 'Đăng ký tài khoản',
     btn_sign_up: 'Đăng ký',
-    text_reset_pwd_confirm: 'Mật khẩu mới đã được gửi vào mail của bạn. Vui lòng kiểm tra địa chỉ email @mail và làm theo hướng dẫn để cập nhật lại mật khẩu',
+    text_reset_pwd_confirm:
+      'Mật khẩu mới đã được gửi vào mail của bạn. Vui lòng kiểm tra địa chỉ email @mail và làm theo hướng dẫn để cập nhật lại mật khẩu',
     text_update_success: 'Cập nhật mật khẩu thành công. Vui lòng đăng nhập lại',
     error_social_id_token_empty: 'Không thể xác thực tài khoản mạng xã hội của bạn. Vui lòng thử lại.',
     text_email_or_phone: 'Email hoặc số điện thoại',
@@ -155,7 +156,8 @@ const vi = {
     text_contact: 'Liên hệ',
     btn_delete_account: 'Xóa tài khoản',
     alert_are_you_sure: 'Bạn có chắc chắn không?',
-    alert_confirm_delete_account: 'Khi xóa tài khoản, toàn bộ thông tin khóa học của bạn sẽ bị xóa. Bạn có chắc chắn muốn xóa tài khoản không?',
+    alert_confirm_delete_account:
+      'Khi xóa tài khoản, toàn bộ thông tin khóa học của bạn sẽ bị xóa. Bạn có chắc chắn muốn xóa tài khoản không?',
     label_section_title_config: 'Cài đặt',
     label_section_item_enable_app_sound: 'Âm thanh App',
     label_section_item_review_app: 'Đánh giá ứng dụng',
@@ -290,16 +292,20 @@ const vi = {
     label_select_x_word_to_start: 'Hãy chọn {0} từ để bắt đầu',
     btn_known: 'TÔI ĐÃ BIẾT TỪ NÀY',
     btn_unknown: 'HỌC TỪ NÀY',
-    alert_end_the_list: 'Bạn đã đến cuối danh sách từ vựng nhưng chưa chọn đủ số từ. Có một số từ bạn đã bỏ qua, bạn có muốn chọn lại không?',
+    alert_end_the_list:
+      'Bạn đã đến cuối danh sách từ vựng nhưng chưa chọn đủ số từ. Có một số từ bạn đã bỏ qua, bạn có muốn chọn lại không?',
     btn_choose_again: 'Chọn lại',
     btn_skip_word: 'Bỏ qua từ này',
   },
   endgame: {
     text_endgame_lesson_complete: 'Hoàn Thành Bài Học!',
     text_endgame_rate_the_app_1: 'Hãy tiếp thêm động lực để duy trì và phát triển App bằng đánh giá của bạn. Cảm ơn bạn!',
-    text_endgame_rate_the_app_2: 'App miễn phí & không có quảng cáo để giúp bạn học Hiệu quả! Hãy dành 1 giây để đánh giá nếu bạn thấy App hữu ích.',
-    text_endgame_rate_the_app_3: 'Nếu bạn thấy học với App hiệu quả và dễ dàng, hãy đánh giá để giúp mình có thêm động lực nhé! Cảm ơn bạn.',
-    text_endgame_rate_the_app_4: 'Thật vui vì App đã giúp các bạn học thêm nhiều Từ vựng! Hãy dành 1 giây để đánh giá nếu bạn thấy App hữu ích.',
+    text_endgame_rate_the_app_2:
+      'App miễn phí & không có quảng cáo để giúp bạn học Hiệu quả! Hãy dành 1 giây để đánh giá nếu bạn thấy App hữu ích.',
+    text_endgame_rate_the_app_3:
+      'Nếu bạn thấy học với App hiệu quả và dễ dàng, hãy đánh giá để giúp mình có thêm động lực nhé! Cảm ơn bạn.',
+    text_endgame_rate_the_app_4:
+      'Thật vui vì App đã giúp các bạn học thêm nhiều Từ vựng! Hãy dành 1 giây để đánh giá nếu bạn thấy App hữu ích.',
     text_endgame_btn_useful: 'APP HỮU ÍCH',
     rating_app_later: 'Để sau',
     label_learned_words: 'Từ vừa học',
@@ -310,7 +316,8 @@ const vi = {
   },
   push_perm_opt_in: {
     label_title_for_test_calendar: 'Nhận thông báo ôn tập & Lịch thi TOEIC',
-    label_explain_for_test_calendar: 'App sẽ gửi thông báo cho bạn khi có cập nhật Lịch Thi TOEIC và các điểm bạn cần ôn luyện để đạt target điểm.',
+    label_explain_for_test_calendar:
+      'App sẽ gửi thông báo cho bạn khi có cập nhật Lịch Thi TOEIC và các điểm bạn cần ôn luyện để đạt target điểm.',
     label_title_for_pracice: 'Nhắc Nhở Luyện Tập',
     label_explain_for_pracice: 'App sẽ gửi thông báo nhắc bạn ôn tập những từ bạn hay sai nhất.',
     label_how_to: 'Hãy chọn "Cho phép" (Allow) khi được hỏi để nhận thông báo.',

@@ -24,7 +24,12 @@ const copy = (fromDir, files, toDir) => {
 const nunito = path.join(root, 'node_modules/@expo-google-fonts/nunito');
 copy(
   nunito,
-  ['400Regular/Nunito_400Regular.ttf', '600SemiBold/Nunito_600SemiBold.ttf', '700Bold/Nunito_700Bold.ttf', '800ExtraBold/Nunito_800ExtraBold.ttf'],
+  [
+    '400Regular/Nunito_400Regular.ttf',
+    '600SemiBold/Nunito_600SemiBold.ttf',
+    '700Bold/Nunito_700Bold.ttf',
+    '800ExtraBold/Nunito_800ExtraBold.ttf',
+  ],
   path.join(outDir, 'fonts'),
 );
 // Noto Sans for the scripts Nunito has no letters for, in the same four weights (index.html names them).
@@ -39,11 +44,19 @@ for (const script of ['Thai', 'Lao', 'Khmer', 'Myanmar', 'Devanagari']) {
 
 const sounds = path.join(root, 'assets/sounds');
 if (fs.existsSync(sounds)) {
-  copy(sounds, fs.readdirSync(sounds).filter((f) => f.endsWith('.mp3')), path.join(outDir, 'static/sounds'));
+  copy(
+    sounds,
+    fs.readdirSync(sounds).filter((f) => f.endsWith('.mp3')),
+    path.join(outDir, 'static/sounds'),
+  );
 }
 // Debug builds (the browser tests') carry the test pages their in-app web page is checked with.
 if (process.env.EXPO_PUBLIC_DEBUG === 'true') {
   const pages = path.join(root, 'e2e/pages');
-  copy(pages, fs.readdirSync(pages).filter((f) => f.endsWith('.html')), path.join(outDir, 'pages'));
+  copy(
+    pages,
+    fs.readdirSync(pages).filter((f) => f.endsWith('.html')),
+    path.join(outDir, 'pages'),
+  );
 }
 console.log(`web build ready in ${path.relative(root, outDir) || '.'}`);

@@ -7,9 +7,9 @@
 // capsules) and written with a minimal PNG encoder, so the only dependencies
 // are node's built-in `zlib` and `fs`. Output: assets/images/*.png
 
-import { deflateSync } from 'node:zlib';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
+import { deflateSync } from 'node:zlib';
 
 const OUT_DIR = new URL('../assets/images/', import.meta.url);
 
@@ -63,12 +63,7 @@ export function encodePng(width, height, rgba) {
     raw.set(rgba.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
   }
 
-  return Buffer.concat([
-    signature,
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
 }
 
 // ---------------------------------------------------------------------------
@@ -84,7 +79,10 @@ export const ring = (cx, cy, rInner, rOuter) => (x, y) => {
   return d2 <= rOuter * rOuter && d2 >= rInner * rInner;
 };
 
-export const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
+export const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
 export const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
 export const intersect = (a, b) => (x, y) => a(x, y) && b(x, y);
 
@@ -344,17 +342,15 @@ function philippinesLayers() {
   }
   return [
     ...hBands(['#0038A8', '#CE1126']),
-    [polygon([[0, 0], [tipX, FH / 2], [0, FH]]), '#FFFFFF'],
     [
-      union(
-        disc(sunX, sunY, 3.6),
-        ...rays,
-        star5(4.2, 4.6, 2.4),
-        star5(4.2, FH - 4.2, 2.4),
-        star5(tipX - 5.6, FH / 2, 2.4, 0),
-      ),
-      '#FCD116',
+      polygon([
+        [0, 0],
+        [tipX, FH / 2],
+        [0, FH],
+      ]),
+      '#FFFFFF',
     ],
+    [union(disc(sunX, sunY, 3.6), ...rays, star5(4.2, 4.6, 2.4), star5(4.2, FH - 4.2, 2.4), star5(tipX - 5.6, FH / 2, 2.4, 0)), '#FCD116'],
   ];
 }
 
@@ -378,7 +374,14 @@ function myanmarLayers() {
 
 function cambodiaLayers() {
   const tower = (x0, x1, yTop, yPeak, yBase = 23) =>
-    union(rect(x0, yTop, x1, yBase), polygon([[x0, yTop], [(x0 + x1) / 2, yPeak], [x1, yTop]]));
+    union(
+      rect(x0, yTop, x1, yBase),
+      polygon([
+        [x0, yTop],
+        [(x0 + x1) / 2, yPeak],
+        [x1, yTop],
+      ]),
+    );
   const temple = union(
     rect(16.5, 26.5, 43.5, 28.5), // plinth
     rect(18.5, 23, 41.5, 26.5), // gallery
@@ -388,16 +391,19 @@ function cambodiaLayers() {
     tower(34.5, 38.5, 18, 14.5),
     tower(27.5, 32.5, 16, 11.5),
   );
-  return [
-    ...hBands(['#032EA1', '#E00025', '#032EA1'], [1, 2, 1]),
-    [temple, '#FFFFFF'],
-  ];
+  return [...hBands(['#032EA1', '#E00025', '#032EA1'], [1, 2, 1]), [temple, '#FFFFFF']];
 }
 
 const FLAGS = {
-  ic_flag_vn: [[rect(0, 0, FW, FH), '#DA251D'], [star5(FW / 2, FH / 2, FW / 5), '#FFFF00']],
+  ic_flag_vn: [
+    [rect(0, 0, FW, FH), '#DA251D'],
+    [star5(FW / 2, FH / 2, FW / 5), '#FFFF00'],
+  ],
   ic_flag_th: hBands(['#A51931', '#F4F5F8', '#2D2A4A', '#F4F5F8', '#A51931'], [1, 1, 2, 1, 1]),
-  ic_flag_ja: [[rect(0, 0, FW, FH), '#FFFFFF'], [disc(FW / 2, FH / 2, (FH * 3) / 10), '#BC002D']],
+  ic_flag_ja: [
+    [rect(0, 0, FW, FH), '#FFFFFF'],
+    [disc(FW / 2, FH / 2, (FH * 3) / 10), '#BC002D'],
+  ],
   ic_flag_ko: koreaLayers(),
   ic_flag_cn: chinaLayers(),
   ic_flag_tw: taiwanLayers(),
@@ -407,10 +413,7 @@ const FLAGS = {
   ic_flag_my: malaysiaLayers(),
   ic_flag_mm: myanmarLayers(),
   ic_flag_kh: cambodiaLayers(),
-  ic_flag_la: [
-    ...hBands(['#CE1126', '#002868', '#CE1126'], [1, 2, 1]),
-    [disc(FW / 2, FH / 2, (FH / 2) * 0.4), '#FFFFFF'],
-  ],
+  ic_flag_la: [...hBands(['#CE1126', '#002868', '#CE1126'], [1, 2, 1]), [disc(FW / 2, FH / 2, (FH / 2) * 0.4), '#FFFFFF']],
   ic_flag_fr: vBands(['#0055A4', '#FFFFFF', '#EF4135']),
 };
 
@@ -431,10 +434,7 @@ function letterB() {
   const bowl = (y0, y1, cx) => {
     const r = (y1 - y0) / 2;
     const outer = union(rect(left, y0, cx, y1), intersect(disc(cx, y0 + r, r), rect(cx, y0, cx + r + 1, y1)));
-    const inner = union(
-      rect(left + s, y0 + s, cx, y1 - s),
-      intersect(disc(cx, y0 + r, r - s), rect(cx, y0 + s, cx + r, y1 - s)),
-    );
+    const inner = union(rect(left + s, y0 + s, cx, y1 - s), intersect(disc(cx, y0 + r, r - s), rect(cx, y0 + s, cx + r, y1 - s)));
     return minus(outer, inner);
   };
   return union(rect(left, top, left + s, bottom), bowl(top, mid + s / 2, 537), bowl(mid - s / 2, bottom, 552));
@@ -460,15 +460,40 @@ const CRY_FACE = [
     ),
     GLYPH,
   ], // downturned mouth with round ends
-  [union(disc(91, 80, 7), polygon([[84.3, 78], [91, 63], [97.7, 78]])), '#3B9CF5'], // tear drop
+  [
+    union(
+      disc(91, 80, 7),
+      polygon([
+        [84.3, 78],
+        [91, 63],
+        [97.7, 78],
+      ]),
+    ),
+    '#3B9CF5',
+  ], // tear drop
   [disc(89, 81, 2.2), '#FFFFFF', 0.7], // highlight on the tear
 ];
 
 const HOME = [
   [
     union(
-      stroke([[14, 46], [48, 17], [82, 46]], 5),
-      stroke([[25, 40], [25, 80], [71, 80], [71, 40]], 5),
+      stroke(
+        [
+          [14, 46],
+          [48, 17],
+          [82, 46],
+        ],
+        5,
+      ),
+      stroke(
+        [
+          [25, 40],
+          [25, 80],
+          [71, 80],
+          [71, 40],
+        ],
+        5,
+      ),
       roundRect(40, 54, 56, 82, 3),
     ),
     GLYPH,
@@ -494,16 +519,41 @@ const UPDATE_APP = (() => {
     [ex + tx * 13, ey + ty * 13],
     [ex - nx * 12 - tx * 2, ey - ny * 12 - ty * 2],
   ]);
-  const down = union(capsule(c, 31, c, 62, 4), stroke([[37, 52], [c, 63], [59, 52]], 4));
+  const down = union(
+    capsule(c, 31, c, 62, 4),
+    stroke(
+      [
+        [37, 52],
+        [c, 63],
+        [59, 52],
+      ],
+      4,
+    ),
+  );
   return [[union(arc, head, down), GLYPH]];
 })();
 
 const RELOGIN = [
   [
     union(
-      stroke([[50, 16], [74, 16], [74, 80], [50, 80]], 5),
+      stroke(
+        [
+          [50, 16],
+          [74, 16],
+          [74, 80],
+          [50, 80],
+        ],
+        5,
+      ),
       capsule(14, 48, 56, 48, 5),
-      stroke([[41, 33], [56, 48], [41, 63]], 5),
+      stroke(
+        [
+          [41, 33],
+          [56, 48],
+          [41, 63],
+        ],
+        5,
+      ),
     ),
     GLYPH,
   ],
@@ -516,7 +566,18 @@ const THUMB = [
       minus(roundRect(46, 56, 154, 144, 10), roundRect(54, 64, 146, 136, 4)),
       disc(120, 87, 10),
       intersect(
-        union(polygon([[54, 136], [86, 92], [118, 136]]), polygon([[96, 136], [120, 108], [146, 136]])),
+        union(
+          polygon([
+            [54, 136],
+            [86, 92],
+            [118, 136],
+          ]),
+          polygon([
+            [96, 136],
+            [120, 108],
+            [146, 136],
+          ]),
+        ),
         rect(54, 64, 146, 136),
       ),
     ),
@@ -534,14 +595,37 @@ const REPORT_RED = '#c8605c';
 
 // A flat chevron on a 24 x 10 grid: pointing down on the expanded result card
 // (tap to fold it away), pointing up on its folded bar (tap to open it again).
-const CHEVRON_DOWN = stroke([[3.5, 2.6], [12, 7.4], [20.5, 2.6]], 1.6);
-const CHEVRON_UP = stroke([[3.5, 7.4], [12, 2.6], [20.5, 7.4]], 1.6);
+const CHEVRON_DOWN = stroke(
+  [
+    [3.5, 2.6],
+    [12, 7.4],
+    [20.5, 2.6],
+  ],
+  1.6,
+);
+const CHEVRON_UP = stroke(
+  [
+    [3.5, 7.4],
+    [12, 2.6],
+    [20.5, 7.4],
+  ],
+  1.6,
+);
 
 const CLOSE = [[union(capsule(6, 6, 18, 18, 1.6), capsule(18, 6, 6, 18, 1.6)), CONTROL_GREY]];
 
 const FLAG_REPORT = [
   [capsule(6, 3.5, 6, 21, 1.25), CONTROL_GREY],
-  [polygon([[7, 4], [19.5, 4], [16.2, 8.25], [19.5, 12.5], [7, 12.5]]), REPORT_RED],
+  [
+    polygon([
+      [7, 4],
+      [19.5, 4],
+      [16.2, 8.25],
+      [19.5, 12.5],
+      [7, 12.5],
+    ]),
+    REPORT_RED,
+  ],
 ];
 
 export const controlIcon = (name, designWidth, designHeight, layers) => ({
@@ -565,8 +649,16 @@ const AC = 24; // centre of the 48 grid
 const AUDIO_GREY = '#b4bfcc';
 
 const AUDIO_GLYPHS = {
-  play: polygon([[18.5, 14.5], [18.5, 33.5], [34, 24]]),
-  playSmall: polygon([[20.5, 18], [20.5, 30], [30.5, 24]]),
+  play: polygon([
+    [18.5, 14.5],
+    [18.5, 33.5],
+    [34, 24],
+  ]),
+  playSmall: polygon([
+    [20.5, 18],
+    [20.5, 30],
+    [30.5, 24],
+  ]),
   pause: union(roundRect(16.5, 15, 21.5, 33, 1.5), roundRect(26.5, 15, 31.5, 33, 1.5)),
   stop: roundRect(16, 16, 32, 32, 2.5),
   // three quarters of a ring, from 12 o'clock clockwise round to 9 o'clock, with round ends
@@ -646,7 +738,9 @@ const ownJobs = [
 async function areaJobs() {
   const dir = new URL('./assets/', import.meta.url);
   if (!existsSync(dir)) return [];
-  const files = readdirSync(dir).filter((file) => file.endsWith('.mjs')).sort();
+  const files = readdirSync(dir)
+    .filter((file) => file.endsWith('.mjs'))
+    .sort();
   const lists = await Promise.all(files.map(async (file) => (await import(new URL(file, dir).href)).default));
   return lists.flat();
 }

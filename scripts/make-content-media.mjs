@@ -88,10 +88,17 @@ function person(cx, top, s, shirt, { hair = HAIR, tie } = {}) {
   const y = (v) => top + v * s;
   const x = (v) => cx + v * s;
   let p =
-    shape(`M${num(x(-32))} ${num(y(95))}V${num(y(68))}Q${num(x(-32))} ${num(y(42))} ${num(cx)} ${num(y(42))}Q${num(x(32))} ${num(y(42))} ${num(x(32))} ${num(y(68))}V${num(y(95))}Z`, shirt) +
+    shape(
+      `M${num(x(-32))} ${num(y(95))}V${num(y(68))}Q${num(x(-32))} ${num(y(42))} ${num(cx)} ${num(y(42))}Q${num(x(32))} ${num(y(42))} ${num(x(32))} ${num(y(68))}V${num(y(95))}Z`,
+      shirt,
+    ) +
     circle(cx, y(20), 18 * s, SKIN) +
-    shape(`M${num(x(-18))} ${num(y(20))}A${num(18 * s)} ${num(18 * s)} 0 0 1 ${num(x(18))} ${num(y(20))}Q${num(cx)} ${num(y(8))} ${num(x(-18))} ${num(y(20))}Z`, hair);
-  if (tie) p += shape(`M${num(cx)} ${num(y(44))}l${num(-5 * s)} ${num(8 * s)}l${num(5 * s)} ${num(26 * s)}l${num(5 * s)} ${num(-26 * s)}Z`, tie);
+    shape(
+      `M${num(x(-18))} ${num(y(20))}A${num(18 * s)} ${num(18 * s)} 0 0 1 ${num(x(18))} ${num(y(20))}Q${num(cx)} ${num(y(8))} ${num(x(-18))} ${num(y(20))}Z`,
+      hair,
+    );
+  if (tie)
+    p += shape(`M${num(cx)} ${num(y(44))}l${num(-5 * s)} ${num(8 * s)}l${num(5 * s)} ${num(26 * s)}l${num(5 * s)} ${num(-26 * s)}Z`, tie);
   return p;
 }
 
@@ -124,7 +131,9 @@ function clock(cx, cy, r, rim, { hour = 300, minute = 0 } = {}) {
 }
 
 function coin(cx, cy, r) {
-  return circle(cx, cy, r, YELLOW, { stroke: GOLD, 'stroke-width': 3 }) + circle(cx, cy, r * 0.62, 'none', { stroke: GOLD, 'stroke-width': 3 });
+  return (
+    circle(cx, cy, r, YELLOW, { stroke: GOLD, 'stroke-width': 3 }) + circle(cx, cy, r * 0.62, 'none', { stroke: GOLD, 'stroke-width': 3 })
+  );
 }
 
 /** A stack of coins seen from the side. */
@@ -171,7 +180,11 @@ function suitcase(x, y, w, h, color) {
 
 /** Cardboard box, front face only plus a lid strip and tape. */
 function box(x, y, w, h, { fill = CARD, tape = '#f2d19b' } = {}) {
-  return rect(x, y, w, h, fill, { rx: 4, ...outline() }) + rect(x - 4, y, w + 8, h * 0.2, '#c48b52', { rx: 3, ...outline() }) + rect(x + w / 2 - 9, y, 18, h * 0.55, tape);
+  return (
+    rect(x, y, w, h, fill, { rx: 4, ...outline() }) +
+    rect(x - 4, y, w + 8, h * 0.2, '#c48b52', { rx: 3, ...outline() }) +
+    rect(x + w / 2 - 9, y, 18, h * 0.55, tape)
+  );
 }
 
 function truck(x, y, color) {
@@ -185,7 +198,8 @@ function truck(x, y, color) {
 
 function gear(cx, cy, r, color, teeth = 8, hole = '#ffffff') {
   let s = '';
-  for (let i = 0; i < teeth; i++) s += `<rect${attrs({ x: -r * 0.2, y: -r * 1.28, width: r * 0.4, height: r * 0.5, rx: 3, transform: `rotate(${num((360 / teeth) * i)})` })}/>`;
+  for (let i = 0; i < teeth; i++)
+    s += `<rect${attrs({ x: -r * 0.2, y: -r * 1.28, width: r * 0.4, height: r * 0.5, rx: 3, transform: `rotate(${num((360 / teeth) * i)})` })}/>`;
   return `<g transform="translate(${num(cx)} ${num(cy)})" fill="${color}">${s}${circle(0, 0, r, color)}${circle(0, 0, r * 0.36, hole)}</g>`;
 }
 
@@ -203,11 +217,16 @@ function factory(x, base, color) {
 
 function magnifier(cx, cy, r, color) {
   const d = r * 0.72;
-  return line(cx + d, cy + d, cx + d + r * 0.8, cy + d + r * 0.8, INK, r * 0.32) + circle(cx, cy, r, '#dff1ff', { opacity: 0.85, stroke: color, 'stroke-width': r * 0.22 });
+  return (
+    line(cx + d, cy + d, cx + d + r * 0.8, cy + d + r * 0.8, INK, r * 0.32) +
+    circle(cx, cy, r, '#dff1ff', { opacity: 0.85, stroke: color, 'stroke-width': r * 0.22 })
+  );
 }
 
-const check = (cx, cy, s, color, w = s * 0.32) => stroke(`M${num(cx - s)} ${num(cy)}L${num(cx - s * 0.3)} ${num(cy + s * 0.7)}L${num(cx + s)} ${num(cy - s * 0.7)}`, color, w);
-const cross = (cx, cy, s, color, w = s * 0.32) => line(cx - s, cy - s, cx + s, cy + s, color, w) + line(cx + s, cy - s, cx - s, cy + s, color, w);
+const check = (cx, cy, s, color, w = s * 0.32) =>
+  stroke(`M${num(cx - s)} ${num(cy)}L${num(cx - s * 0.3)} ${num(cy + s * 0.7)}L${num(cx + s)} ${num(cy - s * 0.7)}`, color, w);
+const cross = (cx, cy, s, color, w = s * 0.32) =>
+  line(cx - s, cy - s, cx + s, cy + s, color, w) + line(cx + s, cy - s, cx - s, cy + s, color, w);
 
 function star(cx, cy, r, color, o = {}) {
   const pts = [];
@@ -222,21 +241,35 @@ function star(cx, cy, r, color, o = {}) {
 /** Map pin with its point at (cx, tipY). */
 function pin(cx, tipY, r, color) {
   const cy = tipY - r * 1.7;
-  return shape(`M${num(cx)} ${num(tipY)}C${num(cx - r * 0.3)} ${num(cy + r * 1.1)} ${num(cx - r)} ${num(cy + r * 0.5)} ${num(cx - r)} ${num(cy)}A${num(r)} ${num(r)} 0 1 1 ${num(cx + r)} ${num(cy)}C${num(cx + r)} ${num(cy + r * 0.5)} ${num(cx + r * 0.3)} ${num(cy + r * 1.1)} ${num(cx)} ${num(tipY)}Z`, color) + circle(cx, cy, r * 0.4, PAPER);
+  return (
+    shape(
+      `M${num(cx)} ${num(tipY)}C${num(cx - r * 0.3)} ${num(cy + r * 1.1)} ${num(cx - r)} ${num(cy + r * 0.5)} ${num(cx - r)} ${num(cy)}A${num(r)} ${num(r)} 0 1 1 ${num(cx + r)} ${num(cy)}C${num(cx + r)} ${num(cy + r * 0.5)} ${num(cx + r * 0.3)} ${num(cy + r * 1.1)} ${num(cx)} ${num(tipY)}Z`,
+      color,
+    ) + circle(cx, cy, r * 0.4, PAPER)
+  );
 }
 
 function globe(cx, cy, r) {
   return (
     circle(cx, cy, r, '#6fb7f2') +
-    shape(`M${num(cx - r * 0.7)} ${num(cy - r * 0.5)}q${num(r * 0.3)} ${num(-r * 0.3)} ${num(r * 0.6)} ${num(-r * 0.1)}q${num(r * 0.1)} ${num(r * 0.4)} ${num(-r * 0.2)} ${num(r * 0.6)}q${num(-r * 0.3)} ${num(r * 0.1)} ${num(-r * 0.4)} ${num(-r * 0.5)}Z`, GREEN) +
-    shape(`M${num(cx + r * 0.1)} ${num(cy + r * 0.1)}q${num(r * 0.4)} ${num(-r * 0.3)} ${num(r * 0.7)} ${num(r * 0.1)}q${num(-r * 0.1)} ${num(r * 0.5)} ${num(-r * 0.5)} ${num(r * 0.6)}q${num(-r * 0.2)} ${num(-r * 0.3)} ${num(-r * 0.2)} ${num(-r * 0.7)}Z`, GREEN) +
+    shape(
+      `M${num(cx - r * 0.7)} ${num(cy - r * 0.5)}q${num(r * 0.3)} ${num(-r * 0.3)} ${num(r * 0.6)} ${num(-r * 0.1)}q${num(r * 0.1)} ${num(r * 0.4)} ${num(-r * 0.2)} ${num(r * 0.6)}q${num(-r * 0.3)} ${num(r * 0.1)} ${num(-r * 0.4)} ${num(-r * 0.5)}Z`,
+      GREEN,
+    ) +
+    shape(
+      `M${num(cx + r * 0.1)} ${num(cy + r * 0.1)}q${num(r * 0.4)} ${num(-r * 0.3)} ${num(r * 0.7)} ${num(r * 0.1)}q${num(-r * 0.1)} ${num(r * 0.5)} ${num(-r * 0.5)} ${num(r * 0.6)}q${num(-r * 0.2)} ${num(-r * 0.3)} ${num(-r * 0.2)} ${num(-r * 0.7)}Z`,
+      GREEN,
+    ) +
     ellipse(cx, cy, r * 0.45, r, 'none', { stroke: '#ffffff', 'stroke-width': 2, opacity: 0.6 }) +
     line(cx - r, cy, cx + r, cy, '#ffffff', 2, { opacity: 0.6 })
   );
 }
 
 function envelope(x, y, w, h, color) {
-  return rect(x, y, w, h, color, { rx: 6, ...outline() }) + stroke(`M${x + 4} ${y + 4}L${num(x + w / 2)} ${num(y + h * 0.55)}L${x + w - 4} ${y + 4}`, INK, 3);
+  return (
+    rect(x, y, w, h, color, { rx: 6, ...outline() }) +
+    stroke(`M${x + 4} ${y + 4}L${num(x + w / 2)} ${num(y + h * 0.55)}L${x + w - 4} ${y + 4}`, INK, 3)
+  );
 }
 
 /** Clipboard with a sheet; `body` is drawn on top (list, boxes...). */
@@ -266,11 +299,20 @@ function pie(cx, cy, r, slices) {
 }
 
 function percent(cx, cy, s, color) {
-  return circle(cx - s * 0.5, cy - s * 0.55, s * 0.28, 'none', { stroke: color, 'stroke-width': s * 0.16 }) + circle(cx + s * 0.5, cy + s * 0.55, s * 0.28, 'none', { stroke: color, 'stroke-width': s * 0.16 }) + line(cx + s * 0.6, cy - s * 0.9, cx - s * 0.6, cy + s * 0.9, color, s * 0.16);
+  return (
+    circle(cx - s * 0.5, cy - s * 0.55, s * 0.28, 'none', { stroke: color, 'stroke-width': s * 0.16 }) +
+    circle(cx + s * 0.5, cy + s * 0.55, s * 0.28, 'none', { stroke: color, 'stroke-width': s * 0.16 }) +
+    line(cx + s * 0.6, cy - s * 0.9, cx - s * 0.6, cy + s * 0.9, color, s * 0.16)
+  );
 }
 
 function chair(x, base, color) {
-  return rect(x, base - 110, 60, 60, color, { rx: 12, ...outline() }) + rect(x - 6, base - 55, 72, 16, color, { rx: 6, ...outline() }) + line(x + 8, base - 39, x + 4, base, INK, 5) + line(x + 52, base - 39, x + 56, base, INK, 5);
+  return (
+    rect(x, base - 110, 60, 60, color, { rx: 12, ...outline() }) +
+    rect(x - 6, base - 55, 72, 16, color, { rx: 6, ...outline() }) +
+    line(x + 8, base - 39, x + 4, base, INK, 5) +
+    line(x + 52, base - 39, x + 56, base, INK, 5)
+  );
 }
 
 function cup(x, y, color) {
@@ -292,11 +334,27 @@ const WORDS = {
   agenda: () =>
     shadow() +
     clipboard(120, 40, 160, 215) +
-    [0, 1, 2, 3].map((i) => circle(156, 96 + i * 38, 9, [BLUE, GREEN, ORANGE, PURPLE][i]) + line(176, 96 + i * 38, 250 - (i % 2) * 24, 96 + i * 38, LINE, 7)).join(''),
-  schedule: () => shadow() + calendar(95, 55, 190, 190, BLUE, { mark: 6 }) + circle(285, 215, 42, '#ffffff') + clock(285, 215, 38, ORANGE, { hour: 300, minute: 0 }),
+    [0, 1, 2, 3]
+      .map(
+        (i) =>
+          circle(156, 96 + i * 38, 9, [BLUE, GREEN, ORANGE, PURPLE][i]) + line(176, 96 + i * 38, 250 - (i % 2) * 24, 96 + i * 38, LINE, 7),
+      )
+      .join(''),
+  schedule: () =>
+    shadow() +
+    calendar(95, 55, 190, 190, BLUE, { mark: 6 }) +
+    circle(285, 215, 42, '#ffffff') +
+    clock(285, 215, 38, ORANGE, { hour: 300, minute: 0 }),
   memo: () =>
     shadow() +
-    group('rotate(-6 200 150)', shape('M110 60h180v140l-40 40h-140Z', '#ffe47a', outline()), shape('M290 200h-40v40Z', '#e8c547', outline()), line(135, 105, 265, 105, '#c9a227', 6), line(135, 140, 265, 140, '#c9a227', 6), line(135, 175, 220, 175, '#c9a227', 6)) +
+    group(
+      'rotate(-6 200 150)',
+      shape('M110 60h180v140l-40 40h-140Z', '#ffe47a', outline()),
+      shape('M290 200h-40v40Z', '#e8c547', outline()),
+      line(135, 105, 265, 105, '#c9a227', 6),
+      line(135, 140, 265, 140, '#c9a227', 6),
+      line(135, 175, 220, 175, '#c9a227', 6),
+    ) +
     circle(200, 62, 12, RED, outline(2)),
   photocopier: () =>
     shadow() +
@@ -323,11 +381,23 @@ const WORDS = {
     shape('M258 186l22 -4l-4 24Z', ORANGE),
   minutes: () =>
     shadow() +
-    shape('M60 40h120a14 14 0 0 1 14 14v36a14 14 0 0 1 -14 14h-80l-22 20v-20h-18a14 14 0 0 1 -14 -14v-36a14 14 0 0 1 14 -14Z', '#cfe3ff', outline()) +
-    shape('M340 58h-110a14 14 0 0 0 -14 14v30a14 14 0 0 0 14 14h70l22 18v-18h18a14 14 0 0 0 14 -14v-30a14 14 0 0 0 -14 -14Z', '#ffe0c2', outline()) +
+    shape(
+      'M60 40h120a14 14 0 0 1 14 14v36a14 14 0 0 1 -14 14h-80l-22 20v-20h-18a14 14 0 0 1 -14 -14v-36a14 14 0 0 1 14 -14Z',
+      '#cfe3ff',
+      outline(),
+    ) +
+    shape(
+      'M340 58h-110a14 14 0 0 0 -14 14v30a14 14 0 0 0 14 14h70l22 18v-18h18a14 14 0 0 0 14 -14v-30a14 14 0 0 0 -14 -14Z',
+      '#ffe0c2',
+      outline(),
+    ) +
     paper(120, 130, 170, 125, { lines: 4 }) +
     group('rotate(35 280 180)', rect(270, 120, 16, 110, YELLOW, outline()), shape('M270 230l8 18l8 -18Z', INK)),
-  colleague: () => shadow(200, 262, 150) + person(110, 110, 1.4, TEAL) + person(290, 110, 1.4, ORANGE, { hair: '#8a5a2b' }) + person(200, 86, 1.7, NAVY, { tie: RED }),
+  colleague: () =>
+    shadow(200, 262, 150) +
+    person(110, 110, 1.4, TEAL) +
+    person(290, 110, 1.4, ORANGE, { hair: '#8a5a2b' }) +
+    person(200, 86, 1.7, NAVY, { tie: RED }),
   supply: () =>
     shadow() +
     shape('M90 140h90l-8 110h-74Z', BLUE, outline()) +
@@ -339,7 +409,9 @@ const WORDS = {
   attend: () =>
     rect(90, 40, 220, 120, PAPER, { rx: 6, ...outline() }) +
     bars(130, 140, 28, 16, [40, 65, 85], [BLUE, GREEN, ORANGE]) +
-    [80, 160, 240, 320].map((x, i) => circle(x, 200, 24, SKIN) + shape(`M${x - 24} 200a24 24 0 0 1 48 0q-24 -12 -48 0Z`, [HAIR, '#8a5a2b', '#222', HAIR][i])).join('') +
+    [80, 160, 240, 320]
+      .map((x, i) => circle(x, 200, 24, SKIN) + shape(`M${x - 24} 200a24 24 0 0 1 48 0q-24 -12 -48 0Z`, [HAIR, '#8a5a2b', '#222', HAIR][i]))
+      .join('') +
     [80, 160, 240, 320].map((x, i) => rect(x - 36, 220, 72, 60, [TEAL, PURPLE, RED, NAVY][i], { rx: 14 })).join(''),
   projector: () =>
     rect(220, 40, 150, 110, PAPER, { rx: 4, ...outline() }) +
@@ -379,7 +451,14 @@ const WORDS = {
     shape('M110 158a40 40 0 0 1 80 0Z', YELLOW, outline()) +
     rect(104, 152, 92, 10, GOLD, { rx: 4 }) +
     circle(150, 112, 7, GOLD) +
-    group('rotate(-25 270 110)', circle(240, 110, 26, ORANGE, outline()), circle(240, 110, 9, '#fff1e0'), rect(262, 102, 80, 16, ORANGE, outline()), rect(312, 116, 10, 18, ORANGE), rect(328, 116, 10, 14, ORANGE)),
+    group(
+      'rotate(-25 270 110)',
+      circle(240, 110, 26, ORANGE, outline()),
+      circle(240, 110, 9, '#fff1e0'),
+      rect(262, 102, 80, 16, ORANGE, outline()),
+      rect(312, 116, 10, 18, ORANGE),
+      rect(328, 116, 10, 14, ORANGE),
+    ),
   reservation: () =>
     shadow(200, 262, 150) +
     chair(60, 262, RED) +
@@ -472,7 +551,15 @@ const WORDS = {
   appetizer: () =>
     shadow() +
     plate(200, 190, 150) +
-    [140, 200, 260].map((x, i) => ellipse(x, 176, 28, 16, ['#f0a35e', '#e57373', '#81c784'][i], outline(2)) + ellipse(x, 166, 22, 7, ['#ffd54f', '#fff', '#aed581'][i]) + line(x, 166, x + 8, 110, BROWN, 4) + circle(x + 8, 108, 5, RED)).join(''),
+    [140, 200, 260]
+      .map(
+        (x, i) =>
+          ellipse(x, 176, 28, 16, ['#f0a35e', '#e57373', '#81c784'][i], outline(2)) +
+          ellipse(x, 166, 22, 7, ['#ffd54f', '#fff', '#aed581'][i]) +
+          line(x, 166, x + 8, 110, BROWN, 4) +
+          circle(x + 8, 108, 5, RED),
+      )
+      .join(''),
   beverage: () =>
     shadow(200, 262, 150) +
     cup(60, 170, PAPER) +
@@ -485,7 +572,14 @@ const WORDS = {
   registration: () =>
     shadow() +
     clipboard(110, 40, 180, 215, '#7a8fb0') +
-    [0, 1, 2].map((i) => rect(140, 82 + i * 52, 30, 30, PAPER, { rx: 5, ...outline(3) }) + line(186, 97 + i * 52, 262, 97 + i * 52, LINE, 7) + (i < 2 ? check(155, 97 + i * 52, 11, GREEN, 5) : '')).join('') +
+    [0, 1, 2]
+      .map(
+        (i) =>
+          rect(140, 82 + i * 52, 30, 30, PAPER, { rx: 5, ...outline(3) }) +
+          line(186, 97 + i * 52, 262, 97 + i * 52, LINE, 7) +
+          (i < 2 ? check(155, 97 + i * 52, 11, GREEN, 5) : ''),
+      )
+      .join('') +
     group('rotate(30 290 200)', rect(282, 120, 16, 100, RED, outline()), shape('M282 220l8 18l8 -18Z', INK)),
   attendee: () =>
     shadow() +
@@ -508,7 +602,14 @@ const WORDS = {
     shadow(200, 262, 150) +
     cup(80, 160, '#c97b52') +
     plate(270, 230, 90) +
-    [240, 300, 270].map((x, i) => circle(x, 215 - (i === 2 ? 24 : 0), 26, '#e0a96d', outline(2)) + circle(x - 8, 210 - (i === 2 ? 24 : 0), 4, '#6d4c2f') + circle(x + 8, 220 - (i === 2 ? 24 : 0), 4, '#6d4c2f')).join(''),
+    [240, 300, 270]
+      .map(
+        (x, i) =>
+          circle(x, 215 - (i === 2 ? 24 : 0), 26, '#e0a96d', outline(2)) +
+          circle(x - 8, 210 - (i === 2 ? 24 : 0), 4, '#6d4c2f') +
+          circle(x + 8, 220 - (i === 2 ? 24 : 0), 4, '#6d4c2f'),
+      )
+      .join(''),
   complimentary: () =>
     shadow() +
     rect(110, 130, 180, 120, RED, { rx: 6, ...outline() }) +
@@ -530,7 +631,16 @@ const WORDS = {
   // Human Resources & Hiring
   applicant: () =>
     shadow(200, 262, 160) +
-    [80, 200, 320].map((x, i) => person(x, 95, 1.05, [TEAL, ORANGE, PURPLE][i], { hair: ['#222', HAIR, '#8a5a2b'][i] }) + rect(x - 44, 190, 88, 16, DKGREY, { rx: 6 }) + line(x - 34, 206, x - 34, 258, INK, 5) + line(x + 34, 206, x + 34, 258, INK, 5) + group(`rotate(-8 ${x + 26} 175)`, paper(x + 12, 150, 36, 46, { lines: 2, pad: 8 }))).join(''),
+    [80, 200, 320]
+      .map(
+        (x, i) =>
+          person(x, 95, 1.05, [TEAL, ORANGE, PURPLE][i], { hair: ['#222', HAIR, '#8a5a2b'][i] }) +
+          rect(x - 44, 190, 88, 16, DKGREY, { rx: 6 }) +
+          line(x - 34, 206, x - 34, 258, INK, 5) +
+          line(x + 34, 206, x + 34, 258, INK, 5) +
+          group(`rotate(-8 ${x + 26} 175)`, paper(x + 12, 150, 36, 46, { lines: 2, pad: 8 })),
+      )
+      .join(''),
   interview: () =>
     shadow(200, 262, 170) +
     person(100, 64, 1.5, NAVY, { tie: RED }) +
@@ -539,7 +649,11 @@ const WORDS = {
     line(70, 208, 70, 258, INK, 7) +
     line(330, 208, 330, 258, INK, 7) +
     paper(160, 160, 80, 30, { lines: 1, top: 0.5 }) +
-    shape('M175 40h50a10 10 0 0 1 10 10v24a10 10 0 0 1 -10 10h-18l-12 12v-12h-20a10 10 0 0 1 -10 -10v-24a10 10 0 0 1 10 -10Z', PAPER, outline()) +
+    shape(
+      'M175 40h50a10 10 0 0 1 10 10v24a10 10 0 0 1 -10 10h-18l-12 12v-12h-20a10 10 0 0 1 -10 -10v-24a10 10 0 0 1 10 -10Z',
+      PAPER,
+      outline(),
+    ) +
     [188, 200, 212].map((x) => circle(x, 62, 4, INK)).join(''),
   qualification: () =>
     shadow() +
@@ -630,7 +744,9 @@ const WORDS = {
     shadow() +
     rect(90, 45, 150, 210, DKGREY, { rx: 14, ...outline() }) +
     rect(108, 62, 114, 44, '#c8f0d0', { rx: 4 }) +
-    [0, 1, 2, 3, 4, 5, 6, 7, 8].map((i) => rect(110 + (i % 3) * 38, 122 + Math.floor(i / 3) * 40, 30, 30, i === 8 ? ORANGE : '#e6eaf0', { rx: 5 })).join('') +
+    [0, 1, 2, 3, 4, 5, 6, 7, 8]
+      .map((i) => rect(110 + (i % 3) * 38, 122 + Math.floor(i / 3) * 40, 30, 30, i === 8 ? ORANGE : '#e6eaf0', { rx: 5 }))
+      .join('') +
     coinStack(300, 250, 5, 30),
   deposit: () =>
     shadow() +
@@ -671,7 +787,9 @@ const WORDS = {
   audit: () =>
     shadow() +
     paper(80, 40, 190, 215, { lines: 0 }) +
-    [0, 1, 2, 3, 4].map((i) => line(100, 75 + i * 34, 190, 75 + i * 34, LINE, 6) + (i < 4 ? check(225, 75 + i * 34, 9, GREEN, 4) : '')).join('') +
+    [0, 1, 2, 3, 4]
+      .map((i) => line(100, 75 + i * 34, 190, 75 + i * 34, LINE, 6) + (i < 4 ? check(225, 75 + i * 34, 9, GREEN, 4) : ''))
+      .join('') +
     line(205, 55, 205, 235, LINE, 2) +
     magnifier(270, 170, 50, ORANGE),
   'interest rate': () => shadow() + percent(170, 150, 90, PURPLE) + arrow(300, 240, 300, 70, GREEN, 12),
@@ -721,15 +839,28 @@ const WORDS = {
     shadow() +
     rect(130, 30, 140, 232, INK, { rx: 20 }) +
     rect(142, 52, 116, 188, PAPER, { rx: 6 }) +
-    [0, 1, 2].map((i) => {
-      const y = 90 + i * 56;
-      const c = [GREEN, YELLOW, RED][i];
-      const mouth = [`M166 ${y + 4}q9 9 18 0`, `M166 ${y + 6}h18`, `M166 ${y + 10}q9 -9 18 0`][i];
-      return circle(175, y, 18, c) + circle(169, y - 5, 2.5, INK) + circle(181, y - 5, 2.5, INK) + stroke(mouth, INK, 3) + rect(204, y - 6, 40, 12, i === 0 ? BLUE : LINE, { rx: 4 });
-    }).join(''),
+    [0, 1, 2]
+      .map((i) => {
+        const y = 90 + i * 56;
+        const c = [GREEN, YELLOW, RED][i];
+        const mouth = [`M166 ${y + 4}q9 9 18 0`, `M166 ${y + 6}h18`, `M166 ${y + 10}q9 -9 18 0`][i];
+        return (
+          circle(175, y, 18, c) +
+          circle(169, y - 5, 2.5, INK) +
+          circle(181, y - 5, 2.5, INK) +
+          stroke(mouth, INK, 3) +
+          rect(204, y - 6, 40, 12, i === 0 ? BLUE : LINE, { rx: 4 })
+        );
+      })
+      .join(''),
   discount: () =>
     shadow() +
-    group('rotate(-20 200 150)', shape('M90 100h170l60 50l-60 50h-170Z', ORANGE, outline()), circle(265, 150, 12, '#fde8ef', outline(2)), percent(165, 150, 36, PAPER)) +
+    group(
+      'rotate(-20 200 150)',
+      shape('M90 100h170l60 50l-60 50h-170Z', ORANGE, outline()),
+      circle(265, 150, 12, '#fde8ef', outline(2)),
+      percent(165, 150, 36, PAPER),
+    ) +
     stroke('M265 150C300 110 330 90 350 60', INK, 4),
   launch: () =>
     shadow(200, 268, 80) +
@@ -742,7 +873,9 @@ const WORDS = {
   competitor: () =>
     shadow(200, 262, 170) +
     line(330, 50, 330, 258, INK, 6) +
-    [0, 1, 2, 3].map((i) => rect(334 + (i % 2) * 18, 54 + Math.floor(i / 2) * 18, 18, 18, i === 0 || i === 3 ? INK : PAPER, outline(1))).join('') +
+    [0, 1, 2, 3]
+      .map((i) => rect(334 + (i % 2) * 18, 54 + Math.floor(i / 2) * 18, 18, 18, i === 0 || i === 3 ? INK : PAPER, outline(1)))
+      .join('') +
     arrow(40, 130, 300, 130, BLUE, 22) +
     arrow(40, 205, 270, 205, ORANGE, 22),
   brochure: () =>
@@ -776,17 +909,34 @@ const WORDS = {
     [
       [60, 70, YELLOW],
       [340, 60, PURPLE],
-    ].map(([x, y, c]) => line(x, y + 30, x + (x < 200 ? 30 : -30), 200, GREY, 2) + ellipse(x, y, 22, 28, c, outline(2))).join(''),
+    ]
+      .map(([x, y, c]) => line(x, y + 30, x + (x < 200 ? 30 : -30), 200, GREY, 2) + ellipse(x, y, 22, 28, c, outline(2)))
+      .join(''),
   negotiate: () =>
     shadow(200, 262, 160) +
     person(90, 120, 1.4, NAVY, { tie: YELLOW }) +
     person(310, 120, 1.4, TEAL, { hair: '#222' }) +
-    shape('M80 40h100a12 12 0 0 1 12 12v34a12 12 0 0 1 -12 12h-60l-20 18v-18h-20a12 12 0 0 1 -12 -12v-34a12 12 0 0 1 12 -12Z', '#cfe3ff', outline()) +
-    shape('M320 80h-100a12 12 0 0 0 -12 12v34a12 12 0 0 0 12 12h60l20 18v-18h20a12 12 0 0 0 12 -12v-34a12 12 0 0 0 -12 -12Z', '#d6f3ea', outline()) +
+    shape(
+      'M80 40h100a12 12 0 0 1 12 12v34a12 12 0 0 1 -12 12h-60l-20 18v-18h-20a12 12 0 0 1 -12 -12v-34a12 12 0 0 1 12 -12Z',
+      '#cfe3ff',
+      outline(),
+    ) +
+    shape(
+      'M320 80h-100a12 12 0 0 0 -12 12v34a12 12 0 0 0 12 12h60l20 18v-18h20a12 12 0 0 0 12 -12v-34a12 12 0 0 0 -12 -12Z',
+      '#d6f3ea',
+      outline(),
+    ) +
     arrow(120, 69, 160, 69, NAVY, 5) +
     arrow(280, 109, 240, 109, TEAL, 5) +
     check(200, 210, 20, GREEN, 8),
-  'market share': () => shadow() + pie(190, 150, 100, [[0.22, RED, 22], [0.38, BLUE], [0.25, TEAL], [0.15, YELLOW]]),
+  'market share': () =>
+    shadow() +
+    pie(190, 150, 100, [
+      [0.22, RED, 22],
+      [0.38, BLUE],
+      [0.25, TEAL],
+      [0.15, YELLOW],
+    ]),
 
   // Manufacturing & Shipping
   warehouse: () =>
@@ -842,10 +992,7 @@ const WORDS = {
     cross(300, 70, 14, PAPER, 8),
   manufacture: () => shadow(200, 262, 170) + factory(60, 258, '#e8785e') + gear(320, 100, 26, DKGREY, 8, '#eef1f4'),
   freight: () =>
-    shadow(200, 262, 170) +
-    truck(40, 110, ORANGE) +
-    rect(60, 130, 50, 40, CARD, outline(2)) +
-    rect(120, 130, 50, 40, CARD, outline(2)),
+    shadow(200, 262, 170) + truck(40, 110, ORANGE) + rect(60, 130, 50, 40, CARD, outline(2)) + rect(120, 130, 50, 40, CARD, outline(2)),
   expedite: () =>
     shadow(220, 262, 110) +
     box(170, 110, 130, 130) +
@@ -866,11 +1013,18 @@ const WORDS = {
     check(170, 135, 38, PAPER, 14) +
     magnifier(280, 175, 48, NAVY) +
     star(280, 175, 22, YELLOW),
-  machinery: () => shadow() + gear(150, 150, 70, DKGREY, 10, '#eef1f4') + gear(270, 105, 46, ORANGE, 8, '#eef1f4') + gear(275, 215, 34, BLUE, 8, '#eef1f4'),
+  machinery: () =>
+    shadow() +
+    gear(150, 150, 70, DKGREY, 10, '#eef1f4') +
+    gear(270, 105, 46, ORANGE, 8, '#eef1f4') +
+    gear(275, 215, 34, BLUE, 8, '#eef1f4'),
 };
 
 // Simple fallback for a word that has no drawing of its own.
-const fallback = (word) => shadow() + rect(100, 60, 200, 180, PAPER, { rx: 16, ...outline() }) + star(200, 150, 50, [BLUE, GREEN, ORANGE, PURPLE][word.id.length % 4]);
+const fallback = (word) =>
+  shadow() +
+  rect(100, 60, 200, 180, PAPER, { rx: 16, ...outline() }) +
+  star(200, 150, 50, [BLUE, GREEN, ORANGE, PURPLE][word.id.length % 4]);
 
 // ---------------------------------------------------------------------------
 // Topic and wordbook covers.

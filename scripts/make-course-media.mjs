@@ -56,7 +56,28 @@ function speakWav(text, voice) {
   clipCount += 1;
   fs.writeFileSync(path.join(TMP, 'text.txt'), `${text}\n`);
   execFileSync('espeak-ng', ['-v', voice, '-s', String(SPEED), '-w', raw, '-f', path.join(TMP, 'text.txt')]);
-  execFileSync('sox', ['-V1', raw, '-r', String(RATE), '-c', '1', clip, 'silence', '1', '0.02', '0.5%', 'reverse', 'silence', '1', '0.02', '0.5%', 'reverse', 'pad', '0.05', '0.1']);
+  execFileSync('sox', [
+    '-V1',
+    raw,
+    '-r',
+    String(RATE),
+    '-c',
+    '1',
+    clip,
+    'silence',
+    '1',
+    '0.02',
+    '0.5%',
+    'reverse',
+    'silence',
+    '1',
+    '0.02',
+    '0.5%',
+    'reverse',
+    'pad',
+    '0.05',
+    '0.1',
+  ]);
   return clip;
 }
 
@@ -152,7 +173,8 @@ const rect = (x, y, w, h, fill, o = {}) => `<rect${attrs({ x, y, width: w, heigh
 const circle = (cx, cy, r, fill, o = {}) => `<circle${attrs({ cx, cy, r, fill, ...o })}/>`;
 const ellipse = (cx, cy, rx, ry, fill, o = {}) => `<ellipse${attrs({ cx, cy, rx, ry, fill, ...o })}/>`;
 const poly = (d, fill, o = {}) => `<path${attrs({ d, fill, ...o })}/>`;
-const stroke = (d, color, width = 4) => `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+const stroke = (d, color, width = 4) =>
+  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
 const line = { stroke: INK, 'stroke-width': 3 };
 
 /** A standing or working person: head, hair, body, arms reaching to (hx, hy). */
@@ -163,7 +185,9 @@ function person(x, y, { shirt, hair = '#4a3728', hx, hy, long = false }) {
     rect(x - 22, y + 26, 44, 66, shirt, { rx: 14, ...line }),
     stroke(`M${x + 14} ${y + 40} L${hx} ${hy}`, shirt, 10),
     circle(x, y + 8, 18, '#f1c27d', line),
-    long ? poly(`M${x - 19} ${y + 6} Q${x} ${y - 22} ${x + 19} ${y + 6} L${x + 20} ${y + 30} L${x - 20} ${y + 30} Z`, hair) : poly(`M${x - 18} ${y + 2} Q${x} ${y - 18} ${x + 18} ${y + 2} Z`, hair),
+    long
+      ? poly(`M${x - 19} ${y + 6} Q${x} ${y - 22} ${x + 19} ${y + 6} L${x + 20} ${y + 30} L${x - 20} ${y + 30} Z`, hair)
+      : poly(`M${x - 18} ${y + 2} Q${x} ${y - 18} ${x + 18} ${y + 2} Z`, hair),
     circle(hx, hy, 5, '#f1c27d'),
   ].join('');
 }

@@ -12,24 +12,31 @@ let failed = 0;
 
 const run = (label, command, args, extraEnv = {}) => {
   console.log(`\n=== ${label}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...env, ...extraEnv }, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...env, ...extraEnv },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
   process.stdout.write(result.stdout ?? '');
   return result;
 };
 
-// 1-3. The type check, the web one (`.web` files before the shared ones, as the web
-// bundler picks them) and lint count as one check each.
+// 1-4. The type check, the web one (`.web` files before the shared ones, as the web
+// bundler picks them), lint and the format check count as one check each.
 for (const [label, command, args] of [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['web type check', 'npx', ['tsc', '-p', 'tsconfig.check.web.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
 ]) {
   const result = run(label, command, args);
   if (result.status === 0) passed += 1;
   else failed += 1;
 }
 
-// 4. Jest: counted test by test from its JSON report.
+// 5. Jest: counted test by test from its JSON report.
 const jestReport = path.join(root, 'jest-results.json');
 fs.rmSync(jestReport, { force: true });
 const jest = run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
@@ -42,7 +49,7 @@ if (fs.existsSync(jestReport)) {
   failed += 1;
 }
 
-// 5. Browser tests: the runner prints its own "N passed, N failed" last.
+// 6. Browser tests: the runner prints its own "N passed, N failed" last.
 const e2e = run('browser tests', 'node', ['e2e/run.mjs']);
 const summary = (e2e.stdout ?? '').trim().split('\n').pop() ?? '';
 const match = summary.match(/^(\d+) passed, (\d+) failed$/);

@@ -1,5 +1,5 @@
-import { createRootStore, type RootStoreOptions } from '../app/appStore';
-import { createMemoryStorage } from '../core/platform/memoryStorage';
+import { createRootStore, type RootStoreOptions } from '@app/appStore';
+import { createMemoryStorage } from '@core/platform/memoryStorage';
 
 /**
  * The app's store, its tree composed as the app composes it, on memory storage

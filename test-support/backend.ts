@@ -1,7 +1,8 @@
-import { ApiClient } from '../core/api/ApiClient';
-import { createTestStore } from './appStore';
-import type { ServerOptions } from '../server/app';
+import { ApiClient } from '@core/api/ApiClient';
+
 import { startServer } from '../server/__tests__/support';
+import type { ServerOptions } from '../server/app';
+import { createTestStore } from './appStore';
 import { nodeFetch } from './nodeFetch';
 
 export interface RunningBackend {

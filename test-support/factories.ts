@@ -1,7 +1,7 @@
-import { UserType, type User } from '../core/account/userModel';
-import type { Lesson } from '../core/lessons/lessonModel';
-import type { Task } from '../core/lessons/taskModel';
-import type { Word } from '../core/vocabulary/wordModel';
+import { type User, UserType } from '@core/account/userModel';
+import type { Lesson } from '@core/lessons/lessonModel';
+import type { Task } from '@core/lessons/taskModel';
+import type { Word } from '@core/vocabulary/wordModel';
 
 // The records tests are built from: each factory gives the smallest record of
 // its kind that the app reads as whole, and a test names only the fields its

@@ -1,5 +1,5 @@
 /* global jest */
-import type { NavigatorState } from '../screens/shell/routes';
+import type { NavigatorState } from '@screens/shell/routes';
 
 type Listener = (event: { preventDefault(): void; data?: unknown }) => void;
 

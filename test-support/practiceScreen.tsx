@@ -2,9 +2,10 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { TaskScreenRegistryContext } from '../practice/container/PracticeContainer';
-import type { TaskScreenRegistry } from '../practice/frame/TaskScreenRegistry';
-import { PracticeScreen } from '../screens/practice/PracticeScreen';
+import { TaskScreenRegistryContext } from '@practice/container/PracticeContainer';
+import type { TaskScreenRegistry } from '@practice/frame/TaskScreenRegistry';
+import { PracticeScreen } from '@screens/practice/PracticeScreen';
+
 import type { TestStore } from './appStore';
 
 /**

@@ -1,8 +1,9 @@
-import { ApiClient } from '../core/api/ApiClient';
-import { onFetchSuccess } from '../core/fetch/fetchSlice';
-import type { Lesson } from '../core/lessons/lessonModel';
+import { ApiClient } from '@core/api/ApiClient';
+import { onFetchSuccess } from '@core/fetch/fetchSlice';
+import type { Lesson } from '@core/lessons/lessonModel';
+import { requestLesson } from '@practice/state/tasksSlice';
+
 import { createTestStore } from './appStore';
-import { requestLesson } from '../practice/state/tasksSlice';
 
 interface Dispatching {
   dispatch(action: unknown): unknown;

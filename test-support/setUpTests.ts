@@ -1,11 +1,11 @@
 /* global jest */
 import { act } from '@testing-library/react-native';
 
-import type { LanguageCode } from '../core/config/Resources';
-import { configI18n, preloadLocale } from '../core/i18n/localization';
-import { playerStandIn } from '../core/platform/backgroundPlayer';
-import { resetAudioPlayer } from '../practice/audio/audioPlayer';
-import { setAudioStateReader } from '../practice/audio/audioSettings';
+import type { LanguageCode } from '@core/config/Resources';
+import { configI18n, preloadLocale } from '@core/i18n/localization';
+import { playerStandIn } from '@core/platform/backgroundPlayer';
+import { resetAudioPlayer } from '@practice/audio/audioPlayer';
+import { setAudioStateReader } from '@practice/audio/audioSettings';
 
 export interface TestSetUp {
   /** The language whose texts are loaded and chosen before the file's tests. */

@@ -4,14 +4,15 @@ import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { User } from '../core/account/userModel';
-import { LessonType, WORD_TRAIN_LESSON_ID, type Lesson } from '../core/lessons/lessonModel';
-import type { Task, TaskResult } from '../core/lessons/taskModel';
-import type { Word } from '../core/vocabulary/wordModel';
-import type { BaseActionProps } from '../practice/frame/baseActions';
-import type { TaskScreenProps } from '../practice/frame/taskScreenProps';
-import type { PracticeDispatch } from '../practice/state/practiceStore';
-import { selectTask } from '../practice/state/tasksSlice';
+import type { User } from '@core/account/userModel';
+import { type Lesson, LessonType, WORD_TRAIN_LESSON_ID } from '@core/lessons/lessonModel';
+import type { Task, TaskResult } from '@core/lessons/taskModel';
+import type { Word } from '@core/vocabulary/wordModel';
+import type { BaseActionProps } from '@practice/frame/baseActions';
+import type { TaskScreenProps } from '@practice/frame/taskScreenProps';
+import type { PracticeDispatch } from '@practice/state/practiceStore';
+import { selectTask } from '@practice/state/tasksSlice';
+
 import type { TestStore } from './appStore';
 import { makeUser } from './factories';
 import { quietStore, receiveLesson } from './practiceState';

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { getLocale, getSystemLanguage, localize } from '../../core/i18n/localization';
-import { createMemoryStorage } from '../../core/platform/memoryStorage';
-import type { KeyValueStorage } from '../../core/platform/storage';
-import { createTestStore } from '../../test-support/appStore';
+import { getLocale, getSystemLanguage, localize } from '@core/i18n/localization';
+import { createMemoryStorage } from '@core/platform/memoryStorage';
+import type { KeyValueStorage } from '@core/platform/storage';
+import { createTestStore } from '@test-support/appStore';
+
 import { AppRoot } from '../App';
 
 describe('App root', () => {

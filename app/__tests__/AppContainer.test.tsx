@@ -1,24 +1,30 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ApiClient } from '../../core/api/ApiClient';
-import { onAuthSuccess } from '../../core/account/authSlice';
-import { EventBus } from '../../core/events/EventBus';
-import { getLocale } from '../../core/i18n/localization';
-import { deliverDeepLink } from '../../core/platform/attribution';
-import { createMemoryStorage } from '../../core/platform/memoryStorage';
-import { deliverForegroundMessage, deliverTappedMessage, setPushPermission } from '../../core/platform/pushMessaging';
-import { clearServiceCalls, serviceCalls } from '../../core/platform/serviceCalls';
-import { PERSIST_STORAGE_KEY } from '../../core/store/persistence';
-import { AttributeTracker } from '../../core/trackers/AttributeTracker';
-import { BugTracker } from '../../core/trackers/BugTracker';
-import { EventTracker } from '../../core/trackers/EventTracker';
-import { createTestStore } from '../../test-support/appStore';
+import { onAuthSuccess } from '@core/account/authSlice';
+import { ApiClient } from '@core/api/ApiClient';
+import { EventBus } from '@core/events/EventBus';
+import { getLocale } from '@core/i18n/localization';
+import { deliverDeepLink } from '@core/platform/attribution';
+import { createMemoryStorage } from '@core/platform/memoryStorage';
+import { deliverForegroundMessage, deliverTappedMessage, setPushPermission } from '@core/platform/pushMessaging';
+import { clearServiceCalls, serviceCalls } from '@core/platform/serviceCalls';
+import { PERSIST_STORAGE_KEY } from '@core/store/persistence';
+import { AttributeTracker } from '@core/trackers/AttributeTracker';
+import { BugTracker } from '@core/trackers/BugTracker';
+import { EventTracker } from '@core/trackers/EventTracker';
+import { createTestStore } from '@test-support/appStore';
+
 import { AppRoot } from '../App';
 
-jest.mock('../../core/platform/appInfo', () => ({ installedVersion: () => '1.0.0', platformName: () => 'ios' }));
+jest.mock('@core/platform/appInfo', () => ({ installedVersion: () => '1.0.0', platformName: () => 'ios' }));
 
-const guest = { id: 'g1', role: 'guest', displayLanguage: 'vi', authToken: { accessToken: 'a', refreshToken: 'r', expiredDate: 4_000_000_000 } };
+const guest = {
+  id: 'g1',
+  role: 'guest',
+  displayLanguage: 'vi',
+  authToken: { accessToken: 'a', refreshToken: 'r', expiredDate: 4_000_000_000 },
+};
 
 /** A saved tree: a later start (or the first one), with `user` signed in or nobody. */
 function saved({ firstOpen, user }: { firstOpen: boolean; user?: typeof guest }) {
@@ -75,7 +81,11 @@ const events = () =>
 describe('start-up', () => {
   it('at the first start starts the trackers in order and logs the first opening only', async () => {
     const store = await start();
-    expect(serviceCalls().map((call) => `${call.service}.${call.call}`).slice(0, 2)).toEqual(['attribution.start', 'productAnalytics.init']);
+    expect(
+      serviceCalls()
+        .map((call) => `${call.service}.${call.call}`)
+        .slice(0, 2),
+    ).toEqual(['attribution.start', 'productAnalytics.init']);
     expect(events()).toEqual([['app_first_open', undefined]]);
     expect(store.getState().deviceInfo.isFirstOpen).toBe(false);
     expect(screen.getByTestId('auth-stack')).toBeTruthy();
@@ -108,7 +118,11 @@ describe('start-up', () => {
     expect(await screen.findByTestId('root-stack')).toBeTruthy();
     await waitFor(() => expect(requests).toContain('/account/settings'));
     expect(requests.filter((path) => path === '/account/settings')).toHaveLength(1);
-    expect(serviceCalls().filter((call) => call.service === 'crashReports' && call.call === 'setUserId').map((call) => call.args[0])).toEqual(['u9']);
+    expect(
+      serviceCalls()
+        .filter((call) => call.service === 'crashReports' && call.call === 'setUserId')
+        .map((call) => call.args[0]),
+    ).toEqual(['u9']);
   });
 });
 
@@ -125,7 +139,9 @@ describe('while running', () => {
 
   it('queues a foreground message and opens a tapped review message over the running screens', async () => {
     const store = await start(saved({ firstOpen: false, user: guest }));
-    await act(async () => deliverForegroundMessage({ data: { contentId: 'm1', contentType: 'reviewWord' }, notification: { title: 'Review', body: 'Now' } }));
+    await act(async () =>
+      deliverForegroundMessage({ data: { contentId: 'm1', contentType: 'reviewWord' }, notification: { title: 'Review', body: 'Now' } }),
+    );
     expect(store.getState().entities.notifications.items).toHaveLength(1);
 
     const screens = screen.getByTestId('root-stack');

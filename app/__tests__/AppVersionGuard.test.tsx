@@ -3,18 +3,19 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { PERSIST_STORAGE_KEY } from '../../core/store/persistence';
-import { createMemoryStorage } from '../../core/platform/memoryStorage';
-import { restartAt } from '../../core/platform/restartApp';
-import { PersistControlProvider } from '../../core/store/PersistControl';
-import { createTestStore } from '../../test-support/appStore';
+import { createMemoryStorage } from '@core/platform/memoryStorage';
+import { restartAt } from '@core/platform/restartApp';
+import { PersistControlProvider } from '@core/store/PersistControl';
+import { PERSIST_STORAGE_KEY } from '@core/store/persistence';
+import { createTestStore } from '@test-support/appStore';
+
 import { AppVersionGuard } from '../AppVersionGuard';
 
-jest.mock('../../core/platform/appInfo', () => ({
+jest.mock('@core/platform/appInfo', () => ({
   installedVersion: jest.fn(() => '2.0.0'),
   platformName: () => 'ios',
 }));
-jest.mock('../../core/platform/restartApp', () => ({ restartApp: jest.fn(), restartAt: jest.fn() }));
+jest.mock('@core/platform/restartApp', () => ({ restartApp: jest.fn(), restartAt: jest.fn() }));
 
 /** A saved tree written by version `recorded`, with user u1 signed in and a cached topic. */
 function savedBy(recorded: string) {

@@ -3,19 +3,20 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { onFetchSuccess } from '../../core/fetch/fetchSlice';
-import { configI18n, preloadLocale } from '../../core/i18n/localization';
-import { createMemoryStorage } from '../../core/platform/memoryStorage';
-import { restartAt } from '../../core/platform/restartApp';
-import { clearServiceCalls, serviceCalls } from '../../core/platform/serviceCalls';
-import { PERSIST_STORAGE_KEY } from '../../core/store/persistence';
-import { PersistControlProvider } from '../../core/store/PersistControl';
-import { BugTracker } from '../../core/trackers/BugTracker';
-import { createTestStore } from '../../test-support/appStore';
+import { onFetchSuccess } from '@core/fetch/fetchSlice';
+import { configI18n, preloadLocale } from '@core/i18n/localization';
+import { createMemoryStorage } from '@core/platform/memoryStorage';
+import { restartAt } from '@core/platform/restartApp';
+import { clearServiceCalls, serviceCalls } from '@core/platform/serviceCalls';
+import { PersistControlProvider } from '@core/store/PersistControl';
+import { PERSIST_STORAGE_KEY } from '@core/store/persistence';
+import { BugTracker } from '@core/trackers/BugTracker';
+import { createTestStore } from '@test-support/appStore';
+
 import { ErrorBoundary } from '../ErrorBoundary';
 import { supportMailUrl } from '../ErrorScreen';
 
-jest.mock('../../core/platform/restartApp', () => ({ restartApp: jest.fn(), restartAt: jest.fn() }));
+jest.mock('@core/platform/restartApp', () => ({ restartApp: jest.fn(), restartAt: jest.fn() }));
 
 function Broken(): never {
   throw new Error('drawing failed');
@@ -24,7 +25,14 @@ function Broken(): never {
 async function showErrorScreen(settings: Record<string, unknown> = {}) {
   const storage = createMemoryStorage();
   const { store, persistor } = createTestStore({ storage });
-  store.dispatch(onFetchSuccess({ schema: 'settings', args: { url: '/account/settings', schema: 'settings' }, result: settings, normalizedResult: null }));
+  store.dispatch(
+    onFetchSuccess({
+      schema: 'settings',
+      args: { url: '/account/settings', schema: 'settings' },
+      result: settings,
+      normalizedResult: null,
+    }),
+  );
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   render(
     <Provider store={store}>

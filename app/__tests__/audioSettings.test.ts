@@ -1,5 +1,5 @@
-import { switchAppSound } from '../../core/device/deviceInfoSlice';
-import { getAudioSettings, setAudioStateReader } from '../../practice/audio/audioSettings';
+import { switchAppSound } from '@core/device/deviceInfoSlice';
+import { getAudioSettings, setAudioStateReader } from '@practice/audio/audioSettings';
 
 it('reads the app store unless told otherwise, and takes a given state', () => {
   const { store } = require('../store') as typeof import('../store');

@@ -4,7 +4,11 @@ import { createElement } from 'react';
 import { Text, View } from 'react-native';
 
 function BarePage() {
-  return createElement(View, { testID: 'bare-ready', style: { flex: 1, alignItems: 'center', justifyContent: 'center' } }, createElement(Text, null, 'Ready'));
+  return createElement(
+    View,
+    { testID: 'bare-ready', style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },
+    createElement(Text, null, 'Ready'),
+  );
 }
 
 registerRootComponent(BarePage);

@@ -2,10 +2,11 @@
 // The list is windowed, so the time should not grow with the number of words.
 // Writes the samples to the file named by WORD_LIST_BENCH_OUT; asserts nothing
 // about time.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
+
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
@@ -14,9 +15,9 @@ import { onFetchSuccess } from '../../core/fetch/fetchSlice';
 import { configI18n, preloadLocale } from '../../core/i18n/localization';
 import { LocalizeProvider } from '../../core/i18n/LocalizeProvider';
 import type { Word } from '../../core/vocabulary/wordModel';
+import WordListScreen from '../../screens/vocabulary/wordList/WordListScreen';
 import { createTestStore, type TestStore } from '../../test-support/appStore';
 import { fakeNavigation } from '../../test-support/navigation';
-import WordListScreen from '../../screens/vocabulary/wordList/WordListScreen';
 
 const SIZES = [30, 3000];
 const WARM_UP = 2;

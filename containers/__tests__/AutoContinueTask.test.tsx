@@ -1,17 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { ApiClient } from '../../core/api/ApiClient';
-import { TaskType } from '../../core/lessons/taskModel';
-import type { TaskScreenProps } from '../../practice/frame/taskScreenProps';
-import { completeQuizTask } from '../../practice/state/taskActionTypes';
-import { selectTask } from '../../practice/state/tasksSlice';
+import { ApiClient } from '@core/api/ApiClient';
+import { TaskType } from '@core/lessons/taskModel';
+import type { TaskScreenProps } from '@practice/frame/taskScreenProps';
+import { completeQuizTask } from '@practice/state/taskActionTypes';
+import { selectTask } from '@practice/state/tasksSlice';
+import { createTestStore } from '@test-support/appStore';
+import { makeLesson, makeTask } from '@test-support/factories';
+import { receiveLesson } from '@test-support/practiceState';
+import { setUpTests } from '@test-support/setUpTests';
+import { mountTaskScreen } from '@test-support/taskScreen';
+
 import AutoContinueTask, { AUTO_CONTINUE_DELAY_MS } from '../AutoContinueTask';
-import { createTestStore } from '../../test-support/appStore';
-import { makeLesson, makeTask } from '../../test-support/factories';
-import { receiveLesson } from '../../test-support/practiceState';
-import { setUpTests } from '../../test-support/setUpTests';
-import { mountTaskScreen } from '../../test-support/taskScreen';
 
 // The closing step of a short course lesson, on the real store.
 
@@ -32,7 +33,13 @@ function mount({ failedQuiz = false } = {}) {
   ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
   receiveLesson(store, lesson);
   if (failedQuiz) {
-    const taskResult = { taskId: 't1', taskType: TaskType.PICTURE_QUIZ, isChecked: true, attempt: 0, results: [{ answer: 'B', isCorrect: false, spentTime: 3 }] };
+    const taskResult = {
+      taskId: 't1',
+      taskType: TaskType.PICTURE_QUIZ,
+      isChecked: true,
+      attempt: 0,
+      results: [{ answer: 'B', isCorrect: false, spentTime: 3 }],
+    };
     store.dispatch(completeQuizTask({ taskResult, quizResults: [{ questionId: 'q1', selected: 1 }] }));
   }
   store.dispatch(selectTask({ currentTaskId: '100' }));

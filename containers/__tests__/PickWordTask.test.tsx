@@ -2,23 +2,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { AlertButton } from 'react-native';
 
-import { ApiClient } from '../../core/api/ApiClient';
-import type { Lesson } from '../../core/lessons/lessonModel';
-import { TaskType } from '../../core/lessons/taskModel';
-import EventTracker from '../../core/trackers/EventTracker';
-import { Alert } from '../../core/ui/Alert';
-import { dp } from '../../core/ui/dp';
-import type { Word } from '../../core/vocabulary/wordModel';
-import { getCurrentPlayerKey } from '../../practice/audio/audioPlayer';
-import { setAudioStateReader, type AudioState } from '../../practice/audio/audioSettings';
-import type { TaskScreenProps } from '../../practice/frame/taskScreenProps';
-import PickWordTask from '../PickWordTask';
+import { ApiClient } from '@core/api/ApiClient';
+import type { Lesson } from '@core/lessons/lessonModel';
+import { TaskType } from '@core/lessons/taskModel';
+import EventTracker from '@core/trackers/EventTracker';
+import { Alert } from '@core/ui/Alert';
+import { dp } from '@core/ui/dp';
+import type { Word } from '@core/vocabulary/wordModel';
+import { getCurrentPlayerKey } from '@practice/audio/audioPlayer';
+import { type AudioState, setAudioStateReader } from '@practice/audio/audioSettings';
+import type { TaskScreenProps } from '@practice/frame/taskScreenProps';
+import { createTestStore } from '@test-support/appStore';
+import { cdnMedia, makeWord } from '@test-support/factories';
+import { receiveLesson } from '@test-support/practiceState';
+import { setUpTests } from '@test-support/setUpTests';
+import { mountTaskScreen } from '@test-support/taskScreen';
+
 import { SlotProgressBar } from '../pickWord/SlotProgressBar';
-import { createTestStore } from '../../test-support/appStore';
-import { cdnMedia, makeWord } from '../../test-support/factories';
-import { receiveLesson } from '../../test-support/practiceState';
-import { setUpTests } from '../../test-support/setUpTests';
-import { mountTaskScreen } from '../../test-support/taskScreen';
+import PickWordTask from '../PickWordTask';
 
 // The word picking screen on the real store, with the lesson's task list built
 // the way a word practice builds it.
@@ -136,7 +137,8 @@ describe('going through the cards', () => {
   it('follows the learner’s swipes, but not the scroll on the way to a card it was sent to', () => {
     const { store } = mount(wordLesson({ numberOfWord: 3 }));
     fireEvent(screen.getByTestId('pick-word-swiper'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
-    const scrollTo = (x: number) => fireEvent.scroll(screen.getByTestId('pick-word-pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('pick-word-pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
 
     fireEvent(screen.getByTestId('pick-word-pager'), 'scrollBeginDrag');
     scrollTo(450);

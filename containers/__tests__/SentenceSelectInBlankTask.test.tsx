@@ -2,12 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { TaskType, type TaskContent } from '../../core/lessons/taskModel';
-import type { Word } from '../../core/vocabulary/wordModel';
-import type { BaseTaskProps } from '../../practice/frame/BaseTask';
-import { admin, mountBlank, sentenceWord, teacher, type BlankMountOptions } from '../sentenceBlank/__tests__/blankHarness';
-import { setUpTests } from '../../test-support/setUpTests';
+import Resources from '@core/config/Resources';
+import { type TaskContent, TaskType } from '@core/lessons/taskModel';
+import type { Word } from '@core/vocabulary/wordModel';
+import type { BaseTaskProps } from '@practice/frame/BaseTask';
+import { setUpTests } from '@test-support/setUpTests';
+
+import { admin, type BlankMountOptions, mountBlank, sentenceWord, teacher } from '../sentenceBlank/__tests__/blankHarness';
 import { SentenceSelectInBlankTask } from '../SentenceSelectInBlankTask';
 
 const Screen = SentenceSelectInBlankTask as unknown as ComponentType<BaseTaskProps>;
@@ -116,7 +117,10 @@ describe('answering', () => {
     fireEvent.press(screen.getAllByTestId('blank-option-report')[0]!);
     view.pressContinue();
     const circles = screen.getAllByTestId('blank-option-report').map((option) => within(option).getByTestId(/-circle$/));
-    expect(circles.map((circle) => StyleSheet.flatten(circle.props.style).borderColor)).toEqual([colors.successBorder, colors.successBorder]);
+    expect(circles.map((circle) => StyleSheet.flatten(circle.props.style).borderColor)).toEqual([
+      colors.successBorder,
+      colors.successBorder,
+    ]);
     expect(view.completed()?.results[0]?.isCorrect).toBe(true);
   });
 

@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { BaseTaskProps } from '../../practice/frame/BaseTask';
-import { TaskType, type TaskContent } from '../../core/lessons/taskModel';
-import type { Word } from '../../core/vocabulary/wordModel';
-import { admin, mountBlank, sentenceWord, teacher, type BlankMountOptions } from '../sentenceBlank/__tests__/blankHarness';
-import { setUpTests } from '../../test-support/setUpTests';
+import { type TaskContent, TaskType } from '@core/lessons/taskModel';
+import type { Word } from '@core/vocabulary/wordModel';
+import type { BaseTaskProps } from '@practice/frame/BaseTask';
+import { setUpTests } from '@test-support/setUpTests';
+
+import { admin, type BlankMountOptions, mountBlank, sentenceWord, teacher } from '../sentenceBlank/__tests__/blankHarness';
 import { getListInfinitiveAndTextByListVocab, SentenceSelectMultipleInBlankTask } from '../SentenceSelectMultipleInBlankTask';
 
 const Screen = SentenceSelectMultipleInBlankTask as unknown as ComponentType<BaseTaskProps>;
@@ -151,8 +152,20 @@ describe('a task with nothing to ask', () => {
 
 describe('getListInfinitiveAndTextByListVocab', () => {
   const questions = [
-    { id: 'q1', vocabularies: [{ text: 'applied', infinitiveText: 'apply', n: 1 }, { text: 'hire', infinitiveText: 'hire' }] },
-    { id: 'q2', vocabularies: [{ text: 'applies', infinitiveText: 'apply', n: 2 }, { text: 'apply', infinitiveText: 'submit' }] },
+    {
+      id: 'q1',
+      vocabularies: [
+        { text: 'applied', infinitiveText: 'apply', n: 1 },
+        { text: 'hire', infinitiveText: 'hire' },
+      ],
+    },
+    {
+      id: 'q2',
+      vocabularies: [
+        { text: 'applies', infinitiveText: 'apply', n: 2 },
+        { text: 'apply', infinitiveText: 'submit' },
+      ],
+    },
   ];
 
   it('keeps the later record of an infinitive, in the place of its first one', () => {

@@ -1,23 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { UserType, type User } from '../../core/account/userModel';
-import Resources from '../../core/config/Resources';
-import type { Lesson } from '../../core/lessons/lessonModel';
-import { TaskType, type Task, type TaskContent, type TaskResult } from '../../core/lessons/taskModel';
-import { playerStandIn } from '../../core/platform/backgroundPlayer';
-import { speechStandIn } from '../../core/platform/speechRecognition';
-import EventTracker from '../../core/trackers/EventTracker';
-import TrackEventProps from '../../core/trackers/TrackEventProps';
-import type { Word } from '../../core/vocabulary/wordModel';
-import type { TaskScreenProps } from '../../practice/frame/taskScreenProps';
-import * as tasksSlice from '../../practice/state/tasksSlice';
-import SpeakWordTask, { findPronounceText } from '../SpeakWordTask';
+import { type User, UserType } from '@core/account/userModel';
+import Resources from '@core/config/Resources';
+import type { Lesson } from '@core/lessons/lessonModel';
+import { type Task, type TaskContent, type TaskResult, TaskType } from '@core/lessons/taskModel';
+import { playerStandIn } from '@core/platform/backgroundPlayer';
+import { speechStandIn } from '@core/platform/speechRecognition';
+import EventTracker from '@core/trackers/EventTracker';
+import TrackEventProps from '@core/trackers/TrackEventProps';
+import type { Word } from '@core/vocabulary/wordModel';
+import type { TaskScreenProps } from '@practice/frame/taskScreenProps';
+import * as tasksSlice from '@practice/state/tasksSlice';
+import type { TestStore } from '@test-support/appStore';
+import { makeTeacher, makeUser } from '@test-support/factories';
+import { setUpTests } from '@test-support/setUpTests';
+import { mountTaskScreen } from '@test-support/taskScreen';
+
 import { HEARD_STYLE, pronounceRanges, UNHEARD_STYLE } from '../speakWord/pronounceRanges';
-import type { TestStore } from '../../test-support/appStore';
-import { makeTeacher, makeUser } from '../../test-support/factories';
-import { setUpTests } from '../../test-support/setUpTests';
-import { mountTaskScreen } from '../../test-support/taskScreen';
+import SpeakWordTask, { findPronounceText } from '../SpeakWordTask';
 
 // The listen-and-repeat screen on the real store, with the stand-in recogniser told what was said.
 
@@ -184,8 +185,18 @@ describe('finding what to say', () => {
       ' invoice ',
       'last',
     ],
-    ['part 5: the last of the question’s vocabularies', lessonWith(5, { vocabularies: [invoice('first'), invoice('last')] }), 'invoice', 'last'],
-    ['parts 6 and 7: the passages', lessonWith(7, { passages: [{ minipassages: [{ vocabularies: [invoice('passage')] }] }] }), 'invoice', 'passage'],
+    [
+      'part 5: the last of the question’s vocabularies',
+      lessonWith(5, { vocabularies: [invoice('first'), invoice('last')] }),
+      'invoice',
+      'last',
+    ],
+    [
+      'parts 6 and 7: the passages',
+      lessonWith(7, { passages: [{ minipassages: [{ vocabularies: [invoice('passage')] }] }] }),
+      'invoice',
+      'passage',
+    ],
   ])('%s', (_case, lesson, vocabulary, expected) => {
     expect(findPronounceText(pronounce(vocabulary), lesson)?.spellUs).toBe(expected);
   });
@@ -268,7 +279,11 @@ describe('a try', () => {
     await letAudioPlayOut();
     await say('schedules');
     expect(reported()).toHaveLength(1);
-    expect(reported()[0]).toMatchObject({ taskType: TaskType.VOCAB_PRONOUNCE, isChecked: true, results: [{ answer: ['schedule'], isCorrect: true }] });
+    expect(reported()[0]).toMatchObject({
+      taskType: TaskType.VOCAB_PRONOUNCE,
+      isChecked: true,
+      results: [{ answer: ['schedule'], isCorrect: true }],
+    });
     expect(manager(store).completeTaskIds).toContain(task.id);
     // The verdict and the button wait a second.
     expect(verdict()).toBeNull();

@@ -1,19 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { User } from '../../core/account/userModel';
-import { ApiClient } from '../../core/api/ApiClient';
-import { playerStandIn } from '../../core/platform/backgroundPlayer';
-import { BUTTON_THEME_COLORS, type ButtonType } from '../../core/ui/buttonStyles';
-import { createTestStore } from '../../test-support/appStore';
-import { makeTeacher, makeUser, makeWord } from '../../test-support/factories';
-import { setUpTests } from '../../test-support/setUpTests';
-import { mountTaskScreen } from '../../test-support/taskScreen';
+import type { User } from '@core/account/userModel';
+import { ApiClient } from '@core/api/ApiClient';
+import Resources from '@core/config/Resources';
+import { type Lesson, LessonType } from '@core/lessons/lessonModel';
+import { type Task, TaskType } from '@core/lessons/taskModel';
+import { playerStandIn } from '@core/platform/backgroundPlayer';
+import { BUTTON_THEME_COLORS, type ButtonType } from '@core/ui/buttonStyles';
+import type { Word } from '@core/vocabulary/wordModel';
+import { createTestStore } from '@test-support/appStore';
+import { makeTeacher, makeUser, makeWord } from '@test-support/factories';
+import { setUpTests } from '@test-support/setUpTests';
+import { mountTaskScreen } from '@test-support/taskScreen';
+
 import { blankedSentence } from '../fillInBlank/fillInBlankMaterial';
-import Resources from '../../core/config/Resources';
-import { LessonType, type Lesson } from '../../core/lessons/lessonModel';
-import { TaskType, type Task } from '../../core/lessons/taskModel';
-import type { Word } from '../../core/vocabulary/wordModel';
 import { mapFillInBlankActionProps, VocabFillInBlankTask } from '../VocabFillInBlankTask';
 
 // The fill-in-blank screen on the real store: a word practice's blank word and a lesson's sentence keywords.
@@ -76,7 +77,12 @@ function talkLesson(stage: number, level = 2): Lesson {
 }
 
 const SUB_TASKS = [
-  { id: 's1', type: TaskType.VOCAB_FILL_IN_BLANK, order: 1, content: { questionIds: ['q1'], sentenceIndexes: [2], blankVocabs: ['counter'] } },
+  {
+    id: 's1',
+    type: TaskType.VOCAB_FILL_IN_BLANK,
+    order: 1,
+    content: { questionIds: ['q1'], sentenceIndexes: [2], blankVocabs: ['counter'] },
+  },
   { id: 's2', type: TaskType.VOCAB_PRONOUNCE, order: 2, content: { questionIds: ['q1'], sentenceIndexes: [1] } },
 ];
 
@@ -88,7 +94,10 @@ async function serve(url: string): Promise<Response> {
   const { pathname, searchParams } = new URL(url);
   const query = Object.fromEntries(['questionId', 'taskTypes', 'stage', 'level'].map((key) => [key, searchParams.get(key)]));
   reads.push({ path: pathname.replace(/^\/api/, ''), query });
-  return { status: replyStatus, text: async () => JSON.stringify(replyStatus === 200 ? { records: SUB_TASKS } : { message: 'down' }) } as Response;
+  return {
+    status: replyStatus,
+    text: async () => JSON.stringify(replyStatus === 200 ? { records: SUB_TASKS } : { message: 'down' }),
+  } as Response;
 }
 
 interface MountOptions {
@@ -355,7 +364,14 @@ describe('the keywords of a talk sentence', () => {
 describe("a lesson's one-word blank", () => {
   it('blanks the word the task names in the sentence it lists', () => {
     const talk = talkLesson(1, 1);
-    talk.tasks = [{ id: 'b1', type: TaskType.VOCAB_FILL_IN_BLANK, order: 1, content: { questionIds: ['q1'], sentenceIndexes: [2], blankVocabs: ['counter'] } }];
+    talk.tasks = [
+      {
+        id: 'b1',
+        type: TaskType.VOCAB_FILL_IN_BLANK,
+        order: 1,
+        content: { questionIds: ['q1'], sentenceIndexes: [2], blankVocabs: ['counter'] },
+      },
+    ];
     const { completed, seenWords } = mount({ lesson: talk });
     expect(sentence()).toBe(' Café orders should be picked up at the ________ by noon. ');
     expect(seenWords()).toEqual(['counter']);

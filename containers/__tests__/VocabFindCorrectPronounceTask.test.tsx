@@ -1,23 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { User } from '../../core/account/userModel';
-import type { Lesson } from '../../core/lessons/lessonModel';
-import { TaskType, type TaskContent, type TaskResult } from '../../core/lessons/taskModel';
-import { playerStandIn } from '../../core/platform/backgroundPlayer';
-import TrackEventProps from '../../core/trackers/TrackEventProps';
-import type { Word } from '../../core/vocabulary/wordModel';
-import { soundUrl } from '../../practice/audio/SoundPlayer';
-import type { TaskScreenProps } from '../../practice/frame/taskScreenProps';
-import { ButtonStatus, SoundFile, type ButtonStatusValue } from '../../practice/model/practiceEnums';
-import { completePickWordsTask } from '../../practice/state/tasksSlice';
-import { shownStatus } from '../../practice/widgets/__tests__/wordButtonStatus';
+import type { User } from '@core/account/userModel';
+import type { Lesson } from '@core/lessons/lessonModel';
+import { type TaskContent, type TaskResult, TaskType } from '@core/lessons/taskModel';
+import { playerStandIn } from '@core/platform/backgroundPlayer';
+import TrackEventProps from '@core/trackers/TrackEventProps';
+import type { Word } from '@core/vocabulary/wordModel';
+import { soundUrl } from '@practice/audio/SoundPlayer';
+import type { TaskScreenProps } from '@practice/frame/taskScreenProps';
+import { ButtonStatus, type ButtonStatusValue, SoundFile } from '@practice/model/practiceEnums';
+import { completePickWordsTask } from '@practice/state/tasksSlice';
+import { shownStatus } from '@practice/widgets/__tests__/wordButtonStatus';
+import type { TestStore } from '@test-support/appStore';
+import { cdnMedia, makeLesson, makeTask, makeTeacher, makeWord } from '@test-support/factories';
+import { quietStore } from '@test-support/practiceState';
+import { setUpTests } from '@test-support/setUpTests';
+import { mountTaskScreen } from '@test-support/taskScreen';
+
 import VocabFindCorrectPronounceTask from '../VocabFindCorrectPronounceTask';
-import type { TestStore } from '../../test-support/appStore';
-import { cdnMedia, makeLesson, makeTask, makeTeacher, makeWord } from '../../test-support/factories';
-import { quietStore } from '../../test-support/practiceState';
-import { setUpTests } from '../../test-support/setUpTests';
-import { mountTaskScreen } from '../../test-support/taskScreen';
 
 // The find-the-word screen on the real store: cards are found one asked word at a time.
 
@@ -135,7 +136,12 @@ describe.each([
   it('shows its title, four cards and a footer that waits for the words', () => {
     mountWordPractice(type, words);
     expect(screen.getByTestId('task-title').props.children).toBe(title);
-    expect(words.map((entry) => cardLook(entry.text!))).toEqual([ButtonStatus.DEFAULT, ButtonStatus.DEFAULT, ButtonStatus.DEFAULT, ButtonStatus.DEFAULT]);
+    expect(words.map((entry) => cardLook(entry.text!))).toEqual([
+      ButtonStatus.DEFAULT,
+      ButtonStatus.DEFAULT,
+      ButtonStatus.DEFAULT,
+      ButtonStatus.DEFAULT,
+    ]);
     expect(continueState()).toEqual({ label: 'CONTINUE', disabled: true });
   });
 
@@ -203,7 +209,11 @@ describe.each([
     const [result] = reported() as [TaskResult];
     expect(result.matchResult).toEqual({ ...Object.fromEntries(asked.map((text) => [text, true])), [first]: false });
     expect(result.results).toEqual([
-      { answer: [{ text: first, infinitiveText: first, translation: words.find((entry) => entry.text === first)!.translation }], isCorrect: false, spentTime: expect.any(Number) },
+      {
+        answer: [{ text: first, infinitiveText: first, translation: words.find((entry) => entry.text === first)!.translation }],
+        isCorrect: false,
+        spentTime: expect.any(Number),
+      },
     ]);
     expect(grades(store)[first]).toEqual([{ task: type, result: false }]);
     expect(grades(store)[second]).toEqual([{ task: type, result: true }]);
@@ -270,7 +280,11 @@ describe('which words are asked', () => {
   });
 
   it('in a course lesson, an ignored word is shown but never asked; a level-1 lesson records the shown words', async () => {
-    const { store, reported } = mountLessonTask(TRANSLATION_TYPE, { vocabularies: ['bill', 'invoice', 'agenda'], ignoreVocabs: ['refund'] }, 1);
+    const { store, reported } = mountLessonTask(
+      TRANSLATION_TYPE,
+      { vocabularies: ['bill', 'invoice', 'agenda'], ignoreVocabs: ['refund'] },
+      1,
+    );
     expect(Object.keys(store.getState().practice.taskWord.words).sort()).toEqual(['agenda', 'bill', 'invoice', 'refund']);
     expect(promptText()).toBe('facture');
     await findAll(TRANSLATION_TYPE, ['bill', 'invoice', 'agenda']);
@@ -289,12 +303,19 @@ describe('no dead end', () => {
     fireEvent.press(continueButton());
     expect(reported()).toEqual([]);
     expect(manager(store).currentTaskId).not.toBe('t1');
-    expect(manager(store).tasks.filter((entry) => entry.id === 't1').map((entry) => entry.attempt ?? 0)).toEqual([0]);
+    expect(
+      manager(store)
+        .tasks.filter((entry) => entry.id === 't1')
+        .map((entry) => entry.attempt ?? 0),
+    ).toEqual([0]);
     expect(grades(store)).toEqual({});
   });
 
   it('an asked word without a card is left out; the others are asked and the task ends right', async () => {
-    const { store, reported } = mountLessonTask(TRANSLATION_TYPE, { vocabularies: ['bill', 'budget', 'invoice'], ignoreVocabs: ['agenda'] });
+    const { store, reported } = mountLessonTask(TRANSLATION_TYPE, {
+      vocabularies: ['bill', 'budget', 'invoice'],
+      ignoreVocabs: ['agenda'],
+    });
     await findAll(TRANSLATION_TYPE, ['bill', 'invoice']);
     expect(continueState()).toEqual({ label: 'CONTINUE', disabled: false });
     expect(reported()[0]).toMatchObject({ matchResult: { bill: true, invoice: true }, results: [{ isCorrect: true }] });
@@ -312,7 +333,10 @@ describe('no dead end', () => {
     expect(promptText()).toBe('facture');
     await findAll(TRANSLATION_TYPE, ['bill', 'agenda', 'refund']);
     expect(continueState()).toEqual({ label: 'CONTINUE', disabled: false });
-    expect(reported()[0]).toMatchObject({ matchResult: { note: true, bill: true, agenda: true, refund: true }, results: [{ answer: [], isCorrect: true }] });
+    expect(reported()[0]).toMatchObject({
+      matchResult: { note: true, bill: true, agenda: true, refund: true },
+      results: [{ answer: [], isCorrect: true }],
+    });
     await advance(800);
     expect(['bill', 'note', 'agenda', 'refund'].map(cardLook)).toEqual(['FOUND', 'FOUND', 'FOUND', 'FOUND']);
   });

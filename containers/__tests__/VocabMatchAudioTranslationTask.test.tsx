@@ -1,10 +1,11 @@
 import { screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { BaseTaskProps } from '../../practice/frame/BaseTask';
-import { ButtonStatus } from '../../practice/model/practiceEnums';
-import { TaskType } from '../../core/lessons/taskModel';
-import { APPLY, HIRE, matchWord, mountMatch, pair, setUpMatchTests, type MatchScreen } from '../tapToMatch/__tests__/matchHarness';
+import { TaskType } from '@core/lessons/taskModel';
+import type { BaseTaskProps } from '@practice/frame/BaseTask';
+import { ButtonStatus } from '@practice/model/practiceEnums';
+
+import { APPLY, HIRE, type MatchScreen, matchWord, mountMatch, pair, setUpMatchTests } from '../tapToMatch/__tests__/matchHarness';
 import { describeTapToMatchRules } from '../tapToMatch/__tests__/tapToMatchRules';
 import { VocabMatchAudioTranslationTask } from '../VocabMatchAudioTranslationTask';
 

@@ -1,23 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { User } from '../../core/account/userModel';
-import { LessonType, type Lesson } from '../../core/lessons/lessonModel';
-import { TaskType, type Task } from '../../core/lessons/taskModel';
-import { playerStandIn } from '../../core/platform/backgroundPlayer';
-import type { Word } from '../../core/vocabulary/wordModel';
-import { soundUrl } from '../../practice/audio/SoundPlayer';
-import { setClock } from '../../practice/engine/clock';
-import { mapBaseActionProps } from '../../practice/frame/baseActions';
-import type { TaskScreenProps } from '../../practice/frame/taskScreenProps';
-import { ButtonStatus, SoundFile } from '../../practice/model/practiceEnums';
-import { ANIMATED_STATUS_HOLD_MS } from '../../practice/widgets/AnimatedStatusButton';
-import { shownStatus } from '../../practice/widgets/__tests__/wordButtonStatus';
+import type { User } from '@core/account/userModel';
+import { type Lesson, LessonType } from '@core/lessons/lessonModel';
+import { type Task, TaskType } from '@core/lessons/taskModel';
+import { playerStandIn } from '@core/platform/backgroundPlayer';
+import type { Word } from '@core/vocabulary/wordModel';
+import { soundUrl } from '@practice/audio/SoundPlayer';
+import { setClock } from '@practice/engine/clock';
+import { mapBaseActionProps } from '@practice/frame/baseActions';
+import type { TaskScreenProps } from '@practice/frame/taskScreenProps';
+import { ButtonStatus, SoundFile } from '@practice/model/practiceEnums';
+import { shownStatus } from '@practice/widgets/__tests__/wordButtonStatus';
+import { ANIMATED_STATUS_HOLD_MS } from '@practice/widgets/AnimatedStatusButton';
+import { createTestStore } from '@test-support/appStore';
+import { makeTeacher, makeWord } from '@test-support/factories';
+import { setUpTests } from '@test-support/setUpTests';
+import { mountTaskScreen } from '@test-support/taskScreen';
+
 import ConnectedTask, { VocabMatchListWordTranslationTask } from '../VocabMatchListWordTranslationTask';
-import { createTestStore } from '../../test-support/appStore';
-import { makeTeacher, makeWord } from '../../test-support/factories';
-import { setUpTests } from '../../test-support/setUpTests';
-import { mountTaskScreen } from '../../test-support/taskScreen';
 
 // The word and translation list of a word practice, on the real store.
 
@@ -90,7 +91,14 @@ describe('the board', () => {
   it('shows a card for every word and every translation under the title, with Continue disabled', () => {
     mount();
     expect(screen.getByTestId('task-title').props.children).toBe('Choose the correct pair');
-    for (const id of ['word-card-apply', 'word-card-hire', 'word-card-offer', 'translation-nộp đơn', 'translation-thuê', 'translation-đề nghị']) {
+    for (const id of [
+      'word-card-apply',
+      'word-card-hire',
+      'word-card-offer',
+      'translation-nộp đơn',
+      'translation-thuê',
+      'translation-đề nghị',
+    ]) {
       expect(status(id)).toBe(ButtonStatus.DEFAULT);
     }
     expect(screen.getByTestId('continue-button-label').props.children).toBe('CONTINUE');
@@ -119,8 +127,20 @@ describe('picking', () => {
   });
 
   it.each([
-    ['a right pair turns green, then vanishes and takes no more taps', 'translation-nộp đơn', ButtonStatus.CORRECT, ButtonStatus.HIDDEN, SoundFile.MATCHED],
-    ['a wrong pair flashes red, then looks as before', 'translation-thuê', ButtonStatus.INCORRECT, ButtonStatus.DEFAULT, SoundFile.MISSED_MATCH],
+    [
+      'a right pair turns green, then vanishes and takes no more taps',
+      'translation-nộp đơn',
+      ButtonStatus.CORRECT,
+      ButtonStatus.HIDDEN,
+      SoundFile.MATCHED,
+    ],
+    [
+      'a wrong pair flashes red, then looks as before',
+      'translation-thuê',
+      ButtonStatus.INCORRECT,
+      ButtonStatus.DEFAULT,
+      SoundFile.MISSED_MATCH,
+    ],
   ])('%s', async (_, translationId, flashed, after, sound) => {
     mount();
     press('word-card-apply');
@@ -199,7 +219,9 @@ describe('in a course lesson', () => {
       part: 5,
       questions: [{ id: 'q1', vocabularies: [vocab('budget', 'ngân sách'), vocab('hire', 'thuê'), vocab('invoice', 'hóa đơn')] }],
     };
-    const { completed } = mount({ course: { lesson, content: { questionIds: ['q1'], vocabularies: ['budget'], distractWords: ['hire'] } } });
+    const { completed } = mount({
+      course: { lesson, content: { questionIds: ['q1'], vocabularies: ['budget'], distractWords: ['hire'] } },
+    });
     expect(screen.queryByTestId('word-card-invoice')).toBeNull();
     pair('budget', 'translation-ngân sách');
     pair('hire', 'translation-thuê');
@@ -234,7 +256,12 @@ describe('no dead end', () => {
       ],
       { hire: true, rent: true },
     ],
-    ['two records of one word', [wellKnown('hire', 'thuê', { id: 'w1' }), wellKnown('hire', 'thuê', { id: 'w2' })], [['hire', 'translation-thuê-2']], { hire: true }],
+    [
+      'two records of one word',
+      [wellKnown('hire', 'thuê', { id: 'w1' }), wellKnown('hire', 'thuê', { id: 'w2' })],
+      [['hire', 'translation-thuê-2']],
+      { hire: true },
+    ],
   ])('%s: every word can be paired and the task completes', (_, vocabularies, pairs, matchResult) => {
     const { completed } = mount({ vocabularies });
     for (const [wordText, translationId] of pairs) pair(wordText as string, translationId as string);

@@ -1,4 +1,5 @@
-import { TaskType } from '../../core/lessons/taskModel';
+import { TaskType } from '@core/lessons/taskModel';
+
 import { taskScreenRegistry } from '../taskScreenModules';
 
 const NO_SCREEN = [TaskType.PICTURE_DES_TRANSLATE, TaskType.PICTURE_SINGLE_QUIZ];

@@ -1,20 +1,21 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { AppButton } from '../../core/ui/AppButton';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
-import type { Word } from '../../core/vocabulary/wordModel';
-import { MemoryLevelMeter } from '../../core/ui/MemoryLevelMeter';
-import { Audio } from '../../practice/audio/Audio';
-import { useSoundPlayer } from '../../practice/audio/SoundPlayer';
-import { SoundFile } from '../../practice/model/practiceEnums';
-import { usePracticeSelector } from '../../practice/state/hooks';
-import { selectPracticeWords } from '../../practice/state/wordGradeSlice';
-import { Entrance, EntranceView, animateRef, type EntranceHandle } from './animateRef';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { AppButton } from '@core/ui/AppButton';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { MemoryLevelMeter } from '@core/ui/MemoryLevelMeter';
+import type { Word } from '@core/vocabulary/wordModel';
+import { Audio } from '@practice/audio/Audio';
+import { useSoundPlayer } from '@practice/audio/SoundPlayer';
+import { SoundFile } from '@practice/model/practiceEnums';
+import { usePracticeSelector } from '@practice/state/hooks';
+import { selectPracticeWords } from '@practice/state/wordGradeSlice';
+
+import { animateRef, Entrance, type EntranceHandle, EntranceView } from './animateRef';
 import { DRAWS_BACKDROP } from './endGamePlatform';
 import type { EndScreenProps } from './endScreenProps';
 import { entranceTimers } from './entranceTimers';
@@ -103,7 +104,14 @@ export default LearnedWordsEndGame;
 
 const styles = StyleSheet.create({
   screen: { width: '100%', height: '100%', paddingHorizontal: dp(dimens.CONTENT_PADDING) },
-  backdrop: { position: 'absolute', top: -dp(120), bottom: -dp(40), left: -dp(40), right: -dp(40), backgroundColor: colors.screenBackground },
+  backdrop: {
+    position: 'absolute',
+    top: -dp(120),
+    bottom: -dp(40),
+    left: -dp(40),
+    right: -dp(40),
+    backgroundColor: colors.screenBackground,
+  },
   header: { width: '100%', paddingVertical: dp(16) },
   headerText: { fontWeight: 'bold', textAlign: 'center', color: colors.primary, fontSize: dp(dimens.HEADING_1_FONT_SIZE) },
   body: { flex: 1, width: '100%' },

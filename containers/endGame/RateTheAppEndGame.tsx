@@ -1,19 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { requestStoreReview } from '../../core/platform/storeReview';
-import { useAppDispatch } from '../../core/store/hooks';
-import { remindRateTheAppLater, setAppRated } from '../../core/supports/appRatingSlice';
-import EventTracker from '../../core/trackers/EventTracker';
-import { AppButton } from '../../core/ui/AppButton';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
-import { useSoundPlayer } from '../../practice/audio/SoundPlayer';
-import { SoundFile } from '../../practice/model/practiceEnums';
-import { Entrance, EntranceView, animateRef, type EntranceHandle } from './animateRef';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { requestStoreReview } from '@core/platform/storeReview';
+import { useAppDispatch } from '@core/store/hooks';
+import { remindRateTheAppLater, setAppRated } from '@core/supports/appRatingSlice';
+import EventTracker from '@core/trackers/EventTracker';
+import { AppButton } from '@core/ui/AppButton';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { useSoundPlayer } from '@practice/audio/SoundPlayer';
+import { SoundFile } from '@practice/model/practiceEnums';
+
+import { animateRef, Entrance, type EntranceHandle, EntranceView } from './animateRef';
 import { DRAWS_BACKDROP } from './endGamePlatform';
 import { EndScreenOutcome, type EndScreenProps } from './endScreenProps';
 import { entranceTimers } from './entranceTimers';

@@ -1,7 +1,7 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { forwardRef, type ReactNode, type RefObject, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { dpx } from '../../core/ui/dp';
+import { dpx } from '@core/ui/dp';
 
 /** The entrance animations the end screens use. */
 export const Entrance = {
@@ -62,8 +62,7 @@ export const EntranceView = forwardRef<EntranceHandle, EntranceViewProps>(functi
         values.opacity.setValue(start.opacity);
         values.scale.setValue(start.scale);
         values.shift.setValue(dpx(start.shift));
-        const to = (value: Animated.Value, toValue: number) =>
-          Animated.timing(value, { toValue, duration, useNativeDriver: false });
+        const to = (value: Animated.Value, toValue: number) => Animated.timing(value, { toValue, duration, useNativeDriver: false });
         return new Promise<void>((resolve, reject) => {
           Animated.parallel([to(values.opacity, 1), to(values.scale, 1), to(values.shift, 0)]).start(({ finished }) => {
             if (!finished) {

@@ -1,5 +1,5 @@
-import type { PracticeNavigation } from '../../practice/frame/taskScreenProps';
-import type { Lesson } from '../../core/lessons/lessonModel';
+import type { Lesson } from '@core/lessons/lessonModel';
+import type { PracticeNavigation } from '@practice/frame/taskScreenProps';
 
 /** What the learner chose on the end screen: rate now, rate later, or nothing to choose. */
 export const EndScreenOutcome = {

@@ -1,19 +1,20 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { selectLoggedInUser } from '../../core/account/authSlice';
-import { selectSubmitState, type SubmitState } from '../../core/fetch/submitSlice';
-import type { Lesson } from '../../core/lessons/lessonModel';
-import type { Task } from '../../core/lessons/taskModel';
-import { shouldShowRatingNow } from '../../core/supports/appRatingSlice';
-import { countCompleteLesson } from '../../core/supports/completeLessonSlice';
-import { shouldRemindSignupNow } from '../../core/supports/remindSignupSlice';
-import { learnedWordSchema } from '../../core/vocabulary/wordModel';
-import type { ExitResult, PracticeNavigation } from '../../practice/frame/taskScreenProps';
-import { EndPracticeType } from '../../practice/model/practiceEnums';
-import { endPracticeLesson } from '../../practice/operations/taskOperations';
-import { submitFailedTasks } from '../../practice/operations/taskResultOperations';
+import { selectLoggedInUser } from '@core/account/authSlice';
+import { selectSubmitState, type SubmitState } from '@core/fetch/submitSlice';
+import type { Lesson } from '@core/lessons/lessonModel';
+import type { Task } from '@core/lessons/taskModel';
+import { shouldShowRatingNow } from '@core/supports/appRatingSlice';
+import { countCompleteLesson } from '@core/supports/completeLessonSlice';
+import { shouldRemindSignupNow } from '@core/supports/remindSignupSlice';
+import { learnedWordSchema } from '@core/vocabulary/wordModel';
+import type { ExitResult, PracticeNavigation } from '@practice/frame/taskScreenProps';
+import { EndPracticeType } from '@practice/model/practiceEnums';
+import { endPracticeLesson } from '@practice/operations/taskOperations';
+import { submitFailedTasks } from '@practice/operations/taskResultOperations';
+import type { PracticeAppState } from '@practice/state/practiceStore';
+
 import { REMINDS_SIGNUP } from './endGamePlatform';
-import type { PracticeAppState } from '../../practice/state/practiceStore';
 
 type Id = string | number;
 type Operation<R> = ThunkAction<R, PracticeAppState, unknown, UnknownAction>;

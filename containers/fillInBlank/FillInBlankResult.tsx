@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
-import { FormattedText, type TextFormat } from '../../practice/widgets/FormattedText';
+import Resources from '@core/config/Resources';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { FormattedText, type TextFormat } from '@practice/widgets/FormattedText';
 
 export interface FillInBlankResultProps {
   isCorrect: boolean;

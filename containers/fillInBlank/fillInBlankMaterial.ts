@@ -1,12 +1,12 @@
-import { getListSentence, getVocabulariesBySentence } from '../../practice/engine/subTasks';
-import { LessonType, type Lesson } from '../../core/lessons/lessonModel';
-import { getQuestionById, type LessonQuestion, type QuestionVocab } from '../../core/lessons/questionModel';
-import { TaskType, type Keyword, type ResultEntry, type Task } from '../../core/lessons/taskModel';
-import { convertTextToSpecialCharacter } from '../../core/text/WordTextUtil';
-import type { Word } from '../../core/vocabulary/wordModel';
-import { getOptionOrQuestion, getVocabByListText } from '../../practice/widgets/quiz/quizLookups';
-import type { QuizQuestion } from '../../practice/widgets/quiz/quizModel';
-import type { Tag } from '../../practice/widgets/tagModel';
+import { type Lesson, LessonType } from '@core/lessons/lessonModel';
+import { getQuestionById, type LessonQuestion, type QuestionVocab } from '@core/lessons/questionModel';
+import { type Keyword, type ResultEntry, type Task, TaskType } from '@core/lessons/taskModel';
+import { convertTextToSpecialCharacter } from '@core/text/WordTextUtil';
+import type { Word } from '@core/vocabulary/wordModel';
+import { getListSentence, getVocabulariesBySentence } from '@practice/engine/subTasks';
+import { getOptionOrQuestion, getVocabByListText } from '@practice/widgets/quiz/quizLookups';
+import type { QuizQuestion } from '@practice/widgets/quiz/quizModel';
+import type { Tag } from '@practice/widgets/tagModel';
 
 /** What the fill-in-blank screen shows and checks. */
 export interface FillInBlankMaterial {
@@ -183,7 +183,10 @@ export function resultEntry(tags: readonly Tag[], blankVocabs: readonly string[]
 }
 
 /** The part of the material the result names: the question and the place of the sentence in it. */
-export function sentencePlace(task: Task, lesson: Lesson | undefined): { sentenceIds: (string | number)[]; sentencePos: Record<string, unknown> } {
+export function sentencePlace(
+  task: Task,
+  lesson: Lesson | undefined,
+): { sentenceIds: (string | number)[]; sentencePos: Record<string, unknown> } {
   const content = task.content ?? {};
   const { questionIds } = content;
   if (questionIds && lesson?.part === 2 && (isSet(content.quesIndex) || isSet(content.optIndex))) {

@@ -1,6 +1,6 @@
-import { Platform, type KeyboardAvoidingViewProps } from 'react-native';
+import { type KeyboardAvoidingViewProps, Platform } from 'react-native';
 
-import { dp } from '../../core/ui/dp';
+import { dp } from '@core/ui/dp';
 
 /**
  * iOS lays the keyboard over the page: the body is padded, below the

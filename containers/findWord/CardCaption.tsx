@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
-import type { Word } from '../../core/vocabulary/wordModel';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import type { Word } from '@core/vocabulary/wordModel';
+
 import { vocabKey } from './findWordMaterial';
 
 /** The server's mark for a word without a phonetic transcription. */

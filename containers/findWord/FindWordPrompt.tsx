@@ -1,15 +1,16 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { AspectRatioBox } from '../../core/ui/AspectRatioBox';
-import { dp } from '../../core/ui/dp';
-import type { Word } from '../../core/vocabulary/wordModel';
-import { Audio, type AudioHandle } from '../../practice/audio/Audio';
-import { AudioSpeed, AudioTheme, ButtonStatus, type ButtonStatusValue } from '../../practice/model/practiceEnums';
-import { TimeDelay } from '../../practice/timing/TimeDelay';
-import { WordButton, WordButtonVariant } from '../../practice/widgets/WordButton';
-import { Mode, translationOf, type ModeValue } from './findWordMaterial';
+import Resources from '@core/config/Resources';
+import { AspectRatioBox } from '@core/ui/AspectRatioBox';
+import { dp } from '@core/ui/dp';
+import type { Word } from '@core/vocabulary/wordModel';
+import { Audio, type AudioHandle } from '@practice/audio/Audio';
+import { AudioSpeed, AudioTheme, ButtonStatus, type ButtonStatusValue } from '@practice/model/practiceEnums';
+import { TimeDelay } from '@practice/timing/TimeDelay';
+import { WordButton, WordButtonVariant } from '@practice/widgets/WordButton';
+
+import { Mode, type ModeValue, translationOf } from './findWordMaterial';
 
 export interface FindWordPromptProps {
   mode: ModeValue;

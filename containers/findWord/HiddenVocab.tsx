@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
-import { SmartImage } from '../../core/ui/SmartImage';
-import type { Word } from '../../core/vocabulary/wordModel';
-import { ONE_LINE_CAPTIONS_ALLOWED } from '../../practice/widgets/captionLines';
-import { windowFitsOneLineCaption } from '../../practice/widgets/WordButton';
-import { translationOf, vocabKey, type ModeValue } from './findWordMaterial';
+import Resources from '@core/config/Resources';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { SmartImage } from '@core/ui/SmartImage';
+import type { Word } from '@core/vocabulary/wordModel';
+import { ONE_LINE_CAPTIONS_ALLOWED } from '@practice/widgets/captionLines';
+import { windowFitsOneLineCaption } from '@practice/widgets/WordButton';
+
+import { type ModeValue, translationOf, vocabKey } from './findWordMaterial';
 
 /** How a revealed card is laid out; both are drawn alike for now. */
 export const HiddenVocabVariant = {

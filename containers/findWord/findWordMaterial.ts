@@ -1,9 +1,9 @@
-import { LessonType, type Lesson } from '../../core/lessons/lessonModel';
-import { TaskUtils } from '../../core/lessons/questionModel';
-import { TaskType, type Task } from '../../core/lessons/taskModel';
-import { isRecord } from '../../core/utils/records';
-import type { Word } from '../../core/vocabulary/wordModel';
-import CollectionUtils from '../../practice/widgets/CollectionUtils';
+import { type Lesson, LessonType } from '@core/lessons/lessonModel';
+import { TaskUtils } from '@core/lessons/questionModel';
+import { type Task, TaskType } from '@core/lessons/taskModel';
+import { isRecord } from '@core/utils/records';
+import type { Word } from '@core/vocabulary/wordModel';
+import CollectionUtils from '@practice/widgets/CollectionUtils';
 
 /** How the find-the-word screen names the word to find. Values equal their names. */
 export const Mode = {

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { dp } from '../../core/ui/dp';
-import { WordButtonVariant } from '../../practice/widgets/WordButton';
+import { dp } from '@core/ui/dp';
+import { WordButtonVariant } from '@practice/widgets/WordButton';
+
 import type { MatchBoardProps } from './listMatchModel';
 import { MatchCardList, type MatchCardLook } from './MatchCardList';
 

@@ -1,7 +1,8 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ButtonStatus } from '../../practice/model/practiceEnums';
-import { WordButton, type WordButtonVariantValue } from '../../practice/widgets/WordButton';
+import { ButtonStatus } from '@practice/model/practiceEnums';
+import { WordButton, type WordButtonVariantValue } from '@practice/widgets/WordButton';
+
 import { isAnimatedStatus, type MatchCard } from './listMatchModel';
 
 /** How the board of a platform lays out one side and draws its cards. */

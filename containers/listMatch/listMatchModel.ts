@@ -1,11 +1,10 @@
-import type { QuestionVocab } from '../../core/lessons/questionModel';
-import type { Word } from '../../core/vocabulary/wordModel';
-import { ButtonStatus, type ButtonStatusValue } from '../../practice/model/practiceEnums';
-import CollectionUtils from '../../practice/widgets/CollectionUtils';
+import type { QuestionVocab } from '@core/lessons/questionModel';
+import type { Word } from '@core/vocabulary/wordModel';
+import { ButtonStatus, type ButtonStatusValue } from '@practice/model/practiceEnums';
+import CollectionUtils from '@practice/widgets/CollectionUtils';
 
 /** A word record as the list match reads it: practice words and lesson vocabularies alike. */
-export type MatchRecord = Pick<Word, 'text' | 'translation' | 'infinitiveText' | 'infinitiveTranslation' | 'audioUrl'> &
-  QuestionVocab;
+export type MatchRecord = Pick<Word, 'text' | 'translation' | 'infinitiveText' | 'infinitiveTranslation' | 'audioUrl'> & QuestionVocab;
 
 /** One word of the word column: its card text (the key of every map of the screen) and the text it pairs with. */
 export interface VocabEntry {

@@ -1,23 +1,23 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   Dimensions,
-  ScrollView,
-  StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
-import { SmartImage } from '../../core/ui/SmartImage';
-import type { Word } from '../../core/vocabulary/wordModel';
-import { Audio, type AudioHandle } from '../../practice/audio/Audio';
-import { AudioTheme } from '../../practice/model/practiceEnums';
+import Resources from '@core/config/Resources';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { SmartImage } from '@core/ui/SmartImage';
+import type { Word } from '@core/vocabulary/wordModel';
+import { Audio, type AudioHandle } from '@practice/audio/Audio';
+import { AudioTheme } from '@practice/model/practiceEnums';
 
 /** What the owner of a swiper steers it with. */
 export interface PickWordSwiperHandle {
@@ -43,7 +43,17 @@ export const wordAudioId = (word: Word): string => `audio_default_${String(word.
 
 const hasText = (value: string | undefined): value is string => value !== undefined && value !== '';
 
-function WordCard({ word, width, current, onAudio }: { word: Word; width: number; current: boolean; onAudio: (handle: AudioHandle | null) => void }) {
+function WordCard({
+  word,
+  width,
+  current,
+  onAudio,
+}: {
+  word: Word;
+  width: number;
+  current: boolean;
+  onAudio: (handle: AudioHandle | null) => void;
+}) {
   const label = word.infinitiveText ?? word.text ?? '';
   return (
     <View
@@ -54,7 +64,12 @@ function WordCard({ word, width, current, onAudio }: { word: Word; width: number
     >
       <View style={styles.pictureBox}>
         {hasText(word.pictureUrl) ? (
-          <SmartImage source={{ uri: word.pictureUrl }} resizeMode="cover" style={styles.picture} testID={`word-picture-${word.text ?? String(word.id)}`} />
+          <SmartImage
+            source={{ uri: word.pictureUrl }}
+            resizeMode="cover"
+            style={styles.picture}
+            testID={`word-picture-${word.text ?? String(word.id)}`}
+          />
         ) : null}
         {hasText(word.audioUrl) ? (
           <View style={styles.audio} testID={`word-audio-${word.text ?? String(word.id)}`}>

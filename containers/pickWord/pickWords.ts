@@ -1,4 +1,4 @@
-import type { Word } from '../../core/vocabulary/wordModel';
+import type { Word } from '@core/vocabulary/wordModel';
 
 /** The moment a word was last practised, in ms; null when it has none or it cannot be read. */
 function practisedAt(word: Word): number | null {

@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import type { TextKey } from '../../core/i18n/localeTable';
-import { localize } from '../../core/i18n/localization';
-import type { TaskResult } from '../../core/lessons/taskModel';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
-import type { BaseTaskProps, BaseTaskState } from '../../practice/frame/BaseTask';
-import { ContinueButton } from '../../practice/frame/ContinueButton';
-import { TaskContainer } from '../../practice/frame/TaskContainer';
-import { ContinueStatus } from '../../practice/model/practiceEnums';
-import { createInfoResultPopup, ResultPopup } from '../../practice/result/ResultPopup';
-import { async } from '../../practice/timing/AsyncUtils';
-import { FormattedText, type TextFormat } from '../../practice/widgets/FormattedText';
+import Resources from '@core/config/Resources';
+import type { TextKey } from '@core/i18n/localeTable';
+import { localize } from '@core/i18n/localization';
+import type { TaskResult } from '@core/lessons/taskModel';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
+import { ContinueButton } from '@practice/frame/ContinueButton';
+import { TaskContainer } from '@practice/frame/TaskContainer';
+import { ContinueStatus } from '@practice/model/practiceEnums';
+import { createInfoResultPopup, ResultPopup } from '@practice/result/ResultPopup';
+import { async } from '@practice/timing/AsyncUtils';
+import { FormattedText, type TextFormat } from '@practice/widgets/FormattedText';
+
 import { asPracticeWords, type BlankWord } from './sentenceBlankMaterial';
 
 const { colors, dimens } = Resources;
@@ -118,7 +119,10 @@ export abstract class SentenceBlankTask<S extends SentenceBlankState> extends Ta
     async(() => {
       const isCorrect = this.checkAnswerCorrect();
       this.setState(
-        { ...this.checkedState(isCorrect), matchResult: this.gradeOf(isCorrect), continueStatus: ContinueStatus.CONTINUE } as Pick<S, keyof S>,
+        { ...this.checkedState(isCorrect), matchResult: this.gradeOf(isCorrect), continueStatus: ContinueStatus.CONTINUE } as Pick<
+          S,
+          keyof S
+        >,
         () => this.completeTask(),
       );
     });

@@ -1,4 +1,4 @@
-import { Platform, type DimensionValue } from 'react-native';
+import { type DimensionValue, Platform } from 'react-native';
 
 /** Width of the option grid within the body: a wide window leaves room on both sides. */
 export const OPTION_GRID_WIDTH: DimensionValue = Platform.select({ web: '80%', default: '100%' });

@@ -1,11 +1,11 @@
-import type { Lesson } from '../../core/lessons/lessonModel';
-import { LessonType } from '../../core/lessons/lessonModel';
-import { getQuestionById, type LessonQuestion, type QuestionVocab } from '../../core/lessons/questionModel';
-import type { Task } from '../../core/lessons/taskModel';
-import type { Word } from '../../core/vocabulary/wordModel';
-import { convertTextToSpecialCharacter } from '../../core/text/WordTextUtil';
-import CollectionUtils from '../../practice/widgets/CollectionUtils';
-import { getVocabulariesByListTextVocab } from '../../practice/widgets/quiz/quizLookups';
+import type { Lesson } from '@core/lessons/lessonModel';
+import { LessonType } from '@core/lessons/lessonModel';
+import { getQuestionById, type LessonQuestion, type QuestionVocab } from '@core/lessons/questionModel';
+import type { Task } from '@core/lessons/taskModel';
+import { convertTextToSpecialCharacter } from '@core/text/WordTextUtil';
+import type { Word } from '@core/vocabulary/wordModel';
+import CollectionUtils from '@practice/widgets/CollectionUtils';
+import { getVocabulariesByListTextVocab } from '@practice/widgets/quiz/quizLookups';
 
 /** A word a blank task asks for or offers: a practice word, or a lesson vocabulary record (a practice word fits it). */
 export type BlankWord = QuestionVocab;
@@ -15,8 +15,7 @@ export const WORD_BLANK = '______';
 /** The blank of each word of a phrase: five low lines. */
 export const PHRASE_WORD_BLANK = '_____';
 
-const textsOf = (list: unknown): string[] =>
-  Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : [];
+const textsOf = (list: unknown): string[] => (Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : []);
 
 const wordsOf = (list: unknown): BlankWord[] =>
   Array.isArray(list) ? list.filter((item): item is BlankWord => item !== null && typeof item === 'object') : [];

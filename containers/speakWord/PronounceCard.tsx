@@ -1,16 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { localize } from '../../core/i18n/localization';
-import Resources from '../../core/config/Resources';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
-import { SmartImage } from '../../core/ui/SmartImage';
-import { TASK_COMPLETE_SOUND_FILES, useSoundPlayer } from '../../practice/audio/SoundPlayer';
-import { SoundFile, type SoundFileValue } from '../../practice/model/practiceEnums';
-import { MAX_RETRY } from '../../practice/speech/speechEvaluator';
-import { Popup } from '../../practice/widgets/popup/Popup';
-import { PopupMode, PopupPlacement, PopupStyle } from '../../practice/widgets/popup/popupStyles';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { SmartImage } from '@core/ui/SmartImage';
+import { TASK_COMPLETE_SOUND_FILES, useSoundPlayer } from '@practice/audio/SoundPlayer';
+import { SoundFile, type SoundFileValue } from '@practice/model/practiceEnums';
+import { MAX_RETRY } from '@practice/speech/speechEvaluator';
+import { Popup } from '@practice/widgets/popup/Popup';
+import { PopupMode, PopupPlacement, PopupStyle } from '@practice/widgets/popup/popupStyles';
+
 import type { PronounceText as PronounceTextRecord } from './pronounceMaterial';
 import type { ShownEvaluation } from './pronounceRanges';
 import { PronounceText } from './PronounceText';
@@ -35,7 +36,12 @@ interface Verdict {
 /** What the tooltip says of a try: right, wrong and try again, or wrong and move on. */
 function verdictOf(result: ShownEvaluation, retry: number): Verdict {
   if (result.passed) {
-    return { style: PopupStyle.SUCCESS, text: localize('task.text_correct'), sound: SoundFile.TASK_COMPLETE_SUCCESS, testID: 'speak-verdict-correct' };
+    return {
+      style: PopupStyle.SUCCESS,
+      text: localize('task.text_correct'),
+      sound: SoundFile.TASK_COMPLETE_SUCCESS,
+      testID: 'speak-verdict-correct',
+    };
   }
   if (retry < MAX_RETRY) {
     return {

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
-import { RichText } from '../../practice/widgets/RichText';
+import Resources from '@core/config/Resources';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { RichText } from '@practice/widgets/RichText';
+
 import type { PronounceText as PronounceTextRecord } from './pronounceMaterial';
 import { pronounceRanges, type ShownEvaluation } from './pronounceRanges';
 

@@ -1,13 +1,13 @@
-import { getVocabulariesBySentence } from '../../practice/engine/subTasks';
-import { LessonType, type Lesson } from '../../core/lessons/lessonModel';
-import { getQuestionById, type LessonQuestion } from '../../core/lessons/questionModel';
-import { TaskType, type Task } from '../../core/lessons/taskModel';
+import { type Lesson, LessonType } from '@core/lessons/lessonModel';
+import { getQuestionById, type LessonQuestion } from '@core/lessons/questionModel';
+import { type Task, TaskType } from '@core/lessons/taskModel';
+import { getVocabulariesBySentence } from '@practice/engine/subTasks';
 import {
   getOptionByTexts,
   getVocabByListText,
   getVocabulariesByListTextVocab,
   getWordsByListTexts,
-} from '../../practice/widgets/quiz/quizLookups';
+} from '@practice/widgets/quiz/quizLookups';
 
 /** What the learner is asked to say: a word, or the sentence of a picture detail. */
 export interface PronounceText {

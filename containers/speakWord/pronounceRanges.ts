@@ -1,8 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { escapeSpecialCharactors } from '../../core/utils/stringUtils';
-import type { StyleRange } from '../../practice/widgets/FormatUtils';
+import Resources from '@core/config/Resources';
+import { escapeSpecialCharactors } from '@core/utils/stringUtils';
+import type { StyleRange } from '@practice/widgets/FormatUtils';
 
 /** What the text shows of one judged try. */
 export interface ShownEvaluation {

@@ -1,13 +1,13 @@
 import { createRef } from 'react';
-import { Animated, Pressable, StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type ColorValue, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { dp } from '../../core/ui/dp';
-import type { Word } from '../../core/vocabulary/wordModel';
-import { Audio, PlayPauseSkin, type AudioHandle } from '../../practice/audio/Audio';
-import { AudioTheme, ButtonStatus, type ButtonStatusValue } from '../../practice/model/practiceEnums';
-import { AnimatedStatusButton, STATUS_BG_ALPHA, type AnimatedStatusButtonProps } from '../../practice/widgets/AnimatedStatusButton';
-import { hexToRGB } from '../../practice/widgets/hexToRGB';
+import Resources from '@core/config/Resources';
+import { dp } from '@core/ui/dp';
+import type { Word } from '@core/vocabulary/wordModel';
+import { Audio, type AudioHandle, PlayPauseSkin } from '@practice/audio/Audio';
+import { AudioTheme, ButtonStatus, type ButtonStatusValue } from '@practice/model/practiceEnums';
+import { AnimatedStatusButton, type AnimatedStatusButtonProps, STATUS_BG_ALPHA } from '@practice/widgets/AnimatedStatusButton';
+import { hexToRGB } from '@practice/widgets/hexToRGB';
 
 export interface AudioOptionButtonProps extends AnimatedStatusButtonProps {
   /** The word's audio; a word without one shows a greyed speaker and plays nothing. */
@@ -85,9 +85,7 @@ export class AudioOptionButton extends AnimatedStatusButton<AudioOptionButtonPro
             testID={`${testID ?? 'audio-option'}-frame`}
             style={[styles.frame, { borderColor: look.border, backgroundColor: look.background, transform: [{ scale }] }]}
           >
-            <View style={[styles.speakerBox, styles.untouchable]}>
-              {this.renderSpeaker()}
-            </View>
+            <View style={[styles.speakerBox, styles.untouchable]}>{this.renderSpeaker()}</View>
           </Animated.View>
         </Pressable>
       </View>

@@ -1,16 +1,16 @@
-import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
-import { SmartImage, type SmartImageResizeMode } from '../../core/ui/SmartImage';
-import { ButtonStatus } from '../../practice/model/practiceEnums';
+import Resources from '@core/config/Resources';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { SmartImage, type SmartImageResizeMode } from '@core/ui/SmartImage';
+import { ButtonStatus } from '@practice/model/practiceEnums';
 import {
   ANIMATED_STATUS_HOLD_MS,
   AnimatedStatusButton,
   type AnimatedStatusButtonProps,
   type AnimatedStatusButtonState,
-} from '../../practice/widgets/AnimatedStatusButton';
+} from '@practice/widgets/AnimatedStatusButton';
 
 export interface PictureOptionButtonProps<V = unknown> extends AnimatedStatusButtonProps {
   /** The picture; without one the `alt` text is shown in a plain box. */

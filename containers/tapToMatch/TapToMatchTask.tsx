@@ -1,20 +1,14 @@
-import { isProfessorUser } from '../../core/account/userModel';
-import { localize } from '../../core/i18n/localization';
-import type { TextKey } from '../../core/i18n/localeTable';
-import type { TaskResult } from '../../core/lessons/taskModel';
-import { createSoundPlayer, MATCH_SOUND_FILES, type SoundPlayer } from '../../practice/audio/SoundPlayer';
-import type { BaseTaskProps, BaseTaskState } from '../../practice/frame/BaseTask';
-import { TaskContainer } from '../../practice/frame/TaskContainer';
-import { ButtonStatus, ContinueStatus, SoundFile, type ButtonStatusValue } from '../../practice/model/practiceEnums';
-import { async } from '../../practice/timing/AsyncUtils';
-import {
-  wordName,
-  TapToMatchGame,
-  type MatchBoard,
-  type MatchRules,
-  type MatchSide,
-  type MatchWord,
-} from './tapToMatchGame';
+import { isProfessorUser } from '@core/account/userModel';
+import type { TextKey } from '@core/i18n/localeTable';
+import { localize } from '@core/i18n/localization';
+import type { TaskResult } from '@core/lessons/taskModel';
+import { createSoundPlayer, MATCH_SOUND_FILES, type SoundPlayer } from '@practice/audio/SoundPlayer';
+import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
+import { TaskContainer } from '@practice/frame/TaskContainer';
+import { ButtonStatus, type ButtonStatusValue, ContinueStatus, SoundFile } from '@practice/model/practiceEnums';
+import { async } from '@practice/timing/AsyncUtils';
+
+import { type MatchBoard, type MatchRules, type MatchSide, type MatchWord, TapToMatchGame, wordName } from './tapToMatchGame';
 
 export interface TapToMatchState extends BaseTaskState {
   /** Word key -> word, for every word whose key-side item was paired wrongly at least once. */
@@ -31,8 +25,7 @@ export interface MissedWordAnswer {
 }
 
 /** Whether the item is drawn with its right / wrong mark. */
-export const isMarked = (status: ButtonStatusValue): boolean =>
-  status === ButtonStatus.CORRECT || status === ButtonStatus.INCORRECT;
+export const isMarked = (status: ButtonStatusValue): boolean => status === ButtonStatus.CORRECT || status === ButtonStatus.INCORRECT;
 
 /**
  * The frame of the tap-to-match screens. The learner picks one item on each

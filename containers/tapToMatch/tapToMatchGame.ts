@@ -1,5 +1,5 @@
-import { ButtonStatus, type ButtonStatusValue } from '../../practice/model/practiceEnums';
-import type { Word } from '../../core/vocabulary/wordModel';
+import type { Word } from '@core/vocabulary/wordModel';
+import { ButtonStatus, type ButtonStatusValue } from '@practice/model/practiceEnums';
 
 /**
  * The two rows of a tap-to-match task. The key side is the one whose word is

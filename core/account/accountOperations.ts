@@ -7,14 +7,14 @@ import { reportDropped } from '../fetch/parse';
 import { localize } from '../i18n/localization';
 import { platformName } from '../platform/appInfo';
 import { logout } from '../store/appActions';
-import { toErrorRecord, type ErrorRecord } from '../store/errorRecord';
 import type { CoreState } from '../store/coreReducer';
+import { type ErrorRecord, toErrorRecord } from '../store/errorRecord';
 import { BugTracker } from '../trackers/BugTracker';
-import { isRecord } from '../utils/records';
 import { EventTracker } from '../trackers/EventTracker';
+import { isRecord } from '../utils/records';
 import { onAuthError, onAuthStart, onAuthSuccess } from './authSlice';
+import { parseSignInReply, type SignInReply, type User, usersSchema } from './userModel';
 import { updateMyInfo } from './usersSlice';
-import { parseSignInReply, usersSchema, type SignInReply, type User } from './userModel';
 
 type Operation<R = void> = ThunkAction<Promise<R>, CoreState, unknown, UnknownAction>;
 

@@ -54,11 +54,11 @@ export interface SignInReply extends User {
   accessToken?: string;
 }
 
-const parseAuthToken = record<AuthToken>(
-  'auth token',
-  { accessToken: text, refreshToken: text, expiredDate: num },
-  ['accessToken', 'refreshToken', 'expiredDate'],
-);
+const parseAuthToken = record<AuthToken>('auth token', { accessToken: text, refreshToken: text, expiredDate: num }, [
+  'accessToken',
+  'refreshToken',
+  'expiredDate',
+]);
 const parseSocialAccount = record<SocialAccount>('social account', { service: text, socialId: text }, ['service', 'socialId']);
 
 const userFields = {

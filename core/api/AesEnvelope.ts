@@ -1,9 +1,9 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { randomBytes } from '@noble/ciphers/utils.js';
 import { cbc as webCbc } from '@noble/ciphers/webcrypto.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha512 } from '@noble/hashes/sha2.js';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { pbkdf2 as webPbkdf2, sha512 as webSha512 } from '@noble/hashes/webcrypto.js';
 
 import { base64ToBytes, bytesToBase64, bytesToUtf8, utf8ToBytes } from '../utils/bytes';

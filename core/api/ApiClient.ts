@@ -6,10 +6,10 @@ import Resources from '../config/Resources';
 import { getLocale } from '../i18n/localization';
 import { installedVersion, platformName } from '../platform/appInfo';
 import { logout } from '../store/appActions';
+import { isRecord } from '../utils/records';
 import { ApiError, UNEXPECTED_RESULT_MESSAGE } from './ApiError';
 import { camelCaseKeys } from './camelCase';
 import { buildQuery, type QueryParams } from './query';
-import { isRecord } from '../utils/records';
 
 /** What the client needs of the state store: the signed-in user, and a way to report. */
 export interface ClientStore {
@@ -195,22 +195,18 @@ export const ApiClient = {
    */
   async refresh(user: User): Promise<void> {
     const old = (user.authToken ?? {}) as Partial<AuthToken>;
-    const response = await exchange(
-      `${client.baseUrl}${REFRESH_PATH}?appId=${encodeURIComponent(client.baseParams.appId ?? '')}`,
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ refreshToken: old.refreshToken }),
-      },
-    );
+    const response = await exchange(`${client.baseUrl}${REFRESH_PATH}?appId=${encodeURIComponent(client.baseParams.appId ?? '')}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refreshToken: old.refreshToken }),
+    });
     const parsed = await readJson(response);
     const refused = response.status >= 400 && response.status < 500;
     if (response.status === 200 && parsed.ok && validToken(parsed.value)) {
       const reply = parsed.value;
       const authToken: AuthToken = {
         accessToken: reply.accessToken,
-        refreshToken:
-          typeof reply.refreshToken === 'string' && reply.refreshToken !== '' ? reply.refreshToken : (old.refreshToken ?? ''),
+        refreshToken: typeof reply.refreshToken === 'string' && reply.refreshToken !== '' ? reply.refreshToken : (old.refreshToken ?? ''),
         expiredDate: reply.expiredDate,
       };
       ApiClient.setAuthHeader(authToken.accessToken);

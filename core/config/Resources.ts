@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { buildEnvironment, makeBuildConfig, type BuildConfig } from './buildConfig';
+import { type BuildConfig, buildEnvironment, makeBuildConfig } from './buildConfig';
 import { CONTENT_FONT_SIZE, soundFolder } from './platformValues';
 
 /** Server paths, relative to `config.API_DOMAIN`; "{0}" is filled with `sprintf`. */
@@ -102,8 +102,7 @@ const fonts = {
 } as const;
 
 export type LanguageCode =
-  | 'vi' | 'th' | 'ja' | 'ko' | 'zh-Hans' | 'zh-Hant' | 'id' | 'hi'
-  | 'fil' | 'ms' | 'my' | 'km' | 'lo' | 'en' | 'fr';
+  'vi' | 'th' | 'ja' | 'ko' | 'zh-Hans' | 'zh-Hant' | 'id' | 'hi' | 'fil' | 'ms' | 'my' | 'km' | 'lo' | 'en' | 'fr';
 
 /** The interface languages in the order the language list shows them. */
 const SUPPORT_LANGUAGES: Readonly<Record<LanguageCode, string>> = {
@@ -126,20 +125,20 @@ const SUPPORT_LANGUAGES: Readonly<Record<LanguageCode, string>> = {
 
 /** Flag pictures of the languages; English has none. */
 const LANGUAGE_FLAGS: Readonly<Partial<Record<LanguageCode, ImageSourcePropType>>> = {
-  vi: require('../../assets/images/ic_flag_vn.png'),
-  th: require('../../assets/images/ic_flag_th.png'),
-  ja: require('../../assets/images/ic_flag_ja.png'),
-  ko: require('../../assets/images/ic_flag_ko.png'),
-  'zh-Hans': require('../../assets/images/ic_flag_cn.png'),
-  'zh-Hant': require('../../assets/images/ic_flag_tw.png'),
-  id: require('../../assets/images/ic_flag_id.png'),
-  hi: require('../../assets/images/ic_flag_in.png'),
-  fil: require('../../assets/images/ic_flag_ph.png'),
-  ms: require('../../assets/images/ic_flag_my.png'),
-  my: require('../../assets/images/ic_flag_mm.png'),
-  km: require('../../assets/images/ic_flag_kh.png'),
-  lo: require('../../assets/images/ic_flag_la.png'),
-  fr: require('../../assets/images/ic_flag_fr.png'),
+  vi: require('@assets/images/ic_flag_vn.png'),
+  th: require('@assets/images/ic_flag_th.png'),
+  ja: require('@assets/images/ic_flag_ja.png'),
+  ko: require('@assets/images/ic_flag_ko.png'),
+  'zh-Hans': require('@assets/images/ic_flag_cn.png'),
+  'zh-Hant': require('@assets/images/ic_flag_tw.png'),
+  id: require('@assets/images/ic_flag_id.png'),
+  hi: require('@assets/images/ic_flag_in.png'),
+  fil: require('@assets/images/ic_flag_ph.png'),
+  ms: require('@assets/images/ic_flag_my.png'),
+  my: require('@assets/images/ic_flag_mm.png'),
+  km: require('@assets/images/ic_flag_kh.png'),
+  lo: require('@assets/images/ic_flag_la.png'),
+  fr: require('@assets/images/ic_flag_fr.png'),
 };
 
 const lang = { SUPPORT_LANGUAGES, LANGUAGE_FLAGS } as const;

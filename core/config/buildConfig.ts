@@ -100,11 +100,9 @@ export function buildEnvironment(): Env {
   };
 }
 
-const text = (value: string | undefined, fallback: string): string =>
-  value !== undefined && value !== '' ? value : fallback;
+const text = (value: string | undefined, fallback: string): string => (value !== undefined && value !== '' ? value : fallback);
 
-const optionalText = (value: string | undefined): string | undefined =>
-  value !== undefined && value !== '' ? value : undefined;
+const optionalText = (value: string | undefined): string | undefined => (value !== undefined && value !== '' ? value : undefined);
 
 const wholeNumber = (value: string | undefined, fallback: number): number => {
   if (value === undefined || value.trim() === '') return fallback;

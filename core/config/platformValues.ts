@@ -1,4 +1,4 @@
-import { Platform, type DimensionValue } from 'react-native';
+import { type DimensionValue, Platform } from 'react-native';
 
 /*
  * Values that differ between the phone builds and the web build and that the

@@ -18,8 +18,7 @@ export const initializeFetchState: FetchState = { isFetching: false, error: null
 /** Schema key -> its `FetchState`, or a map of fetch key -> `FetchState`. */
 export type FetchSliceState = Record<string, FetchState | Record<string, FetchState>>;
 
-const isFetchState = (value: unknown): value is FetchState =>
-  typeof value === 'object' && value !== null && 'isFetching' in value;
+const isFetchState = (value: unknown): value is FetchState => typeof value === 'object' && value !== null && 'isFetching' in value;
 
 /** What a read was asked for, as the actions carry it (no functions). */
 export interface FetchArgs {

@@ -1,5 +1,5 @@
 import { isRecord } from '../utils/records';
-import { num, records, type RecordParser } from './parse';
+import { num, type RecordParser, records } from './parse';
 
 /** A record the app keeps by id, after its kind's parser read it. */
 export interface ServerRecord {

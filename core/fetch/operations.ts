@@ -3,7 +3,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { ApiClient } from '../api/ApiClient';
 import type { QueryParams } from '../api/query';
 import { toErrorRecord } from '../store/errorRecord';
-import { onFetchError, onFetchStart, onFetchSuccess, type FetchArgs } from './fetchSlice';
+import { type FetchArgs, onFetchError, onFetchStart, onFetchSuccess } from './fetchSlice';
 import { startRead } from './latestRead';
 import { listReceipt, normalize, parseRecords } from './normalize';
 import type { Schema } from './schema';
@@ -22,7 +22,6 @@ export interface FetchOptions {
   /** Picks the records out of the reply. */
   fetchResult?: (reply: unknown) => unknown;
 }
-
 
 /**
  * Reads records with a GET, turns them into models by the schema's parser
@@ -78,9 +77,7 @@ export function submit(options: SubmitOptions): Operation {
     const target = { schema: schema.key, submitKey };
     try {
       dispatch(onStart({ ...target, args }));
-      const reply = update
-        ? await ApiClient.put(url, bodyParams, queryParams)
-        : await ApiClient.post(url, bodyParams, queryParams);
+      const reply = update ? await ApiClient.put(url, bodyParams, queryParams) : await ApiClient.post(url, bodyParams, queryParams);
       dispatch(onSuccess({ ...target, args, result: read ? read(reply) : reply }));
     } catch (failure) {
       dispatch(onError({ ...target, args, error: toErrorRecord(failure) }));

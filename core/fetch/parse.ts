@@ -79,7 +79,9 @@ export class DroppedRecordError extends Error {
 
 /** Reports a record left out. Only the kind and why: a record may hold a learner's data. */
 export function reportDropped(kind: string, value: unknown): void {
-  const reason = isRecord(value) ? 'a field it needs is missing or malformed' : `it is ${value === null ? 'null' : Array.isArray(value) ? 'a list' : `a ${typeof value}`}`;
+  const reason = isRecord(value)
+    ? 'a field it needs is missing or malformed'
+    : `it is ${value === null ? 'null' : Array.isArray(value) ? 'a list' : `a ${typeof value}`}`;
   BugTracker.logError(new DroppedRecordError(kind, reason));
 }
 
@@ -151,6 +153,7 @@ export const recordList =
 
 /** The record with an id any record kind the app keeps must have; its other fields as they came. */
 export const anyRecord: RecordParser<{ id: string | number } & Record<string, unknown>> = Object.assign(
-  (value: unknown) => (isRecord(value) && id(value.id) !== undefined ? (value as { id: string | number } & Record<string, unknown>) : undefined),
+  (value: unknown) =>
+    isRecord(value) && id(value.id) !== undefined ? (value as { id: string | number } & Record<string, unknown>) : undefined,
   { kind: 'server' },
 );

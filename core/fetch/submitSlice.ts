@@ -42,8 +42,7 @@ export interface SubmitErrorPayload extends SubmitStartPayload {
   error: ErrorRecord | null;
 }
 
-const isSubmitState = (value: unknown): value is SubmitState =>
-  typeof value === 'object' && value !== null && 'isSubmitting' in value;
+const isSubmitState = (value: unknown): value is SubmitState => typeof value === 'object' && value !== null && 'isSubmitting' in value;
 
 /** Finds, or creates with the initial values, the record an action names. */
 function computeState(state: SubmitSliceState, { schema, submitKey }: SubmitTarget): SubmitState {

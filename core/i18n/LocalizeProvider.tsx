@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type PropsWithChildren } from 'react';
+import { createContext, type PropsWithChildren, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 
 import { configI18n, getLocale, getSystemLocaleAtLoad, subscribeLocale } from './localization';
 

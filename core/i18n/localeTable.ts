@@ -1,4 +1,4 @@
-import type en from '../../locales/en';
+import type en from '@locales/en';
 
 /** A locale table: namespaces, each mapping key names to texts. Nothing deeper. */
 export type LocaleTable = Readonly<Record<string, Readonly<Record<string, string>>>>;

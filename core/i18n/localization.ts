@@ -2,7 +2,7 @@ import type { LanguageCode } from '../config/Resources';
 import { readDeviceLocale } from '../platform/deviceLocale';
 import { disableRightToLeft } from '../platform/layoutDirection';
 import { createExternalStore } from '../utils/externalStore';
-import { localeLoaders, type LocaleLoader } from './localeLoaders';
+import { type LocaleLoader, localeLoaders } from './localeLoaders';
 import type { LocaleTable, TextKey } from './localeTable';
 
 /**
@@ -169,9 +169,7 @@ export function languageForDeviceLocale(identifier: string): LanguageCode {
     region = pieces[1] ?? '';
   }
   if (language !== 'en' && isLanguageCode(language)) return language;
-  return Object.prototype.hasOwnProperty.call(LANGUAGE_BY_REGION, region)
-    ? (LANGUAGE_BY_REGION[region] as LanguageCode)
-    : 'en';
+  return Object.prototype.hasOwnProperty.call(LANGUAGE_BY_REGION, region) ? (LANGUAGE_BY_REGION[region] as LanguageCode) : 'en';
 }
 
 /** The interface language for this device; never fails. */

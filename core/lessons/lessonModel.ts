@@ -1,7 +1,7 @@
 import { bool, id, nested, num, record, recordList, text, textId } from '../fetch/parse';
 import { listSchema } from '../fetch/schema';
 import { parseWord, type Word } from '../vocabulary/wordModel';
-import { parseQuestion, type LessonQuestion } from './questionModel';
+import { type LessonQuestion, parseQuestion } from './questionModel';
 import { parseTask, type Task } from './taskModel';
 
 /** The kinds of lesson; each value is its name. `TEST_TYPES` lists the test lessons of a course. */

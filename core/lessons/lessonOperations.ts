@@ -4,15 +4,15 @@ import { ApiClient } from '../api/ApiClient';
 import { openEnvelope } from '../api/envelope';
 import type { QueryParams } from '../api/query';
 import Resources from '../config/Resources';
-import { onFetchError, onFetchStart, onFetchSuccess, selectFetchState, type FetchArgs, type FetchSliceState } from '../fetch/fetchSlice';
+import { type FetchArgs, type FetchSliceState, onFetchError, onFetchStart, onFetchSuccess, selectFetchState } from '../fetch/fetchSlice';
 import { startRead } from '../fetch/latestRead';
-import { listReceipt, normalize, parseRecords, ReplyShapeError, type ListReceipt, type ServerRecord } from '../fetch/normalize';
-import { reportDropped, type RecordParser } from '../fetch/parse';
+import { type ListReceipt, listReceipt, normalize, parseRecords, ReplyShapeError, type ServerRecord } from '../fetch/normalize';
+import { type RecordParser, reportDropped } from '../fetch/parse';
 import type { Schema } from '../fetch/schema';
 import { toErrorRecord } from '../store/errorRecord';
-import { LessonType, parseLesson, WORD_TRAIN_LESSON_ID, type Lesson } from './lessonModel';
-import { unitsSchema } from './unitModel';
 import { isRecord } from '../utils/records';
+import { type Lesson, LessonType, parseLesson, WORD_TRAIN_LESSON_ID } from './lessonModel';
+import { unitsSchema } from './unitModel';
 
 type Operation = ThunkAction<Promise<void>, { fetch: FetchSliceState }, unknown, UnknownAction>;
 type Id = string | number;
@@ -29,7 +29,6 @@ export interface FetchUnitArgs {
   /** The lessons already known for the unit. */
   unitLessons?: readonly Pick<Lesson, 'lessonType'>[] | null;
 }
-
 
 /** The records of a list reply as models, split by id, with the receipt its slices read; none when the reply has no `records`. */
 function listOf<T extends ServerRecord>(reply: unknown, parse: RecordParser<T>) {
@@ -74,7 +73,9 @@ export function fetchUnit(args: FetchUnitArgs): Operation {
       if (known.some((lesson) => lesson.lessonType !== LessonType.WORD_TRAIN)) {
         // The unit's lessons are known: the read ends with what it already listed.
         const { ids } = selectFetchState(getState(), key, fetchKey);
-        dispatch(onFetchSuccess({ schema: key, result: null, normalizedResult: null, ids: [...ids], single: false, fetchKey, args: lessonsArgs }));
+        dispatch(
+          onFetchSuccess({ schema: key, result: null, normalizedResult: null, ids: [...ids], single: false, fetchKey, args: lessonsArgs }),
+        );
         return;
       }
       const reply = await ApiClient.get(apis.lessons, lessonsQuery);

@@ -1,10 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { onFetchSuccess, type FetchSuccessPayload } from '../fetch/fetchSlice';
+import { type FetchSuccessPayload, onFetchSuccess } from '../fetch/fetchSlice';
 import { onSuccess as onSubmitSuccess } from '../fetch/submitSlice';
 import { resetCache } from '../store/appActions';
-import { LessonType, WORD_TRAIN_LESSON_ID, WordTrainLesson, type Lesson } from './lessonModel';
 import { memorizedLevels } from '../vocabulary/wordModel';
+import { type Lesson, LessonType, WORD_TRAIN_LESSON_ID, WordTrainLesson } from './lessonModel';
 
 export { WORD_TRAIN_LESSON_ID, WordTrainLesson };
 export type { Lesson };

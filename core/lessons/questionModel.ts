@@ -1,7 +1,7 @@
-import { bool, id, list, nested, nullable, num, openRecord, text, textOrNum, type Field, type RecordParser } from '../fetch/parse';
+import { bool, type Field, id, list, nested, nullable, num, openRecord, type RecordParser, text, textOrNum } from '../fetch/parse';
 import type { WordContext } from '../vocabulary/wordModel';
-import { parseKeyword, type Keyword, type Task } from './taskModel';
 import type { Lesson } from './lessonModel';
+import { type Keyword, parseKeyword, type Task } from './taskModel';
 
 /*
  * A lesson question's shape follows its TOEIC part. The parts the models
@@ -118,7 +118,9 @@ const parseVocab = openRecord<QuestionVocab>(
   [],
 );
 const vocabs = entries(parseVocab);
-const parseQuestionKeyword = openRecord<QuestionKeyword>('question keyword', { text, translation: text, translations: list(text) }, ['text']);
+const parseQuestionKeyword = openRecord<QuestionKeyword>('question keyword', { text, translation: text, translations: list(text) }, [
+  'text',
+]);
 const questionKeywords = entries(parseQuestionKeyword);
 const parseSentence = openRecord<SpeechSentence>(
   'speech sentence',
@@ -203,8 +205,7 @@ export function getAllVocabs(questions: readonly LessonQuestion[] | undefined, p
 
 export const QuestionVocabs = { getAllVocabs };
 
-const textsOf = (list: unknown): string[] =>
-  Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : [];
+const textsOf = (list: unknown): string[] => (Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : []);
 
 /**
  * The lesson's vocabulary records of the words a task is about: its asked words

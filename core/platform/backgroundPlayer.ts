@@ -107,9 +107,7 @@ export const backgroundPlayer: BackgroundPlayer = standIn;
 export const playerStandIn = {
   /** Names of the calls so far, in order (reads of position and state left out unless asked). */
   callNames(withReads = false): string[] {
-    return standIn.calls
-      .map((call) => call.name)
-      .filter((name) => withReads || (name !== 'getPosition' && name !== 'getState'));
+    return standIn.calls.map((call) => call.name).filter((name) => withReads || (name !== 'getPosition' && name !== 'getState'));
   },
   calls: (): readonly Call[] => standIn.calls,
   queue: (): readonly PlayerTrack[] => standIn.queue,

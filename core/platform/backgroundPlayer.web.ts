@@ -1,11 +1,4 @@
-import type {
-  BackgroundPlayer,
-  PlayerEvent,
-  PlayerListener,
-  PlayerOptions,
-  PlayerState,
-  PlayerTrack,
-} from './backgroundPlayer.types';
+import type { BackgroundPlayer, PlayerEvent, PlayerListener, PlayerOptions, PlayerState, PlayerTrack } from './backgroundPlayer.types';
 
 /** What the player needs of an HTML audio element. */
 export type AudioElement = Pick<

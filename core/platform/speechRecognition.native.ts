@@ -12,8 +12,8 @@ import type { ExpoSpeechRecognitionModule as RecognitionModuleValue } from 'expo
 import type { MicPermission, SpeechBackend, SpeechEmit, SpeechRecognizer } from './speechRecognition.types';
 import { createSpeechRecognizer } from './speechStandIn';
 
-export { speechStandIn } from './speechStandIn';
 export type { SpeechStandIn } from './speechStandIn';
+export { speechStandIn } from './speechStandIn';
 
 type RecognitionModule = typeof RecognitionModuleValue;
 

@@ -9,8 +9,8 @@
 import type { SpeechRecognizer } from './speechRecognition.types';
 import { createSpeechRecognizer, standInBackend } from './speechStandIn';
 
-export { speechStandIn } from './speechStandIn';
 export type { SpeechStandIn } from './speechStandIn';
+export { speechStandIn } from './speechStandIn';
 
 export const speechRecognition: SpeechRecognizer = createSpeechRecognizer(standInBackend);
 

@@ -9,8 +9,8 @@ import Resources from '../config/Resources';
 import type { MicPermission, SpeechBackend, SpeechEmit, SpeechRecognizer } from './speechRecognition.types';
 import { createSpeechRecognizer, standInBackend } from './speechStandIn';
 
-export { speechStandIn } from './speechStandIn';
 export type { SpeechStandIn } from './speechStandIn';
+export { speechStandIn } from './speechStandIn';
 
 /** The part of the browser's recogniser used here. */
 export interface BrowserRecognition {

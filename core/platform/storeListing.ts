@@ -47,8 +47,7 @@ export const fetchPage: PageFetcher = async (url) => {
   return reply.text();
 };
 
-export const googlePlayListingUrl = (appId: string): string =>
-  `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`;
+export const googlePlayListingUrl = (appId: string): string => `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`;
 
 export const appStoreListingUrl = (appId: string, country = 'us'): string =>
   `https://apps.apple.com/${encodeURIComponent(country)}/app/${encodeURIComponent(appId)}`;
@@ -67,11 +66,7 @@ export async function getIosVersion(appId: string, fetcher: PageFetcher = fetchP
  * The version the App Store's page for the numeric id `appStoreId` in
  * `country` gives as the software version.
  */
-export async function getIosStoreMetadataVersion(
-  appStoreId: string,
-  country: string,
-  fetcher: PageFetcher = fetchPage,
-): Promise<string> {
+export async function getIosStoreMetadataVersion(appStoreId: string, country: string, fetcher: PageFetcher = fetchPage): Promise<string> {
   if (!/^[0-9]+$/.test(appStoreId)) throw new Error('The App Store id is not a number');
   return parseSoftwareVersion(await fetcher(appStoreListingUrl(`id${appStoreId}`, country)));
 }

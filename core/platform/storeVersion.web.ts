@@ -1,6 +1,6 @@
 import Resources from '../config/Resources';
-import { googlePlayListingUrl } from './storeListing';
 import { exposeForDebugging } from './debugBridge';
+import { googlePlayListingUrl } from './storeListing';
 import { createStoreVersionStandIn } from './storeVersionStandIn';
 
 /**

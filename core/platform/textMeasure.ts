@@ -2,7 +2,7 @@ import { createElement, Fragment, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type TextLayoutEvent } from 'react-native';
 
 import { createExternalStore } from '../utils/externalStore';
-import type { TextMeasureRequest, TextMeasurement, TextMeasurer } from './textMeasure.types';
+import type { TextMeasurement, TextMeasurer, TextMeasureRequest } from './textMeasure.types';
 
 interface PendingMeasure {
   id: number;

@@ -1,4 +1,4 @@
-import type { TextMeasureRequest, TextMeasurement, TextMeasurer } from './textMeasure.types';
+import type { TextMeasurement, TextMeasurer, TextMeasureRequest } from './textMeasure.types';
 
 /**
  * Web build: texts are never measured (the browser shrinks nothing), so this

@@ -3,9 +3,9 @@ import { createSlice, type ThunkAction, type UnknownAction } from '@reduxjs/tool
 import { ApiClient } from '../api/ApiClient';
 import { openEnvelope } from '../api/envelope';
 import Resources from '../config/Resources';
-import { onFetchError, onFetchStart, onFetchSuccess, type FetchArgs } from '../fetch/fetchSlice';
+import { type FetchArgs, onFetchError, onFetchStart, onFetchSuccess } from '../fetch/fetchSlice';
 import { normalize } from '../fetch/normalize';
-import { bool, list, nested, num, record, text, type RecordParser } from '../fetch/parse';
+import { bool, list, nested, num, record, type RecordParser, text } from '../fetch/parse';
 import { listSchema } from '../fetch/schema';
 import { resetCache } from '../store/appActions';
 import { toErrorRecord } from '../store/errorRecord';
@@ -112,7 +112,13 @@ export function fetchSetting(): ThunkAction<Promise<void>, { auth: { authUserId:
       }
       const normalized = normalize([{ id: userId, ...settings }]);
       dispatch(
-        onFetchSuccess({ schema: 'settings', args, result: settings, normalizedResult: normalized?.entities ?? null, ids: normalized?.ids }),
+        onFetchSuccess({
+          schema: 'settings',
+          args,
+          result: settings,
+          normalizedResult: normalized?.entities ?? null,
+          ids: normalized?.ids,
+        }),
       );
     } catch (failure) {
       dispatch(onFetchError({ schema: 'settings', args, error: toErrorRecord(failure) }));
@@ -123,8 +129,7 @@ export function fetchSetting(): ThunkAction<Promise<void>, { auth: { authUserId:
 const NO_SETTINGS: ServerSettings = {};
 
 /** The server's settings; none yet (a tree saved before they were kept) reads as empty. */
-export const selectSetting = (state: { entities: { settings?: ServerSettings } }): ServerSettings =>
-  state.entities.settings ?? NO_SETTINGS;
+export const selectSetting = (state: { entities: { settings?: ServerSettings } }): ServerSettings => state.entities.settings ?? NO_SETTINGS;
 
 /** The support address, when the settings hold exactly one plain address. */
 export function supportEmailOf(settings: ServerSettings): string | undefined {

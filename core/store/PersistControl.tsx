@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type PropsWithChildren } from 'react';
+import { createContext, type PropsWithChildren, useContext, useMemo } from 'react';
 import type { Persistor } from 'redux-persist';
 
 /** What a restart needs of the saved tree. */

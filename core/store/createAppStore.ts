@@ -4,21 +4,21 @@ import {
   FLUSH,
   PAUSE,
   PERSIST,
+  type PersistConfig,
   persistReducer,
   persistStore,
   PURGE,
   REGISTER,
   REHYDRATE,
-  type PersistConfig,
 } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { authHeaderMiddleware } from '../account/authHeaderMiddleware';
 import type { KeyValueStorage } from '../platform/storage';
+import type { CoreState } from './coreReducer';
 import { debugMiddleware, devToolsEnabled } from './debugMiddleware';
 import { createMigrations, PERSIST_VERSION } from './migrations';
 import { createWriteGuard, PERSIST_KEY, restoreTransform } from './persistence';
-import type { CoreState } from './coreReducer';
 
 function omitKeys<T extends object>(record: T, keys: readonly string[]): T {
   if (!record || typeof record !== 'object') return record;

@@ -14,8 +14,7 @@ const ENTITY_KINDS_AT_1 = ['lessons', 'users', 'settings', 'notifications', 'wor
 
 const INIT: UnknownAction = { type: '@@brenwick/migrations/INIT' };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Adds the listed kinds a record's entities lack, each with the value a fresh install starts with. */
 function withEntityKinds(record: unknown, kinds: readonly string[], fresh: () => Record<string, unknown>): unknown {

@@ -1,9 +1,9 @@
 import type { Action, Reducer } from '@reduxjs/toolkit';
 import { createTransform, REHYDRATE, type Transform } from 'redux-persist';
 
-import type { KeyValueStorage } from '../platform/storage';
-import { cleanRestoredAuth, type AuthState } from '../account/authSlice';
+import { type AuthState, cleanRestoredAuth } from '../account/authSlice';
 import { cleanRestoredFetch, type FetchSliceState } from '../fetch/fetchSlice';
+import type { KeyValueStorage } from '../platform/storage';
 
 export const PERSIST_KEY = 'root';
 /** The storage key of the saved tree ("persist:" is redux-persist's prefix). */

@@ -139,10 +139,7 @@ function convertTextToSpecialCharacter(
   for (const item of words) {
     if (typeof item !== 'string' || item === '') continue;
     const blank = '_'.repeat((blankLength > 0 ? blankLength : item.length) + 1);
-    const pattern = new RegExp(
-      `(?<!${WORD_CHARACTER})${escapeStringRegexp(lowerCase(item))}(?!${WORD_CHARACTER})`,
-      'gu',
-    );
+    const pattern = new RegExp(`(?<!${WORD_CHARACTER})${escapeStringRegexp(lowerCase(item))}(?!${WORD_CHARACTER})`, 'gu');
     // Found in the lower-cased copy and cut out of the text at the same offsets.
     const lower = lowerCase(result);
     let blanked = '';
@@ -194,8 +191,8 @@ export {
   match,
   replace,
   replaceVocab,
-  splitBySpecialCharacters,
   SPECIAL_CHARACTERS,
+  splitBySpecialCharacters,
   textToHex,
 };
 export default WordTextUtil;

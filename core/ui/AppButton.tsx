@@ -1,27 +1,20 @@
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
-  Pressable,
-  View,
   type ColorValue,
   type GestureResponderEvent,
+  Image,
   type ImageSourcePropType,
   type ImageStyle,
+  Pressable,
   type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { AppText } from './AppText';
-import {
-  SHADOW_DEPTH,
-  buttonShapes,
-  buttonStyles,
-  getTheme,
-  type ButtonShape,
-  type ButtonType,
-} from './buttonStyles';
+import { type ButtonShape, buttonShapes, buttonStyles, type ButtonType, getTheme, SHADOW_DEPTH } from './buttonStyles';
 
 export interface AppButtonProps {
   /** Drawn as given (callers upper-case it when they want to). */
@@ -114,27 +107,12 @@ export function AppButton({
         ]}
       >
         {icon !== undefined && (
-          <Image
-            testID={`${id}-icon`}
-            source={icon}
-            resizeMode="contain"
-            style={[iconSize, buttonStyles.icon, hidden]}
-          />
+          <Image testID={`${id}-icon`} source={icon} resizeMode="contain" style={[iconSize, buttonStyles.icon, hidden]} />
         )}
-        <AppText
-          testID={`${id}-label`}
-          style={[buttonStyles.buttonLabel, theme?.themeLabel, labelStyle, hidden]}
-        >
+        <AppText testID={`${id}-label`} style={[buttonStyles.buttonLabel, theme?.themeLabel, labelStyle, hidden]}>
           {label}
         </AppText>
-        {isLoading && (
-          <ActivityIndicator
-            testID={`${id}-loader`}
-            size={loaderSize}
-            color={loaderColor}
-            style={buttonStyles.loaderStyle}
-          />
-        )}
+        {isLoading && <ActivityIndicator testID={`${id}-loader`} size={loaderSize} color={loaderColor} style={buttonStyles.loaderStyle} />}
       </View>
     </Pressable>
   );

@@ -1,20 +1,11 @@
+import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
-  Children,
-  cloneElement,
-  isValidElement,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import {
-  StyleSheet,
-  Text,
   type AccessibilityRole,
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type StyleProp,
+  StyleSheet,
+  Text,
   type TextStyle,
 } from 'react-native';
 
@@ -61,10 +52,7 @@ function plainText(node: ReactNode): string {
 }
 
 /** The text to measure and its weight: a child's own weight wins over the style's. */
-function textToMeasure(
-  children: ReactNode,
-  styleWeight: TextStyle['fontWeight'],
-): { text: string; fontWeight: TextStyle['fontWeight'] } {
+function textToMeasure(children: ReactNode, styleWeight: TextStyle['fontWeight']): { text: string; fontWeight: TextStyle['fontWeight'] } {
   if (!Array.isArray(children)) return { text: plainText(children), fontWeight: styleWeight };
   let fontWeight = styleWeight;
   let text = '';
@@ -156,8 +144,7 @@ export function AppText({
     }).then((fontSize) => {
       if (fontSize === null || cancelled()) return;
       setState((current) =>
-        current.version !== version ||
-        (current.didShrink && current.opacity === 1 && current.scaleFontSize === fontSize)
+        current.version !== version || (current.didShrink && current.opacity === 1 && current.scaleFontSize === fontSize)
           ? current
           : { ...current, scaleFontSize: fontSize, opacity: 1, didShrink: true },
       );

@@ -1,5 +1,5 @@
 import { Children, cloneElement, isValidElement, type ReactElement } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import type { AspectRatioBoxProps } from './AspectRatioBox.types';
 

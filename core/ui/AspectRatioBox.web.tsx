@@ -1,5 +1,5 @@
-import { Children, cloneElement, isValidElement, useState, type ReactElement } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Children, cloneElement, isValidElement, type ReactElement, useState } from 'react';
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { AspectRatioBoxProps } from './AspectRatioBox.types';
 
@@ -39,9 +39,7 @@ export function AspectRatioBox({ style = {}, testID, children }: AspectRatioBoxP
 
   const handleLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setMeasured((current) =>
-      current && current.width === width && current.height === height ? current : { width, height },
-    );
+    setMeasured((current) => (current && current.width === width && current.height === height ? current : { width, height }));
   };
 
   const size = measured && childSize(StyleSheet.flatten(style), measured);
@@ -50,9 +48,7 @@ export function AspectRatioBox({ style = {}, testID, children }: AspectRatioBoxP
     <View style={style} testID={testID} onLayout={handleLayout}>
       {size &&
         Children.map(children, (child) =>
-          isValidElement(child)
-            ? cloneElement(child as BoxChild, { style: [(child as BoxChild).props.style, size] })
-            : null,
+          isValidElement(child) ? cloneElement(child as BoxChild, { style: [(child as BoxChild).props.style, size] }) : null,
         )}
     </View>
   );

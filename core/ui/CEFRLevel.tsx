@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import Resources from '../config/Resources';
 import { AppText } from './AppText';
@@ -55,12 +55,7 @@ export function CEFRLevelRange({ startLevel, containerStyle = {} }: CEFRLevelRan
   return (
     <View style={[styles.row, containerStyle]}>
       {CEFR_LEVELS.map((level) => (
-        <CEFRLevelItem
-          key={level.name}
-          level={level.name}
-          disabled={level.position < start}
-          outerStyle={styles.rangeItem}
-        />
+        <CEFRLevelItem key={level.name} level={level.name} disabled={level.position < start} outerStyle={styles.rangeItem} />
       ))}
     </View>
   );

@@ -15,9 +15,7 @@ export function LoadingView({ lightTheme = false }: LoadingViewProps) {
   useLocalize();
   return (
     <View testID="loading-view" style={styles.box}>
-      <AppText style={{ color: lightTheme ? '#ffffff' : Resources.colors.lightBlack }}>
-        {localize('common.text_loading')}
-      </AppText>
+      <AppText style={{ color: lightTheme ? '#ffffff' : Resources.colors.lightBlack }}>{localize('common.text_loading')}</AppText>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ColorValue } from 'react-native';
+import { type ColorValue, StyleSheet, View } from 'react-native';
 
 import Resources from '../config/Resources';
 import { localize } from '../i18n/localization';

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ColorValue, type DimensionValue } from 'react-native';
+import { type ColorValue, type DimensionValue, StyleSheet, View } from 'react-native';
 
 import Resources from '../config/Resources';
 
@@ -42,10 +42,7 @@ export function ProgressBar({
       aria-valuenow={now}
       style={[styles.track, { width, height, borderRadius, backgroundColor: bgColor }]}
     >
-      <View
-        testID={`${testID}-fill`}
-        style={[styles.fill, { width: `${value * 100}%`, borderRadius, backgroundColor: color }]}
-      />
+      <View testID={`${testID}-fill`} style={[styles.fill, { width: `${value * 100}%`, borderRadius, backgroundColor: color }]} />
     </View>
   );
 }

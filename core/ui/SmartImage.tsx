@@ -1,10 +1,10 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import { useState } from 'react';
-import { Animated, StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Animated, type ImageSourcePropType, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
 import Resources from '../config/Resources';
 
-const PLACEHOLDER: ImageSourcePropType = require('../../assets/images/bg_image_thumb.png');
+const PLACEHOLDER: ImageSourcePropType = require('@assets/images/bg_image_thumb.png');
 
 /** Marks where an image address ends and its request headers begin. */
 const CREDS_MARK = '&creds=';

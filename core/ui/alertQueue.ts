@@ -17,10 +17,7 @@ const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
 /** The buttons in drawing order: "OK" when none are given, cancel buttons first. */
 export function arrangeButtons(buttons?: readonly AlertButton[]): readonly AlertButton[] {
   if (!buttons || buttons.length === 0) return DEFAULT_BUTTONS;
-  return [
-    ...buttons.filter((button) => button.style === 'cancel'),
-    ...buttons.filter((button) => button.style !== 'cancel'),
-  ];
+  return [...buttons.filter((button) => button.style === 'cancel'), ...buttons.filter((button) => button.style !== 'cancel')];
 }
 
 // The dialogs in the order they were asked for; the first one is on screen.
@@ -31,12 +28,7 @@ export const subscribeAlerts = alerts.subscribe;
 export const getAlerts = alerts.get;
 
 /** Queues a dialog behind those already waiting; answers its id. */
-export function enqueueAlert(
-  title: string,
-  message?: string,
-  buttons?: AlertButton[],
-  options?: AlertOptions,
-): number {
+export function enqueueAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): number {
   const id = nextId++;
   alerts.set([...alerts.get(), { id, title, message, buttons: arrangeButtons(buttons), options }]);
   return id;

@@ -1,4 +1,4 @@
-import { StyleSheet, type ColorValue } from 'react-native';
+import { type ColorValue, StyleSheet } from 'react-native';
 
 import Resources from '../config/Resources';
 import { dp } from './dp';

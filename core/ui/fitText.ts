@@ -24,8 +24,7 @@ function overflows(measured: TextMeasurement, request: FitTextRequest): boolean 
 export async function fitText(request: FitTextRequest): Promise<number | null> {
   const { autoShrink, didShrink, scaleFontSize, styleFontSize, minFontSize, isCancelled } = request;
   if (!autoShrink || didShrink) return null;
-  let fontSize =
-    scaleFontSize === 0 ? (styleFontSize ?? Resources.dimens.CONTENT_FONT_SIZE) : scaleFontSize;
+  let fontSize = scaleFontSize === 0 ? (styleFontSize ?? Resources.dimens.CONTENT_FONT_SIZE) : scaleFontSize;
   const measure = () =>
     measureText({
       text: request.text,

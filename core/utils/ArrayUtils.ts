@@ -5,7 +5,7 @@ const ArrayUtils = {
   /** A new list with the same elements in random order (Fisher-Yates, from the end). */
   shuffle<T>(list: readonly T[], random: Random = Math.random): T[] {
     const copy = list.slice();
-    for (let l = copy.length; l > 0; ) {
+    for (let l = copy.length; l > 0;) {
       const f = Math.floor(random() * l);
       l -= 1;
       const swap = copy[l] as T;

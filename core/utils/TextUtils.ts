@@ -1,13 +1,4 @@
-import {
-  globalCopy,
-  groupLength,
-  hexToText,
-  isUnitStart,
-  lowerCase,
-  nextMatch,
-  searchCopy,
-  textToHex,
-} from '../text/hexSpace';
+import { globalCopy, groupLength, hexToText, isUnitStart, lowerCase, nextMatch, searchCopy, textToHex } from '../text/hexSpace';
 import type { WordPattern } from '../text/WordRegexBuilder';
 import { sprintf } from './stringUtils';
 

@@ -26,7 +26,10 @@ export interface LearnStats {
 }
 
 const parseNextReview = record<NextReviewInfo>('next review', { totalWord: num, nextReviewAt: textOrNum, words: list(id) }, []);
-const parseMemorizedStat = record<MemorizedStat>('memorized stat', { memorizedLevel: num, wordCount: num }, ['memorizedLevel', 'wordCount']);
+const parseMemorizedStat = record<MemorizedStat>('memorized stat', { memorizedLevel: num, wordCount: num }, [
+  'memorizedLevel',
+  'wordCount',
+]);
 
 /** The statistics are kept by their id, so a record without one is none. */
 export const parseLearnStats = record<LearnStats & { id: string }>(

@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { onFetchSuccess, selectFetchState, type FetchSliceState, type FetchState } from '../fetch/fetchSlice';
+import { type FetchSliceState, type FetchState, onFetchSuccess, selectFetchState } from '../fetch/fetchSlice';
 import { logout, resetCache } from '../store/appActions';
 import type { LearnStats } from './learnStatsModel';
 

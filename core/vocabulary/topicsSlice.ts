@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { initializeFetchState, onFetchSuccess, selectFetchState, type FetchSliceState, type FetchState } from '../fetch/fetchSlice';
+import { type FetchSliceState, type FetchState, initializeFetchState, onFetchSuccess, selectFetchState } from '../fetch/fetchSlice';
 import { resetCache } from '../store/appActions';
 import type { Topic } from './topicModel';
 import type { Wordbook } from './wordbookModel';

@@ -1,4 +1,4 @@
-import { parseRecords, type ListReceipt } from '../fetch/normalize';
+import { type ListReceipt, parseRecords } from '../fetch/normalize';
 import { nested, nullable, num, record, text, textId, textOrNum } from '../fetch/parse';
 import { listSchema } from '../fetch/schema';
 import { BugTracker } from '../trackers/BugTracker';

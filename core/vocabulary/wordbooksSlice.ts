@@ -2,7 +2,7 @@ import { createSlice, current, type PayloadAction, type ThunkAction, type Unknow
 
 import { ApiClient } from '../api/ApiClient';
 import Resources from '../config/Resources';
-import { onFetchSuccess, selectFetchState, type FetchSliceState, type FetchState } from '../fetch/fetchSlice';
+import { type FetchSliceState, type FetchState, onFetchSuccess, selectFetchState } from '../fetch/fetchSlice';
 import { resetCache } from '../store/appActions';
 import type { Wordbook } from './wordbookModel';
 

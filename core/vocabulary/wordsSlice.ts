@@ -1,6 +1,6 @@
 import { createSlice, current, isDraft, type PayloadAction } from '@reduxjs/toolkit';
 
-import { onFetchSuccess, selectFetchState, type FetchSliceState, type FetchState } from '../fetch/fetchSlice';
+import { type FetchSliceState, type FetchState, onFetchSuccess, selectFetchState } from '../fetch/fetchSlice';
 import { resetCache } from '../store/appActions';
 import { deepMerge } from '../utils/deepMerge';
 import type { Word } from './wordModel';

@@ -112,9 +112,7 @@ function readMessage(action: IncomingAction, payload: unknown): IncomingPageMess
       return { action };
     case 'slideChanged': {
       const index = isRecord(payload) ? payload.currentIndex : undefined;
-      return typeof index === 'number' && Number.isSafeInteger(index) && index >= 0
-        ? { action, currentIndex: index }
-        : null;
+      return typeof index === 'number' && Number.isSafeInteger(index) && index >= 0 ? { action, currentIndex: index } : null;
     }
     default:
       return null;

@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import Resources from '../../core/config/Resources';
-import { localeLoaders } from '../../core/i18n/localeLoaders';
-import type { LocaleTable } from '../../core/i18n/localeTable';
+import Resources from '@core/config/Resources';
+import { localeLoaders } from '@core/i18n/localeLoaders';
+import type { LocaleTable } from '@core/i18n/localeTable';
+
 import en from '../en';
 
 // Every table is held to the reference: the same namespaces in the same
@@ -34,9 +35,7 @@ function tableOf(code: string): unknown {
 }
 
 function expectedKeys(code: string, namespace: string): string[] {
-  return Object.keys(reference[namespace] ?? {}).filter(
-    (key) => !(LEFT_OUT[`${namespace}.${key}`] ?? []).includes(code),
-  );
+  return Object.keys(reference[namespace] ?? {}).filter((key) => !(LEFT_OUT[`${namespace}.${key}`] ?? []).includes(code));
 }
 
 it('has a table of its own for every interface language, and no other', () => {

@@ -1,16 +1,17 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import { Image, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageSourcePropType, type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { backgroundPlayer } from '../../core/platform/backgroundPlayer';
+import { backgroundPlayer } from '@core/platform/backgroundPlayer';
+
 import { AudioTheme, type AudioThemeValue } from '../model/practiceEnums';
 import {
+  type AudioSource,
   listenToPlayer,
   setupPlayer,
   startSegmentPoll,
   togglePlayback,
   unsetCurrentPlayer,
   usePlayState,
-  type AudioSource,
 } from './audioPlayer';
 import { getAudioSettings } from './audioSettings';
 
@@ -78,18 +79,18 @@ export function audioIconName(
  * name without a picture is drawn as a glyph.
  */
 export const AUDIO_ICONS: Partial<Record<AudioIconName, ImageSourcePropType>> = {
-  ic_audio_loading: require('../../assets/images/ic_audio_loading.png'),
-  ic_audio_play: require('../../assets/images/ic_audio_play.png'),
-  ic_audio_pause: require('../../assets/images/ic_audio_pause.png'),
-  ic_audio_stop: require('../../assets/images/ic_audio_stop.png'),
-  ic_audio_play_slow: require('../../assets/images/ic_audio_play_slow.png'),
-  ic_audio_loading_o: require('../../assets/images/ic_audio_loading_o.png'),
-  ic_audio_play_o: require('../../assets/images/ic_audio_play_o.png'),
-  ic_audio_play_o_disabled: require('../../assets/images/ic_audio_play_o_disabled.png'),
-  ic_audio_pause_o: require('../../assets/images/ic_audio_pause_o.png'),
-  ic_audio_stop_o: require('../../assets/images/ic_audio_stop_o.png'),
-  ic_audio_play_slow_o: require('../../assets/images/ic_audio_play_slow_o.png'),
-  ic_audio_play_slow_o_disabled: require('../../assets/images/ic_audio_play_slow_o_disabled.png'),
+  ic_audio_loading: require('@assets/images/ic_audio_loading.png'),
+  ic_audio_play: require('@assets/images/ic_audio_play.png'),
+  ic_audio_pause: require('@assets/images/ic_audio_pause.png'),
+  ic_audio_stop: require('@assets/images/ic_audio_stop.png'),
+  ic_audio_play_slow: require('@assets/images/ic_audio_play_slow.png'),
+  ic_audio_loading_o: require('@assets/images/ic_audio_loading_o.png'),
+  ic_audio_play_o: require('@assets/images/ic_audio_play_o.png'),
+  ic_audio_play_o_disabled: require('@assets/images/ic_audio_play_o_disabled.png'),
+  ic_audio_pause_o: require('@assets/images/ic_audio_pause_o.png'),
+  ic_audio_stop_o: require('@assets/images/ic_audio_stop_o.png'),
+  ic_audio_play_slow_o: require('@assets/images/ic_audio_play_slow_o.png'),
+  ic_audio_play_slow_o_disabled: require('@assets/images/ic_audio_play_slow_o_disabled.png'),
 } satisfies Record<AudioIconName, ImageSourcePropType>;
 
 const GLYPHS = { loading: '…', play: '▶', pause: '❚❚', stop: '■' } as const;
@@ -120,13 +121,7 @@ export function PlayPauseSkin(
     // card that plays it), and a disabled button element would swallow that
     // control's taps in a browser.
     return (
-      <View
-        style={properties.style}
-        pointerEvents="none"
-        accessibilityState={{ disabled: true }}
-        accessibilityLabel={name}
-        testID={name}
-      >
+      <View style={properties.style} pointerEvents="none" accessibilityState={{ disabled: true }} accessibilityLabel={name} testID={name}>
         {face}
       </View>
     );
@@ -192,7 +187,14 @@ export const Audio = forwardRef<AudioHandle, AudioProps>(function Audio(props, r
     const { id: firstId, src: firstSrc, currentTime: start, timeEnd: end } = first.current;
     let shown = true;
     void setupPlayer().catch(noop);
-    const stopPoll = startSegmentPoll(firstId, firstSrc, start, end, () => shown, () => toggleRef.current(true, false));
+    const stopPoll = startSegmentPoll(
+      firstId,
+      firstSrc,
+      start,
+      end,
+      () => shown,
+      () => toggleRef.current(true, false),
+    );
     const stopListening = listenToPlayer(firstId, firstSrc, {
       onChangeTrack: () => latest.current.onChangeTrack?.(),
       onError: () => latest.current.onError?.(),

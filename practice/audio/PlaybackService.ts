@@ -1,7 +1,7 @@
-import { setPlaybackServiceRegistrar } from '../../core/platform/backgroundAudio';
-import { backgroundPlayer } from '../../core/platform/backgroundPlayer';
-import type { PlayerEvent } from '../../core/platform/backgroundPlayer.types';
-import EventBus from '../../core/events/EventBus';
+import EventBus from '@core/events/EventBus';
+import { setPlaybackServiceRegistrar } from '@core/platform/backgroundAudio';
+import { backgroundPlayer } from '@core/platform/backgroundPlayer';
+import type { PlayerEvent } from '@core/platform/backgroundPlayer.types';
 
 /** Whether playback was paused by a passing loss of audio focus and is to resume. */
 let resumeAfterFocus = false;

@@ -1,8 +1,9 @@
 import { useEffect, useMemo } from 'react';
 
-import Resources from '../../core/config/Resources';
+import Resources from '@core/config/Resources';
+import { backgroundPlayer } from '@core/platform/backgroundPlayer';
+
 import { SoundFile, type SoundFileValue } from '../model/practiceEnums';
-import { backgroundPlayer } from '../../core/platform/backgroundPlayer';
 import { listenToPlayer, setupPlayer, togglePlayback, unsetCurrentPlayer } from './audioPlayer';
 import { getAudioSettings } from './audioSettings';
 
@@ -25,10 +26,7 @@ export function soundUrl(sound: SoundFileValue): string {
 }
 
 export const MATCH_SOUND_FILES: readonly SoundFileValue[] = [SoundFile.MATCHED, SoundFile.MISSED_MATCH];
-export const TASK_COMPLETE_SOUND_FILES: readonly SoundFileValue[] = [
-  SoundFile.TASK_COMPLETE_SUCCESS,
-  SoundFile.TASK_COMPLETE_FAILED,
-];
+export const TASK_COMPLETE_SOUND_FILES: readonly SoundFileValue[] = [SoundFile.TASK_COMPLETE_SUCCESS, SoundFile.TASK_COMPLETE_FAILED];
 export const MIC_SOUND_FILES: readonly SoundFileValue[] = [SoundFile.MIC_START_SOUND, SoundFile.MIC_STOP_SOUND];
 
 const noop = (): void => undefined;

@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
-import Resources from '../../core/config/Resources';
-import type { DeviceInfoState } from '../../core/device/deviceInfoSlice';
-import { backgroundPlayer } from '../../core/platform/backgroundPlayer';
-import type { PlayerState, PlayerTrack } from '../../core/platform/backgroundPlayer.types';
-import ArrayUtils from '../../core/utils/ArrayUtils';
-import { createExternalStore } from '../../core/utils/externalStore';
+import Resources from '@core/config/Resources';
+import type { DeviceInfoState } from '@core/device/deviceInfoSlice';
+import { backgroundPlayer } from '@core/platform/backgroundPlayer';
+import type { PlayerState, PlayerTrack } from '@core/platform/backgroundPlayer.types';
+import ArrayUtils from '@core/utils/ArrayUtils';
+import { createExternalStore } from '@core/utils/externalStore';
+
 import { AudioSpeed, AudioTheme } from '../model/practiceEnums';
 
 export { AudioSpeed, AudioTheme };

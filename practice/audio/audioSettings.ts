@@ -1,4 +1,4 @@
-import { deviceInfoDefaults, type DeviceInfoState } from '../../core/device/deviceInfoSlice';
+import { deviceInfoDefaults, type DeviceInfoState } from '@core/device/deviceInfoSlice';
 
 /** What the audio layer reads of the store. */
 export interface AudioState {

@@ -1,18 +1,19 @@
 import { useEffect, useRef } from 'react';
 
-import { apiPath } from '../../core/api/apiPath';
-import Resources from '../../core/config/Resources';
-import { selectFetchState } from '../../core/fetch/fetchSlice';
-import { submit } from '../../core/fetch/operations';
-import { lessonsSchema, readPracticeSessionReply, type Lesson } from '../../core/lessons/lessonModel';
-import { fetchLessonDetail, fetchUnit } from '../../core/lessons/lessonOperations';
-import type { PracticeData } from '../../core/lessons/taskModel';
+import { apiPath } from '@core/api/apiPath';
+import Resources from '@core/config/Resources';
+import { selectFetchState } from '@core/fetch/fetchSlice';
+import { submit } from '@core/fetch/operations';
+import { type Lesson, lessonsSchema, readPracticeSessionReply } from '@core/lessons/lessonModel';
+import { fetchLessonDetail, fetchUnit } from '@core/lessons/lessonOperations';
+import type { PracticeData } from '@core/lessons/taskModel';
+
+import { submitFailedTasks } from '../operations/taskResultOperations';
+import { usePracticeDispatch, usePracticeSelector, usePracticeStore } from '../state/hooks';
 import type { PracticeAppState, PracticeDispatch } from '../state/practiceStore';
 import { customizeTasks, requestLesson, resetTask } from '../state/tasksSlice';
 import { isEmbeddedSlide } from './embeddedSlide';
 import { PracticeContainer, type PracticeContainerProps } from './PracticeContainer';
-import { submitFailedTasks } from '../operations/taskResultOperations';
-import { usePracticeDispatch, usePracticeSelector, usePracticeStore } from '../state/hooks';
 
 export interface LessonPracticeProps extends Omit<PracticeContainerProps, 'loaderError'> {
   practiceData?: PracticeData | null;

@@ -1,24 +1,25 @@
 import { createContext, createElement, Suspense, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiErrorCode } from '../../core/api/ApiError';
-import { selectLoggedInUser } from '../../core/account/authSlice';
-import Resources from '../../core/config/Resources';
-import { selectDebugInfo } from '../../core/device/deviceInfoSlice';
-import { selectFetchState } from '../../core/fetch/fetchSlice';
-import { localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { LessonType, lessonsSchema, type Lesson } from '../../core/lessons/lessonModel';
-import type { Task } from '../../core/lessons/taskModel';
-import type { ErrorRecord } from '../../core/store/errorRecord';
-import { AppButton } from '../../core/ui/AppButton';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
-import { LoadingView } from '../../core/ui/LoadingView';
-import MissingConfigurationTask from '../frame/MissingConfigurationTask';
+import { selectLoggedInUser } from '@core/account/authSlice';
+import { ApiErrorCode } from '@core/api/ApiError';
+import Resources from '@core/config/Resources';
+import { selectDebugInfo } from '@core/device/deviceInfoSlice';
+import { selectFetchState } from '@core/fetch/fetchSlice';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { type Lesson, lessonsSchema, LessonType } from '@core/lessons/lessonModel';
+import type { Task } from '@core/lessons/taskModel';
+import type { ErrorRecord } from '@core/store/errorRecord';
+import { AppButton } from '@core/ui/AppButton';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { LoadingView } from '@core/ui/LoadingView';
+
 import { getTaskById } from '../engine/TaskSequencer';
-import { noTaskScreens, type TaskScreen, type TaskScreenRegistry } from '../frame/TaskScreenRegistry';
+import MissingConfigurationTask from '../frame/MissingConfigurationTask';
 import type { ExitPractice, PracticeNavigation, TaskScreenProps } from '../frame/taskScreenProps';
+import { noTaskScreens, type TaskScreen, type TaskScreenRegistry } from '../frame/TaskScreenRegistry';
 import { usePracticeSelector } from '../state/hooks';
 import type { PracticeAppState } from '../state/practiceStore';
 
@@ -151,11 +152,7 @@ export function PracticeContainer(props: PracticeContainerProps) {
         crossSessionTaskCount: props.crossSessionTaskCount,
         onExit: props.onExit,
       };
-      body = (
-        <Suspense fallback={<LoadingView />}>
-          {createElement(getTaskComponent(task, registry), screenProps)}
-        </Suspense>
-      );
+      body = <Suspense fallback={<LoadingView />}>{createElement(getTaskComponent(task, registry), screenProps)}</Suspense>;
     }
   }
   return (

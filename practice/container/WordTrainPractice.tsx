@@ -1,14 +1,15 @@
 import { useEffect, useRef } from 'react';
 
-import { selectLoggedInUser } from '../../core/account/authSlice';
-import { lessonsSchema } from '../../core/lessons/lessonModel';
-import { fetchLessonDetail } from '../../core/lessons/lessonOperations';
-import { selectPracticeOption } from '../../core/supports/practiceOptionSlice';
-import EventTracker from '../../core/trackers/EventTracker';
-import TrackEventProps from '../../core/trackers/TrackEventProps';
-import { requestLesson, resetTask } from '../state/tasksSlice';
-import { PracticeContainer, selectPracticeView, type PracticeContainerProps } from './PracticeContainer';
+import { selectLoggedInUser } from '@core/account/authSlice';
+import { lessonsSchema } from '@core/lessons/lessonModel';
+import { fetchLessonDetail } from '@core/lessons/lessonOperations';
+import { selectPracticeOption } from '@core/supports/practiceOptionSlice';
+import EventTracker from '@core/trackers/EventTracker';
+import TrackEventProps from '@core/trackers/TrackEventProps';
+
 import { usePracticeDispatch, usePracticeSelector, usePracticeStore } from '../state/hooks';
+import { requestLesson, resetTask } from '../state/tasksSlice';
+import { PracticeContainer, type PracticeContainerProps, selectPracticeView } from './PracticeContainer';
 
 export interface WordTrainPracticeProps extends Omit<PracticeContainerProps, 'practiceTasks' | 'loaderError'> {
   selectedWords?: unknown[];

@@ -1,4 +1,5 @@
-import { isEngineTaskType, TaskType, type Task, type TaskTypeValue } from '../../core/lessons/taskModel';
+import { isEngineTaskType, type Task, TaskType, type TaskTypeValue } from '@core/lessons/taskModel';
+
 import { now } from './clock';
 
 const T = TaskType;
@@ -41,7 +42,13 @@ export const GROUP_TASKS: readonly GroupTaskEntry[] = [
       {
         stage: 1,
         tasks: [
-          [T.VOCAB_FIND_CORRECT_PRONOUNCE, T.VOCAB_MATCH_2_WORD_TRANSLATION, T.VOCAB_MATCH_4_WORD_TRANSLATION, T.VOCAB_FILL_IN_BLANK, T.VOCAB_PRONOUNCE],
+          [
+            T.VOCAB_FIND_CORRECT_PRONOUNCE,
+            T.VOCAB_MATCH_2_WORD_TRANSLATION,
+            T.VOCAB_MATCH_4_WORD_TRANSLATION,
+            T.VOCAB_FILL_IN_BLANK,
+            T.VOCAB_PRONOUNCE,
+          ],
           [
             T.VOCAB_MATCH_LIST_WORD_TRANSLATION,
             T.SENTENCE_MATCH_ALL_KW_TRANSLATION,

@@ -3,9 +3,10 @@ import {
   END_GAME_TASK_ID,
   PICK_WORD_TASK_ID,
   SAVE_YOUR_WORDS_TASK_ID,
-  TaskType,
   type Task,
-} from '../../core/lessons/taskModel';
+  TaskType,
+} from '@core/lessons/taskModel';
+
 import { now } from './clock';
 
 function engineTask(id: string, type: string, order: number, attempt: number): Task {

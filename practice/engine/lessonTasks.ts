@@ -1,13 +1,8 @@
-import { LessonType, type Lesson } from '../../core/lessons/lessonModel';
-import {
-  AUTO_CONTINUE_TASK_ID,
-  PushActionType,
-  TaskType,
-  type PracticeData,
-  type Task,
-} from '../../core/lessons/taskModel';
+import { type Lesson, LessonType } from '@core/lessons/lessonModel';
+import { AUTO_CONTINUE_TASK_ID, type PracticeData, PushActionType, type Task, TaskType } from '@core/lessons/taskModel';
+
 import { autoContinueTask, endGameTask, saveYourWordsTask, uncountableIdsOf } from './engineTasks';
-import { AUTO_CONTINUABLE_TASKS_LENGTH, getGroupTask, setup, type GroupCodes } from './TaskSequencer';
+import { AUTO_CONTINUABLE_TASKS_LENGTH, getGroupTask, type GroupCodes, setup } from './TaskSequencer';
 import { keepsTaskType } from './taskTypeFilter';
 
 /** What a practice opened from outside asks for (set before the lesson is read). */

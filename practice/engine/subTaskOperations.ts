@@ -1,9 +1,10 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import Resources from '../../core/config/Resources';
-import { fetch } from '../../core/fetch/operations';
-import type { Lesson } from '../../core/lessons/lessonModel';
-import { tasksSchema, type Task } from '../../core/lessons/taskModel';
+import Resources from '@core/config/Resources';
+import { fetch } from '@core/fetch/operations';
+import type { Lesson } from '@core/lessons/lessonModel';
+import { type Task, tasksSchema } from '@core/lessons/taskModel';
+
 import { subTaskQuery } from './subTasks';
 
 /**

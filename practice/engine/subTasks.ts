@@ -1,7 +1,8 @@
-import { escapeSpecialCharactors } from '../../core/utils/stringUtils';
-import type { Lesson } from '../../core/lessons/lessonModel';
-import type { LessonQuestion, QuestionOption, QuestionVocab, SpeechBlock, SpeechSentence } from '../../core/lessons/questionModel';
-import { TaskType, type Task, type TaskTypeValue } from '../../core/lessons/taskModel';
+import type { Lesson } from '@core/lessons/lessonModel';
+import type { LessonQuestion, QuestionOption, QuestionVocab, SpeechBlock, SpeechSentence } from '@core/lessons/questionModel';
+import { type Task, TaskType, type TaskTypeValue } from '@core/lessons/taskModel';
+import { escapeSpecialCharactors } from '@core/utils/stringUtils';
+
 import { groupPositions } from './TaskSequencer';
 
 const T = TaskType;

@@ -1,10 +1,11 @@
-import ArrayUtils from '../../core/utils/ArrayUtils';
-import type { Lesson } from '../../core/lessons/lessonModel';
-import { TaskType, type Task, type TaskTypeValue } from '../../core/lessons/taskModel';
-import { isWeakWord, type Word } from '../../core/vocabulary/wordModel';
+import type { Lesson } from '@core/lessons/lessonModel';
+import { type Task, TaskType, type TaskTypeValue } from '@core/lessons/taskModel';
+import ArrayUtils from '@core/utils/ArrayUtils';
+import { isWeakWord, type Word } from '@core/vocabulary/wordModel';
+
 import { nextRandom } from './clock';
 import { endGameTask, pickWordTask, uncountableIdsOf } from './engineTasks';
-import { getGroupTask, setup, type GroupCodes } from './TaskSequencer';
+import { getGroupTask, type GroupCodes, setup } from './TaskSequencer';
 
 const T = TaskType;
 type Random = () => number;
@@ -118,9 +119,7 @@ export function batchTasks(batch: readonly Word[], random: Random = nextRandom):
   for (const { type, maker } of WORD_TASK_TYPES) {
     const list = byType.get(type);
     if (!list || list.length === 0) continue;
-    made.push(
-      ...(maker.kind === 'grouping' ? groupingTasks(type, maker.size, list, batch) : blankTasks(type, maker.count, list, batch)),
-    );
+    made.push(...(maker.kind === 'grouping' ? groupingTasks(type, maker.size, list, batch) : blankTasks(type, maker.count, list, batch)));
   }
   const of = (types: readonly string[]) => made.filter((task) => types.includes(String(task.type)));
   return [

@@ -1,14 +1,15 @@
 import { Component, type ReactNode } from 'react';
 import { BackHandler, type LayoutRectangle, type NativeEventSubscription } from 'react-native';
 
-import { isProfessorUser } from '../../core/account/userModel';
-import { localize } from '../../core/i18n/localization';
-import type { QuizResult, TaskResult } from '../../core/lessons/taskModel';
-import { keepAwake } from '../../core/platform/keepAwake';
-import BugTracker from '../../core/trackers/BugTracker';
-import EventTracker from '../../core/trackers/EventTracker';
-import TrackEventProps from '../../core/trackers/TrackEventProps';
-import { Alert } from '../../core/ui/Alert';
+import { isProfessorUser } from '@core/account/userModel';
+import { localize } from '@core/i18n/localization';
+import type { QuizResult, TaskResult } from '@core/lessons/taskModel';
+import { keepAwake } from '@core/platform/keepAwake';
+import BugTracker from '@core/trackers/BugTracker';
+import EventTracker from '@core/trackers/EventTracker';
+import TrackEventProps from '@core/trackers/TrackEventProps';
+import { Alert } from '@core/ui/Alert';
+
 import { now } from '../engine/clock';
 import { isRepeatable } from '../engine/TaskSequencer';
 import { ContinueStatus, EndPracticeType } from '../model/practiceEnums';
@@ -210,9 +211,7 @@ export class BaseTask<P extends BaseTaskProps = BaseTaskProps, S extends BaseTas
   }
 
   renderContinue(): ReactNode {
-    return (
-      <ContinueButton status={this.state.continueStatus} onPress={this.onContinuePress} disabled={!this.state.enableContinue} />
-    );
+    return <ContinueButton status={this.state.continueStatus} onPress={this.onContinuePress} disabled={!this.state.enableContinue} />;
   }
 
   override render(): ReactNode {

@@ -1,10 +1,11 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { TextKey } from '../../core/i18n/localeTable';
-import { localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { AppButton } from '../../core/ui/AppButton';
-import type { ButtonType } from '../../core/ui/buttonStyles';
+import type { TextKey } from '@core/i18n/localeTable';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { AppButton } from '@core/ui/AppButton';
+import type { ButtonType } from '@core/ui/buttonStyles';
+
 import { ContinueStatus } from '../model/practiceEnums';
 
 export interface ContinueButtonProps {

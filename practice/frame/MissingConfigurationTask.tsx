@@ -2,14 +2,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import Resources from '../../core/config/Resources';
-import type { TaskResult } from '../../core/lessons/taskModel';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import type { TaskResult } from '@core/lessons/taskModel';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+
+import { ContinueStatus } from '../model/practiceEnums';
 import { mapBaseActionProps } from './baseActions';
 import type { BaseTaskProps, BaseTaskState } from './BaseTask';
 import { TaskContainer } from './TaskContainer';
-import { ContinueStatus } from '../model/practiceEnums';
 
 /**
  * Shown for a task the app has no screen for. The learner can only go on;

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+
 import { BaseTask, type BaseTaskProps, type BaseTaskState } from './BaseTask';
 import { FULL_BODY_HEIGHT } from './frameValues';
 
@@ -35,13 +36,7 @@ export class TaskContainer<P extends BaseTaskProps = BaseTaskProps, S extends Ba
   override render(): ReactNode {
     return (
       <View style={styles.page} testID={String(this.props.task.type)} accessibilityLabel="task-container">
-        <AppText
-          testID="task-title"
-          style={styles.title}
-          autoShrink
-          minFontSize={dp(dimens.HEADING_4_FONT_SIZE)}
-          numberOfLines={2}
-        >
+        <AppText testID="task-title" style={styles.title} autoShrink minFontSize={dp(dimens.HEADING_4_FONT_SIZE)} numberOfLines={2}>
           {this.state.taskTitle ?? ''}
         </AppText>
         <View style={styles.body} onLayout={this.onBodyLayout} testID="task-body">

@@ -1,6 +1,7 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 
-import { TaskType, type TaskTypeValue } from '../../core/lessons/taskModel';
+import { TaskType, type TaskTypeValue } from '@core/lessons/taskModel';
+
 import type { TaskScreenProps } from './taskScreenProps';
 
 /** The screen that shows each task type; several types share a screen, which tells them apart by the task's type. */

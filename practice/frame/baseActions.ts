@@ -1,6 +1,7 @@
+import type { QuizResult, TaskResult } from '@core/lessons/taskModel';
+import type { Word } from '@core/vocabulary/wordModel';
+
 import type { EndPracticeTypeValue } from '../model/practiceEnums';
-import type { QuizResult, TaskResult } from '../../core/lessons/taskModel';
-import type { Word } from '../../core/vocabulary/wordModel';
 import { endPracticeLesson, submitCompleteTask } from '../operations/taskOperations';
 import type { PracticeDispatch } from '../state/practiceStore';
 import { goBackTask, goNextTask, resetTask, selectIsCurrentTask, skipTask } from '../state/tasksSlice';

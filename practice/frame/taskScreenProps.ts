@@ -1,7 +1,7 @@
-import type { User } from '../../core/account/userModel';
-import type { DeviceInfoState } from '../../core/device/deviceInfoSlice';
-import type { Lesson } from '../../core/lessons/lessonModel';
-import type { Task } from '../../core/lessons/taskModel';
+import type { User } from '@core/account/userModel';
+import type { DeviceInfoState } from '@core/device/deviceInfoSlice';
+import type { Lesson } from '@core/lessons/lessonModel';
+import type { Task } from '@core/lessons/taskModel';
 
 /** What the learner chose on the end-of-practice screen, handed to the exit. */
 export interface ExitResult {

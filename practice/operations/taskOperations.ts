@@ -1,12 +1,13 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { apiPath } from '../../core/api/apiPath';
-import Resources from '../../core/config/Resources';
-import { submit } from '../../core/fetch/operations';
-import type { SubmitSliceState } from '../../core/fetch/submitSlice';
-import EventTracker from '../../core/trackers/EventTracker';
-import { LessonType, lessonsSchema, readPracticeSessionReply, type Lesson } from '../../core/lessons/lessonModel';
-import { readTaskCompleteReply, tasksSchema } from '../../core/lessons/taskModel';
+import { apiPath } from '@core/api/apiPath';
+import Resources from '@core/config/Resources';
+import { submit } from '@core/fetch/operations';
+import type { SubmitSliceState } from '@core/fetch/submitSlice';
+import { type Lesson, lessonsSchema, LessonType, readPracticeSessionReply } from '@core/lessons/lessonModel';
+import { readTaskCompleteReply, tasksSchema } from '@core/lessons/taskModel';
+import EventTracker from '@core/trackers/EventTracker';
+
 import { completeQuizTask, completeTask, type QuizResult, type TaskResult } from '../state/taskActionTypes';
 import type { TaskResultState } from '../state/taskResultSlice';
 import type { WordGradeState } from '../state/wordGradeSlice';
@@ -109,6 +110,13 @@ export function endPracticeLesson(
       status,
       launchType: practiceTasks.length > 0 ? 'PUSH_ACTION' : 'USER_ACTION',
     };
-    await dispatch(submit({ url: apiPath(Resources.apis.lessonsEndPractice, lessonId), bodyParams, schema: lessonsSchema, read: readPracticeSessionReply }));
+    await dispatch(
+      submit({
+        url: apiPath(Resources.apis.lessonsEndPractice, lessonId),
+        bodyParams,
+        schema: lessonsSchema,
+        read: readPracticeSessionReply,
+      }),
+    );
   };
 }

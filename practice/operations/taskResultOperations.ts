@@ -1,9 +1,10 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import Resources from '../../core/config/Resources';
-import { submit } from '../../core/fetch/operations';
-import { selectSubmitState, type SubmitSliceState } from '../../core/fetch/submitSlice';
-import { readTaskCompleteReply, tasksSchema } from '../../core/lessons/taskModel';
+import Resources from '@core/config/Resources';
+import { submit } from '@core/fetch/operations';
+import { selectSubmitState, type SubmitSliceState } from '@core/fetch/submitSlice';
+import { readTaskCompleteReply, tasksSchema } from '@core/lessons/taskModel';
+
 import { SUBMIT_LIST_FAILED_TASK_RESULT, type TaskResultState } from '../state/taskResultSlice';
 
 type FailuresState = { practice: { taskResult: TaskResultState }; submit: SubmitSliceState };

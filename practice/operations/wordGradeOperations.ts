@@ -1,11 +1,12 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import Resources from '../../core/config/Resources';
-import { submit } from '../../core/fetch/operations';
-import { selectSubmitState, type SubmitSliceState } from '../../core/fetch/submitSlice';
-import type { Lesson } from '../../core/lessons/lessonModel';
-import { learnedWordSchema, parseLearnedWordReply } from '../../core/vocabulary/wordModel';
-import { wordScores, type WordGradeState } from '../state/wordGradeSlice';
+import Resources from '@core/config/Resources';
+import { submit } from '@core/fetch/operations';
+import { selectSubmitState, type SubmitSliceState } from '@core/fetch/submitSlice';
+import type { Lesson } from '@core/lessons/lessonModel';
+import { learnedWordSchema, parseLearnedWordReply } from '@core/vocabulary/wordModel';
+
+import { type WordGradeState, wordScores } from '../state/wordGradeSlice';
 
 type GradesState = { practice: { wordGrade: WordGradeState }; submit: SubmitSliceState };
 type Operation = ThunkAction<Promise<void>, GradesState, unknown, UnknownAction>;

@@ -1,21 +1,22 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  type DimensionValue,
   Image,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
   PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
-  type DimensionValue,
-  type LayoutChangeEvent,
-  type LayoutRectangle,
 } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { localize } from '../../core/i18n/localization';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+
 import { TASK_COMPLETE_SOUND_FILES, useSoundPlayer } from '../audio/SoundPlayer';
 import { SoundFile } from '../model/practiceEnums';
 import { cardTextSelection, DEFAULT_MAX_HEIGHT, DEFAULT_MAX_WIDTH } from './resultPopupDefaults';
@@ -45,10 +46,10 @@ export interface ResultPopupProps {
 }
 
 const ICONS = {
-  expandError: require('../../assets/images/ic_expand_error.png'),
-  expandLight: require('../../assets/images/ic_expand_light.png'),
-  collapseError: require('../../assets/images/ic_collapse_error.png'),
-  collapseLight: require('../../assets/images/ic_collapse_light.png'),
+  expandError: require('@assets/images/ic_expand_error.png'),
+  expandLight: require('@assets/images/ic_expand_light.png'),
+  collapseError: require('@assets/images/ic_collapse_error.png'),
+  collapseLight: require('@assets/images/ic_collapse_light.png'),
 };
 
 /**
@@ -222,11 +223,7 @@ export function ResultPopup({
         </>
       ) : (
         <View testID="result-popup-collapsed" style={styles.bar}>
-          <AppText
-            style={[styles.title, { color: isSuccess ? '#FFFFFF' : Resources.colors.taskFailTextColor }]}
-          >
-            {collapsedTitle}
-          </AppText>
+          <AppText style={[styles.title, { color: isSuccess ? '#FFFFFF' : Resources.colors.taskFailTextColor }]}>{collapsedTitle}</AppText>
           {toggle}
         </View>
       )}

@@ -1,4 +1,4 @@
-import { Platform, type DimensionValue, type TextStyle, type ViewStyle } from 'react-native';
+import { type DimensionValue, Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 /**
  * Most of the task body the result card may take: all its width and 70% of

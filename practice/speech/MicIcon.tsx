@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
+import Resources from '@core/config/Resources';
 
 export type MicPicture = 'ic_mic_on' | 'ic_mic_recording' | 'ic_mic_off';
 
@@ -24,7 +24,14 @@ export function MicIcon({ picture }: { picture: MicPicture }) {
   };
   const line = Math.max(1, Math.round(size * 0.04));
   const capsule = { width: size * 0.2, height: size * 0.32, borderRadius: size * 0.1 };
-  const holder = { width: size * 0.32, height: size * 0.22, borderWidth: line, borderTopWidth: 0, borderBottomLeftRadius: size * 0.16, borderBottomRightRadius: size * 0.16 };
+  const holder = {
+    width: size * 0.32,
+    height: size * 0.22,
+    borderWidth: line,
+    borderTopWidth: 0,
+    borderBottomLeftRadius: size * 0.16,
+    borderBottomRightRadius: size * 0.16,
+  };
   return (
     <View style={styles.box} onLayout={onLayout}>
       <View style={[styles.face, { width: size, height: size, borderRadius: size / 2, backgroundColor: FACE_COLORS[picture] }]}>

@@ -1,7 +1,8 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 
-import type { SpeechError } from '../../core/platform/speechRecognition.types';
+import type { SpeechError } from '@core/platform/speechRecognition.types';
+
 import { MicIcon, type MicPicture } from './MicIcon';
 import { createSpeechRecorder, RecorderStatus, type RecorderStatusValue, type SpeechRecorder } from './speechRecorder';
 

@@ -1,4 +1,4 @@
-import { escapeSpecialCharactors } from '../../core/utils/stringUtils';
+import { escapeSpecialCharactors } from '@core/utils/stringUtils';
 
 /** Tries after which the speak task opens its continue button even without a pass. */
 export const MAX_RETRY = 3;

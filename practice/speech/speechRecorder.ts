@@ -1,5 +1,6 @@
-import { speechRecognition } from '../../core/platform/speechRecognition';
-import type { SpeechError, SpeechEvent, SpeechRecognizer, SpeechSubscription } from '../../core/platform/speechRecognition.types';
+import { speechRecognition } from '@core/platform/speechRecognition';
+import type { SpeechError, SpeechEvent, SpeechRecognizer, SpeechSubscription } from '@core/platform/speechRecognition.types';
+
 import { RECORDING_MODE, type RecordingMode } from './recordingMode';
 
 /** Idle; listening; stopped and waiting for what was heard. */

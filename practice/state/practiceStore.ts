@@ -1,6 +1,7 @@
 import type { Store, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import type { CoreState } from '../../core/store/coreReducer';
+import type { CoreState } from '@core/store/coreReducer';
+
 import type { PracticeState } from './practiceReducer';
 
 /**

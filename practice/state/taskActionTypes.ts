@@ -1,3 +1,3 @@
 /** The actions of the `tasks` slice that the grades, the failed results and the operations use. */
-export type { QuizResult, TaskResult } from '../../core/lessons/taskModel';
 export { completePickWordsTask, completeQuizTask, completeTask, resetTask } from './tasksSlice';
+export type { QuizResult, TaskResult } from '@core/lessons/taskModel';

@@ -1,9 +1,10 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { onSuccess as onSubmitSuccess, type SubmitArgs } from '../../core/fetch/submitSlice';
-import type { TaskCompleteReply } from '../../core/lessons/taskModel';
+import { onSuccess as onSubmitSuccess, type SubmitArgs } from '@core/fetch/submitSlice';
+import type { TaskCompleteReply } from '@core/lessons/taskModel';
+import { isRecord } from '@core/utils/records';
+
 import { completeQuizTask, type TaskResult } from './taskActionTypes';
-import { isRecord } from '../../core/utils/records';
 
 /** The submit key of the post of the whole list of failed results. */
 export const SUBMIT_LIST_FAILED_TASK_RESULT = 'SUBMIT_LIST_FAILED_TASK_RESULT';
@@ -14,7 +15,6 @@ export interface TaskResultState {
 }
 
 export const initialTaskResultState: TaskResultState = { failure: [] };
-
 
 /** The results a post of the list carried. */
 function postedRecords(args: SubmitArgs | undefined): TaskResult[] {

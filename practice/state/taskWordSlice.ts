@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Word } from '../../core/vocabulary/wordModel';
+import type { Word } from '@core/vocabulary/wordModel';
+
 import { resetTask } from './tasksSlice';
 
 export interface TaskWordState {

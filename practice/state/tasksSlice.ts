@@ -1,15 +1,16 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { onFetchSuccess, type FetchSuccessPayload } from '../../core/fetch/fetchSlice';
-import type { ListReceipt } from '../../core/fetch/normalize';
-import { onSuccess as onSubmitSuccess } from '../../core/fetch/submitSlice';
-import { LessonType, type Lesson, type PracticeSessionReply } from '../../core/lessons/lessonModel';
-import { resultTypeOf, type PracticeData, type QuizResult, type Task, type TaskResult } from '../../core/lessons/taskModel';
-import type { Word } from '../../core/vocabulary/wordModel';
+import { type FetchSuccessPayload, onFetchSuccess } from '@core/fetch/fetchSlice';
+import type { ListReceipt } from '@core/fetch/normalize';
+import { onSuccess as onSubmitSuccess } from '@core/fetch/submitSlice';
+import { type Lesson, LessonType, type PracticeSessionReply } from '@core/lessons/lessonModel';
+import { type PracticeData, type QuizResult, resultTypeOf, type Task, type TaskResult } from '@core/lessons/taskModel';
+import type { Word } from '@core/vocabulary/wordModel';
+
 import { now } from '../engine/clock';
 import { checkInsertAndRemoveTaskContinue, setupPracticeTasks } from '../engine/lessonTasks';
-import { filterSubTasks, includeSubTask, type FilterPayload } from '../engine/subTasks';
-import { getTaskById, initialGroupCodes, insert, isRepeatable, pushBack, type GroupCodes } from '../engine/TaskSequencer';
+import { type FilterPayload, filterSubTasks, includeSubTask } from '../engine/subTasks';
+import { getTaskById, type GroupCodes, initialGroupCodes, insert, isRepeatable, pushBack } from '../engine/TaskSequencer';
 import { setupWordTasks } from '../engine/wordTasks';
 
 type TaskId = Task['id'];
@@ -110,8 +111,7 @@ function buildLesson(state: TasksState, lesson: Lesson): void {
   applyList(state, setupPracticeTasks(lesson, state));
 }
 
-const isLesson = (value: unknown): value is Lesson =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
+const isLesson = (value: unknown): value is Lesson => typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
 
 /** The lesson of a detail read, when it is the one the practice asked for. */
 function requestedLesson(state: TasksState, payload: FetchSuccessPayload): Lesson | null {
@@ -212,8 +212,7 @@ const tasksSlice = createSlice({
       const task = getTaskById(state.tasks, state.currentTaskId);
       if (!task) return;
       const result = action.payload.taskResult;
-      const requeue =
-        result?.isChecked === true && !firstIsCorrect(result) && isRepeatable(String(task.type)) && (task.attempt ?? 0) < 2;
+      const requeue = result?.isChecked === true && !firstIsCorrect(result) && isRepeatable(String(task.type)) && (task.attempt ?? 0) < 2;
       if (!requeue) {
         seekToNextTask(state);
         return;

@@ -1,8 +1,9 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { onSuccess as onSubmitSuccess } from '../../core/fetch/submitSlice';
-import { WORD_TRAIN_LESSON_ID, type Lesson } from '../../core/lessons/lessonModel';
-import { memorizedLevels, type Word } from '../../core/vocabulary/wordModel';
+import { onSuccess as onSubmitSuccess } from '@core/fetch/submitSlice';
+import { type Lesson, WORD_TRAIN_LESSON_ID } from '@core/lessons/lessonModel';
+import { memorizedLevels, type Word } from '@core/vocabulary/wordModel';
+
 import { completePickWordsTask, completeTask, resetTask } from './taskActionTypes';
 
 /** How the learner did on one word in one task. */

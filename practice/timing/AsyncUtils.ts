@@ -1,4 +1,4 @@
-import BugTracker from '../../core/trackers/BugTracker';
+import BugTracker from '@core/trackers/BugTracker';
 
 /** The timer that lets the current event finish before a deferred operation runs. */
 export const ASYNC_DEFER_MS = 0.01;

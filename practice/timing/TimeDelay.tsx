@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import BugTracker from '../../core/trackers/BugTracker';
+import BugTracker from '@core/trackers/BugTracker';
 
 export interface DelayedOperation {
   func: () => unknown;

@@ -1,7 +1,8 @@
 import { Component } from 'react';
-import { Animated, Easing, View, type ColorValue } from 'react-native';
+import { Animated, type ColorValue, Easing, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
+import Resources from '@core/config/Resources';
+
 import { ButtonStatus, type ButtonStatusValue } from '../model/practiceEnums';
 import { hexToRGB } from './hexToRGB';
 

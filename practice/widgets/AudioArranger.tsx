@@ -1,9 +1,10 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { AspectRatioBox } from '../../core/ui/AspectRatioBox';
-import { dp } from '../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import { AspectRatioBox } from '@core/ui/AspectRatioBox';
+import { dp } from '@core/ui/dp';
+
 import { Audio, type AudioHandle } from '../audio/Audio';
 import { AudioSpeed, AudioTheme } from '../model/practiceEnums';
 import { TimeDelay } from '../timing/TimeDelay';
@@ -68,10 +69,7 @@ export const AudioArranger = forwardRef<AudioArrangerHandle, AudioArrangerProps>
   { keywords, translationWords = EMPTY, autoSort = false, isDisable = false, arrangedItems, audioInfo, onArrange, style },
   ref,
 ) {
-  const [pool] = useState<ArrangerWord[]>(() => [
-    ...CollectionUtils.shuffle(keywords),
-    ...CollectionUtils.shuffle(translationWords),
-  ]);
+  const [pool] = useState<ArrangerWord[]>(() => [...CollectionUtils.shuffle(keywords), ...CollectionUtils.shuffle(translationWords)]);
   const stored = useRef<ArrangedItem[]>([]);
   const normalAudio = useRef<AudioHandle>(null);
 

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+
 import { AutocompleteInput, type AutocompleteInputProps } from './AutocompleteInput';
 import { lineBreakTag } from './lineBreakTag';
 import type { Tag } from './tagModel';
@@ -13,7 +14,15 @@ export const SUBMIT_GUARD_MS = 30;
 
 type PassedInputProps = Omit<
   AutocompleteInputProps<Tag>,
-  'data' | 'renderItem' | 'value' | 'onChangeText' | 'onSubmitEditing' | 'placeholder' | 'autoFocus' | 'containerStyle' | 'inputContainerStyle'
+  | 'data'
+  | 'renderItem'
+  | 'value'
+  | 'onChangeText'
+  | 'onSubmitEditing'
+  | 'placeholder'
+  | 'autoFocus'
+  | 'containerStyle'
+  | 'inputContainerStyle'
 >;
 
 export interface AutoTagsProps extends PassedInputProps {

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { dp } from '../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import { dp } from '@core/ui/dp';
 
 export interface AutocompleteInputProps<T> extends Omit<TextInputProps, 'style'> {
   /** The items listed under the field; nothing is listed when empty. */

@@ -1,4 +1,4 @@
-import ArrayUtils from '../../core/utils/ArrayUtils';
+import ArrayUtils from '@core/utils/ArrayUtils';
 
 type Random = () => number;
 

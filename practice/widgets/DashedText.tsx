@@ -1,17 +1,9 @@
-import { useState, type ReactNode, type Ref } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type LayoutRectangle,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { type ReactNode, type Ref, useState } from 'react';
+import { type LayoutChangeEvent, type LayoutRectangle, Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
 
 export interface DashedTextProps {
   children?: ReactNode;

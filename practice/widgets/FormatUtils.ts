@@ -1,9 +1,9 @@
 import type { TextStyle } from 'react-native';
 
 // The same length-keeping lower-casing the keyword patterns use, so offsets carry over.
-import { lowerCase } from '../../core/text/hexSpace';
-import WordRegexBuilder from '../../core/text/WordRegexBuilder';
-import WordTextUtil from '../../core/text/WordTextUtil';
+import { lowerCase } from '@core/text/hexSpace';
+import WordRegexBuilder from '@core/text/WordRegexBuilder';
+import WordTextUtil from '@core/text/WordTextUtil';
 
 /** A stretch of a text to style: the first and the last character index, both included. */
 export interface StyleRange {
@@ -41,9 +41,7 @@ function spacesBefore(coded: string, offset: number): number {
  */
 function findOccurrences(text: string, keyword: string, inBraces = true): KeywordOccurrence[] {
   if (typeof text !== 'string' || typeof keyword !== 'string' || keyword.trim() === '') return [];
-  const source = inBraces
-    ? WordRegexBuilder.wordInMark(keyword, true, true)
-    : WordRegexBuilder.word(keyword, true, true);
+  const source = inBraces ? WordRegexBuilder.wordInMark(keyword, true, true) : WordRegexBuilder.word(keyword, true, true);
   const pattern = new RegExp(source, 'g');
   const search = WordTextUtil.textToHex(lowerCase(text).replace(LINE_BREAKS, ' '));
   const found: KeywordOccurrence[] = [];
@@ -92,11 +90,7 @@ function findAndFormatStyle(text: string, keyword: string, style: TextStyle, all
  * spaces; earlier words are hidden, so a phrase is found only where it ends
  * with the current word.
  */
-function findAndBoldKeyWordParagraph(
-  words: readonly string[],
-  keywords: readonly string[],
-  phrases: readonly string[],
-): StyleRange[][] {
+function findAndBoldKeyWordParagraph(words: readonly string[], keywords: readonly string[], phrases: readonly string[]): StyleRange[][] {
   const found: StyleRange[][] = [];
   let running = '';
   for (const word of words) {

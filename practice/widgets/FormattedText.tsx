@@ -1,14 +1,15 @@
-import { Children, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Children, type ReactNode, useMemo } from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { AppText } from '../../core/ui/AppText';
+import { AppText } from '@core/ui/AppText';
+
 import { ButtonStatus } from '../model/practiceEnums';
 import {
   buildTextMarks,
   CHUNK_SEPARATOR,
-  splitMarkedChunk,
   type FormatStyle,
   type MarkedKeyword,
+  splitMarkedChunk,
   type TextFormat,
 } from './formattedTextMarks';
 import { WordButton } from './WordButton';
@@ -48,10 +49,7 @@ function keywordStyle(style: FormatStyle | undefined): TextStyle {
  */
 export function FormattedText({ children, formats, matchedTexts, style, onClickWord }: FormattedTextProps) {
   const text = childText(children);
-  const { marks, textMark } = useMemo(
-    () => buildTextMarks(text, formats, matchedTexts),
-    [text, formats, matchedTexts],
-  );
+  const { marks, textMark } = useMemo(() => buildTextMarks(text, formats, matchedTexts), [text, formats, matchedTexts]);
 
   const plainWords = (chunk: string, key: string): ReactNode[] =>
     chunk.split(' ').flatMap((word, index) => [

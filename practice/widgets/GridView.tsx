@@ -1,5 +1,5 @@
-import { Children, cloneElement, isValidElement, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode, useState } from 'react';
+import { type DimensionValue, type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export interface GridViewProps {
   style?: StyleProp<ViewStyle>;

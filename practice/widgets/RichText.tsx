@@ -1,40 +1,23 @@
-import {
-  Children,
-  cloneElement,
-  isValidElement,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ColorValue,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ColorValue, Pressable, ScrollView, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
-import WordTextUtil from '../../core/text/WordTextUtil';
+import Resources from '@core/config/Resources';
+import WordTextUtil from '@core/text/WordTextUtil';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+
 import { DashedText } from './DashedText';
 import type { StyleRange } from './FormatUtils';
 import { Popup } from './popup/Popup';
-import { PopupMode, PopupPlacement, PopupStyle, type PopupPlacementValue } from './popup/popupStyles';
+import { PopupMode, PopupPlacement, type PopupPlacementValue, PopupStyle } from './popup/popupStyles';
 import {
   buildFormatRanges,
   buildSegments,
   rangeStyleAt,
   segmentText,
-  WordCursor,
   type TextSegment,
   type TranslationText,
+  WordCursor,
 } from './richTextSegments';
 import { TRANSLATION_LIST_MAX_HEIGHT } from './richTextValues';
 
@@ -72,14 +55,7 @@ const WORD_ATTRIBUTES = [
   'marginBottom',
   'marginVertical',
 ] as const;
-const CONTAINER_ATTRIBUTES = [
-  'backgroundColor',
-  'opacity',
-  'justifyContent',
-  'borderColor',
-  'borderRadius',
-  'flex',
-] as const;
+const CONTAINER_ATTRIBUTES = ['backgroundColor', 'opacity', 'justifyContent', 'borderColor', 'borderRadius', 'flex'] as const;
 
 /** Punctuation never takes a range style. */
 const PUNCTUATION_ONLY = /^[^\p{L}\p{M}\p{N}]+$/u;
@@ -199,9 +175,7 @@ export function RichText({
         return;
       }
       const tailPosition = cursor.take(tail);
-      const tailLook = PUNCTUATION_ONLY.test(tail)
-        ? wordStyle
-        : [wordStyle, rangeStyleAt(formatRanges, tailPosition)];
+      const tailLook = PUNCTUATION_ONLY.test(tail) ? wordStyle : [wordStyle, rangeStyleAt(formatRanges, tailPosition)];
       drawn.push(
         <View key={`segment-${index}-joined`} style={styles.unbreakable}>
           {dashed}
@@ -220,8 +194,7 @@ export function RichText({
       const key = `segment-${index}-word-${position}`;
       const chunks = WordTextUtil.splitBySpecialCharacters(word);
       const asOne =
-        chunks.length <= 1 ||
-        (chunks.length === 3 && SPECIAL_CHARACTERS.some((special) => chunks[1]?.startsWith(special[0] ?? '')));
+        chunks.length <= 1 || (chunks.length === 3 && SPECIAL_CHARACTERS.some((special) => chunks[1]?.startsWith(special[0] ?? '')));
       if (asOne) {
         drawn.push(
           <AppText key={key} style={[wordStyle, rangeStyleAt(formatRanges, cursor.take(word))]}>
@@ -235,9 +208,7 @@ export function RichText({
           {chunks.map((chunk, at) => {
             const shown = at === chunks.length - 1 ? `${chunk}${space}` : chunk;
             const position = cursor.take(chunk);
-            const look = SPECIAL_CHARACTERS.includes(chunk)
-              ? wordStyle
-              : [wordStyle, rangeStyleAt(formatRanges, position)];
+            const look = SPECIAL_CHARACTERS.includes(chunk) ? wordStyle : [wordStyle, rangeStyleAt(formatRanges, position)];
             return (
               <AppText key={at} style={look}>
                 {shown}
@@ -271,11 +242,7 @@ export function RichText({
   const translations = tappedSegment?.translations ?? [];
   const popupContent =
     translations.length > 0 ? (
-      <ScrollView
-        style={{ maxHeight: dp(TRANSLATION_LIST_MAX_HEIGHT) }}
-        showsHorizontalScrollIndicator={false}
-        testID="translation-list"
-      >
+      <ScrollView style={{ maxHeight: dp(TRANSLATION_LIST_MAX_HEIGHT) }} showsHorizontalScrollIndicator={false} testID="translation-list">
         {translationTitle ? <AppText style={[styles.white, styles.title]}>{translationTitle}</AppText> : null}
         {translations.length === 1 && !onTranslationItemSelected ? (
           <AppText style={styles.white}>{translations[0]}</AppText>

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { async } from '../timing/AsyncUtils';
 import { AutoTags } from './AutoTags';

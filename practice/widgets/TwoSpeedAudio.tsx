@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { localize } from '../../core/i18n/localization';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+
 import { Audio, type AudioHandle, type AudioProps } from '../audio/Audio';
 import { AudioSpeed, AudioTheme } from '../model/practiceEnums';
 import { TimeDelay } from '../timing/TimeDelay';

@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { dp } from '../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import { dp } from '@core/ui/dp';
+
 import { ButtonStatus } from '../model/practiceEnums';
 import type { ArrangedItem, ArrangerWord } from './arrangerWords';
 import { WordButton, WordButtonVariant } from './WordButton';
@@ -87,11 +88,7 @@ export function WordArranger({ words, arrangedItems, disabled = false, onArrange
         </ScrollView>
       </View>
       {children}
-      <ScrollView
-        style={styles.pool}
-        contentContainerStyle={styles.chips}
-        showsVerticalScrollIndicator={false}
-      >
+      <ScrollView style={styles.pool} contentContainerStyle={styles.chips} showsVerticalScrollIndicator={false}>
         {words.map((word) => {
           const placed = placedIds.has(word.id);
           return (

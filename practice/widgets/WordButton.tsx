@@ -1,23 +1,24 @@
 import { createRef, type ReactNode } from 'react';
 import {
+  type ColorValue,
   Dimensions,
+  Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
-  Pressable,
-  View,
-  type ColorValue,
-  type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
-import { SmartImage, type SmartImageResizeMode } from '../../core/ui/SmartImage';
+import Resources from '@core/config/Resources';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { SmartImage, type SmartImageResizeMode } from '@core/ui/SmartImage';
+
 import { Audio, type AudioHandle } from '../audio/Audio';
 import { AudioTheme, ButtonStatus, type ButtonStatusValue } from '../model/practiceEnums';
-import { AnimatedStatusButton, STATUS_BG_ALPHA, type AnimatedStatusButtonProps } from './AnimatedStatusButton';
+import { AnimatedStatusButton, type AnimatedStatusButtonProps, STATUS_BG_ALPHA } from './AnimatedStatusButton';
 import { ONE_LINE_CAPTIONS_ALLOWED } from './captionLines';
 import { hexToRGB } from './hexToRGB';
 
@@ -259,11 +260,7 @@ export class WordButton<V = unknown> extends AnimatedStatusButton<WordButtonProp
           {text}
         </AppText>
         {translation ? (
-          <AppText
-            style={[styles.translation, styles.centred, translationStyle]}
-            numberOfLines={2}
-            autoShrink={autoShrink}
-          >
+          <AppText style={[styles.translation, styles.centred, translationStyle]} numberOfLines={2} autoShrink={autoShrink}>
             {translation}
           </AppText>
         ) : null}
@@ -282,7 +279,15 @@ export class WordButton<V = unknown> extends AnimatedStatusButton<WordButtonProp
       const found = findInCaption(caption, text);
       return (
         <AppText style={captionStyle} numberOfLines={oneLine ? 1 : 3} autoShrink minFontSize={12}>
-          {found ? [found.before, <Text key="word" style={styles.bold}>{text}</Text>, found.after] : caption}
+          {found
+            ? [
+                found.before,
+                <Text key="word" style={styles.bold}>
+                  {text}
+                </Text>,
+                found.after,
+              ]
+            : caption}
         </AppText>
       );
     }

@@ -1,7 +1,8 @@
 import type { TextStyle } from 'react-native';
 
+import WordTextUtil from '@core/text/WordTextUtil';
+
 import type { ButtonStatusValue } from '../model/practiceEnums';
-import WordTextUtil from '../../core/text/WordTextUtil';
 import { findOccurrences } from './FormatUtils';
 
 /** The look of a keyword; `clickable` draws it as a word button with `status`. */
@@ -93,11 +94,7 @@ function markPart(
  * `matchedTexts` when given: each listed part is marked by itself and put
  * back where it first stands in the text. The formats are only read.
  */
-export function buildTextMarks(
-  text: string,
-  formats: readonly TextFormat[],
-  matchedTexts?: readonly string[] | null,
-): TextMarks {
+export function buildTextMarks(text: string, formats: readonly TextFormat[], matchedTexts?: readonly string[] | null): TextMarks {
   const marks: Record<string, MarkedKeyword> = {};
   const parts = matchedTexts && matchedTexts.length > 0 ? matchedTexts : [text];
   let textMark = text;

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import WordTextUtil from '../../core/text/WordTextUtil';
+import WordTextUtil from '@core/text/WordTextUtil';
+
 import FormatUtils, { type StyleRange } from './FormatUtils';
 
 /**

@@ -1,13 +1,14 @@
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { parseBannerAd, type BannerAd } from '../../core/ads/bannerAd';
-import { ApiClient } from '../../core/api/ApiClient';
-import Resources from '../../core/config/Resources';
-import { EventTracker, TrackEvent } from '../../core/trackers/EventTracker';
-import { AspectRatioBox } from '../../core/ui/AspectRatioBox';
-import { dp } from '../../core/ui/dp';
-import { SmartImage } from '../../core/ui/SmartImage';
+import { type BannerAd, parseBannerAd } from '@core/ads/bannerAd';
+import { ApiClient } from '@core/api/ApiClient';
+import Resources from '@core/config/Resources';
+import { EventTracker, TrackEvent } from '@core/trackers/EventTracker';
+import { AspectRatioBox } from '@core/ui/AspectRatioBox';
+import { dp } from '@core/ui/dp';
+import { SmartImage } from '@core/ui/SmartImage';
+
 import { readLinkTarget } from '../shell/linkRoutes';
 import { navigateTo, type Navigator } from '../shell/routes';
 import { mayOpenInSystem, openInSystem } from '../web/linkFilter';

@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
 
 export interface CountdownProps {
   /** Seconds until the time is up; may carry a fraction. A new value starts the count again. */

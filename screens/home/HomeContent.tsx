@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
-import { EmptyStatus, ErrorStatus, LoadingStatus } from '../../core/ui/StatusViews';
-import TextUtils from '../../core/utils/TextUtils';
-import type { Topic } from '../../core/vocabulary/topicModel';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { EmptyStatus, ErrorStatus, LoadingStatus } from '@core/ui/StatusViews';
+import TextUtils from '@core/utils/TextUtils';
+import type { Topic } from '@core/vocabulary/topicModel';
+
 import type { Navigator } from '../shell/routes';
 import { TOPIC_COLUMNS } from './homeLayout';
 import { LearnNewWordCard } from './LearnNewWordCard';
@@ -17,7 +18,7 @@ import { ReviewCountdownCard } from './ReviewCountdownCard';
 import { ReviewNowCard } from './ReviewNowCard';
 import { TopicCard } from './TopicCard';
 import { TurnOnNotificationCard } from './TurnOnNotificationCard';
-import { useHomeData, type HomeData, type HomeNavigation } from './useHomeData';
+import { type HomeData, type HomeNavigation, useHomeData } from './useHomeData';
 import { WordbookCard } from './WordbookCard';
 
 export type { HomeNavigation };
@@ -53,7 +54,15 @@ function SectionTitle({ text, testID }: { text: string; testID?: string }) {
 }
 
 /** Cards in rows of `TOPIC_COLUMNS`, the last row filled up with empty room. */
-function TopicGrid({ topics, kind, onSelect }: { topics: Topic[]; kind: 'recent' | 'popular'; onSelect: (topic: Topic, index: number) => void }) {
+function TopicGrid({
+  topics,
+  kind,
+  onSelect,
+}: {
+  topics: Topic[];
+  kind: 'recent' | 'popular';
+  onSelect: (topic: Topic, index: number) => void;
+}) {
   const rows: Topic[][] = [];
   for (let at = 0; at < topics.length; at += TOPIC_COLUMNS) rows.push(topics.slice(at, at + TOPIC_COLUMNS));
   return (

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { dp } from '../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import { dp } from '@core/ui/dp';
+
 import { DeepLinkHandler } from '../shell/DeepLinkHandler';
 import { InAppMessagePresenter, type PresenterNavigation } from '../shell/InAppMessagePresenter';
 import { RetiredAppGate } from '../shell/RetiredAppGate';

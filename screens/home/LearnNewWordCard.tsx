@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { AppButton } from '../../core/ui/AppButton';
-import { AppText } from '../../core/ui/AppText';
-import { sprintf } from '../../core/utils/stringUtils';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { AppButton } from '@core/ui/AppButton';
+import { AppText } from '@core/ui/AppText';
+import { sprintf } from '@core/utils/stringUtils';
+
 import { navigateTo, type Navigator } from '../shell/routes';
 import { cardStyles } from './cardStyles';
 import { homeImages } from './images';
@@ -37,9 +38,7 @@ export const LearnNewWordCard = memo(function LearnNewWordCard({ navigation, lea
             : localize('home.label_learn_new_word')}
         </AppText>
         <AppText style={[cardStyles.text, styles.text]}>
-          {hasLearned
-            ? localize('home.label_section_learn_vocab_passed_n_word_desc')
-            : localize('home.label_learn_new_word_desc')}
+          {hasLearned ? localize('home.label_section_learn_vocab_passed_n_word_desc') : localize('home.label_learn_new_word_desc')}
         </AppText>
         <AppButton
           label={label}

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 
-import { localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+
 import type { Navigator } from '../shell/routes';
 import { homeColors } from './homeValues';
 import { homeImages } from './images';

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { AppText } from '../../core/ui/AppText';
-import { dp, dpx } from '../../core/ui/dp';
-import { SmartImage } from '../../core/ui/SmartImage';
+import Resources from '@core/config/Resources';
+import { AppText } from '@core/ui/AppText';
+import { dp, dpx } from '@core/ui/dp';
+import { SmartImage } from '@core/ui/SmartImage';
+
 import { homeColors } from './homeValues';
 import { imagePlaceholder } from './images';
 

@@ -1,13 +1,14 @@
 import { memo, useId, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
-import Resources from '../../core/config/Resources';
-import { localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import type { LearnStats } from '../../core/vocabulary/learnStatsModel';
-import { dpx } from '../../core/ui/dp';
-import { MEMORY_LEVELS, layoutMemoryChart, prepareMemoryChart, type MemoryLevel } from './memoryChartData';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { dpx } from '@core/ui/dp';
+import type { LearnStats } from '@core/vocabulary/learnStatsModel';
+
+import { layoutMemoryChart, MEMORY_LEVELS, type MemoryLevel, prepareMemoryChart } from './memoryChartData';
 
 export interface MemoryChartProps {
   /** The learner's statistics; only `memorizedStats` is read. */

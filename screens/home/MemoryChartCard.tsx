@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import type { LearnStats } from '../../core/vocabulary/learnStatsModel';
-import { AppButton } from '../../core/ui/AppButton';
-import { dp } from '../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { AppButton } from '@core/ui/AppButton';
+import { dp } from '@core/ui/dp';
+import type { LearnStats } from '@core/vocabulary/learnStatsModel';
+
 import { navigateTo, type Navigator } from '../shell/routes';
 import { homeColors } from './homeValues';
 import { homeImages } from './images';

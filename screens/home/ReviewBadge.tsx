@@ -1,8 +1,9 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { dp } from '../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import { dp } from '@core/ui/dp';
+
 import { homeImages } from './images';
 
 export interface ReviewBadgeProps {
@@ -37,10 +38,7 @@ export const ReviewBadge = memo(function ReviewBadge({ badge }: ReviewBadgeProps
       <Image source={homeImages.reviewBadgeBackground} style={styles.background} resizeMode="contain" />
       <Animated.Text
         testID="review-badge-number"
-        style={[
-          styles.number,
-          { opacity: progress.interpolate(OPACITY_STEPS), transform: [{ scale: progress.interpolate(SCALE_STEPS) }] },
-        ]}
+        style={[styles.number, { opacity: progress.interpolate(OPACITY_STEPS), transform: [{ scale: progress.interpolate(SCALE_STEPS) }] }]}
       >
         {badge}
       </Animated.Text>

@@ -1,15 +1,16 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
-import { sprintf } from '../../core/utils/stringUtils';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { sprintf } from '@core/utils/stringUtils';
+
 import { navigateTo, type Navigator } from '../shell/routes';
+import { cardStyles } from './cardStyles';
 import { Countdown } from './Countdown';
 import { homeColors } from './homeValues';
-import { cardStyles } from './cardStyles';
 import { homeImages } from './images';
 
 export interface ReviewCountdownCardProps {

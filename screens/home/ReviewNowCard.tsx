@@ -1,16 +1,17 @@
 import { memo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { wordPracticeParams } from '../../core/lessons/lessonModel';
-import { AppButton } from '../../core/ui/AppButton';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
-import { sprintf } from '../../core/utils/stringUtils';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { wordPracticeParams } from '@core/lessons/lessonModel';
+import { AppButton } from '@core/ui/AppButton';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { sprintf } from '@core/utils/stringUtils';
+
 import { navigateTo, type Navigator } from '../shell/routes';
-import { SPACED_REPETITION_ARTICLE_URL, homeColors } from './homeValues';
 import { cardStyles } from './cardStyles';
+import { homeColors, SPACED_REPETITION_ARTICLE_URL } from './homeValues';
 import { homeImages } from './images';
 import { ReviewBadge } from './ReviewBadge';
 
@@ -52,13 +53,7 @@ export const ReviewNowCard = memo(function ReviewNowCard({ navigation, reviewCou
       <View style={styles.divider} />
       <AppText style={styles.hint}>
         {localize('home.label_review_method_detail')}{' '}
-        <AppText
-          style={styles.link}
-          testID="learn-more-link"
-          accessibilityLabel={learnMore}
-          accessibilityRole="link"
-          onPress={openArticle}
-        >
+        <AppText style={styles.link} testID="learn-more-link" accessibilityLabel={learnMore} accessibilityRole="link" onPress={openArticle}>
           {learnMore}
         </AppText>
       </AppText>

@@ -1,14 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import type { Topic } from '../../core/vocabulary/topicModel';
-import { AppButton } from '../../core/ui/AppButton';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
-import { ProgressBar } from '../../core/ui/ProgressBar';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { AppButton } from '@core/ui/AppButton';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { ProgressBar } from '@core/ui/ProgressBar';
+import type { Topic } from '@core/vocabulary/topicModel';
+
 import { homeImages } from './images';
 import { ListCardFrame } from './ListCardFrame';
 
@@ -41,9 +42,7 @@ export const TopicCard = memo(function TopicCard({ item, itemIndex, onSelect = d
   const isRecent = itemType === 'recent';
   return (
     <ListCardFrame imageUrl={item.imageUrl} name={item.name} testID={`topic-card-${item.id}`}>
-      {!!item.description && (
-        <AppText style={styles.description}>{item.description}</AppText>
-      )}
+      {!!item.description && <AppText style={styles.description}>{item.description}</AppText>}
       {isRecent && (
         <View style={styles.progress}>
           <AppText testID={`topic-card-progress-line-${item.id}`} style={styles.progressLine}>

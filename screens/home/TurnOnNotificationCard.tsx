@@ -1,13 +1,14 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, Linking, StyleSheet, View } from 'react-native';
 
-import { selectDeviceInfo } from '../../core/device/deviceInfoSlice';
-import { localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { useAppSelector } from '../../core/store/hooks';
-import { AppButton } from '../../core/ui/AppButton';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
+import { selectDeviceInfo } from '@core/device/deviceInfoSlice';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { useAppSelector } from '@core/store/hooks';
+import { AppButton } from '@core/ui/AppButton';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+
 import { cardStyles } from './cardStyles';
 import { homeImages } from './images';
 import { hasPushPermission } from './notificationPermission';
@@ -22,9 +23,7 @@ function openAppSettings() {
  * deliver notifications, to turn them on in the system settings. The
  * permission is read once when the card is mounted.
  */
-export const TurnOnNotificationCard = memo(function TurnOnNotificationCard({
-  containerStyle = {},
-}: TurnOnNotificationCardProps) {
+export const TurnOnNotificationCard = memo(function TurnOnNotificationCard({ containerStyle = {} }: TurnOnNotificationCardProps) {
   useLocalize();
   const { isOptInPushNoti } = useAppSelector(selectDeviceInfo);
   // Taken as granted until the check answers, so the card does not flash.

@@ -1,14 +1,15 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import type { Wordbook } from '../../core/vocabulary/wordbookModel';
-import { AppButton } from '../../core/ui/AppButton';
-import { AppText } from '../../core/ui/AppText';
-import { CEFRLevelRange } from '../../core/ui/CEFRLevel';
-import { dp } from '../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { AppButton } from '@core/ui/AppButton';
+import { AppText } from '@core/ui/AppText';
+import { CEFRLevelRange } from '@core/ui/CEFRLevel';
+import { dp } from '@core/ui/dp';
+import type { Wordbook } from '@core/vocabulary/wordbookModel';
+
 import { homeImages } from './images';
 import { ListCardFrame } from './ListCardFrame';
 

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { dp } from '../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import { dp } from '@core/ui/dp';
+
 import { homeColors } from './homeValues';
 
 const { dimens } = Resources;

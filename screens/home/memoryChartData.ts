@@ -1,5 +1,5 @@
-import Resources from '../../core/config/Resources';
-import type { MemorizedStat } from '../../core/vocabulary/learnStatsModel';
+import Resources from '@core/config/Resources';
+import type { MemorizedStat } from '@core/vocabulary/learnStatsModel';
 
 /** The memory levels, weakest first: one bar each. */
 export const MEMORY_LEVELS = [1, 2, 3, 4, 5] as const;

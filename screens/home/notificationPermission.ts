@@ -1,4 +1,4 @@
-import { pushMessaging } from '../../core/platform/pushMessaging';
+import { pushMessaging } from '@core/platform/pushMessaging';
 
 /**
  * Whether the system delivers the app's notifications now. Only reads the

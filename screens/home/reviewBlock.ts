@@ -1,4 +1,4 @@
-import type { LearnStats } from '../../core/vocabulary/learnStatsModel';
+import type { LearnStats } from '@core/vocabulary/learnStatsModel';
 
 /** Which review card the home screen shows, and with what. */
 export type ReviewBlock =

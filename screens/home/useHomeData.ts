@@ -1,24 +1,25 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 
-import { selectFetchState, type FetchState } from '../../core/fetch/fetchSlice';
-import type { ErrorRecord } from '../../core/store/errorRecord';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { EventTracker } from '../../core/trackers/EventTracker';
-import type { LearnStats } from '../../core/vocabulary/learnStatsModel';
-import { selectFetchLearnStats, selectLearnStats } from '../../core/vocabulary/learnStatsSlice';
-import { popularTopicSchema, recentTopicSchema, type Topic } from '../../core/vocabulary/topicModel';
-import { selectPopularTopics, selectRecentTopics } from '../../core/vocabulary/topicsSlice';
-import { recommendWordbookSchema, type Wordbook } from '../../core/vocabulary/wordbookModel';
-import { selectRecommendWordbooks, selectWordbook } from '../../core/vocabulary/wordbooksSlice';
+import { type FetchState, selectFetchState } from '@core/fetch/fetchSlice';
+import type { ErrorRecord } from '@core/store/errorRecord';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { EventTracker } from '@core/trackers/EventTracker';
+import type { LearnStats } from '@core/vocabulary/learnStatsModel';
+import { selectFetchLearnStats, selectLearnStats } from '@core/vocabulary/learnStatsSlice';
+import { popularTopicSchema, recentTopicSchema, type Topic } from '@core/vocabulary/topicModel';
+import { selectPopularTopics, selectRecentTopics } from '@core/vocabulary/topicsSlice';
 import {
   requestLearnStats,
   requestPopularTopics,
   requestRecentTopics,
   requestRecommendWordbooks,
-} from '../../core/vocabulary/vocabularyRequests';
+} from '@core/vocabulary/vocabularyRequests';
+import { recommendWordbookSchema, type Wordbook } from '@core/vocabulary/wordbookModel';
+import { selectRecommendWordbooks, selectWordbook } from '@core/vocabulary/wordbooksSlice';
+
 import { navigateTo, type Navigator } from '../shell/routes';
-import { currentTime, reviewBlockOf, type ReviewBlock } from './reviewBlock';
+import { currentTime, type ReviewBlock, reviewBlockOf } from './reviewBlock';
 
 /** What the home screen needs of its navigator: opening routes and hearing when it gains the focus. */
 export type HomeNavigation = Navigator & {
@@ -72,10 +73,7 @@ function sectionStatus(hasContent: boolean, read: FetchState): SectionStatus {
 }
 
 function useListSection<T>(items: T[], read: FetchState, retry: () => void): ListSection<T> {
-  return useMemo(
-    () => ({ status: sectionStatus(items.length > 0, read), items, error: read.error, retry }),
-    [items, read, retry],
-  );
+  return useMemo(() => ({ status: sectionStatus(items.length > 0, read), items, error: read.error, retry }), [items, read, retry]);
 }
 
 /**
@@ -117,7 +115,12 @@ export function useHomeData(navigation: HomeNavigation): HomeData {
   const onSelectTopic = useCallback(
     (topic: Topic, index: number) => {
       EventTracker.logEvent('select_item', { item_list_id: topic.wordbook, item_id: topic.id, item_name: topic.name, item_index: index });
-      EventTracker.logEvent('select_content', { content_type: 'topic', content_id: topic.id, content_name: topic.name, content_place: 'home' });
+      EventTracker.logEvent('select_content', {
+        content_type: 'topic',
+        content_id: topic.id,
+        content_name: topic.name,
+        content_place: 'home',
+      });
       navigateTo(navigation, 'WordList', { topicId: topic.id });
     },
     [navigation],

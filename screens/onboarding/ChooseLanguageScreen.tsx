@@ -2,11 +2,12 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import Resources, { type LanguageCode } from '../../core/config/Resources';
-import { getSystemLanguage, localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { AppButton } from '../../core/ui/AppButton';
-import { dp } from '../../core/ui/dp';
+import Resources, { type LanguageCode } from '@core/config/Resources';
+import { getSystemLanguage, localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { AppButton } from '@core/ui/AppButton';
+import { dp } from '@core/ui/dp';
+
 import { navigateTo } from '../shell/routes';
 import { languageList } from './languageList';
 import { LANGUAGE_COLUMN_MARGIN, LANGUAGE_ROW_GAP, LanguageOption } from './LanguageOption';

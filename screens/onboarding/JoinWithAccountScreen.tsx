@@ -2,16 +2,17 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { registerGuest } from '../../core/account/accountOperations';
-import { onAuthError, selectAuthState } from '../../core/account/authSlice';
-import Resources from '../../core/config/Resources';
-import { localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { AppButton } from '../../core/ui/AppButton';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
-import { ErrorStatus } from '../../core/ui/StatusViews';
+import { registerGuest } from '@core/account/accountOperations';
+import { onAuthError, selectAuthState } from '@core/account/authSlice';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { AppButton } from '@core/ui/AppButton';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { ErrorStatus } from '@core/ui/StatusViews';
+
 import { navigateTo } from '../shell/routes';
 import images from './images';
 import { OnboardingHeader, type OnboardingNavigation } from './OnboardingHeader';

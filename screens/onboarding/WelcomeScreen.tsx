@@ -1,12 +1,13 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import Resources from '../../core/config/Resources';
-import { localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { AppButton } from '../../core/ui/AppButton';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { AppButton } from '@core/ui/AppButton';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+
 import { navigateTo } from '../shell/routes';
 import images from './images';
 import type { OnboardingNavigation } from './OnboardingHeader';

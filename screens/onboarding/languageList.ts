@@ -1,4 +1,4 @@
-import Resources, { type LanguageCode } from '../../core/config/Resources';
+import Resources, { type LanguageCode } from '@core/config/Resources';
 
 /** The interface languages a learner can pick from, in the table's order; English is not offered. */
 export const PICKABLE_LANGUAGES: readonly LanguageCode[] = (Object.keys(Resources.lang.SUPPORT_LANGUAGES) as LanguageCode[]).filter(

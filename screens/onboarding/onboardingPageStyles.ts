@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { dp } from '../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import { dp } from '@core/ui/dp';
 
 /**
  * What the welcome and the account pages are drawn alike with: a white page,

@@ -1,15 +1,15 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { EventBus } from '../../core/events/EventBus';
-import { dp } from '../../core/ui/dp';
-import { ProgressBar } from '../../core/ui/ProgressBar';
-import type { ExitPractice } from '../../practice/frame/taskScreenProps';
-import { usePracticeSelector } from '../../practice/state/hooks';
-import { selectTaskProgress, type TasksState } from '../../practice/state/tasksSlice';
+import Resources from '@core/config/Resources';
+import { EventBus } from '@core/events/EventBus';
+import { dp } from '@core/ui/dp';
+import { ProgressBar } from '@core/ui/ProgressBar';
+import type { ExitPractice } from '@practice/frame/taskScreenProps';
+import { usePracticeSelector } from '@practice/state/hooks';
+import { selectTaskProgress, type TasksState } from '@practice/state/tasksSlice';
 
-const CLOSE_ICON = require('../../assets/images/ic_close.png');
-const REPORT_ICON = require('../../assets/images/ic_flag_report.png');
+const CLOSE_ICON = require('@assets/images/ic_close.png');
+const REPORT_ICON = require('@assets/images/ic_flag_report.png');
 
 /** What a report about the practice carries: where the learner is, not the whole content. */
 export function reportPayload(manager: Pick<TasksState, 'tasks' | 'currentTaskId'>) {

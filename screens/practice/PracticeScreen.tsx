@@ -1,23 +1,24 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { selectLoggedInUser } from '../../core/account/authSlice';
-import { localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { WORD_TRAIN_LESSON_ID } from '../../core/lessons/lessonModel';
-import { Alert } from '../../core/ui/Alert';
-import { taskScreenRegistry } from '../../containers/taskScreenModules';
-import { LessonPractice } from '../../practice/container/LessonPractice';
-import { PracticeErrorView, TaskScreenRegistryContext } from '../../practice/container/PracticeContainer';
-import { WordTrainPractice } from '../../practice/container/WordTrainPractice';
-import type { ExitResult, PracticeNavigation } from '../../practice/frame/taskScreenProps';
-import { EndPracticeType } from '../../practice/model/practiceEnums';
-import { endPracticeLesson } from '../../practice/operations/taskOperations';
-import { usePracticeDispatch, usePracticeStore } from '../../practice/state/hooks';
-import { selectTaskProgress } from '../../practice/state/tasksSlice';
-import { navigateTo, type Navigator } from '../shell/routes';
-import { AdName, InterstitialAdHost, type InterstitialAdHandle } from '../shell/InterstitialAdHost';
+import { taskScreenRegistry } from '@containers/taskScreenModules';
+import { selectLoggedInUser } from '@core/account/authSlice';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { WORD_TRAIN_LESSON_ID } from '@core/lessons/lessonModel';
+import { Alert } from '@core/ui/Alert';
+import { LessonPractice } from '@practice/container/LessonPractice';
+import { PracticeErrorView, TaskScreenRegistryContext } from '@practice/container/PracticeContainer';
+import { WordTrainPractice } from '@practice/container/WordTrainPractice';
+import type { ExitResult, PracticeNavigation } from '@practice/frame/taskScreenProps';
+import { EndPracticeType } from '@practice/model/practiceEnums';
+import { endPracticeLesson } from '@practice/operations/taskOperations';
+import { usePracticeDispatch, usePracticeStore } from '@practice/state/hooks';
+import { selectTaskProgress } from '@practice/state/tasksSlice';
+
+import { AdName, type InterstitialAdHandle, InterstitialAdHost } from '../shell/InterstitialAdHost';
 import { shouldDisplayPushNotiOptin } from '../shell/pushOptIn';
+import { navigateTo, type Navigator } from '../shell/routes';
 import { PracticeNavBar } from './PracticeNavBar';
 import { readPracticeParams } from './practiceParams';
 

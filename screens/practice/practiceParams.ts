@@ -1,8 +1,8 @@
-import { TaskType } from '../../core/lessons/taskModel';
-import type { PracticeData } from '../../core/lessons/taskModel';
-import { list, nested } from '../../core/fetch/parse';
-import { isPlainObject } from '../../core/utils/records';
-import { parseWord } from '../../core/vocabulary/wordModel';
+import { list, nested } from '@core/fetch/parse';
+import type { PracticeData } from '@core/lessons/taskModel';
+import { TaskType } from '@core/lessons/taskModel';
+import { isPlainObject } from '@core/utils/records';
+import { parseWord } from '@core/vocabulary/wordModel';
 
 /** The routes a practice may return to; anything else returns home. */
 export const PRACTICE_SOURCE_SCREENS = ['Home', 'WordList', 'Vocabulary', 'Wordbooks', 'Profile', 'TabScreens'] as const;
@@ -46,7 +46,11 @@ function countOf(value: unknown): number {
 /** A list given as a list, or as one comma-separated text (a link's form). */
 function listOf(value: unknown): unknown[] {
   if (Array.isArray(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') return value.split(',').map((item) => item.trim()).filter(Boolean);
+  if (typeof value === 'string' && value.trim() !== '')
+    return value
+      .split(',')
+      .map((item) => item.trim())
+      .filter(Boolean);
   return [];
 }
 

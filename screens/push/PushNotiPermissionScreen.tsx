@@ -1,17 +1,18 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { selectLoggedInUser } from '../../core/account/authSlice';
-import Resources from '../../core/config/Resources';
-import { displayOptInPushNoti, optInPushNoti } from '../../core/device/deviceInfoSlice';
-import type { TextKey } from '../../core/i18n/localeTable';
-import { localize } from '../../core/i18n/localization';
-import { askForPushToken } from '../../core/push/permissions';
-import { selectSetting } from '../../core/settings/settingsSlice';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { AppButton } from '../../core/ui/AppButton';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
+import { selectLoggedInUser } from '@core/account/authSlice';
+import Resources from '@core/config/Resources';
+import { displayOptInPushNoti, optInPushNoti } from '@core/device/deviceInfoSlice';
+import type { TextKey } from '@core/i18n/localeTable';
+import { localize } from '@core/i18n/localization';
+import { askForPushToken } from '@core/push/permissions';
+import { selectSetting } from '@core/settings/settingsSlice';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { AppButton } from '@core/ui/AppButton';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+
 import { shouldDisplayPushNotiOptin } from '../shell/pushOptIn';
 
 export type PermissionCase = 'notifyPractice' | 'notifyTOEICCalendar';
@@ -71,10 +72,7 @@ export function PushNotiPermissionScreen({ route, navigation }: PushNotiPermissi
   const permissionCase = permissionCaseOf(route.params?.permissionCase);
   // Whether the dialog is due is measured from the opening of the screen.
   const [openedAt] = useState(() => Date.now());
-  const decision = useMemo(
-    () => decide(demoUserEmail, email, lastDisplayed, openedAt),
-    [demoUserEmail, email, lastDisplayed, openedAt],
-  );
+  const decision = useMemo(() => decide(demoUserEmail, email, lastDisplayed, openedAt), [demoUserEmail, email, lastDisplayed, openedAt]);
 
   const close = () => {
     if (settled.current) return;

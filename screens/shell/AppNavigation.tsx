@@ -1,14 +1,15 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { TAB_BAR_HEIGHT_SHARE, TAB_ICON_SIZE } from '../../core/config/platformValues';
-import Resources from '../../core/config/Resources';
-import { localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { useAppSelector } from '../../core/store/hooks';
-import { selectLearnStats } from '../../core/vocabulary/learnStatsSlice';
+import { TAB_BAR_HEIGHT_SHARE, TAB_ICON_SIZE } from '@core/config/platformValues';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { useAppSelector } from '@core/store/hooks';
+import { selectLearnStats } from '@core/vocabulary/learnStatsSlice';
+
 import { WelcomeScreen } from '../onboarding/WelcomeScreen';
 import { HomeHeader } from './HomeHeader';
 import { lazyScreen } from './lazyScreen';
@@ -65,11 +66,11 @@ const TopicStack = createNativeStackNavigator();
 const ProfileStack = createNativeStackNavigator();
 
 const TAB_ICONS: Record<string, { focused: ImageSourcePropType; idle: ImageSourcePropType }> = {
-  Home: { focused: require('../../assets/images/ic_tab_home_active.png'), idle: require('../../assets/images/ic_tab_home.png') },
-  TopicList: { focused: require('../../assets/images/ic_tab_word_active.png'), idle: require('../../assets/images/ic_tab_word.png') },
+  Home: { focused: require('@assets/images/ic_tab_home_active.png'), idle: require('@assets/images/ic_tab_home.png') },
+  TopicList: { focused: require('@assets/images/ic_tab_word_active.png'), idle: require('@assets/images/ic_tab_word.png') },
   Profile: {
-    focused: require('../../assets/images/ic_tab_profile_active.png'),
-    idle: require('../../assets/images/ic_tab_profile.png'),
+    focused: require('@assets/images/ic_tab_profile_active.png'),
+    idle: require('@assets/images/ic_tab_profile.png'),
   },
 };
 
@@ -172,21 +173,21 @@ export function AuthStackScreens() {
   useLocalize();
   return (
     <View style={styles.fill} testID="auth-stack">
-    <AuthStack.Navigator initialRouteName="Welcome">
-      <AuthStack.Group screenOptions={{ headerShown: false }}>
-        <AuthStack.Screen name="Welcome" component={WelcomeScreen} />
-        <AuthStack.Screen name="ChooseLanguage" component={ChooseLanguageScreen} />
-        <AuthStack.Screen name="JoinWithAccount" component={JoinWithAccountScreen} />
-        <AuthStack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} options={{ presentation: 'modal' }} />
-      </AuthStack.Group>
-      <AuthStack.Group screenOptions={authRoute}>
-        <AuthStack.Screen name="Signin" component={RoutePlaceholder} />
-        <AuthStack.Screen name="Signup" component={RoutePlaceholder} />
-        <AuthStack.Screen name="SignupEmail" component={RoutePlaceholder} />
-        <AuthStack.Screen name="ForgotPassword" component={RoutePlaceholder} />
-        <AuthStack.Screen name="ResetPassword" component={RoutePlaceholder} />
-      </AuthStack.Group>
-    </AuthStack.Navigator>
+      <AuthStack.Navigator initialRouteName="Welcome">
+        <AuthStack.Group screenOptions={{ headerShown: false }}>
+          <AuthStack.Screen name="Welcome" component={WelcomeScreen} />
+          <AuthStack.Screen name="ChooseLanguage" component={ChooseLanguageScreen} />
+          <AuthStack.Screen name="JoinWithAccount" component={JoinWithAccountScreen} />
+          <AuthStack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} options={{ presentation: 'modal' }} />
+        </AuthStack.Group>
+        <AuthStack.Group screenOptions={authRoute}>
+          <AuthStack.Screen name="Signin" component={RoutePlaceholder} />
+          <AuthStack.Screen name="Signup" component={RoutePlaceholder} />
+          <AuthStack.Screen name="SignupEmail" component={RoutePlaceholder} />
+          <AuthStack.Screen name="ForgotPassword" component={RoutePlaceholder} />
+          <AuthStack.Screen name="ResetPassword" component={RoutePlaceholder} />
+        </AuthStack.Group>
+      </AuthStack.Navigator>
     </View>
   );
 }
@@ -201,25 +202,21 @@ export function RootStackScreens({ initialRouteName = 'TabScreens' }: RootStackS
   useLocalize();
   return (
     <View style={styles.fill} testID="root-stack">
-    <RootStack.Navigator initialRouteName={initialRouteName}>
-      <RootStack.Group screenOptions={{ headerShown: false }}>
-        <RootStack.Screen name="Auth" component={AuthStackScreens} options={{ presentation: 'modal' }} />
-        <RootStack.Screen name="TabScreens" component={TabScreens} />
-        <RootStack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} options={{ presentation: 'modal' }} />
-        <RootStack.Screen name="Html5Web" component={Html5Web} options={{ presentation: 'transparentModal' }} />
-        <RootStack.Screen
-          name="PushNotiPermission"
-          component={PushNotiPermissionScreen}
-          options={{ presentation: 'transparentModal' }}
-        />
-        <RootStack.Screen name="Practice" component={PracticeScreen} />
-        <RootStack.Screen
-          name="TestCalendar"
-          component={RoutePlaceholder}
-          options={{ ...defaultHeader, presentation: 'modal', title: `${localize('test_calendar.label_screen_title')} TOEIC` }}
-        />
-      </RootStack.Group>
-    </RootStack.Navigator>
+      <RootStack.Navigator initialRouteName={initialRouteName}>
+        <RootStack.Group screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name="Auth" component={AuthStackScreens} options={{ presentation: 'modal' }} />
+          <RootStack.Screen name="TabScreens" component={TabScreens} />
+          <RootStack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} options={{ presentation: 'modal' }} />
+          <RootStack.Screen name="Html5Web" component={Html5Web} options={{ presentation: 'transparentModal' }} />
+          <RootStack.Screen name="PushNotiPermission" component={PushNotiPermissionScreen} options={{ presentation: 'transparentModal' }} />
+          <RootStack.Screen name="Practice" component={PracticeScreen} />
+          <RootStack.Screen
+            name="TestCalendar"
+            component={RoutePlaceholder}
+            options={{ ...defaultHeader, presentation: 'modal', title: `${localize('test_calendar.label_screen_title')} TOEIC` }}
+          />
+        </RootStack.Group>
+      </RootStack.Navigator>
     </View>
   );
 }

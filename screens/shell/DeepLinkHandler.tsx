@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { selectDeviceInfo, unsetDeepLinkInfo } from '../../core/device/deviceInfoSlice';
-import { EventBus } from '../../core/events/EventBus';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { isRecord } from '../../core/utils/records';
+import { selectDeviceInfo, unsetDeepLinkInfo } from '@core/device/deviceInfoSlice';
+import { EventBus } from '@core/events/EventBus';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { isRecord } from '@core/utils/records';
+
 import { readLinkTarget } from './linkRoutes';
 import { QueryString } from './QueryString';
 import { navigateTo, type Navigator } from './routes';

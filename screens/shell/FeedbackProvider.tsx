@@ -1,13 +1,13 @@
-import { useEffect, useSyncExternalStore, type PropsWithChildren } from 'react';
+import { type PropsWithChildren, useEffect, useSyncExternalStore } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { EventBus } from '../../core/events/EventBus';
-import { localize } from '../../core/i18n/localization';
-import { AppButton } from '../../core/ui/AppButton';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
-import { createExternalStore } from '../../core/utils/externalStore';
+import Resources from '@core/config/Resources';
+import { EventBus } from '@core/events/EventBus';
+import { localize } from '@core/i18n/localization';
+import { AppButton } from '@core/ui/AppButton';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { createExternalStore } from '@core/utils/externalStore';
 
 /** The message that opens the feedback form; its payload goes with the report as its log. */
 export const OPEN_FEEDBACK_FORM = 'openFeedbackForm';

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 
-import { popNotiItem, selectNotifications, type NotificationItem } from '../../core/notifications/notificationsSlice';
-import { handleNotification, readPushMessage, type NotificationHost, type PushMessage } from '../../core/push/notifications';
-import { useAppStore } from '../../core/store/hooks';
-import { EventTracker } from '../../core/trackers/EventTracker';
-import { TrackEventProps } from '../../core/trackers/TrackEventProps';
-import { useInAppBanner } from '../../core/ui/InAppBannerHost';
-import { SoundFile } from '../../practice/model/practiceEnums';
-import { useSoundPlayer } from '../../practice/audio/SoundPlayer';
+import { type NotificationItem, popNotiItem, selectNotifications } from '@core/notifications/notificationsSlice';
+import { handleNotification, type NotificationHost, type PushMessage, readPushMessage } from '@core/push/notifications';
+import { useAppStore } from '@core/store/hooks';
+import { EventTracker } from '@core/trackers/EventTracker';
+import { TrackEventProps } from '@core/trackers/TrackEventProps';
+import { useInAppBanner } from '@core/ui/InAppBannerHost';
+import { useSoundPlayer } from '@practice/audio/SoundPlayer';
+import { SoundFile } from '@practice/model/practiceEnums';
+
 import { navigateTo, type Navigator, type RouteParams } from './routes';
 
 /** How often the queue is looked at while the screen has the focus. */
@@ -33,7 +34,8 @@ export interface InAppMessagePresenterProps {
 const cut = (text: string | undefined, length: number): string => (text ?? '').trim().slice(0, length);
 
 /** Each word with its first letter upper-case; the rest is left as written. */
-const capitalizeWords = (text: string): string => text.replace(/(^|\s)(\S)/gu, (_, space: string, first: string) => space + first.toUpperCase());
+const capitalizeWords = (text: string): string =>
+  text.replace(/(^|\s)(\S)/gu, (_, space: string, first: string) => space + first.toUpperCase());
 
 function eventProps(message: PushMessage) {
   return {

@@ -1,11 +1,11 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { selectLoggedInUser } from '../../core/account/authSlice';
-import Resources from '../../core/config/Resources';
-import { mobileAds, TEST_INTERSTITIAL_UNIT_ID, type InterstitialAd } from '../../core/platform/mobileAds';
-import { selectSetting, type AdConfig } from '../../core/settings/settingsSlice';
-import type { CoreState } from '../../core/store/coreReducer';
+import { selectLoggedInUser } from '@core/account/authSlice';
+import Resources from '@core/config/Resources';
+import { type InterstitialAd, mobileAds, TEST_INTERSTITIAL_UNIT_ID } from '@core/platform/mobileAds';
+import { type AdConfig, selectSetting } from '@core/settings/settingsSlice';
+import type { CoreState } from '@core/store/coreReducer';
 
 /** The places where a full-screen ad may be shown. */
 export const AdName = {

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { localize } from '../../core/i18n/localization';
-import { AppText } from '../../core/ui/AppText';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { AppText } from '@core/ui/AppText';
+
 import { headerStyles } from './HomeHeader';
 
 /** The header of the Profile tab's first route: its title, centred. */

@@ -1,17 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { increaseIgnoreUpgradeMessage, resetUpgradeMessageCount } from '../../core/device/deviceInfoSlice';
-import { localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { installedVersion, platformName } from '../../core/platform/appInfo';
-import { storePageUrl } from '../../core/platform/storePage';
-import { selectSetting, type RetiredAppEntry } from '../../core/settings/settingsSlice';
-import { useAppDispatch, useAppStore } from '../../core/store/hooks';
-import { AppButton } from '../../core/ui/AppButton';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import { increaseIgnoreUpgradeMessage, resetUpgradeMessageCount } from '@core/device/deviceInfoSlice';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { installedVersion, platformName } from '@core/platform/appInfo';
+import { storePageUrl } from '@core/platform/storePage';
+import { type RetiredAppEntry, selectSetting } from '@core/settings/settingsSlice';
+import { useAppDispatch, useAppStore } from '@core/store/hooks';
+import { AppButton } from '@core/ui/AppButton';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+
 import { shellImages } from './images';
 
 const { colors, dimens } = Resources;
@@ -35,7 +36,8 @@ export function findRetiredInstall(
   install: { platform: string; appId: string; version: string },
 ): RetiredInstall | null {
   const entry = (retiredApps ?? []).find(
-    ({ platforms, appId, versions }) => platforms.includes(install.platform) && appId === install.appId && versions.includes(install.version),
+    ({ platforms, appId, versions }) =>
+      platforms.includes(install.platform) && appId === install.appId && versions.includes(install.version),
   );
   if (!entry) return null;
   return { message: (entry.message ?? '').slice(0, MESSAGE_MAX_LENGTH), maxAllowedDismiss: entry.maxAllowedDismiss ?? null };

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appManifest } from '../../core/config/appManifest';
-import Resources from '../../core/config/Resources';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
+import { appManifest } from '@core/config/appManifest';
+import Resources from '@core/config/Resources';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
 
 /** The page of a route whose screen the app does not have yet: the app's name and the route's. */
 export function RoutePlaceholder({ route }: { route: { name: string } }) {

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import Resources from '../../core/config/Resources';
-import { setInformNewVersionDate } from '../../core/device/sessionSlice';
-import { localize } from '../../core/i18n/localization';
-import { installedVersion } from '../../core/platform/appInfo';
-import { storeVersion } from '../../core/platform/storeVersion';
-import type { CoreDispatch } from '../../core/store/createAppStore';
-import type { CoreState } from '../../core/store/coreReducer';
-import { useAppStore } from '../../core/store/hooks';
-import { Alert } from '../../core/ui/Alert';
-import { compareVersions } from '../../core/platform/storeListing';
+import Resources from '@core/config/Resources';
+import { setInformNewVersionDate } from '@core/device/sessionSlice';
+import { localize } from '@core/i18n/localization';
+import { installedVersion } from '@core/platform/appInfo';
+import { compareVersions } from '@core/platform/storeListing';
+import { storeVersion } from '@core/platform/storeVersion';
+import type { CoreState } from '@core/store/coreReducer';
+import type { CoreDispatch } from '@core/store/createAppStore';
+import { useAppStore } from '@core/store/hooks';
+import { Alert } from '@core/ui/Alert';
 
 /** How long after mounting the store is asked. */
 export const VERSION_CHECK_DELAY_MS = 2000;

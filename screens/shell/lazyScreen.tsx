@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
-import { LoadingView } from '../../core/ui/LoadingView';
+import { LoadingView } from '@core/ui/LoadingView';
 
 /** What the navigator hands every screen. */
 export interface ScreenComponentProps {

@@ -1,6 +1,7 @@
-import Resources from '../../core/config/Resources';
-import { originOf } from '../../core/web/pageMessages';
-import { LessonType } from '../../core/lessons/lessonModel';
+import Resources from '@core/config/Resources';
+import { LessonType } from '@core/lessons/lessonModel';
+import { originOf } from '@core/web/pageMessages';
+
 import { PRACTICE_SOURCE_SCREENS, readPracticeParams } from '../practice/practiceParams';
 import { decodeLinkOnce } from '../web/linkFilter';
 

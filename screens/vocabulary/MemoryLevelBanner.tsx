@@ -1,10 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { AppText } from '../../core/ui/AppText';
-import { dp } from '../../core/ui/dp';
-import { MemoryLevelMeter } from '../../core/ui/MemoryLevelMeter';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { MemoryLevelMeter } from '@core/ui/MemoryLevelMeter';
+
 import { VocabularyImages } from './images';
 
 export interface MemoryLevelBannerProps {

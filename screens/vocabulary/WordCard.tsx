@@ -1,18 +1,19 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { selectLoggedInUser } from '../../core/account/authSlice';
-import Resources from '../../core/config/Resources';
-import { languagePart, localize } from '../../core/i18n/localization';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { useAppSelector } from '../../core/store/hooks';
-import { AppText } from '../../core/ui/AppText';
-import { CEFRLevelItem } from '../../core/ui/CEFRLevel';
-import { dp } from '../../core/ui/dp';
-import { SmartImage } from '../../core/ui/SmartImage';
-import type { Word } from '../../core/vocabulary/wordModel';
-import { Audio } from '../../practice/audio/Audio';
-import { AudioTheme } from '../../practice/model/practiceEnums';
+import { selectLoggedInUser } from '@core/account/authSlice';
+import Resources from '@core/config/Resources';
+import { languagePart, localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { useAppSelector } from '@core/store/hooks';
+import { AppText } from '@core/ui/AppText';
+import { CEFRLevelItem } from '@core/ui/CEFRLevel';
+import { dp } from '@core/ui/dp';
+import { SmartImage } from '@core/ui/SmartImage';
+import type { Word } from '@core/vocabulary/wordModel';
+import { Audio } from '@practice/audio/Audio';
+import { AudioTheme } from '@practice/model/practiceEnums';
+
 import { translationFlag, VocabularyImages } from './images';
 import { MemoryLevelBanner } from './MemoryLevelBanner';
 import { dateLanguageFor, relativeTimePhrase } from './relativeTime';
@@ -83,20 +84,11 @@ function WordCardView({ word, mode = 'simple', displayMemLevel = false }: WordCa
         <AppText style={styles.pos}>{word.pos ?? ''}</AppText>
       </View>
       <View style={styles.row}>
-        {wordAudio ? (
-          <Audio id={id} src={wordAudio} theme={AudioTheme.OUTLINE} style={styles.audio} />
-        ) : (
-          <View style={styles.audio} />
-        )}
+        {wordAudio ? <Audio id={id} src={wordAudio} theme={AudioTheme.OUTLINE} style={styles.audio} /> : <View style={styles.audio} />}
         <AppText style={styles.spell}>{word.spellUs ?? ''}</AppText>
       </View>
       <View style={styles.row}>
-        <Image
-          source={translationFlag(languageCode)}
-          style={styles.flag}
-          resizeMode="contain"
-          testID={`word-card-${id}-flag`}
-        />
+        <Image source={translationFlag(languageCode)} style={styles.flag} resizeMode="contain" testID={`word-card-${id}-flag`} />
         <AppText style={styles.translation}>{word.infinitiveTranslation ?? ''}</AppText>
       </View>
     </>
@@ -114,9 +106,7 @@ function WordCardView({ word, mode = 'simple', displayMemLevel = false }: WordCa
         {localize('word_list.label_sentence_context')}
       </AppText>
       <View style={[styles.example, hiddenInSimple]} testID={`word-card-${id}-context`}>
-        {contextAudio ? (
-          <Audio id={`${id}-context-audio`} src={contextAudio} theme={AudioTheme.OUTLINE} style={styles.audio} />
-        ) : null}
+        {contextAudio ? <Audio id={`${id}-context-audio`} src={contextAudio} theme={AudioTheme.OUTLINE} style={styles.audio} /> : null}
         <View style={styles.exampleText}>
           <AppText testID={`word-card-${id}-sentence`}>
             {pieces.before}

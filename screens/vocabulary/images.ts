@@ -2,34 +2,34 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** Pictures of the vocabulary browsing screens (drawn by scripts/assets/vocabulary.mjs). */
 export const VocabularyImages = {
-  ic_clock_gray: require('../../assets/images/ic_clock_gray.png') as ImageSourcePropType,
-  ic_memory: require('../../assets/images/ic_memory.png') as ImageSourcePropType,
-  ic_btn_start_word_train: require('../../assets/images/ic_btn_start_word_train.png') as ImageSourcePropType,
-  ic_cogwheel: require('../../assets/images/ic_cogwheel.png') as ImageSourcePropType,
-  ic_list_open: require('../../assets/images/ic_list_open.png') as ImageSourcePropType,
-  ic_list_collapse: require('../../assets/images/ic_list_collapse.png') as ImageSourcePropType,
-  ic_arrow_back_white: require('../../assets/images/ic_arrow_back_white.png') as ImageSourcePropType,
+  ic_clock_gray: require('@assets/images/ic_clock_gray.png') as ImageSourcePropType,
+  ic_memory: require('@assets/images/ic_memory.png') as ImageSourcePropType,
+  ic_btn_start_word_train: require('@assets/images/ic_btn_start_word_train.png') as ImageSourcePropType,
+  ic_cogwheel: require('@assets/images/ic_cogwheel.png') as ImageSourcePropType,
+  ic_list_open: require('@assets/images/ic_list_open.png') as ImageSourcePropType,
+  ic_list_collapse: require('@assets/images/ic_list_collapse.png') as ImageSourcePropType,
+  ic_arrow_back_white: require('@assets/images/ic_arrow_back_white.png') as ImageSourcePropType,
 } as const;
 
-const FLAG_VN: ImageSourcePropType = require('../../assets/images/ic_flag_vn.png');
-const FLAG_GENERAL: ImageSourcePropType = require('../../assets/images/ic_flag_general.png');
+const FLAG_VN: ImageSourcePropType = require('@assets/images/ic_flag_vn.png');
+const FLAG_GENERAL: ImageSourcePropType = require('@assets/images/ic_flag_general.png');
 
 /** The flag beside a word's translation, by interface language code. */
 const TRANSLATION_FLAGS: Readonly<Record<string, ImageSourcePropType>> = {
   vi: FLAG_VN,
-  th: require('../../assets/images/ic_flag_th.png'),
-  ja: require('../../assets/images/ic_flag_ja.png'),
-  ko: require('../../assets/images/ic_flag_ko.png'),
+  th: require('@assets/images/ic_flag_th.png'),
+  ja: require('@assets/images/ic_flag_ja.png'),
+  ko: require('@assets/images/ic_flag_ko.png'),
   'zh-Hans': FLAG_GENERAL,
   'zh-Hant': FLAG_GENERAL,
-  fil: require('../../assets/images/ic_flag_ph.png'),
-  id: require('../../assets/images/ic_flag_id.png'),
-  hi: require('../../assets/images/ic_flag_in.png'),
-  fr: require('../../assets/images/ic_flag_fr.png'),
-  ms: require('../../assets/images/ic_flag_my.png'),
-  my: require('../../assets/images/ic_flag_mm.png'),
-  lo: require('../../assets/images/ic_flag_la.png'),
-  km: require('../../assets/images/ic_flag_kh.png'),
+  fil: require('@assets/images/ic_flag_ph.png'),
+  id: require('@assets/images/ic_flag_id.png'),
+  hi: require('@assets/images/ic_flag_in.png'),
+  fr: require('@assets/images/ic_flag_fr.png'),
+  ms: require('@assets/images/ic_flag_my.png'),
+  my: require('@assets/images/ic_flag_mm.png'),
+  lo: require('@assets/images/ic_flag_la.png'),
+  km: require('@assets/images/ic_flag_kh.png'),
 };
 
 /** The translation flag of a language code; the Vietnamese flag for any other code, English included. */

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { dp } from '../../core/ui/dp';
+import { dp } from '@core/ui/dp';
+
 import type { WordCardBodyProps } from './wordCardLayout.types';
 
 /** Wide windows give the word as many lines as it needs. */

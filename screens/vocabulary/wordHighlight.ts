@@ -1,4 +1,4 @@
-import type { WordContext } from '../../core/vocabulary/wordModel';
+import type { WordContext } from '@core/vocabulary/wordModel';
 
 /** An example sentence cut around the word: the middle piece is drawn in bold. */
 export interface HighlightPieces {

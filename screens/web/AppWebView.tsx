@@ -3,16 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import {
-  nativeDeliveryScript,
-  openedPageOf,
-  pageMessageText,
-  parsePageMessage,
-  showsOpenedPage,
-} from '../../core/web/pageMessages';
+import { nativeDeliveryScript, openedPageOf, pageMessageText, parsePageMessage, showsOpenedPage } from '@core/web/pageMessages';
+
 import type { AppWebViewHandle, AppWebViewProps } from './AppWebView.types';
-import { PageLoadingCover } from './PageLoadingCover';
 import { linkDecision, openInSystem } from './linkFilter';
+import { PageLoadingCover } from './PageLoadingCover';
 
 // Every address reaches the navigation filter below; the library's own list would hand the rest to the system unchecked.
 const ALL_ORIGINS = ['*'];

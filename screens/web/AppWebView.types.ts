@@ -1,11 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type {
-  IncomingAction,
-  IncomingPageMessage,
-  OutgoingPageMessage,
-  WebPageSource,
-} from '../../core/web/pageMessages';
+import type { IncomingAction, IncomingPageMessage, OutgoingPageMessage, WebPageSource } from '@core/web/pageMessages';
 
 export interface AppWebViewProps {
   /** The page to show: an http(s) address or an HTML document; null, or any other address, shows nothing. */

@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import {
   acceptsFrameMessage,
   frameTargetOrigin,
+  type OpenedFrame,
   openedPageOf,
   pageMessageText,
   parsePageMessage,
-  type OpenedFrame,
-} from '../../core/web/pageMessages';
+} from '@core/web/pageMessages';
+
 import type { AppWebViewHandle, AppWebViewProps } from './AppWebView.types';
 import { PageLoadingCover } from './PageLoadingCover';
 
@@ -91,10 +92,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   };
 
   if (!page) return <View style={[styles.box, style]} />;
-  const frameProps =
-    page.kind === 'url'
-      ? { src: page.url, sandbox: SANDBOX_PAGE }
-      : { srcDoc: html ?? '', sandbox: SANDBOX_DOCUMENT };
+  const frameProps = page.kind === 'url' ? { src: page.url, sandbox: SANDBOX_PAGE } : { srcDoc: html ?? '', sandbox: SANDBOX_DOCUMENT };
   return (
     <View style={[styles.box, style]}>
       {createElement('iframe', {

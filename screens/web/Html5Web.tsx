@@ -2,11 +2,12 @@ import { useCallback, useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Resources from '../../core/config/Resources';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { localize } from '../../core/i18n/localization';
-import { dp } from '../../core/ui/dp';
-import { SCREEN_PAGE_ACTIONS, type IncomingPageMessage, type WebPageSource } from '../../core/web/pageMessages';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { dp } from '@core/ui/dp';
+import { type IncomingPageMessage, SCREEN_PAGE_ACTIONS, type WebPageSource } from '@core/web/pageMessages';
+
 import { AppWebView } from './AppWebView';
 import { webImages } from './images';
 import { decodeLinkOnce, isWebPageUrl } from './linkFilter';
@@ -63,12 +64,7 @@ export function Html5Web({ route, navigation }: Html5WebProps) {
 
   return (
     <View style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="web-page">
-      <AppWebView
-        source={source}
-        pageActions={SCREEN_PAGE_ACTIONS.Html5Web}
-        onPageMessage={onPageMessage}
-        showLoading
-      />
+      <AppWebView source={source} pageActions={SCREEN_PAGE_ACTIONS.Html5Web} onPageMessage={onPageMessage} showLoading />
       <View style={[styles.closeCorner, { top: insets.top }]} pointerEvents="box-none">
         <Pressable
           style={styles.close}

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import Resources from '../../core/config/Resources';
+import Resources from '@core/config/Resources';
 
 /** A large activity indicator over the whole web view until its first page has loaded. */
 export function PageLoadingCover({ testID }: { testID: string }) {

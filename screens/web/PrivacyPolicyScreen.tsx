@@ -2,11 +2,12 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import Resources from '../../core/config/Resources';
-import { useLocalize } from '../../core/i18n/LocalizeProvider';
-import { localize } from '../../core/i18n/localization';
-import { dp } from '../../core/ui/dp';
-import { SCREEN_PAGE_ACTIONS } from '../../core/web/pageMessages';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { dp } from '@core/ui/dp';
+import { SCREEN_PAGE_ACTIONS } from '@core/web/pageMessages';
+
 import { AppWebView } from './AppWebView';
 import { webImages } from './images';
 

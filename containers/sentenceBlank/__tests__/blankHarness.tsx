@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { UserType, type User } from '../../../core/account/userModel';
-import { LessonType, type Lesson } from '../../../core/lessons/lessonModel';
-import type { TaskContent, TaskResult } from '../../../core/lessons/taskModel';
-import type { Word } from '../../../core/vocabulary/wordModel';
-import { mapBaseActionProps } from '../../../practice/frame/baseActions';
-import type { BaseTaskProps } from '../../../practice/frame/BaseTask';
-import { makeLesson, makeTask, makeTeacher, makeUser, makeWord } from '../../../test-support/factories';
-import { mountTaskScreen } from '../../../test-support/taskScreen';
+import { type User, UserType } from '@core/account/userModel';
+import { type Lesson, LessonType } from '@core/lessons/lessonModel';
+import type { TaskContent, TaskResult } from '@core/lessons/taskModel';
+import type { Word } from '@core/vocabulary/wordModel';
+import { mapBaseActionProps } from '@practice/frame/baseActions';
+import type { BaseTaskProps } from '@practice/frame/BaseTask';
+import { makeLesson, makeTask, makeTeacher, makeUser, makeWord } from '@test-support/factories';
+import { mountTaskScreen } from '@test-support/taskScreen';
 
 // Shared by the tests of the two sentence-blank screens: the screen drawn on
 // the practice of a three-task lesson (t1 current), measured.

@@ -3,18 +3,18 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { User } from '../../../core/account/userModel';
-import Resources from '../../../core/config/Resources';
-import { LessonType, type Lesson } from '../../../core/lessons/lessonModel';
-import type { Task, TaskResult } from '../../../core/lessons/taskModel';
-import { playerStandIn } from '../../../core/platform/backgroundPlayer';
-import type { Word } from '../../../core/vocabulary/wordModel';
-import { mapBaseActionProps } from '../../../practice/frame/baseActions';
-import type { BaseTaskProps } from '../../../practice/frame/BaseTask';
-import { ButtonStatus, type ButtonStatusValue } from '../../../practice/model/practiceEnums';
-import { cdnMedia, makeLesson, makeTask, makeTeacher, makeWord } from '../../../test-support/factories';
-import { setUpTests } from '../../../test-support/setUpTests';
-import { mountTaskScreen } from '../../../test-support/taskScreen';
+import type { User } from '@core/account/userModel';
+import Resources from '@core/config/Resources';
+import { type Lesson, LessonType } from '@core/lessons/lessonModel';
+import type { Task, TaskResult } from '@core/lessons/taskModel';
+import { playerStandIn } from '@core/platform/backgroundPlayer';
+import type { Word } from '@core/vocabulary/wordModel';
+import { mapBaseActionProps } from '@practice/frame/baseActions';
+import type { BaseTaskProps } from '@practice/frame/BaseTask';
+import { ButtonStatus, type ButtonStatusValue } from '@practice/model/practiceEnums';
+import { cdnMedia, makeLesson, makeTask, makeTeacher, makeWord } from '@test-support/factories';
+import { setUpTests } from '@test-support/setUpTests';
+import { mountTaskScreen } from '@test-support/taskScreen';
 
 // Shared by the tests of the tap-to-match screens: the screen drawn on the
 // practice of a three-task lesson, and ways to tap, to let timers run and to
@@ -75,7 +75,9 @@ export function setUpMatchTests(): void {
 /** Draws the screen for task t1 of a three-task lesson (t1 current); the body and the grid are measured. */
 export function mountMatch(config: MatchScreen, options: MountOptions = {}) {
   const { words = [APPLY, HIRE], user } = options;
-  const lesson = makeLesson({ tasks: [1, 2, 3].map((order) => makeTask(config.type, order, { content: { vocabularies: words as (Word | string)[] } })) });
+  const lesson = makeLesson({
+    tasks: [1, 2, 3].map((order) => makeTask(config.type, order, { content: { vocabularies: words as (Word | string)[] } })),
+  });
   const view = mountTaskScreen(config.Screen, {
     lesson,
     task: 't1',

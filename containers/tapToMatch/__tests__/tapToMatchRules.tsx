@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { soundUrl } from '../../../practice/audio/SoundPlayer';
-import { ButtonStatus, SoundFile } from '../../../practice/model/practiceEnums';
-import { mountMatch, pair, teacher, type MatchScreen } from './matchHarness';
+import { soundUrl } from '@practice/audio/SoundPlayer';
+import { ButtonStatus, SoundFile } from '@practice/model/practiceEnums';
+
+import { type MatchScreen, mountMatch, pair, teacher } from './matchHarness';
 
 const { DEFAULT, SELECTED, CORRECT, INCORRECT, HIDDEN } = ButtonStatus;
 const HOLD_MS = 800;
@@ -92,22 +93,43 @@ export function describeTapToMatchRules(config: MatchScreen): void {
 
   describe('grades and result', () => {
     it.each<[string, Pair[], Record<string, boolean>, string[]]>([
-      ['right pairs only', [['apply', 'apply'], ['hire', 'hire']], { apply: true, hire: true }, []],
+      [
+        'right pairs only',
+        [
+          ['apply', 'apply'],
+          ['hire', 'hire'],
+        ],
+        { apply: true, hire: true },
+        [],
+      ],
       [
         'a wrong pair, then the right one for the same word',
-        [['apply', 'hire'], ['apply', 'apply'], ['hire', 'hire']],
+        [
+          ['apply', 'hire'],
+          ['apply', 'apply'],
+          ['hire', 'hire'],
+        ],
         { apply: false, hire: true },
         ['apply'],
       ],
       [
         'a wrong pair whose other item is later paired rightly',
-        [['apply', 'hire'], ['hire', 'hire'], ['apply', 'apply']],
+        [
+          ['apply', 'hire'],
+          ['hire', 'hire'],
+          ['apply', 'apply'],
+        ],
         { apply: false, hire: true },
         ['apply'],
       ],
       [
         'the same word paired wrongly twice',
-        [['apply', 'hire'], ['apply', 'hire'], ['hire', 'hire'], ['apply', 'apply']],
+        [
+          ['apply', 'hire'],
+          ['apply', 'hire'],
+          ['hire', 'hire'],
+          ['apply', 'apply'],
+        ],
         { apply: false, hire: true },
         ['apply'],
       ],
@@ -150,8 +172,23 @@ export function describeTapToMatchRules(config: MatchScreen): void {
     });
 
     it.each<[string, Pair[], { done: string[]; again: boolean }]>([
-      ['all right moves on to the next task', [['apply', 'apply'], ['hire', 'hire']], { done: ['t1'], again: false }],
-      ['a missed word puts the task back for another try', [['hire', 'apply'], ['apply', 'apply'], ['hire', 'hire']], { done: [], again: true }],
+      [
+        'all right moves on to the next task',
+        [
+          ['apply', 'apply'],
+          ['hire', 'hire'],
+        ],
+        { done: ['t1'], again: false },
+      ],
+      [
+        'a missed word puts the task back for another try',
+        [
+          ['hire', 'apply'],
+          ['apply', 'apply'],
+          ['hire', 'hire'],
+        ],
+        { done: [], again: true },
+      ],
     ])('pressing Continue after %s', (_, pairs, { done, again }) => {
       const view = mountMatch(config);
       for (const [keyName, otherName] of pairs) {

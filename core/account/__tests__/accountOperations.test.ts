@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import crypto from 'node:crypto';
 
+import { type RunningBackend, startBackend } from '@test-support/backend';
+
 import { DEV_SOCIAL_STANDIN_SECRET } from '../../../server/settings';
-import { startBackend, type RunningBackend } from '../../../test-support/backend';
 import { ApiClient } from '../../api/ApiClient';
 import { selectSubmitState } from '../../fetch/submitSlice';
 import { clearServiceCalls, serviceCalls } from '../../platform/serviceCalls';
@@ -47,7 +48,12 @@ describe('guests', () => {
     await backend.store.dispatch(registerGuest('vi'));
     await settle();
     expect(state().auth).toMatchObject({ isAuthenticating: false, error: null });
-    expect(me()).toMatchObject({ role: 'guest', displayLanguage: 'vi', userType: 'STUDENT', authToken: { accessToken: expect.any(String) } });
+    expect(me()).toMatchObject({
+      role: 'guest',
+      displayLanguage: 'vi',
+      userType: 'STUDENT',
+      authToken: { accessToken: expect.any(String) },
+    });
     expect(ApiClient.authHeader()).toBe(`Bearer ${me()?.authToken?.accessToken}`);
     expect(backend.paths).toEqual(['/api/account/signup_guest', '/api/word/learn_stats', '/api/account/me']);
     expect(events()).toEqual([['sign_up', { role: 'guest', platform: 'ios', auth_provider: 'default' }]]);
@@ -87,10 +93,7 @@ describe('accounts', () => {
     await settle();
     expect(me()).toMatchObject({ id: guestId, role: 'student', email: 'lan@example.com', name: 'Lan Pham' });
     expect(me()).not.toHaveProperty('isSignIn');
-    expect(events().at(-1)).toEqual([
-      'sign_up',
-      { email: 'lan@example.com', role: 'student', platform: 'ios', auth_provider: 'email' },
-    ]);
+    expect(events().at(-1)).toEqual(['sign_up', { email: 'lan@example.com', role: 'student', platform: 'ios', auth_provider: 'email' }]);
 
     backend.store.dispatch(logout());
     expect(me()).toBeUndefined();

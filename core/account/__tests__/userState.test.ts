@@ -1,6 +1,7 @@
+import { createTestStore } from '@test-support/appStore';
+
 import { onFetchSuccess } from '../../fetch/fetchSlice';
 import { logout, resetCache } from '../../store/appActions';
-import { createTestStore } from '../../../test-support/appStore';
 import { onAuthSuccess, selectLoggedInUser } from '../authSlice';
 import { isEmailEmpty, isGuestUser, isProfessorUser, type User } from '../userModel';
 import { updateMyInfo } from '../usersSlice';
@@ -25,7 +26,13 @@ describe('the user records', () => {
         normalizedResult: { u1: { id: 'u1', name: 'Lan Pham', countryName: 'VN' } },
       }),
     );
-    expect(selectLoggedInUser(store.getState())).toEqual({ id: 'u1', name: 'Lan Pham', role: 'student', countryName: 'VN', authToken: token });
+    expect(selectLoggedInUser(store.getState())).toEqual({
+      id: 'u1',
+      name: 'Lan Pham',
+      role: 'student',
+      countryName: 'VN',
+      authToken: token,
+    });
   });
 
   it('merges an update deeply but replaces lists whole', () => {
@@ -37,7 +44,11 @@ describe('the user records', () => {
         { service: 'ZALO', socialId: 'z2' },
       ],
     });
-    store.dispatch(updateMyInfo({ user: { id: 'u1', socialAccounts: [{ service: 'ZALO', socialId: 'z9' }], authToken: { ...token, accessToken: 'b' } } }));
+    store.dispatch(
+      updateMyInfo({
+        user: { id: 'u1', socialAccounts: [{ service: 'ZALO', socialId: 'z9' }], authToken: { ...token, accessToken: 'b' } },
+      }),
+    );
     expect(selectLoggedInUser(store.getState())).toEqual({
       id: 'u1',
       authToken: { ...token, accessToken: 'b' },

@@ -64,7 +64,11 @@ describe.each(['script', 'web'] as const)('the envelope with the %s implementati
       },
       'pw',
     ],
-    ['an IV of the wrong size', () => Buffer.from(JSON.stringify({ ciphertext: 'AAAA', iv: 'abcd', salt: '00', iterations: 1 })).toString('base64'), 'pw'],
+    [
+      'an IV of the wrong size',
+      () => Buffer.from(JSON.stringify({ ciphertext: 'AAAA', iv: 'abcd', salt: '00', iterations: 1 })).toString('base64'),
+      'pw',
+    ],
   ])('refuses %s', async (_case, make, password) => {
     await expect(AesEnvelope.decryptAES(make(), password)).rejects.toThrow();
   });

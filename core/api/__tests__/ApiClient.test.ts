@@ -1,10 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { setUpTests } from '@test-support/setUpTests';
+
 import type { User } from '../../account/usersSlice';
 import { ApiClient, type ClientStore } from '../ApiClient';
 import { CONNECTION_MESSAGE } from '../ApiError';
 import { apiPath } from '../apiPath';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 interface Sent {
   url: string;
@@ -82,7 +83,7 @@ const query = (url: string) => new URL(url).searchParams;
 setUpTests({ locale: 'vi' });
 
 describe('requests', () => {
-  it('writes the common parameters first, then the caller\'s, every name and value encoded', async () => {
+  it("writes the common parameters first, then the caller's, every name and value encoded", async () => {
     const { sent } = setUp(null, [json(200, { ok: true })]);
     await ApiClient.get('/word/words', {
       page: 2,
@@ -133,7 +134,11 @@ describe('failures', () => {
     ['no connection (web)', new TypeError('Failed to fetch'), { status: 500, code: 500, message: CONNECTION_MESSAGE }],
     ['no connection (phone)', new TypeError('Network request failed'), { status: 500, code: 500, message: CONNECTION_MESSAGE }],
     ['a reply that is not JSON', { status: 200, body: '<html>' }, { status: 500, code: 500 }],
-    ['an error body', json(422, { status: 422, message: 'Bad email', code: 'EMAIL', detail: { field: 'email' } }), { status: 422, message: 'Bad email', code: 'EMAIL', detail: { field: 'email' } }],
+    [
+      'an error body',
+      json(422, { status: 422, message: 'Bad email', code: 'EMAIL', detail: { field: 'email' } }),
+      { status: 422, message: 'Bad email', code: 'EMAIL', detail: { field: 'email' } },
+    ],
     ['another 2xx', json(201, { status: 201, message: 'Created', code: 201 }), { status: 201, message: 'Created' }],
     ['an error without a JSON body', { status: 502, body: 'Bad gateway' }, { status: 500, code: 500 }],
     ['an error body that is not a record', json(500, ['oops']), { status: 500, message: 'Unexpected result. Please try again' }],
@@ -203,10 +208,7 @@ describe('the access token', () => {
     await expect(ApiClient.get('/account/me')).rejects.toBeDefined();
     expect(actions.map((action) => action.type)).toEqual(['auth/logout']);
     await expect(ApiClient.post('/account/signin', {})).resolves.toEqual({ id: 'u2' });
-    expect(sent.map((request) => new URL(request.url).pathname)).toEqual([
-      '/api/account/refresh_access_token',
-      '/api/account/signin',
-    ]);
+    expect(sent.map((request) => new URL(request.url).pathname)).toEqual(['/api/account/refresh_access_token', '/api/account/signin']);
     expect(sent[1]?.headers.Authorization).toBe('Bearer ');
   });
 

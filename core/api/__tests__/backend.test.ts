@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { type RunningBackend, startBackend } from '@test-support/backend';
+
 import { registerGuest } from '../../account/accountOperations';
 import Resources from '../../config/Resources';
 import { selectFetchState } from '../../fetch/fetchSlice';
@@ -6,7 +8,6 @@ import { normalize } from '../../fetch/normalize';
 import { fetch as fetchRecords, submit } from '../../fetch/operations';
 import { listSchema } from '../../fetch/schema';
 import { fetchSetting } from '../../settings/settingsSlice';
-import { startBackend, type RunningBackend } from '../../../test-support/backend';
 import { ApiClient } from '../ApiClient';
 import { openEnvelope } from '../envelope';
 

@@ -1,3 +1,4 @@
+import { resetCache } from '../../store/appActions';
 import reducer, {
   clearDeviceCache,
   deviceInfoDefaults,
@@ -6,11 +7,13 @@ import reducer, {
   updateAppVersion,
   updateDebugInfo,
 } from '../deviceInfoSlice';
-import { resetCache } from '../../store/appActions';
 
 describe('device flags', () => {
   it('counts ad showings until a next date is set', () => {
-    let state = reducer({ ...deviceInfoDefaults, adDisplayInfo: undefined as never }, updateAdDisplayDate({ adName: 'DEFAULT', nextDisplayDate: 0 }));
+    let state = reducer(
+      { ...deviceInfoDefaults, adDisplayInfo: undefined as never },
+      updateAdDisplayDate({ adName: 'DEFAULT', nextDisplayDate: 0 }),
+    );
     state = reducer(state, updateAdDisplayDate({ adName: 'DEFAULT', nextDisplayDate: 0 }));
     state = reducer(state, updateAdDisplayDate({ adName: 'DEFAULT', nextDisplayDate: 0 }));
     expect(state.adDisplayInfo.DEFAULT).toEqual({ displayedCount: 3, nextDisplayDate: 0 });

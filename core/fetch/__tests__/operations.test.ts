@@ -70,7 +70,17 @@ describe('reading records', () => {
   it('announces the records by id, merging repeats, the later fields winning', async () => {
     const { store, seen } = newStore();
     const announced = () => seen.filter(onFetchSuccess.match).map((action) => action.payload.normalizedResult);
-    answer({ records: [{ id: 'a', x: 1, y: 1 }, { id: 7, x: 2 }, { id: 'a', y: 3 }], total: 2 }, { records: [], total: 4 });
+    answer(
+      {
+        records: [
+          { id: 'a', x: 1, y: 1 },
+          { id: 7, x: 2 },
+          { id: 'a', y: 3 },
+        ],
+        total: 2,
+      },
+      { records: [], total: 4 },
+    );
     await store.dispatch(fetch({ url: '/word/words', schema: words }));
     expect(announced()).toEqual([{ a: { id: 'a', x: 1, y: 3 }, '7': { id: 7, x: 2 } }]);
     expect(selectFetchState(store.getState(), 'words').ids).toEqual(['a', '7']);
@@ -135,7 +145,11 @@ describe('sending', () => {
     answer({ id: 'u1' }, new Error('Offline'), { id: 'u1', name: 'Lan' });
     await store.dispatch(submit({ url: '/account/me', bodyParams: { name: 'Lan' }, schema: users, update: true }));
     await store.dispatch(submit({ url: '/account/me', schema: users, update: true }));
-    expect(selectSubmitState(store.getState(), 'users')).toEqual({ isSubmitting: false, error: { message: 'Offline' }, result: { id: 'u1' } });
+    expect(selectSubmitState(store.getState(), 'users')).toEqual({
+      isSubmitting: false,
+      error: { message: 'Offline' },
+      result: { id: 'u1' },
+    });
     store.dispatch(resetError({ schema: 'users' }));
     expect(selectSubmitState(store.getState(), 'users').error).toBeNull();
     await store.dispatch(submit({ url: '/account/me', schema: users, submitKey: 'profile' }));

@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { startBackend, type RunningBackend } from '../../../test-support/backend';
-import { nodeFetch } from '../../../test-support/nodeFetch';
+import { type RunningBackend, startBackend } from '@test-support/backend';
+import { nodeFetch } from '@test-support/nodeFetch';
+
 import { registerGuest } from '../../account/accountOperations';
 import { parseSignInReply, parseUser } from '../../account/userModel';
 import { parseBannerAd } from '../../ads/bannerAd';
@@ -13,7 +14,7 @@ import { parseUnit } from '../../lessons/unitModel';
 import { parseSettings } from '../../settings/settingsSlice';
 import coreReducer from '../../store/coreReducer';
 import { createMigrations } from '../../store/migrations';
-import { BugTracker, type BugHandler } from '../../trackers/BugTracker';
+import { type BugHandler, BugTracker } from '../../trackers/BugTracker';
 import { parseLearnStats } from '../../vocabulary/learnStatsModel';
 import { parseTopic } from '../../vocabulary/topicModel';
 import { parseWordbook } from '../../vocabulary/wordbookModel';
@@ -21,7 +22,7 @@ import { parseLearnedWordReply, parseWord, vocabSchema } from '../../vocabulary/
 import { selectWordPage } from '../../vocabulary/wordsSlice';
 import { selectFetchState } from '../fetchSlice';
 import { fetch } from '../operations';
-import { DroppedRecordError, records, type RecordParser } from '../parse';
+import { DroppedRecordError, type RecordParser, records } from '../parse';
 
 /** The errors the crash reports received. */
 function reportedErrors(): unknown[] {
@@ -42,26 +43,67 @@ describe('each record kind becomes its model or is dropped', () => {
     ['a user with an unread field', parseUser, { id: 'u1', name: 'Lan', favouriteColour: 'red' }, { id: 'u1', name: 'Lan' }],
     ['a user with a numeric id', parseUser, { id: 42, email: null }, { id: '42' }],
     ['a user whose fields have the wrong types', parseUser, { id: 'u1', createdAt: '2026', socialAccounts: 'ZALO', name: 7 }, { id: 'u1' }],
-    ['a user with a token missing its refresh part', parseUser, { id: 'u1', authToken: { accessToken: 'a', expiredDate: 9 } }, { id: 'u1' }],
-    ['a user with a bad social account among good ones', parseUser, { id: 'u1', socialAccounts: [{ service: 'ZALO', socialId: 's' }, { service: 'ZALO' }, null] }, { id: 'u1', socialAccounts: [{ service: 'ZALO', socialId: 's' }] }],
+    [
+      'a user with a token missing its refresh part',
+      parseUser,
+      { id: 'u1', authToken: { accessToken: 'a', expiredDate: 9 } },
+      { id: 'u1' },
+    ],
+    [
+      'a user with a bad social account among good ones',
+      parseUser,
+      { id: 'u1', socialAccounts: [{ service: 'ZALO', socialId: 's' }, { service: 'ZALO' }, null] },
+      { id: 'u1', socialAccounts: [{ service: 'ZALO', socialId: 's' }] },
+    ],
     ['a user without an id', parseUser, { name: 'Lan' }, undefined],
     ['a user with an empty id', parseUser, { id: '' }, undefined],
     ['null as a user', parseUser, null, undefined],
     ['a list where a user is expected', parseUser, [{ id: 'u1' }], undefined],
-    ['a sign-in reply with the token beside the user', parseSignInReply, { id: 'u1', accessToken: 't', isSignIn: 'yes' }, { id: 'u1', accessToken: 't' }],
+    [
+      'a sign-in reply with the token beside the user',
+      parseSignInReply,
+      { id: 'u1', accessToken: 't', isSignIn: 'yes' },
+      { id: 'u1', accessToken: 't' },
+    ],
     // vocabulary
-    ['a topic with counts as texts', parseTopic, { id: 'tA', name: 'Office', wordCount: '4', learnedWordCount: null }, { id: 'tA', name: 'Office' }],
+    [
+      'a topic with counts as texts',
+      parseTopic,
+      { id: 'tA', name: 'Office', wordCount: '4', learnedWordCount: null },
+      { id: 'tA', name: 'Office' },
+    ],
     ['a topic with an endless count', parseTopic, { id: 'tA', wordCount: Number.POSITIVE_INFINITY }, { id: 'tA' }],
     ['a topic without an id', parseTopic, { name: 'Office' }, undefined],
-    ['a wordbook whose mark is a text', parseWordbook, { id: 'b1', slug: 'basics', isSelected: 'true', cefrLevel: 2 }, { id: 'b1', slug: 'basics' }],
+    [
+      'a wordbook whose mark is a text',
+      parseWordbook,
+      { id: 'b1', slug: 'basics', isSelected: 'true', cefrLevel: 2 },
+      { id: 'b1', slug: 'basics' },
+    ],
     ['a wordbook that is a text', parseWordbook, 'basics', undefined],
-    ['a word the server cleared', parseWord, { id: 'w1', text: 'go', smInfo: null, context: null, memorizedLevel: null }, { id: 'w1', text: 'go', smInfo: null, context: null, memorizedLevel: null }],
-    ['a word with a malformed example and ease', parseWord, { id: 'w1', context: 'He went.', smInfo: { ef: 'high' }, pos: ['verb'] }, { id: 'w1', smInfo: {} }],
+    [
+      'a word the server cleared',
+      parseWord,
+      { id: 'w1', text: 'go', smInfo: null, context: null, memorizedLevel: null },
+      { id: 'w1', text: 'go', smInfo: null, context: null, memorizedLevel: null },
+    ],
+    [
+      'a word with a malformed example and ease',
+      parseWord,
+      { id: 'w1', context: 'He went.', smInfo: { ef: 'high' }, pos: ['verb'] },
+      { id: 'w1', smInfo: {} },
+    ],
     ['a word without an id', parseWord, { text: 'go' }, undefined],
     [
       'statistics with malformed parts',
       parseLearnStats,
-      { id: 's1', user: 'u1', reviewWordCount: '3', nextReviewInfo: { totalWord: 2, words: ['w1', { id: 'w2' }, 7] }, memorizedStats: [{ memorizedLevel: 1, wordCount: 2 }, { memorizedLevel: 2 }, 'x'] },
+      {
+        id: 's1',
+        user: 'u1',
+        reviewWordCount: '3',
+        nextReviewInfo: { totalWord: 2, words: ['w1', { id: 'w2' }, 7] },
+        memorizedStats: [{ memorizedLevel: 1, wordCount: 2 }, { memorizedLevel: 2 }, 'x'],
+      },
       { id: 's1', user: 'u1', nextReviewInfo: { totalWord: 2, words: ['w1', 7] }, memorizedStats: [{ memorizedLevel: 1, wordCount: 2 }] },
     ],
     ['statistics without an id', parseLearnStats, { user: 'u1', reviewWordCount: 3 }, undefined],
@@ -74,13 +116,23 @@ describe('each record kind becomes its model or is dropped', () => {
       { id: 't1', type: 'PICTURE_QUIZ', order: 2, attempt: 'one', content: { questionIds: ['q1'], anything: [1] } },
       { id: 't1', type: 'PICTURE_QUIZ', order: 2, content: { questionIds: ['q1'], anything: [1] } },
     ],
-    ['a task whose content is not a record', parseTask, { id: 't1', type: 'PICTURE_QUIZ', order: 2, content: ['q1'] }, { id: 't1', type: 'PICTURE_QUIZ', order: 2 }],
+    [
+      'a task whose content is not a record',
+      parseTask,
+      { id: 't1', type: 'PICTURE_QUIZ', order: 2, content: ['q1'] },
+      { id: 't1', type: 'PICTURE_QUIZ', order: 2 },
+    ],
     ['a task without a type', parseTask, { id: 't1', order: 2 }, undefined],
     ['a task without an order', parseTask, { id: 't1', type: 'PICTURE_QUIZ' }, undefined],
     [
       'a question of part 1 with a bad option among good ones',
       parseQuestion,
-      { id: 'q1', part: 1, pictureUrl: 'https://cdn.test/p.jpg', options: [{ text: 'A man', isCorrect: 'yes', keywords: [{ text: 'man' }, { translation: 'no text' }] }, 'B'] },
+      {
+        id: 'q1',
+        part: 1,
+        pictureUrl: 'https://cdn.test/p.jpg',
+        options: [{ text: 'A man', isCorrect: 'yes', keywords: [{ text: 'man' }, { translation: 'no text' }] }, 'B'],
+      },
       { id: 'q1', part: 1, pictureUrl: 'https://cdn.test/p.jpg', options: [{ text: 'A man', keywords: [{ text: 'man' }] }] },
     ],
     [
@@ -89,7 +141,12 @@ describe('each record kind becomes its model or is dropped', () => {
       { id: 'q3', part: 3, speech: { audioUrl: 5, blocks: [{ role: 'M', sentences: [{ text: 'Hi', vocabularies: 'hi' }] }, null] } },
       { id: 'q3', part: 3, speech: { blocks: [{ role: 'M', sentences: [{ text: 'Hi' }] }] } },
     ],
-    ['a question of part 5 whose vocabularies are a record', parseQuestion, { id: 'q5', part: 5, vocabularies: { text: 'fee' } }, { id: 'q5', part: 5 }],
+    [
+      'a question of part 5 whose vocabularies are a record',
+      parseQuestion,
+      { id: 'q5', part: 5, vocabularies: { text: 'fee' } },
+      { id: 'q5', part: 5 },
+    ],
     ['a question without an id', parseQuestion, { part: 5, vocabularies: [] }, undefined],
     [
       'a lesson with one bad task, question and word',
@@ -103,7 +160,14 @@ describe('each record kind becomes its model or is dropped', () => {
         questions: [{ id: 'q1' }, []],
         words: [{ id: 'w1' }, { text: 'nameless' }],
       },
-      { id: 'L1', lessonType: 'PRACTICE', attributes: {}, tasks: [{ id: 't1', type: 'PICTURE_QUIZ', order: 1 }], questions: [{ id: 'q1' }], words: [{ id: 'w1' }] },
+      {
+        id: 'L1',
+        lessonType: 'PRACTICE',
+        attributes: {},
+        tasks: [{ id: 't1', type: 'PICTURE_QUIZ', order: 1 }],
+        questions: [{ id: 'q1' }],
+        words: [{ id: 'w1' }],
+      },
     ],
     ['a lesson whose tasks are not a list', parseLesson, { id: 'L1', tasks: { id: 't1' } }, { id: 'L1' }],
     ['a lesson without an id', parseLesson, { tasks: [] }, undefined],
@@ -114,7 +178,11 @@ describe('each record kind becomes its model or is dropped', () => {
       {
         supportEmail: 42,
         demoUserEmail: 'demo@brenwick.test',
-        retiredApps: [{ platforms: ['ios'], appId: 'a', versions: ['1.0.0'], maxAllowedDismiss: '2' }, { platforms: 'ios', appId: 'a', versions: [] }, null],
+        retiredApps: [
+          { platforms: ['ios'], appId: 'a', versions: ['1.0.0'], maxAllowedDismiss: '2' },
+          { platforms: 'ios', appId: 'a', versions: [] },
+          null,
+        ],
         ads: [{ name: 'DEFAULT', enable: 'yes' }, { name: 'COMPLETE_WORD_TRAIN', firstLoadDelay: 3600, enable: true }, 'off'],
         sellerInfo: { name: 'x' },
       },
@@ -135,7 +203,12 @@ describe('each record kind becomes its model or is dropped', () => {
     ['a complete reply that is a text', readTaskCompleteReply, 'ok', {}],
     ['the session of a practice reply', readPracticeSessionReply, { practiceSessionId: 77 }, { practiceSessionId: 77 }],
     ['an ended practice, whose session is null', readPracticeSessionReply, { practiceSessionId: null, endStatus: 'COMPLETED' }, {}],
-    ['learned words as a bare list', parseLearnedWordReply, [{ id: 'w1', memorizedLevel: 4 }, { memorizedLevel: 5 }], { records: [{ id: 'w1', memorizedLevel: 4 }] }],
+    [
+      'learned words as a bare list',
+      parseLearnedWordReply,
+      [{ id: 'w1', memorizedLevel: 4 }, { memorizedLevel: 5 }],
+      { records: [{ id: 'w1', memorizedLevel: 4 }] },
+    ],
     ['learned words the app cannot read', parseLearnedWordReply, 'ok', { records: [] }],
   ])('%s', (_case, read, reply, result) => {
     reportedErrors();
@@ -143,8 +216,31 @@ describe('each record kind becomes its model or is dropped', () => {
   });
 
   it.each([
-    ['a drawable banner', { id: 7, title: 'Dates', content: ' https://cdn.test/b.svg', targetUrl: 'TestCalendar', targetBlank: 'yes', metadata: { dimensions: { width: 1200, height: 400 } } }, { id: 7, title: 'Dates', type: undefined, content: 'https://cdn.test/b.svg', targetUrl: 'TestCalendar', targetBlank: false, aspectRatio: 3 }],
-    ['a banner whose size is written as text', { content: 'https://cdn.test/b.svg', metadata: { dimensions: { width: '1200', height: '400' } } }, null],
+    [
+      'a drawable banner',
+      {
+        id: 7,
+        title: 'Dates',
+        content: ' https://cdn.test/b.svg',
+        targetUrl: 'TestCalendar',
+        targetBlank: 'yes',
+        metadata: { dimensions: { width: 1200, height: 400 } },
+      },
+      {
+        id: 7,
+        title: 'Dates',
+        type: undefined,
+        content: 'https://cdn.test/b.svg',
+        targetUrl: 'TestCalendar',
+        targetBlank: false,
+        aspectRatio: 3,
+      },
+    ],
+    [
+      'a banner whose size is written as text',
+      { content: 'https://cdn.test/b.svg', metadata: { dimensions: { width: '1200', height: '400' } } },
+      null,
+    ],
     ['a banner whose picture is a script', { content: 'javascript:alert(1)', metadata: { dimensions: { width: 1, height: 1 } } }, null],
     ['null', null, null],
   ])('a banner ad: %s', (_case, reply, ad) => {
@@ -171,8 +267,13 @@ describe('a list of records', () => {
 describe('a saved record from before the parsers', () => {
   it('has its settings read by their parser when restored, and nothing else changed', () => {
     const migrations = createMigrations(coreReducer);
-    const entities = { words: { w1: { id: 'w1', pos: 7 } }, settings: { retiredApps: ['1.0.1', null], demoUserEmail: 42, supportEmail: 'help@brenwick.test' } };
-    const migrated = migrations[2]?.({ _persist: { version: 1, rehydrated: true }, entities } as never) as unknown as { entities: typeof entities };
+    const entities = {
+      words: { w1: { id: 'w1', pos: 7 } },
+      settings: { retiredApps: ['1.0.1', null], demoUserEmail: 42, supportEmail: 'help@brenwick.test' },
+    };
+    const migrated = migrations[2]?.({ _persist: { version: 1, rehydrated: true }, entities } as never) as unknown as {
+      entities: typeof entities;
+    };
     expect(migrated.entities).toEqual({ words: entities.words, settings: { retiredApps: [], supportEmail: 'help@brenwick.test' } });
   });
 });
@@ -202,7 +303,9 @@ describe('a read through the real fetch path', () => {
     });
     const reported = reportedErrors();
 
-    await backend.store.dispatch(fetch({ url: Resources.apis.wordList, params: { topicId: 'tA', page: 1, limit: 20 }, schema: vocabSchema, fetchKey: 'tA' }));
+    await backend.store.dispatch(
+      fetch({ url: Resources.apis.wordList, params: { topicId: 'tA', page: 1, limit: 20 }, schema: vocabSchema, fetchKey: 'tA' }),
+    );
 
     const state = backend.store.getState();
     expect(selectFetchState(state, 'words', 'tA')).toMatchObject({ isFetching: false, error: null, ids: ['w1', 'w4'] });

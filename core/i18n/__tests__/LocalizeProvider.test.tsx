@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import vi from '../../../locales/vi';
+import vi from '@locales/vi';
+
 import { LoadingView } from '../../ui/LoadingView';
 import { configI18n, getSystemLocale, localize, preloadLocale, setLocale } from '../localization';
 import { LocalizeProvider, useLocalize } from '../LocalizeProvider';

@@ -34,7 +34,7 @@ describe('choosing the language of a device', () => {
     expect(freshEngine().languageForDeviceLocale(identifier)).toBe(language);
   });
 
-  it("takes a user's saved language, cut at \"_\", and the device's when the app does not speak it", () => {
+  it('takes a user\'s saved language, cut at "_", and the device\'s when the app does not speak it', () => {
     const engine = freshEngine();
     const device = engine.getSystemLanguage();
     expect(engine.languageForUser('ko')).toBe('ko');
@@ -53,9 +53,7 @@ describe('installing a table', () => {
     expect(engine.getLocale()).toBe('vi');
     expect(engine.localize('common.text_loading')).toBe('Đang tải...');
     // Vietnamese lacks this key; the English text is out of reach.
-    expect(engine.localize('home.label_slogan_learn_new_word')).toBe(
-      '[missing "home.label_slogan_learn_new_word" translation]',
-    );
+    expect(engine.localize('home.label_slogan_learn_new_word')).toBe('[missing "home.label_slogan_learn_new_word" translation]');
 
     await engine.setLocale('zh-Hant');
     expect(engine.getLocale()).toBe('zh-Hant');

@@ -42,7 +42,14 @@ describe('fetchLessonDetail', () => {
     const get = serve({ '/word/start_practice': await sealed(wordPractice) });
     const store = newStore();
     await store.dispatch(
-      fetchLessonDetail({ schema: lessonsSchema, classroomId: '', lessonId: 'word_train', selectedWords: ['w1', { id: 'w2' }], topicId: '', wordCount: 8 }),
+      fetchLessonDetail({
+        schema: lessonsSchema,
+        classroomId: '',
+        lessonId: 'word_train',
+        selectedWords: ['w1', { id: 'w2' }],
+        topicId: '',
+        wordCount: 8,
+      }),
     );
 
     expect(get).toHaveBeenCalledWith('/word/start_practice', { classroomId: '', selectedWords: ['w1', 'w2'], wordCount: 8 });
@@ -59,7 +66,9 @@ describe('fetchLessonDetail', () => {
   it('names a course lesson in the query and leaves unset values out', async () => {
     const get = serve({ '/word/start_practice': await sealed({ id: 'L7', lesson_type: 'PRACTICE', tasks: [] }) });
     const store = newStore();
-    await store.dispatch(fetchLessonDetail({ schema: lessonsSchema, classroomId: 'c1', lessonId: 'L7', testResultId: 'r3', selectedWords: [], wordCount: 0 }));
+    await store.dispatch(
+      fetchLessonDetail({ schema: lessonsSchema, classroomId: 'c1', lessonId: 'L7', testResultId: 'r3', selectedWords: [], wordCount: 0 }),
+    );
     expect(get).toHaveBeenCalledWith('/word/start_practice', { classroomId: 'c1', lessonId: 'L7', testResultId: 'r3' });
     expect(store.getState().entities.lessons.L7).toMatchObject({ lessonType: 'PRACTICE', isUnlock: true });
   });
@@ -100,7 +109,13 @@ describe('fetchLessonDetail', () => {
 });
 
 describe('fetchUnit', () => {
-  const lessonsReply = { records: [{ id: 'b', order: 2 }, { id: 'a', order: 1 }], total: 2 };
+  const lessonsReply = {
+    records: [
+      { id: 'b', order: 2 },
+      { id: 'a', order: 1 },
+    ],
+    total: 2,
+  };
 
   it('reads the units when no unit is given, then the lessons of the unit', async () => {
     const get = serve({ '/units': { records: [{ id: 'u1' }, { id: 'u2' }], total: 2 }, '/lessons': lessonsReply });
@@ -120,7 +135,9 @@ describe('fetchUnit', () => {
   it('skips the units for a given unit and reads lessons while only the word practice is known', async () => {
     const get = serve({ '/lessons': lessonsReply });
     const store = newStore();
-    await store.dispatch(fetchUnit({ schema: lessonsSchema, unit: { id: 'u1' }, unitId: 'u1', unitLessons: [{ lessonType: 'WORD_TRAIN' }] }));
+    await store.dispatch(
+      fetchUnit({ schema: lessonsSchema, unit: { id: 'u1' }, unitId: 'u1', unitLessons: [{ lessonType: 'WORD_TRAIN' }] }),
+    );
     expect(get.mock.calls).toEqual([['/lessons', { unitId: 'u1', classroomId: '' }]]);
     expect(selectFetchState(store.getState(), 'lessons', 'u1').ids).toEqual(['b', 'a']);
   });
@@ -133,7 +150,12 @@ describe('fetchUnit', () => {
     await store.dispatch(fetchUnit({ schema: lessonsSchema, unit: { id: 'u1' }, unitId: 'u1', unitLessons: [{ lessonType: 'PRACTICE' }] }));
 
     expect(get).not.toHaveBeenCalled();
-    expect(selectFetchState(store.getState(), 'lessons', 'u1')).toMatchObject({ isFetching: false, error: null, ids: ['b', 'a'], total: 2 });
+    expect(selectFetchState(store.getState(), 'lessons', 'u1')).toMatchObject({
+      isFetching: false,
+      error: null,
+      ids: ['b', 'a'],
+      total: 2,
+    });
   });
 
   it('reports a failed units read under the lessons of the unit and reads no lessons', async () => {

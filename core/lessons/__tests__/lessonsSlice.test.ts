@@ -6,11 +6,11 @@ import type { Lesson } from '../lessonModel';
 import reducer, {
   countCompleteLessonsByUnitId,
   countLessonsByUnitId,
+  type LessonsState,
   markLessonComplete,
   optimisticUnlockLesson,
   selectLesson,
   WordTrainLesson,
-  type LessonsState,
 } from '../lessonsSlice';
 
 const receipt = (lessons: Record<string, unknown>[], single = false) => {
@@ -34,30 +34,55 @@ const placesOf = (state: LessonsState, ids: string[]) =>
 
 describe('ordering and unlocking a receipt', () => {
   it.each<[string, Partial<Lesson>[], Record<string, [number, boolean]>]>([
-    ['the smallest order opens first', [{ id: 'c', order: 3 }, { id: 'a', order: 1 }], { a: [0, true], c: [1, false] }],
+    [
+      'the smallest order opens first',
+      [
+        { id: 'c', order: 3 },
+        { id: 'a', order: 1 },
+      ],
+      { a: [0, true], c: [1, false] },
+    ],
     [
       'a completed lesson goes first, closed, and the next open one unlocks',
-      [{ id: 'B', order: 2 }, { id: 'C', order: 5 }, { id: 'A', order: 1, isCompleted: true }],
+      [
+        { id: 'B', order: 2 },
+        { id: 'C', order: 5 },
+        { id: 'A', order: 1, isCompleted: true },
+      ],
       { A: [0, false], B: [1, true], C: [2, false] },
     ],
     [
       'presented lessons count as finished whatever their order',
-      [{ id: 'x', order: 1 }, { id: 'p', order: 9, isPresented: true }],
+      [
+        { id: 'x', order: 1 },
+        { id: 'p', order: 9, isPresented: true },
+      ],
       { p: [0, false], x: [1, true] },
     ],
     [
       'a test is always open and leaves the unlock to the first open lesson',
-      [{ id: 'b', order: 2 }, { id: 't', order: 0, lessonType: 'FULL_TEST' }, { id: 'c', order: 5 }],
+      [
+        { id: 'b', order: 2 },
+        { id: 't', order: 0, lessonType: 'FULL_TEST' },
+        { id: 'c', order: 5 },
+      ],
       { t: [0, true], b: [1, true], c: [2, false] },
     ],
     [
       'finished tests and the entrance test stay open',
-      [{ id: 'e', order: 1, lessonType: 'ENTRANCE_TEST' }, { id: 'r', order: 2, lessonType: 'RC_TEST', isCompleted: true }, { id: 'q', order: 3 }],
+      [
+        { id: 'e', order: 1, lessonType: 'ENTRANCE_TEST' },
+        { id: 'r', order: 2, lessonType: 'RC_TEST', isCompleted: true },
+        { id: 'q', order: 3 },
+      ],
       { r: [0, true], e: [1, true], q: [2, true] },
     ],
     [
       'with every lesson finished none is open',
-      [{ id: 'a', order: 2, isCompleted: true }, { id: 'b', order: 1, isPresented: true }],
+      [
+        { id: 'a', order: 2, isCompleted: true },
+        { id: 'b', order: 1, isPresented: true },
+      ],
       { b: [0, false], a: [1, false] },
     ],
     [
@@ -70,7 +95,13 @@ describe('ordering and unlocking a receipt', () => {
   });
 
   it('keeps the stored place of a lesson received alone, renumbers it in a list, and replaces records whole', () => {
-    let state = reducer(seeded(), receipt([{ id: 'a', order: 1, note: 'old' }, { id: 'b', order: 2, isCompleted: true }]));
+    let state = reducer(
+      seeded(),
+      receipt([
+        { id: 'a', order: 1, note: 'old' },
+        { id: 'b', order: 2, isCompleted: true },
+      ]),
+    );
     expect(state.a?.localOrder).toBe(1);
     state = reducer(state, receipt([{ id: 'a', order: 1, tasks: [{ id: 't1' }] }], true));
     expect(state.a).toEqual({ id: 'a', order: 1, tasks: [{ id: 't1' }], localOrder: 1, isUnlock: true });
@@ -104,7 +135,14 @@ describe('ordering and unlocking a receipt', () => {
 
 describe('marking lessons on the device', () => {
   const course = () =>
-    reducer(seeded(), receipt([{ id: 'a', order: 1, unitId: 'u1' }, { id: 'b', order: 2, unitId: 'u1' }, { id: 'c', order: 1, unitId: 'u2' }]));
+    reducer(
+      seeded(),
+      receipt([
+        { id: 'a', order: 1, unitId: 'u1' },
+        { id: 'b', order: 2, unitId: 'u1' },
+        { id: 'c', order: 1, unitId: 'u2' },
+      ]),
+    );
 
   it('keeps one lesson awaiting confirmation and opens it', () => {
     let state = reducer(course(), markLessonComplete({ lessonId: 'a' }));
@@ -141,13 +179,30 @@ describe("updating the word practice's memorized levels", () => {
     reducer(
       seeded(),
       receipt(
-        [{ ...WordTrainLesson, words: [{ id: 'w1', text: 'invoice', memorizedLevel: 1 }, { id: 'w2', text: 'audit', memorizedLevel: 2 }] }],
+        [
+          {
+            ...WordTrainLesson,
+            words: [
+              { id: 'w1', text: 'invoice', memorizedLevel: 1 },
+              { id: 'w2', text: 'audit', memorizedLevel: 2 },
+            ],
+          },
+        ],
         true,
       ),
     );
 
   it('copies the reported levels onto the words named, leaving the rest', () => {
-    const state = reducer(practice(), graded({ records: [{ id: 'w1', memorizedLevel: 4, text: 'other' }, { id: 'w9', memorizedLevel: 5 }], total: 2 }));
+    const state = reducer(
+      practice(),
+      graded({
+        records: [
+          { id: 'w1', memorizedLevel: 4, text: 'other' },
+          { id: 'w9', memorizedLevel: 5 },
+        ],
+        total: 2,
+      }),
+    );
     expect(state.word_train?.words).toEqual([
       { id: 'w1', text: 'invoice', memorizedLevel: 4 },
       { id: 'w2', text: 'audit', memorizedLevel: 2 },

@@ -27,7 +27,13 @@ describe('getAllVocabs', () => {
   });
 
   it('part 6 walks passages, then mini-passages; empty questions are dropped; other parts give nothing', () => {
-    const q: LessonQuestion = { id: 'p', passages: [{ minipassages: [{ vocabularies: [v('a')] }, { vocabularies: [v('b')] }] }, { minipassages: [{ vocabularies: [v('c')] }] }] };
+    const q: LessonQuestion = {
+      id: 'p',
+      passages: [
+        { minipassages: [{ vocabularies: [v('a')] }, { vocabularies: [v('b')] }] },
+        { minipassages: [{ vocabularies: [v('c')] }] },
+      ],
+    };
     expect(getAllVocabs([q, { id: 'empty' }], 6)).toEqual({ p: [v('a'), v('b'), v('c')] });
     expect(getAllVocabs([q], 8)).toEqual({});
   });
@@ -44,8 +50,22 @@ describe('getWords', () => {
 
   it.each([
     ['a word in two questions comes from the first listed', { vocabularies: ['fee'], questionIds: ['q2', 'q1'] }, [['fee', 'q2']]],
-    ['ignoreVocabs win over distractWords', { vocabularies: ['bill'], ignoreVocabs: ['tax'], distractWords: ['fee'], questionIds: ['q1'], lookupQuesIds: ['q2'] }, [['bill', 'q1'], ['tax', 'q2']]],
-    ['distractWords without ignoreVocabs', { vocabularies: ['bill'], distractWords: ['fee'], questionIds: ['q1'] }, [['bill', 'q1'], ['fee', 'q1']]],
+    [
+      'ignoreVocabs win over distractWords',
+      { vocabularies: ['bill'], ignoreVocabs: ['tax'], distractWords: ['fee'], questionIds: ['q1'], lookupQuesIds: ['q2'] },
+      [
+        ['bill', 'q1'],
+        ['tax', 'q2'],
+      ],
+    ],
+    [
+      'distractWords without ignoreVocabs',
+      { vocabularies: ['bill'], distractWords: ['fee'], questionIds: ['q1'] },
+      [
+        ['bill', 'q1'],
+        ['fee', 'q1'],
+      ],
+    ],
     ['an unknown question adds nothing', { vocabularies: ['bill'], questionIds: ['nope'] }, []],
   ])('%s', (_name, content, expected) => {
     expect(getWords({ content }, lesson).map((x) => [x.infinitiveText, (x as { from?: string }).from])).toEqual(expected);

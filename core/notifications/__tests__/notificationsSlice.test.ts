@@ -1,5 +1,11 @@
 import { logout, resetCache } from '../../store/appActions';
-import reducer, { popNotiItem, pushNotiItem, selectNotifications, type NotificationItem, type NotificationsState } from '../notificationsSlice';
+import reducer, {
+  type NotificationItem,
+  type NotificationsState,
+  popNotiItem,
+  pushNotiItem,
+  selectNotifications,
+} from '../notificationsSlice';
 
 const message = (title?: string, body?: string, contentId?: string): NotificationItem => {
   const remoteMessage = {
@@ -12,7 +18,8 @@ const message = (title?: string, body?: string, contentId?: string): Notificatio
 const pushAll = (items: NotificationItem[], state: NotificationsState = { items: [] }) =>
   items.reduce((queue, item) => reducer(queue, pushNotiItem(item)), state);
 
-const titles = (state: NotificationsState) => state.items.map((item) => item.remoteMessage.notification?.title ?? item.remoteMessage.data?.contentId);
+const titles = (state: NotificationsState) =>
+  state.items.map((item) => item.remoteMessage.notification?.title ?? item.remoteMessage.data?.contentId);
 
 describe('the foreground message queue', () => {
   it('keeps the last five messages, oldest first', () => {

@@ -1,5 +1,5 @@
 import type { PlayerEvent, PlayerTrack } from '../backgroundPlayer.types';
-import { createHtmlAudioPlayer, type AudioElement } from '../backgroundPlayer.web';
+import { type AudioElement, createHtmlAudioPlayer } from '../backgroundPlayer.web';
 
 /** An HTML audio element that plays nothing and is told what happens. */
 class FakeAudio {

@@ -1,5 +1,5 @@
-import type { SpeechEvent } from '../speechRecognition.types';
 import { enableSpeechStandIn, speechRecognition, speechStandIn } from '../speechRecognition';
+import type { SpeechEvent } from '../speechRecognition.types';
 
 beforeEach(() => speechStandIn.reset());
 

@@ -1,10 +1,13 @@
 import type { SpeechEvent } from '../speechRecognition.types';
-import { createBrowserBackend, type BrowserRecognition } from '../speechRecognition.web';
+import { type BrowserRecognition, createBrowserBackend } from '../speechRecognition.web';
 import { createSpeechRecognizer } from '../speechStandIn';
 
 type Alternatives = { transcript: string }[] & { isFinal: boolean };
 const result = (isFinal: boolean, ...texts: string[]): Alternatives =>
-  Object.assign(texts.map((transcript) => ({ transcript })), { isFinal });
+  Object.assign(
+    texts.map((transcript) => ({ transcript })),
+    { isFinal },
+  );
 
 /** A browser recogniser that hears nothing and is told what happens. */
 class FakeRecognition implements BrowserRecognition {

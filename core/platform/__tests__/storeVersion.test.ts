@@ -4,7 +4,11 @@ import type { StoreVersionService } from '../storeVersion.types';
 const { APP_ID_APP_STORE, APP_ID_CHPLAY } = Resources.config;
 
 function serve(status: number, page: string) {
-  const fetchMock = jest.fn(async (_url: string, _init?: unknown) => ({ ok: status >= 200 && status < 300, status, text: async () => page }));
+  const fetchMock = jest.fn(async (_url: string, _init?: unknown) => ({
+    ok: status >= 200 && status < 300,
+    status,
+    text: async () => page,
+  }));
   global.fetch = fetchMock as unknown as typeof fetch;
   return fetchMock;
 }

@@ -1,9 +1,15 @@
 import { ApiClient } from '../../api/ApiClient';
 import { EventBus } from '../../events/EventBus';
-import { deliverForegroundMessage, deliverTappedMessage, setLaunchMessage, setPushPermission, refreshPushToken } from '../../platform/pushMessaging';
+import {
+  deliverForegroundMessage,
+  deliverTappedMessage,
+  refreshPushToken,
+  setLaunchMessage,
+  setPushPermission,
+} from '../../platform/pushMessaging';
 import { clearServiceCalls, serviceCalls } from '../../platform/serviceCalls';
 import { EventTracker } from '../../trackers/EventTracker';
-import { NAVIGATOR_WAIT_MS, registerNotiHandlers, type NotificationHost, type PushNavigator } from '../notifications';
+import { NAVIGATOR_WAIT_MS, type NotificationHost, type PushNavigator, registerNotiHandlers } from '../notifications';
 import { askForPushToken, subscribeRefreshToken } from '../permissions';
 
 const logged = (name: string) =>
@@ -89,9 +95,17 @@ describe('push messages', () => {
     deliverTappedMessage({ data: { contentId: 'c4', contentType: 'promo' } });
     await flush();
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('Practice', expect.objectContaining({ lessonId: 'word_train', studyMode: 'WORD_TRAIN', srcScreen: 'Home' }));
+    expect(navigate).toHaveBeenCalledWith(
+      'Practice',
+      expect.objectContaining({ lessonId: 'word_train', studyMode: 'WORD_TRAIN', srcScreen: 'Home' }),
+    );
     expect(logged('noti_open')).toEqual([
-      expect.objectContaining({ content_id: 'default', content_type: 'reviewWord', content_template: 'daily', time_range_6h: expect.any(String) }),
+      expect.objectContaining({
+        content_id: 'default',
+        content_type: 'reviewWord',
+        content_template: 'daily',
+        time_range_6h: expect.any(String),
+      }),
       expect.objectContaining({ content_id: 'c4', content_type: 'promo', content_template: 'default' }),
     ]);
     expect([...loading].sort()).toEqual([false, false, true, true]);

@@ -1,7 +1,7 @@
 import { createMigrate, type PersistedState } from 'redux-persist';
 
-import { createMigrations, PERSIST_VERSION } from '../migrations';
 import coreReducer from '../coreReducer';
+import { createMigrations, PERSIST_VERSION } from '../migrations';
 
 const migrations = createMigrations(coreReducer);
 const migrate = (record: unknown) => createMigrate(migrations, { debug: false })(record as PersistedState, PERSIST_VERSION);
@@ -9,7 +9,14 @@ const migrate = (record: unknown) => createMigrate(migrations, { debug: false })
 const fresh = coreReducer(undefined, { type: 'test/init' }).entities;
 
 /** Saved before learn stats and wordbooks existed; its lessons map lacks the built-in lesson. */
-const oldEntities = { lessons: { L1: { id: 'L1' } }, users: { u1: { id: 'u1' } }, settings: {}, notifications: { items: [] }, words: {}, topics: {} };
+const oldEntities = {
+  lessons: { L1: { id: 'L1' } },
+  users: { u1: { id: 'u1' } },
+  settings: {},
+  notifications: { items: [] },
+  words: {},
+  topics: {},
+};
 
 describe('saved record migrations', () => {
   it('has one step for every version up to the current one', () => {

@@ -1,8 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { createTestStore } from '@test-support/appStore';
+
 import { createMemoryStorage } from '../../platform/memoryStorage';
 import type { KeyValueStorage } from '../../platform/storage';
-import { createTestStore } from '../../../test-support/appStore';
 import { logout, resetCache } from '../appActions';
 import { toErrorRecord } from '../errorRecord';
 import { PERSIST_VERSION } from '../migrations';
@@ -42,13 +43,29 @@ const fullTree = {
     wordbooks: { b1: { id: 'b1' } },
   },
   practice: {
-    taskManager: { tasks: [{ id: '1' }], words: [], currentTaskId: '1', currentLessonId: 'word_train', uncountableIds: [], completeTaskIds: [], practiceSessionId: null, pushActionType: null, practiceTasks: [], practiceData: null },
+    taskManager: {
+      tasks: [{ id: '1' }],
+      words: [],
+      currentTaskId: '1',
+      currentLessonId: 'word_train',
+      uncountableIds: [],
+      completeTaskIds: [],
+      practiceSessionId: null,
+      pushActionType: null,
+      practiceTasks: [],
+      practiceData: null,
+    },
     taskResult: { failure: [] },
     taskWord: { words: {} },
     wordGrade: { grades: {}, selectedWords: [], knownWords: [] },
   },
   deviceInfo: { appVersion: '1.2.0', enableAppSound: false, isFirstOpen: false },
-  supports: { appRating: { appRated: true }, remindSignup: {}, completeLesson: { completeLessonCount: 3 }, practiceOption: { wordCount: 8 } },
+  supports: {
+    appRating: { appRated: true },
+    remindSignup: {},
+    completeLesson: { completeLessonCount: 3 },
+    practiceOption: { wordCount: 8 },
+  },
 };
 
 describe('saving and restoring the state tree', () => {
@@ -210,7 +227,12 @@ describe('app-wide actions', () => {
     expect(state.session).toEqual({ selectedUnit: {}, informNewVersionDate: null });
     expect(state.auth.authUserId).toBe('u1');
     expect(state.practice).toEqual(fullTree.practice);
-    expect(state.deviceInfo).toMatchObject({ appVersion: '1.2.0', enableAppSound: false, isFirstOpen: true, lastDisplayedOptInPushNoti: 0 });
+    expect(state.deviceInfo).toMatchObject({
+      appVersion: '1.2.0',
+      enableAppSound: false,
+      isFirstOpen: true,
+      lastDisplayedOptInPushNoti: 0,
+    });
     expect(state.supports.appRating).toEqual({ appRated: true });
     expect(state.supports.completeLesson).toEqual({ completeLessonCount: 3 });
   });
@@ -235,7 +257,10 @@ describe('app-wide actions', () => {
 describe('toErrorRecord', () => {
   it.each([
     [new Error('boom'), { message: 'boom' }],
-    [{ status: 401, message: 'Unauthorized', code: 401, detail: { field: 'token' } }, { status: 401, message: 'Unauthorized', code: 401, detail: { field: 'token' } }],
+    [
+      { status: 401, message: 'Unauthorized', code: 401, detail: { field: 'token' } },
+      { status: 401, message: 'Unauthorized', code: 401, detail: { field: 'token' } },
+    ],
     [{ message: 'x', detail: () => 1 }, { message: 'x' }],
     ['plain text', { message: 'plain text' }],
     [undefined, { message: '' }],

@@ -66,6 +66,11 @@ describe('device-side counts and options', () => {
     expect(selectPracticeOption({ supports })).toEqual({ wordCount: 12 });
 
     supports = supportsReducer(supportsReducer(supports, logout()), resetCache());
-    expect(supports).toEqual({ appRating: { appRated: true }, remindSignup: {}, completeLesson: { completeLessonCount: 1 }, practiceOption: {} });
+    expect(supports).toEqual({
+      appRating: { appRated: true },
+      remindSignup: {},
+      completeLesson: { completeLessonCount: 1 },
+      practiceOption: {},
+    });
   });
 });

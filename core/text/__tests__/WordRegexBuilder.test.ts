@@ -1,8 +1,7 @@
 import WordRegexBuilder from '../WordRegexBuilder';
 import WordTextUtil from '../WordTextUtil';
 
-const inMark = (keyword: string, strict: boolean) =>
-  new RegExp(WordRegexBuilder.wordInMark(keyword, true, strict), 'gi');
+const inMark = (keyword: string, strict: boolean) => new RegExp(WordRegexBuilder.wordInMark(keyword, true, strict), 'gi');
 
 describe('keywords in curly brackets', () => {
   it.each([

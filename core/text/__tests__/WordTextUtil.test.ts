@@ -69,7 +69,7 @@ describe('whole-word matching', () => {
     ['été', "L'été est chaud", ['été']],
     ['κόσμος', 'ΚΌΣΜΟΣ!', ['ΚΌΣΜΟΣ!']],
     ['東京', '東京 東京都', ['東京']],
-  ])('in the learner\'s language, %j in %j gives %j', (keyword, text, expected) => {
+  ])("in the learner's language, %j in %j gives %j", (keyword, text, expected) => {
     expect(WordTextUtil.match(loose(keyword), text)).toEqual(expected);
   });
 
@@ -113,7 +113,7 @@ describe('whole-word matching', () => {
     expect(WordTextUtil.match(plain, 'Learn C++ (new edition)', false)).toEqual(['C++ (new']);
   });
 
-  it('leaves the caller\'s pattern alone and ends with a pattern that is not global', () => {
+  it("leaves the caller's pattern alone and ends with a pattern that is not global", () => {
     const shared = strict('go');
     shared.lastIndex = 4;
     const once = new RegExp(WordRegexBuilder.word('go', true, true), 'i');

@@ -1,12 +1,7 @@
 import { clearServiceCalls, serviceCalls } from '../../platform/serviceCalls';
 import { AttributeTracker } from '../AttributeTracker';
 import { BugTracker } from '../BugTracker';
-import {
-  AttributionEventFormatter,
-  AttributionEventHandler,
-  EventTracker,
-  TrackingHandler,
-} from '../EventTracker';
+import { AttributionEventFormatter, AttributionEventHandler, EventTracker, TrackingHandler } from '../EventTracker';
 import { TimeRange } from '../TimeRange';
 import { TrackEventProps } from '../TrackEventProps';
 

@@ -49,7 +49,12 @@ describe('Alert in the web build', () => {
     const order: string[] = [];
     const onPress = jest.fn(() => order.push(getAlerts().length === 0 ? 'closed first' : 'still open'));
     render(<AlertHost />);
-    act(() => Alert.alert('Leave?', undefined, [{ text: 'Stay', style: 'cancel' }, { text: 'Leave', onPress }]));
+    act(() =>
+      Alert.alert('Leave?', undefined, [
+        { text: 'Stay', style: 'cancel' },
+        { text: 'Leave', onPress },
+      ]),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(order).toEqual(['closed first']);
@@ -86,11 +91,7 @@ describe('Alert in the web build', () => {
   it('stacks more than two buttons and draws a destructive one in red', () => {
     render(<AlertHost />);
     act(() =>
-      Alert.alert('Reset', 'Choose', [
-        { text: 'Later' },
-        { text: 'Delete', style: 'destructive' },
-        { text: 'Cancel', style: 'cancel' },
-      ]),
+      Alert.alert('Reset', 'Choose', [{ text: 'Later' }, { text: 'Delete', style: 'destructive' }, { text: 'Cancel', style: 'cancel' }]),
     );
     expect(screen.getByTestId('alert-button-0')).toHaveTextContent('Cancel');
     expect(StyleSheet.flatten(screen.getByTestId('alert-buttons').props.style).flexDirection).toBe('column');

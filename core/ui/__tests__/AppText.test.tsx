@@ -98,9 +98,7 @@ describe('AppText', () => {
     expect(drawnStyle(LONG)).toMatchObject({ fontSize: 20 });
     expect(drawnStyle(LONG).opacity).toBeUndefined();
     expect(measurer).not.toHaveBeenCalled();
-    expect(onLayout).toHaveBeenCalledWith(
-      expect.objectContaining({ nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 24 } } }),
-    );
+    expect(onLayout).toHaveBeenCalledWith(expect.objectContaining({ nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 24 } } }));
   });
 
   it('measures a list of children as one text, with a child weight, and styles each child', async () => {
@@ -147,9 +145,7 @@ describe('AppText', () => {
 
   it('stops measuring once unmounted', async () => {
     let answer: (value: { width: number; height: number; lineCount: number }) => void = () => {};
-    const slow = jest.fn(
-      () => new Promise<{ width: number; height: number; lineCount: number }>((resolve) => (answer = resolve)),
-    );
+    const slow = jest.fn(() => new Promise<{ width: number; height: number; lineCount: number }>((resolve) => (answer = resolve)));
     setTextMeasurer(slow);
     const view = render(
       <AppText autoShrink numberOfLines={1} style={{ fontSize: 20 }}>

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { InAppBannerHost, useInAppBanner, type InAppBanner, type InAppBannerContent } from '../InAppBannerHost';
-import { setUpTests } from '../../../test-support/setUpTests';
+import { setUpTests } from '@test-support/setUpTests';
+
+import { type InAppBanner, type InAppBannerContent, InAppBannerHost, useInAppBanner } from '../InAppBannerHost';
 
 /** A touch history as the responder system reports it: one finger moved from `fromY` to `toY`. */
 function touch(fromY: number, toY: number, fromTime: number, toTime: number) {

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { setUpTests } from '@test-support/setUpTests';
+
 import { MemoryLevelMeter } from '../MemoryLevelMeter';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 const EMPTY = 'empty';
 
@@ -10,7 +11,10 @@ const EMPTY = 'empty';
 function bars() {
   return [1, 2, 3, 4, 5].map((n) => {
     const style = StyleSheet.flatten(screen.getByTestId(`memory-level-bar-${n}`).props.style);
-    return { fill: style.backgroundColor ?? (style.borderColor === '#d3d9e1' && style.borderWidth === 1 ? EMPTY : 'none'), height: style.height };
+    return {
+      fill: style.backgroundColor ?? (style.borderColor === '#d3d9e1' && style.borderWidth === 1 ? EMPTY : 'none'),
+      height: style.height,
+    };
   });
 }
 

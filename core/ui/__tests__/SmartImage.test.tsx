@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SmartImage, parseImageSource } from '../SmartImage';
-import { setUpTests } from '../../../test-support/setUpTests';
+import { setUpTests } from '@test-support/setUpTests';
+
+import { parseImageSource, SmartImage } from '../SmartImage';
 
 describe('parseImageSource', () => {
   const A = 'https://cdn.example.com/words/apple.png?size=2';
@@ -21,11 +22,10 @@ describe('parseImageSource', () => {
 describe('SmartImage', () => {
   setUpTests({ fakeTimers: true });
 
-  const fire = (name: 'load' | 'error') =>
-    fireEvent(screen.getByTestId('pic'), name, { nativeEvent: {} });
+  const fire = (name: 'load' | 'error') => fireEvent(screen.getByTestId('pic'), name, { nativeEvent: {} });
   const styleOf = () => StyleSheet.flatten(screen.getByTestId('pic').props.style);
   const sourceOf = () => [screen.getByTestId('pic').props.source].flat()[0];
-  const placeholder = require('../../../assets/images/bg_image_thumb.png');
+  const placeholder = require('@assets/images/bg_image_thumb.png');
 
   it('requests the address with its headers from the disk cache, transparent until loaded', () => {
     render(
@@ -59,16 +59,12 @@ describe('SmartImage', () => {
   });
 
   it('switches to the placeholder for good when loading fails, and tries a new address', () => {
-    const view = render(
-      <SmartImage testID="pic" source={{ uri: 'https://cdn.example.com/gone.png' }} style={{ margin: 2 }} />,
-    );
+    const view = render(<SmartImage testID="pic" source={{ uri: 'https://cdn.example.com/gone.png' }} style={{ margin: 2 }} />);
     fire('error');
     expect(sourceOf()).toEqual(placeholder);
     expect(styleOf()).toMatchObject({ backgroundColor: '#edeff4', margin: 2, width: '100%' });
 
-    view.rerender(
-      <SmartImage testID="pic" source={{ uri: 'https://cdn.example.com/gone.png' }} style={{ margin: 2 }} />,
-    );
+    view.rerender(<SmartImage testID="pic" source={{ uri: 'https://cdn.example.com/gone.png' }} style={{ margin: 2 }} />);
     expect(sourceOf()).toEqual(placeholder);
 
     view.rerender(<SmartImage testID="pic" source={{ uri: 'https://cdn.example.com/new.png' }} />);
@@ -77,7 +73,7 @@ describe('SmartImage', () => {
   });
 
   it('draws a bundled picture as it is', () => {
-    const picture = require('../../../assets/images/ic_cry_face.png');
+    const picture = require('@assets/images/ic_cry_face.png');
     render(<SmartImage testID="pic" source={picture} />);
     expect(sourceOf()).toEqual(picture);
     expect(styleOf().opacity).toBe(0);

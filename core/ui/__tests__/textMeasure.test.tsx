@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TextMeasureHost, measureText } from '../../platform/textMeasure';
-import { TextMeasureHost as WebTextMeasureHost, measureText as estimateText } from '../../platform/textMeasure.web';
+import { measureText, TextMeasureHost } from '../../platform/textMeasure';
+import { measureText as estimateText, TextMeasureHost as WebTextMeasureHost } from '../../platform/textMeasure.web';
 
 const line = (width: number, height: number) => ({
   width,

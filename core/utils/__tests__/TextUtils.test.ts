@@ -1,5 +1,6 @@
-import en from '../../../locales/en';
-import vi from '../../../locales/vi';
+import en from '@locales/en';
+import vi from '@locales/vi';
+
 import TextUtils, { countedTitle, replaceFirst } from '../TextUtils';
 
 describe('counted task titles', () => {
@@ -24,15 +25,13 @@ describe('counted task titles', () => {
 describe('replacing a marker', () => {
   const confirm = en.account.text_reset_pwd_confirm;
 
-  it.each([
-    ['learner@example.com'],
-    ['$&@example.com'],
-    ["a$'b$`c$$@example.com"],
-    [''],
-  ])('puts %j in place of "@mail" exactly as typed', (address) => {
-    const [before, after] = confirm.split('@mail');
-    expect(replaceFirst(confirm, '@mail', address)).toBe(`${before}${address}${after}`);
-  });
+  it.each([['learner@example.com'], ['$&@example.com'], ["a$'b$`c$$@example.com"], ['']])(
+    'puts %j in place of "@mail" exactly as typed',
+    (address) => {
+      const [before, after] = confirm.split('@mail');
+      expect(replaceFirst(confirm, '@mail', address)).toBe(`${before}${address}${after}`);
+    },
+  );
 
   it('replaces only the first marker and leaves a text without one alone', () => {
     expect(replaceFirst('@mail and @mail', '@mail', 'x')).toBe('x and @mail');

@@ -18,7 +18,12 @@ function receive(
   store: Store,
   schema: string,
   records: Record<string, unknown>[],
-  { params = {}, single = false, fetchKey, total }: { params?: Record<string, unknown>; single?: boolean; fetchKey?: string; total?: number } = {},
+  {
+    params = {},
+    single = false,
+    fetchKey,
+    total,
+  }: { params?: Record<string, unknown>; single?: boolean; fetchKey?: string; total?: number } = {},
 ) {
   const args = { url: `/${schema}`, params, schema, single, fetchKey };
   const normalized = normalize(records);
@@ -121,7 +126,15 @@ describe('words', () => {
 
   it.each<[string, { page?: number; limit?: number }[], number[], number]>([
     ['page 1 of 20', [{ page: 1, limit: 20 }], [35], 20],
-    ['two pages of 20', [{ page: 1, limit: 20 }, { page: 2, limit: 20 }], [20, 15], 35],
+    [
+      'two pages of 20',
+      [
+        { page: 1, limit: 20 },
+        { page: 2, limit: 20 },
+      ],
+      [20, 15],
+      35,
+    ],
     ['a read without a limit', [{}], [35], 35],
   ])('%s lists the words read so far', (_case, pages, sizes, listed) => {
     const store = newStore();
@@ -158,7 +171,11 @@ describe('wordbooks', () => {
 
     const state = store.getState();
     expect(selectCurrentWordbook(state)).toMatchObject({ id: 'b3', isSelected: true });
-    expect(selectWordbooks(state).map((book) => book.id).sort()).toEqual(['b1', 'b2', 'b3', 'b9']);
+    expect(
+      selectWordbooks(state)
+        .map((book) => book.id)
+        .sort(),
+    ).toEqual(['b1', 'b2', 'b3', 'b9']);
     expect(state.entities.wordbooks.b1).toEqual({ id: 'b1', name: 'new name', isSelected: false });
     expect(selectRecommendWordbooks(state).map((book) => book.id)).toEqual(['b1', 'b9']);
   });
@@ -168,8 +185,14 @@ describe('wordbooks', () => {
     receive(store, 'wordbooks', full);
     store.dispatch(setSelectedWordbook({ id: 'b2' }));
     receive(store, 'wordbooks', [{ id: 'b2' }, { id: 'b3' }]);
-    expect(selectWordbooks(store.getState())).toEqual([{ id: 'b2', isSelected: true }, { id: 'b3', isSelected: false }]);
-    receive(store, 'wordbooks', [{ id: 'b2', isSelected: false }, { id: 'b3', isSelected: true }]);
+    expect(selectWordbooks(store.getState())).toEqual([
+      { id: 'b2', isSelected: true },
+      { id: 'b3', isSelected: false },
+    ]);
+    receive(store, 'wordbooks', [
+      { id: 'b2', isSelected: false },
+      { id: 'b3', isSelected: true },
+    ]);
     expect(selectCurrentWordbook(store.getState())?.id).toBe('b3');
     receive(store, 'wordbooks', []);
     expect(selectWordbooks(store.getState())).toHaveLength(2);

@@ -2,16 +2,16 @@ import {
   acceptsFrameMessage,
   frameTargetOrigin,
   highlightVocabMessage,
+  type IncomingAction,
   nativeDeliveryScript,
+  type OpenedFrame,
+  type OpenedPage,
   openedPageOf,
   originOf,
   pageMessageText,
   parsePageMessage,
   showsOpenedPage,
   updateConfigMessage,
-  type IncomingAction,
-  type OpenedFrame,
-  type OpenedPage,
 } from '../pageMessages';
 
 const ALL_ACTIONS: readonly IncomingAction[] = ['onReady', 'onClose', 'slideChanged'];
@@ -105,7 +105,11 @@ const DOCUMENT = openedPageOf({ html: '<p>passage</p>' }) as OpenedPage;
 
 describe('the page a web view opens', () => {
   it.each<[string, Parameters<typeof openedPageOf>[0], OpenedPage | null]>([
-    ['an http(s) address', { uri: 'https://pages.example/a' }, { kind: 'url', url: 'https://pages.example/a', origin: 'https://pages.example' }],
+    [
+      'an http(s) address',
+      { uri: 'https://pages.example/a' },
+      { kind: 'url', url: 'https://pages.example/a', origin: 'https://pages.example' },
+    ],
     ['an HTML document', { html: '<p>hi</p>' }, { kind: 'document' }],
     ['an empty document', { html: '' }, null],
     ['an address of another scheme', { uri: 'file:///etc/hosts' }, null],

@@ -1,11 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { playerStandIn } from '../../../core/platform/backgroundPlayer';
+import { playerStandIn } from '@core/platform/backgroundPlayer';
+import { setUpTests } from '@test-support/setUpTests';
+
 import { AudioTheme } from '../../model/practiceEnums';
-import Audio, { AUDIO_ICONS, audioIconName, type AudioHandle } from '../Audio';
+import Audio, { AUDIO_ICONS, type AudioHandle, audioIconName } from '../Audio';
 import { isCurrentPlayer } from '../audioPlayer';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 const A = 'https://cdn.example.com/a.mp3';
 const B = 'https://cdn.example.com/b.mp3';

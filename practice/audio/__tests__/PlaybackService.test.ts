@@ -1,6 +1,7 @@
-import EventBus from '../../../core/events/EventBus';
-import { playerStandIn } from '../../../core/platform/backgroundPlayer';
-import { registerPlaybackService } from '../../../core/platform/backgroundAudio';
+import EventBus from '@core/events/EventBus';
+import { registerPlaybackService } from '@core/platform/backgroundAudio';
+import { playerStandIn } from '@core/platform/backgroundPlayer';
+
 import { PlaybackService, stopPlaybackService } from '../PlaybackService';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));

@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { playerStandIn } from '../../../core/platform/backgroundPlayer';
+import { playerStandIn } from '@core/platform/backgroundPlayer';
+import { setUpTests } from '@test-support/setUpTests';
+
 import { SoundFile } from '../../model/practiceEnums';
 import { isCurrentPlayer, playStateOf, togglePlayback } from '../audioPlayer';
-import { setAudioStateReader, type AudioState } from '../audioSettings';
+import { type AudioState, setAudioStateReader } from '../audioSettings';
 import { createSoundPlayer, MATCH_SOUND_FILES, soundUrl, useSoundPlayer } from '../SoundPlayer';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 const WORD = 'https://cdn.example.com/word.mp3';
 const noop = (): void => undefined;

@@ -1,5 +1,7 @@
-import { playerStandIn } from '../../../core/platform/backgroundPlayer';
-import Resources from '../../../core/config/Resources';
+import Resources from '@core/config/Resources';
+import { playerStandIn } from '@core/platform/backgroundPlayer';
+import { setUpTests } from '@test-support/setUpTests';
+
 import {
   addTracks,
   isAcceptedAudioUrl,
@@ -12,7 +14,6 @@ import {
   togglePlayback,
   unsetCurrentPlayer,
 } from '../audioPlayer';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 const A = 'https://cdn.example.com/a.mp3';
 const B = 'https://cdn.example.com/b.mp3';
@@ -174,7 +175,10 @@ describe('togglePlayback', () => {
   ])('seeks before playing for %s', async (_name, currentTime, seeks) => {
     setCurrentPlayer('w1', A);
     await tapToPlay('w1', A, notifications(), currentTime);
-    const seekArgs = playerStandIn.calls().filter((c) => c.name === 'seekTo').map((c) => c.args[0]);
+    const seekArgs = playerStandIn
+      .calls()
+      .filter((c) => c.name === 'seekTo')
+      .map((c) => c.args[0]);
     expect(seekArgs).toEqual(seeks);
   });
 

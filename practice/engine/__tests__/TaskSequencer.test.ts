@@ -1,6 +1,7 @@
-import { TaskType, type Task } from '../../../core/lessons/taskModel';
+import { type Task, TaskType } from '@core/lessons/taskModel';
+
 import { setClock } from '../clock';
-import { getGroupTask, insert, pushBack, setup, type GroupCodes } from '../TaskSequencer';
+import { getGroupTask, type GroupCodes, insert, pushBack, setup } from '../TaskSequencer';
 
 const A = TaskType.VOCAB_MATCH_4_WORD_TRANSLATION;
 const B = TaskType.VOCAB_FILL_IN_BLANK;

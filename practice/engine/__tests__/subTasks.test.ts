@@ -1,6 +1,7 @@
-import { onFetchSuccess } from '../../../core/fetch/fetchSlice';
-import type { Lesson } from '../../../core/lessons/lessonModel';
-import { TaskType, type Task } from '../../../core/lessons/taskModel';
+import { onFetchSuccess } from '@core/fetch/fetchSlice';
+import type { Lesson } from '@core/lessons/lessonModel';
+import { type Task, TaskType } from '@core/lessons/taskModel';
+
 import reducer, { filterTask, initialTasksState, type TasksState } from '../../state/tasksSlice';
 import { buildGroupTask, filterSubTasks, getListSentence, getVocabulariesBySentence, includeSubTask, subTaskQuery } from '../subTasks';
 import { PARAGRAPH_TRANSLATE_ALL_KEYWORDS_TASK_TYPES } from '../subTasks';
@@ -29,7 +30,12 @@ describe('includeSubTask', () => {
 
 describe('buildGroupTask', () => {
   it('cuts runs by type group', () => {
-    const list = [sub('fA', T.SENTENCE_FILL_ALL_KEYWORDS), sub('fB', T.SENTENCE_FILL_ALL_KEYWORDS), sub('tA', T.SENTENCE_TRANSLATE_ALL_KEYWORDS), sub('fC', T.SENTENCE_FILL_ALL_KEYWORDS)];
+    const list = [
+      sub('fA', T.SENTENCE_FILL_ALL_KEYWORDS),
+      sub('fB', T.SENTENCE_FILL_ALL_KEYWORDS),
+      sub('tA', T.SENTENCE_TRANSLATE_ALL_KEYWORDS),
+      sub('fC', T.SENTENCE_FILL_ALL_KEYWORDS),
+    ];
     expect(ids(buildGroupTask(list, PARAGRAPH_TRANSLATE_ALL_KEYWORDS_TASK_TYPES))).toEqual([['fA', 'fB'], ['tA'], ['fC']]);
     expect(buildGroupTask([], PARAGRAPH_TRANSLATE_ALL_KEYWORDS_TASK_TYPES)).toEqual([]);
   });
@@ -51,8 +57,16 @@ describe('filters', () => {
   const para = sub('P', T.PARAGRAPH_TRANSLATE_ALL_KEYWORDS, { questionIds: ['own'], sentenceIndexes: [1, 2, 3, 4], subTasks: paraSubs });
 
   it.each([
-    ['two of four sentences failed, read from the task\'s own question', { lesson, listTranslateFail: [['tr', '2'], ['TR 4']] }, [['f2'], ['t2'], ['f4'], ['t4']]],
-    ['all four failed', { lesson, listTranslateFail: [['x'], ['y'], ['z'], ['w']] }, [['f1'], ['t1'], ['f2'], ['t2'], ['f3'], ['t3'], ['f4'], ['t4']]],
+    [
+      "two of four sentences failed, read from the task's own question",
+      { lesson, listTranslateFail: [['tr', '2'], ['TR 4']] },
+      [['f2'], ['t2'], ['f4'], ['t4']],
+    ],
+    [
+      'all four failed',
+      { lesson, listTranslateFail: [['x'], ['y'], ['z'], ['w']] },
+      [['f1'], ['t1'], ['f2'], ['t2'], ['f3'], ['t3'], ['f4'], ['t4']],
+    ],
     ['nothing failed', { lesson, listTranslateFail: [] }, []],
   ])('paragraph translation: %s', (_name, payload, expected) => {
     const filtered = filterSubTasks(para, payload);
@@ -61,16 +75,51 @@ describe('filters', () => {
   });
 
   it.each([
-    ['listen: a rejected true sentence', sub('L', T.PICTURE_LISTEN_DETAIL, { subTasks: [sub('s1', T.PICTURE_SPEAK_DETAIL, { sentence: 'x' }), sub('s2', T.PICTURE_SPEAK_DETAIL, { sentence: 'y' })] }), { wrongDesc: ['y'] }, [['s2']]],
-    ['listen: no true sentence rejected', sub('L', T.PICTURE_LISTEN_DETAIL, { subTasks: [sub('s1', T.PICTURE_SPEAK_DETAIL, { sentence: 'x' })] }), { wrongDesc: [] }, []],
-    ['fill: same sentence positions', sub('F', T.SENTENCE_FILL_ALL_KEYWORDS, { sentenceIndexes: [2, 3], subTasks: [sub('a', T.VOCAB_PRONOUNCE, { sentenceIndexes: [2, 3] }), sub('b', T.VOCAB_PRONOUNCE, { sentenceIndexes: [2] })] }), null, [['a']]],
-    ['disjointed: first position among the task\'s', sub('D', T.PARAGRAPH_FIND_DISJOINTED_KW, { sentenceIndexes: [1, 3], subTasks: [sub('a', T.SENTENCE_FILL_ALL_KEYWORDS, { sentenceIndexes: [3] }), sub('b', T.SENTENCE_DISJOINTED_KW_TRANSLATION, { sentenceIndexes: [2] }), sub('c', T.SENTENCE_DISJOINTED_KW_TRANSLATION, { sentenceIndexes: [1] })] }), null, [['a'], ['c']]],
+    [
+      'listen: a rejected true sentence',
+      sub('L', T.PICTURE_LISTEN_DETAIL, {
+        subTasks: [sub('s1', T.PICTURE_SPEAK_DETAIL, { sentence: 'x' }), sub('s2', T.PICTURE_SPEAK_DETAIL, { sentence: 'y' })],
+      }),
+      { wrongDesc: ['y'] },
+      [['s2']],
+    ],
+    [
+      'listen: no true sentence rejected',
+      sub('L', T.PICTURE_LISTEN_DETAIL, { subTasks: [sub('s1', T.PICTURE_SPEAK_DETAIL, { sentence: 'x' })] }),
+      { wrongDesc: [] },
+      [],
+    ],
+    [
+      'fill: same sentence positions',
+      sub('F', T.SENTENCE_FILL_ALL_KEYWORDS, {
+        sentenceIndexes: [2, 3],
+        subTasks: [sub('a', T.VOCAB_PRONOUNCE, { sentenceIndexes: [2, 3] }), sub('b', T.VOCAB_PRONOUNCE, { sentenceIndexes: [2] })],
+      }),
+      null,
+      [['a']],
+    ],
+    [
+      "disjointed: first position among the task's",
+      sub('D', T.PARAGRAPH_FIND_DISJOINTED_KW, {
+        sentenceIndexes: [1, 3],
+        subTasks: [
+          sub('a', T.SENTENCE_FILL_ALL_KEYWORDS, { sentenceIndexes: [3] }),
+          sub('b', T.SENTENCE_DISJOINTED_KW_TRANSLATION, { sentenceIndexes: [2] }),
+          sub('c', T.SENTENCE_DISJOINTED_KW_TRANSLATION, { sentenceIndexes: [1] }),
+        ],
+      }),
+      null,
+      [['a'], ['c']],
+    ],
   ])('%s', (_name, task, payload, expected) => {
     expect(ids(filterSubTasks(task, payload).content?.subTasks)).toEqual(expected);
   });
 
   it('picture description keeps what practises the wrong phrases', () => {
-    const picLesson: Lesson = { id: 'L', questions: [{ id: 'q', options: [{ text: 'A man reads', keywords: [{ text: 'a man' }, { text: 'reads' }] }] }] };
+    const picLesson: Lesson = {
+      id: 'L',
+      questions: [{ id: 'q', options: [{ text: 'A man reads', keywords: [{ text: 'a man' }, { text: 'reads' }] }] }],
+    };
     const task = sub('D', T.PICTURE_DESCRIBE_ALL_DETAIL, {
       subTasks: [
         sub('w', T.VOCAB_MATCH_WORD_TRANSLATION, { vocabularies: ['reads'] }),
@@ -80,7 +129,9 @@ describe('filters', () => {
         sub('z', T.PICTURE_SPEAK_DETAIL, {}),
       ],
     });
-    expect(ids(filterSubTasks(task, { wrongPhrases: [['a man', 'reads']], lesson: picLesson }).content?.subTasks)).toEqual([['w', 'o', 'f']]);
+    expect(ids(filterSubTasks(task, { wrongPhrases: [['a man', 'reads']], lesson: picLesson }).content?.subTasks)).toEqual([
+      ['w', 'o', 'f'],
+    ]);
   });
 
   it.each([
@@ -96,17 +147,31 @@ describe('speech lookups', () => {
   const blocks = [{ sentences: [{ text: 's1' }, { text: 's2' }] }, { sentences: [{ text: 's3' }] }];
   it.each([
     [[], ['s1', 's2', 's3']],
-    [[3, 1], ['s3', 's1']],
+    [
+      [3, 1],
+      ['s3', 's1'],
+    ],
     [[4], []],
   ])('getListSentence %p', (positions, expected) => {
     expect(getListSentence(blocks, positions).map((s) => s.text)).toEqual(expected);
   });
 
   it('getVocabulariesBySentence gives one record per text, in first-seen order, from the last sentence', () => {
-    const questions = [{ id: 1, speech: { blocks: [{ sentences: [
-      { text: 'First.', audioUrl: '1', vocabularies: [{ text: 'b' }, { text: 'a' }] },
-      { text: 'Second.', audioUrl: '2', vocabularies: [{ text: 'b' }, { text: 'x' }] },
-    ] }] } }];
+    const questions = [
+      {
+        id: 1,
+        speech: {
+          blocks: [
+            {
+              sentences: [
+                { text: 'First.', audioUrl: '1', vocabularies: [{ text: 'b' }, { text: 'a' }] },
+                { text: 'Second.', audioUrl: '2', vocabularies: [{ text: 'b' }, { text: 'x' }] },
+              ],
+            },
+          ],
+        },
+      },
+    ];
     expect(getVocabulariesBySentence(questions, ['a', 'b'])).toEqual([
       { text: 'b', context: { text: 'Second.', audioUrl: '2' } },
       { text: 'a', context: { text: 'First.', audioUrl: '1' } },

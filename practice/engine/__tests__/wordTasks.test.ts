@@ -1,8 +1,9 @@
-import { TaskType, type Task } from '../../../core/lessons/taskModel';
-import type { Word } from '../../../core/vocabulary/wordModel';
-import { batchTasks, setupWordTasks, typesOfWord, wordBatches } from '../wordTasks';
+import { type Task, TaskType } from '@core/lessons/taskModel';
+import type { Word } from '@core/vocabulary/wordModel';
+import { makeWord } from '@test-support/factories';
+
 import { setClock } from '../clock';
-import { makeWord } from '../../../test-support/factories';
+import { batchTasks, setupWordTasks, typesOfWord, wordBatches } from '../wordTasks';
 
 const T = TaskType;
 /** A word with no dictionary form: the word practice does not read it. */
@@ -18,14 +19,48 @@ afterAll(() => setClock());
 describe('typesOfWord', () => {
   const context = { text: 'Send the invoice.', audioUrl: 's.mp3' };
   it.each([
-    ['weak, no audio, no context', bareWord('bill'), [T.VOCAB_FIND_CORRECT_PRONOUNCE, T.VOCAB_MATCH_4_WORD_TRANSLATION, T.VOCAB_MATCH_2_WORD_TRANSLATION, T.VOCAB_MATCH_LIST_WORD_TRANSLATION]],
+    [
+      'weak, no audio, no context',
+      bareWord('bill'),
+      [
+        T.VOCAB_FIND_CORRECT_PRONOUNCE,
+        T.VOCAB_MATCH_4_WORD_TRANSLATION,
+        T.VOCAB_MATCH_2_WORD_TRANSLATION,
+        T.VOCAB_MATCH_LIST_WORD_TRANSLATION,
+      ],
+    ],
     ['ef exactly 2.5 is strong', bareWord('bill', { smInfo: { ef: 2.5 } }), [T.VOCAB_MATCH_LIST_WORD_TRANSLATION]],
-    ['ef below 2.5 is weak', bareWord('bill', { smInfo: { ef: 2.4 } }), [T.VOCAB_FIND_CORRECT_PRONOUNCE, T.VOCAB_MATCH_4_WORD_TRANSLATION, T.VOCAB_MATCH_2_WORD_TRANSLATION, T.VOCAB_MATCH_LIST_WORD_TRANSLATION]],
-    ['strong, nine letters, audio', bareWord('statement', { smInfo: { ef: 3 }, audioUrl: 'x' }), [T.VOCAB_MATCH_LIST_WORD_TRANSLATION, T.VOCAB_MATCH_AUDIO_TRANSLATION]],
+    [
+      'ef below 2.5 is weak',
+      bareWord('bill', { smInfo: { ef: 2.4 } }),
+      [
+        T.VOCAB_FIND_CORRECT_PRONOUNCE,
+        T.VOCAB_MATCH_4_WORD_TRANSLATION,
+        T.VOCAB_MATCH_2_WORD_TRANSLATION,
+        T.VOCAB_MATCH_LIST_WORD_TRANSLATION,
+      ],
+    ],
+    [
+      'strong, nine letters, audio',
+      bareWord('statement', { smInfo: { ef: 3 }, audioUrl: 'x' }),
+      [T.VOCAB_MATCH_LIST_WORD_TRANSLATION, T.VOCAB_MATCH_AUDIO_TRANSLATION],
+    ],
     ['weak, ten letters, audio', weakAudio('department'), expect.arrayContaining([T.VOCAB_PRONOUNCE])],
-    ['strong with context', bareWord('bill', { smInfo: { ef: 3 }, context }), [T.VOCAB_MATCH_LIST_WORD_TRANSLATION, T.VOCAB_FILL_IN_BLANK, T.SENTENCE_SELECT_IN_BLANK]],
-    ['a phrase with context', bareWord('pay off', { smInfo: { ef: 3 }, context }), [T.VOCAB_MATCH_LIST_WORD_TRANSLATION, T.VOCAB_FILL_IN_BLANK, T.SENTENCE_SELECT_MULTIPLE_IN_BLANK]],
-    ['context audio empty', bareWord('bill', { smInfo: { ef: 3 }, context: { text: 'x', audioUrl: '' } }), [T.VOCAB_MATCH_LIST_WORD_TRANSLATION, T.SENTENCE_SELECT_IN_BLANK]],
+    [
+      'strong with context',
+      bareWord('bill', { smInfo: { ef: 3 }, context }),
+      [T.VOCAB_MATCH_LIST_WORD_TRANSLATION, T.VOCAB_FILL_IN_BLANK, T.SENTENCE_SELECT_IN_BLANK],
+    ],
+    [
+      'a phrase with context',
+      bareWord('pay off', { smInfo: { ef: 3 }, context }),
+      [T.VOCAB_MATCH_LIST_WORD_TRANSLATION, T.VOCAB_FILL_IN_BLANK, T.SENTENCE_SELECT_MULTIPLE_IN_BLANK],
+    ],
+    [
+      'context audio empty',
+      bareWord('bill', { smInfo: { ef: 3 }, context: { text: 'x', audioUrl: '' } }),
+      [T.VOCAB_MATCH_LIST_WORD_TRANSLATION, T.SENTENCE_SELECT_IN_BLANK],
+    ],
     ['context audio absent', bareWord('bill', { smInfo: { ef: 3 }, context: { text: 'x' } }), [T.VOCAB_MATCH_LIST_WORD_TRANSLATION]],
   ])('%s', (_name, given, expected) => {
     expect(typesOfWord(given)).toEqual(expected);
@@ -38,7 +73,13 @@ describe('typesOfWord', () => {
 
 describe('wordBatches', () => {
   it.each([
-    [['1', '2', '3', '4', '5', '6'], [['1', '2', '3', '4'], ['5', '6', '1', '2']]],
+    [
+      ['1', '2', '3', '4', '5', '6'],
+      [
+        ['1', '2', '3', '4'],
+        ['5', '6', '1', '2'],
+      ],
+    ],
     [['1', '2', '3'], [['1', '2', '3']]],
     [[], []],
   ])('%p', (given, expected) => {
@@ -67,7 +108,10 @@ describe('batchTasks', () => {
     expect(texts(pronounce?.content?.vocabularies)).toEqual(['w3', 'w2', 'w1', 'strong']);
     expect(texts(pronounce?.content?.fillUpVocabs)).toEqual(['strong']);
     const pairs = tasks.filter((t) => t.type === T.VOCAB_MATCH_2_WORD_TRANSLATION).map((t) => texts(t.content?.vocabularies));
-    expect(pairs).toEqual([['w3', 'w2'], ['w1', 'w2']]);
+    expect(pairs).toEqual([
+      ['w3', 'w2'],
+      ['w1', 'w2'],
+    ]);
   });
 
   it('a rest in a batch smaller than the task size stays unfilled', () => {

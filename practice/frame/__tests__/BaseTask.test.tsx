@@ -3,23 +3,24 @@ import type { ComponentType, ReactNode } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { connect } from 'react-redux';
 
-import { UserType, type User } from '../../../core/account/userModel';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { TaskType, type ResultEntry, type Task, type TaskResult } from '../../../core/lessons/taskModel';
-import { keepAwake } from '../../../core/platform/keepAwake';
-import BugTracker from '../../../core/trackers/BugTracker';
-import EventTracker from '../../../core/trackers/EventTracker';
-import { Alert } from '../../../core/ui/Alert';
-import MissingConfigurationTask from '../MissingConfigurationTask';
+import { type User, UserType } from '@core/account/userModel';
+import { ApiClient } from '@core/api/ApiClient';
+import { type ResultEntry, type Task, type TaskResult, TaskType } from '@core/lessons/taskModel';
+import { keepAwake } from '@core/platform/keepAwake';
+import BugTracker from '@core/trackers/BugTracker';
+import EventTracker from '@core/trackers/EventTracker';
+import { Alert } from '@core/ui/Alert';
+import { createTestStore } from '@test-support/appStore';
+import { makeLesson, makeTasks, makeTeacher, makeUser } from '@test-support/factories';
+import { setUpTests } from '@test-support/setUpTests';
+import { mountTaskScreen } from '@test-support/taskScreen';
+
 import { skipTask } from '../../state/tasksSlice';
 import { mapBaseActionProps } from '../baseActions';
-import { MISSING_RESULT_MESSAGE, type BaseTaskProps, type BaseTaskState } from '../BaseTask';
+import { type BaseTaskProps, type BaseTaskState, MISSING_RESULT_MESSAGE } from '../BaseTask';
+import MissingConfigurationTask from '../MissingConfigurationTask';
 import { FullBodyTaskContainer, TaskContainer } from '../TaskContainer';
 import type { DebugInfo, TaskScreenProps } from '../taskScreenProps';
-import { createTestStore } from '../../../test-support/appStore';
-import { makeLesson, makeTasks, makeTeacher, makeUser } from '../../../test-support/factories';
-import { setUpTests } from '../../../test-support/setUpTests';
-import { mountTaskScreen } from '../../../test-support/taskScreen';
 
 // The frame of a task screen, through tiny screens on the real store.
 
@@ -146,7 +147,11 @@ describe('the common part of the result', () => {
     ['a professor’s answers are not checked', { user: teacher }, { isChecked: false }],
     ['a coach’s answers are not checked', { user: { id: 'u3', userType: UserType.COACH } }, { isChecked: false }],
     ['an unknown user’s answers are checked', { user: undefined }, { isChecked: true }],
-    ['without the lesson record the id comes from the route', { props: { lesson: undefined, lessonId: 'L7' } }, { lessonId: 'L7', stage: undefined, level: undefined }],
+    [
+      'without the lesson record the id comes from the route',
+      { props: { lesson: undefined, lessonId: 'L7' } },
+      { lessonId: 'L7', stage: undefined, level: undefined },
+    ],
   ])('%s', (_, options, expected) => {
     mount(options);
     expect(probe().onResult()).toMatchObject(expected);

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { LocalizeProvider } from '../../../core/i18n/LocalizeProvider';
-import { configI18n, preloadLocale } from '../../../core/i18n/localization';
-import { BUTTON_THEME_COLORS, type ButtonType } from '../../../core/ui/buttonStyles';
+import { configI18n, preloadLocale } from '@core/i18n/localization';
+import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
+import { BUTTON_THEME_COLORS, type ButtonType } from '@core/ui/buttonStyles';
+import { setUpTests } from '@test-support/setUpTests';
+
 import { ContinueStatus } from '../../model/practiceEnums';
 import { ContinueButton } from '../ContinueButton';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 setUpTests({ locale: 'en' });
 

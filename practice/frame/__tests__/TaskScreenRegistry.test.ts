@@ -1,10 +1,11 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { createElement, Suspense } from 'react';
 import { Text, View } from 'react-native';
-import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { QUIZ_TYPES, resultTypeOf, TaskType } from '../../../core/lessons/taskModel';
-import { createTaskScreenRegistry, TASK_SCREENS, type TaskScreen } from '../TaskScreenRegistry';
+import { QUIZ_TYPES, resultTypeOf, TaskType } from '@core/lessons/taskModel';
+
 import type { TaskScreenProps } from '../taskScreenProps';
+import { createTaskScreenRegistry, TASK_SCREENS, type TaskScreen } from '../TaskScreenRegistry';
 
 const NO_SCREEN = [TaskType.PICTURE_DES_TRANSLATE, TaskType.PICTURE_SINGLE_QUIZ];
 

@@ -1,10 +1,11 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { ApiClient } from '../../../core/api/ApiClient';
-import submitReducer, { selectSubmitState } from '../../../core/fetch/submitSlice';
-import lessonsReducer from '../../../core/lessons/lessonsSlice';
-import type { Lesson } from '../../../core/lessons/lessonModel';
-import type { Word } from '../../../core/vocabulary/wordModel';
+import { ApiClient } from '@core/api/ApiClient';
+import submitReducer, { selectSubmitState } from '@core/fetch/submitSlice';
+import type { Lesson } from '@core/lessons/lessonModel';
+import lessonsReducer from '@core/lessons/lessonsSlice';
+import type { Word } from '@core/vocabulary/wordModel';
+
 import { completePickWordsTask, completeQuizTask, completeTask, type TaskResult } from '../../state/taskActionTypes';
 import taskResultReducer, { SUBMIT_LIST_FAILED_TASK_RESULT } from '../../state/taskResultSlice';
 import wordGradeReducer, { knowThisWord } from '../../state/wordGradeSlice';
@@ -40,7 +41,10 @@ describe('submitWordGrades', () => {
   const lesson: Lesson = { id: 'word_train', lessonType: 'WORD_TRAIN', practiceMode: 'practice', words: [went, invoice, agenda] };
 
   const graded = () => {
-    const store = configureStore({ reducer, preloadedState: { ...reducer(undefined, { type: 'init' }), entities: { lessons: { word_train: lesson } } } });
+    const store = configureStore({
+      reducer,
+      preloadedState: { ...reducer(undefined, { type: 'init' }), entities: { lessons: { word_train: lesson } } },
+    });
     store.dispatch(completePickWordsTask({ result: { ...lesson, words: [went, invoice] }, completePicked: true }));
     const result = (matchResult: Record<string, boolean>): TaskResult => ({
       taskId: '1',
@@ -66,7 +70,13 @@ describe('submitWordGrades', () => {
     expect(calls[0]?.path).toBe('/word/end_practice');
     expect(calls[0]?.body).toEqual({ wordIds: ['w1', 'w2', 'w3'], scores: [3, 3, 5], practiceMode: 'practice' });
 
-    calls[0]?.answer({ records: [{ id: 'w1', memorizedLevel: 3 }, { id: 'w3', memorizedLevel: 4 }], total: 2 });
+    calls[0]?.answer({
+      records: [
+        { id: 'w1', memorizedLevel: 3 },
+        { id: 'w3', memorizedLevel: 4 },
+      ],
+      total: 2,
+    });
     await done;
     const state = store.getState();
     expect(state.practice.wordGrade.selectedWords.map((word) => word.memorizedLevel)).toEqual([3, undefined]);
@@ -91,7 +101,9 @@ describe('submitWordGrades', () => {
   ])('posts nothing when %s', async (_, words, matchResult) => {
     const post = jest.spyOn(ApiClient, 'post');
     const store = newStore();
-    store.dispatch(completeTask({ taskResult: { taskId: '1', taskType: 'VOCAB_PRONOUNCE', attempt: 0, isChecked: true, results: [], matchResult } }));
+    store.dispatch(
+      completeTask({ taskResult: { taskId: '1', taskType: 'VOCAB_PRONOUNCE', attempt: 0, isChecked: true, results: [], matchResult } }),
+    );
     await store.dispatch(submitWordGrades({ ...lesson, words }));
     expect(post).not.toHaveBeenCalled();
   });

@@ -1,10 +1,11 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { ApiClient } from '../../../core/api/ApiClient';
-import submitReducer, { selectSubmitState } from '../../../core/fetch/submitSlice';
-import lessonsReducer from '../../../core/lessons/lessonsSlice';
-import EventTracker from '../../../core/trackers/EventTracker';
-import type { Lesson } from '../../../core/lessons/lessonModel';
+import { ApiClient } from '@core/api/ApiClient';
+import submitReducer, { selectSubmitState } from '@core/fetch/submitSlice';
+import type { Lesson } from '@core/lessons/lessonModel';
+import lessonsReducer from '@core/lessons/lessonsSlice';
+import EventTracker from '@core/trackers/EventTracker';
+
 import { completeQuizTask, type QuizResult, type TaskResult } from '../../state/taskActionTypes';
 import taskResultReducer from '../../state/taskResultSlice';
 import wordGradeReducer from '../../state/wordGradeSlice';
@@ -130,7 +131,13 @@ describe('endPracticeLesson', () => {
 
   it('reports listening for parts 1 to 4 and reading for parts 5 to 7', () => {
     expect([1, 2, 3, 4, 5, 6, 7].map(skillOfPart)).toEqual([
-      'LISTENING', 'LISTENING', 'LISTENING', 'LISTENING', 'READING', 'READING', 'READING',
+      'LISTENING',
+      'LISTENING',
+      'LISTENING',
+      'LISTENING',
+      'READING',
+      'READING',
+      'READING',
     ]);
   });
 

@@ -1,10 +1,11 @@
 /** @jest-environment node */
-import { startBackend, type RunningBackend } from '../../../test-support/backend';
-import { registerGuest } from '../../../core/account/accountOperations';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { fetchLessonDetail } from '../../../core/lessons/lessonOperations';
-import { lessonsSchema, type Lesson } from '../../../core/lessons/lessonModel';
-import { TaskType } from '../../../core/lessons/taskModel';
+import { registerGuest } from '@core/account/accountOperations';
+import { ApiClient } from '@core/api/ApiClient';
+import { type Lesson, lessonsSchema } from '@core/lessons/lessonModel';
+import { fetchLessonDetail } from '@core/lessons/lessonOperations';
+import { TaskType } from '@core/lessons/taskModel';
+import { type RunningBackend, startBackend } from '@test-support/backend';
+
 import { completeTask, requestLesson } from '../../state/tasksSlice';
 import { submitWordGrades } from '../wordGradeOperations';
 
@@ -36,7 +37,14 @@ it('builds the practice from the opened lesson, posts one score per word and tak
   const [first, second] = lesson.words ?? [];
   const graded = (matchResult: Record<string, boolean>) =>
     completeTask({
-      taskResult: { taskId: 'x', taskType: TaskType.VOCAB_PRONOUNCE, attempt: 0, isChecked: true, results: [{ isCorrect: true, answer: '', spentTime: 1 }], matchResult },
+      taskResult: {
+        taskId: 'x',
+        taskType: TaskType.VOCAB_PRONOUNCE,
+        attempt: 0,
+        isChecked: true,
+        results: [{ isCorrect: true, answer: '', spentTime: 1 }],
+        matchResult,
+      },
     });
   store.dispatch(graded({ [first?.text ?? '']: true, [second?.text ?? '']: false }));
   store.dispatch(graded({ [first?.infinitiveText ?? '']: true, [second?.text ?? '']: false }));

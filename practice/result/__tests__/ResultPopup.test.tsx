@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, Text } from 'react-native';
 
-import { playerStandIn } from '../../../core/platform/backgroundPlayer';
-import { configI18n } from '../../../core/i18n/localization';
-import { setAudioStateReader, type AudioState } from '../../audio/audioSettings';
+import { configI18n } from '@core/i18n/localization';
+import { playerStandIn } from '@core/platform/backgroundPlayer';
+import { setUpTests } from '@test-support/setUpTests';
+
+import { type AudioState, setAudioStateReader } from '../../audio/audioSettings';
 import { soundUrl } from '../../audio/SoundPlayer';
 import { SoundFile } from '../../model/practiceEnums';
-import { createInfoResultPopup, ResultPopup, ResultPopupVariant, type ResultPopupProps } from '../ResultPopup';
-import { setUpTests } from '../../../test-support/setUpTests';
+import { createInfoResultPopup, ResultPopup, type ResultPopupProps, ResultPopupVariant } from '../ResultPopup';
 
 const BODY_HEIGHT = 600;
 const CARD_HEIGHT = 200;

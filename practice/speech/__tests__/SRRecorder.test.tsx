@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { speechStandIn } from '../../../core/platform/speechRecognition';
+import { speechStandIn } from '@core/platform/speechRecognition';
+import { setUpTests } from '@test-support/setUpTests';
+
 import { SILENCE_TIMEOUT_MS, SPEECH_TIMEOUT_MS } from '../speechRecorder';
 import { SRRecorder, type SRRecorderProps } from '../SRRecorder';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 // The unit tests run as iOS: the recorder collects results and ends recordings by its timers.
 
@@ -49,10 +50,22 @@ describe('a recording', () => {
   });
 
   it.each([
-    ['a result and the speech end', () => speechStandIn.deliverResults(['hello', 'hallo']) && speechStandIn.speechEnd(), ['hello', 'hallo']],
+    [
+      'a result and the speech end',
+      () => speechStandIn.deliverResults(['hello', 'hallo']) && speechStandIn.speechEnd(),
+      ['hello', 'hallo'],
+    ],
     ['a whole utterance', () => speechStandIn.speak(['hello']), ['hello']],
-    ['two results before the end', () => speechStandIn.deliverResults(['a cup']) && speechStandIn.deliverResults(['of tea']) && speechStandIn.end(), ['a cup', 'of tea']],
-    ['seven phrases', () => speechStandIn.deliverResults(['1', '2', '3', '4', '5', '6', '7']) && speechStandIn.end(), ['3', '4', '5', '6', '7']],
+    [
+      'two results before the end',
+      () => speechStandIn.deliverResults(['a cup']) && speechStandIn.deliverResults(['of tea']) && speechStandIn.end(),
+      ['a cup', 'of tea'],
+    ],
+    [
+      'seven phrases',
+      () => speechStandIn.deliverResults(['1', '2', '3', '4', '5', '6', '7']) && speechStandIn.end(),
+      ['3', '4', '5', '6', '7'],
+    ],
   ])('hands over what was heard after %s and is idle again', async (_case, step, expected) => {
     const { onResult } = renderRecorder();
     await press();

@@ -1,5 +1,6 @@
+import { setUpTests } from '@test-support/setUpTests';
+
 import { createMicLock, MIC_LOCK_PLAY_TIMEOUT_MS, MIC_LOCK_START_TIMEOUT_MS } from '../micLock';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 setUpTests({ fakeTimers: true });
 

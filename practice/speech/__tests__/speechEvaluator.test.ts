@@ -24,7 +24,13 @@ describe('evaluate', () => {
     [CUP, ['tea'], MIN_CORRECTNESS, false, ['tea']],
     ['a cup of tea', ['tea', 'a cup of'], MAX_CORRECTNESS, true, ['a cup of']],
     ['a cup of tea', ['a cup', 'of tea'], MAX_CORRECTNESS, true, ['a cup']],
-    [TWELVE, ['one two three four five x nine ten eleven'], MAX_CORRECTNESS, true, ['one', 'two', 'three', 'four', 'five', 'nine ten eleven']],
+    [
+      TWELVE,
+      ['one two three four five x nine ten eleven'],
+      MAX_CORRECTNESS,
+      true,
+      ['one', 'two', 'three', 'four', 'five', 'nine ten eleven'],
+    ],
     [SIXTEEN, ['a b c x o p'], MAX_CORRECTNESS, false, ['a b c', 'o p', 'c', 'p']],
     ['a  cup of tea', ['a cup'], MAX_CORRECTNESS, true, ['a cup']],
   ])('%j heard as %j at %d: passed %s with %j', (target, phrases, threshold, passed, correctPhrases) => {

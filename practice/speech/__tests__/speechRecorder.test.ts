@@ -1,6 +1,7 @@
-import { speechRecognition, speechStandIn } from '../../../core/platform/speechRecognition';
+import { speechRecognition, speechStandIn } from '@core/platform/speechRecognition';
+import { setUpTests } from '@test-support/setUpTests';
+
 import { createSpeechRecorder, RecorderStatus, RESULT_TIMEOUT_MS } from '../speechRecorder';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 // Android and the web: the first non-empty final result is handed over.
 

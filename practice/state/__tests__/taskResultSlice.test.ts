@@ -1,4 +1,5 @@
-import { onSuccess } from '../../../core/fetch/submitSlice';
+import { onSuccess } from '@core/fetch/submitSlice';
+
 import { completeQuizTask, resetTask, type TaskResult } from '../taskActionTypes';
 import reducer, { initialTaskResultState, SUBMIT_LIST_FAILED_TASK_RESULT, type TaskResultState } from '../taskResultSlice';
 
@@ -39,7 +40,12 @@ describe('failed results: quiz answers', () => {
       quiz('t1', false, { attempt: 1 }),
       [{ ...wrongT1, attempt: 1, results: [...wrongT1.results, ...quiz('t1', false).results] }],
     ],
-    ['a right answer after a failure only updates its attempt', withFailure(wrongT1), quiz('t1', true, { attempt: 2 }), [{ ...wrongT1, attempt: 2 }]],
+    [
+      'a right answer after a failure only updates its attempt',
+      withFailure(wrongT1),
+      quiz('t1', true, { attempt: 2 }),
+      [{ ...wrongT1, attempt: 2 }],
+    ],
     ['another quiz gets its own entry', withFailure(wrongT1), quiz('t2', false), [wrongT1, quiz('t2', false)]],
   ])('%s', (_, start, taskResult, failure) => {
     expect(reducer(start, answered(taskResult)).failure).toEqual(failure);

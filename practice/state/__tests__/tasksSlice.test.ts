@@ -1,11 +1,11 @@
-import { onFetchSuccess } from '../../../core/fetch/fetchSlice';
-import { onSuccess as onSubmitSuccess } from '../../../core/fetch/submitSlice';
-import { LessonType, type Lesson } from '../../../core/lessons/lessonModel';
-import { TaskType, type Task, type TaskResult } from '../../../core/lessons/taskModel';
+import { onFetchSuccess } from '@core/fetch/fetchSlice';
+import { onSuccess as onSubmitSuccess } from '@core/fetch/submitSlice';
+import { type Lesson, LessonType } from '@core/lessons/lessonModel';
+import { type Task, type TaskResult, TaskType } from '@core/lessons/taskModel';
+
 import { setClock, setRandom } from '../../engine/clock';
 import { getGroupTask, setup } from '../../engine/TaskSequencer';
 import practiceReducer from '../practiceReducer';
-import { recordWords } from '../taskWordSlice';
 import reducer, {
   completeQuizTask,
   completeTask,
@@ -21,6 +21,7 @@ import reducer, {
   taskProgress,
   type TasksState,
 } from '../tasksSlice';
+import { recordWords } from '../taskWordSlice';
 
 const A = TaskType.VOCAB_MATCH_4_WORD_TRANSLATION;
 const C = TaskType.SENTENCE_FIND_KW_TRANSLATION;
@@ -152,10 +153,7 @@ describe('completeQuizTask', () => {
     [8, true],
     [9, false],
   ])('a lesson of %i tasks (AUTO_CONTINUE at build: %p) has none after three results', (count, removed) => {
-    const tasks: Task[] = [
-      { ...quiz, order: 0 },
-      ...Array.from({ length: count - 1 }, (_, i) => task(`t${i}`, C)),
-    ];
+    const tasks: Task[] = [{ ...quiz, order: 0 }, ...Array.from({ length: count - 1 }, (_, i) => task(`t${i}`, C))];
     const lesson: Lesson = { id: 'L1', lessonType: LessonType.PRACTICE, part: 3, stage: 1, tasks };
     const built = reducer(reducer(undefined, requestLesson('L1')), lessonSuccess(lesson));
     const next = reducer(built, completeQuizTask({ taskResult: result(true), quizResults: answers }));

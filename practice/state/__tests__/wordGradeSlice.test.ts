@@ -1,15 +1,16 @@
-import { onSuccess } from '../../../core/fetch/submitSlice';
-import type { Lesson } from '../../../core/lessons/lessonModel';
+import { onSuccess } from '@core/fetch/submitSlice';
+import type { Lesson } from '@core/lessons/lessonModel';
+import { makeWord } from '@test-support/factories';
+
 import { completePickWordsTask, completeTask, resetTask, type TaskResult } from '../taskActionTypes';
 import reducer, {
   initialWordGradeState,
   knowThisWord,
   selectPracticeWords,
-  wordScores,
   type WordGrade,
   type WordGradeState,
+  wordScores,
 } from '../wordGradeSlice';
-import { makeWord } from '../../../test-support/factories';
 
 const went = makeWord('went', { id: 'w1', infinitiveText: 'go' });
 const invoice = makeWord('invoice', { id: 'w2' });
@@ -78,7 +79,16 @@ describe('wordGrade reducer', () => {
   });
 
   it.each([
-    ['a list reply', { records: [{ id: 'w1', memorizedLevel: 3 }, { id: 'w2', memorizedLevel: 1 }] }, [3, 1]],
+    [
+      'a list reply',
+      {
+        records: [
+          { id: 'w1', memorizedLevel: 3 },
+          { id: 'w2', memorizedLevel: 1 },
+        ],
+      },
+      [3, 1],
+    ],
     ['a bare list', [{ id: 'w2', memorizedLevel: 4 }], [undefined, 4]],
     ['a reply of another form', 'ok', [undefined, undefined]],
     ['records without a level', { records: [{ id: 'w1' }] }, [undefined, undefined]],

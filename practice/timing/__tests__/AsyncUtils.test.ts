@@ -1,6 +1,7 @@
-import BugTracker from '../../../core/trackers/BugTracker';
+import BugTracker from '@core/trackers/BugTracker';
+import { setUpTests } from '@test-support/setUpTests';
+
 import AsyncUtils from '../AsyncUtils';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 setUpTests({ fakeTimers: true });
 
@@ -15,9 +16,12 @@ it('runs after the calling event is over, in the order of the calls', async () =
 });
 
 it.each([
-  ['thrown', () => {
-    throw new Error('boom');
-  }],
+  [
+    'thrown',
+    () => {
+      throw new Error('boom');
+    },
+  ],
   ['rejected', () => Promise.reject(new Error('boom'))],
 ])('sends a %s failure to the crash reporter, not to the caller', async (_name, operation) => {
   const logError = jest.spyOn(BugTracker, 'logError').mockImplementation(() => undefined);

@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import BugTracker from '../../../core/trackers/BugTracker';
+import BugTracker from '@core/trackers/BugTracker';
+import { setUpTests } from '@test-support/setUpTests';
+
 import TimeDelay, { type DelayedOperation } from '../TimeDelay';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 setUpTests({ fakeTimers: true });
 
@@ -44,9 +45,7 @@ it('runs a chain: each operation its own delay after the one before', async () =
 it('never runs what was pending when it goes away', async () => {
   const first = jest.fn();
   const second = jest.fn();
-  const view = render(
-    <TimeDelay operations={[{ func: first, time: 300 }, { func: second }]} delayTime={1000} />,
-  );
+  const view = render(<TimeDelay operations={[{ func: first, time: 300 }, { func: second }]} delayTime={1000} />);
   await advance(500);
   view.unmount();
   await advance(5000);

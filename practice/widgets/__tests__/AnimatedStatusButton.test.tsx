@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { setUpTests } from '@test-support/setUpTests';
+
 import { ButtonStatus, type ButtonStatusValue } from '../../model/practiceEnums';
 import { AnimatedStatusButton, type AnimatedStatusButtonProps } from '../AnimatedStatusButton';
 import { WordButton } from '../WordButton';
 import { shownStatus } from './wordButtonStatus';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 setUpTests({ fakeTimers: true });
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 
-import { playerStandIn } from '../../../core/platform/backgroundPlayer';
+import { playerStandIn } from '@core/platform/backgroundPlayer';
+import { setUpTests } from '@test-support/setUpTests';
+
 import { ButtonStatus } from '../../model/practiceEnums';
-import { createArrangerWords, type ArrangedItem, type ArrangerWord } from '../arrangerWords';
+import { type ArrangedItem, type ArrangerWord, createArrangerWords } from '../arrangerWords';
 import { AudioArranger, type AudioArrangerHandle, type AudioArrangerProps } from '../AudioArranger';
 import { arrangedChipTestID } from '../WordArranger';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 const AUDIO = { audioUrl: 'https://cdn.example.com/talk.mp3', timeBegin: -1, timeEnd: -1 };
 const keywords = createArrangerWords(['apply', 'résumé', 'deadline']);
@@ -21,7 +22,9 @@ const lineLabels = () =>
 const tap = (word: ArrangerWord) => fireEvent.press(screen.getByTestId(word.id));
 
 /** A task screen that keeps the reported line and hands it back, as the listening tasks do. */
-function Screen(props: Partial<AudioArrangerProps> & { handle?: React.Ref<AudioArrangerHandle>; onLine?: (items: ArrangedItem[]) => void }) {
+function Screen(
+  props: Partial<AudioArrangerProps> & { handle?: React.Ref<AudioArrangerHandle>; onLine?: (items: ArrangedItem[]) => void },
+) {
   const [line, setLine] = useState<ArrangedItem[] | null>(null);
   const { handle, onLine, ...rest } = props;
   return (

@@ -36,9 +36,7 @@ describe('DashedText', () => {
     layOut(40);
     // 36 wide: 4 + (3 + 4) * 4 = 32, a fifth gap and dash would need 39.
     expect(dashes()).toHaveLength(5);
-    const [first, second] = dashes().map((dash) =>
-      StyleSheet.flatten(typeof dash === 'string' ? undefined : dash.props.style),
-    );
+    const [first, second] = dashes().map((dash) => StyleSheet.flatten(typeof dash === 'string' ? undefined : dash.props.style));
     expect(first).toMatchObject({ width: 4, backgroundColor: '#ff0000', marginLeft: 0 });
     expect(second).toMatchObject({ marginLeft: 3 });
   });

@@ -25,9 +25,7 @@ describe('FormatUtils.match', () => {
 
 describe('FormatUtils.findAndFormatStyle', () => {
   it('covers the keyword itself, not the contraction after it', () => {
-    expect(FormatUtils.findAndFormatStyle("The report's cover", 'report', BOLD)).toEqual([
-      { range: [4, 9], style: BOLD },
-    ]);
+    expect(FormatUtils.findAndFormatStyle("The report's cover", 'report', BOLD)).toEqual([{ range: [4, 9], style: BOLD }]);
   });
 
   it('gives every occurrence, or only the first', () => {
@@ -57,8 +55,6 @@ describe('FormatUtils.findAndBoldKeyWordParagraph', () => {
   });
 
   it('looks only at words that are keywords in that exact case', () => {
-    expect(FormatUtils.findAndBoldKeyWordParagraph(words, ['report'], ['report'])).toEqual([
-      [{ range: [31, 36], style: BOLD }],
-    ]);
+    expect(FormatUtils.findAndBoldKeyWordParagraph(words, ['report'], ['report'])).toEqual([[{ range: [31, 36], style: BOLD }]]);
   });
 });

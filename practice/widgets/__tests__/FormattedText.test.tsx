@@ -28,9 +28,7 @@ function rowOf(node: ReactTestInstance): string[] {
   let row: ReactTestInstance | null = node;
   while (row && row.props.testID !== 'keyword-row') row = row.parent;
   if (!row) return [];
-  return row
-    .findAll(isHostText)
-    .map((child) => String(child.props.children));
+  return row.findAll(isHostText).map((child) => String(child.props.children));
 }
 
 describe('FormattedText', () => {

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, StyleSheet, Text, type View } from 'react-native';
 
-import { Popup } from '../popup/Popup';
+import { setUpTests } from '@test-support/setUpTests';
+
 import { measureInWindow } from '../popup/measureInWindow';
+import { Popup } from '../popup/Popup';
 import { placeBubble, type WindowRect } from '../popup/popupLayout';
 import { PopupMode, PopupPlacement, type PopupPlacementValue } from '../popup/popupStyles';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 jest.mock('../popup/measureInWindow', () => ({ measureInWindow: jest.fn() }));
 const measured = jest.mocked(measureInWindow);

@@ -93,10 +93,7 @@ describe('RichText', () => {
           Planes take off, then take off again
         </RichText>,
       );
-      expect(screen.getAllByTestId(/^phrase-/).map((node) => node.props.testID)).toEqual([
-        'phrase-take off-0',
-        'phrase-take off-1',
-      ]);
+      expect(screen.getAllByTestId(/^phrase-/).map((node) => node.props.testID)).toEqual(['phrase-take off-0', 'phrase-take off-1']);
       // The comma stays with the phrase, with no space before it.
       expect(drawnText()).toBe('Planes take off, then take off again');
     });
@@ -151,11 +148,7 @@ describe('RichText', () => {
     });
 
     it('makes keyword records with a single translation tappable', async () => {
-      render(
-        <RichText translationTexts={toTranslationTexts([{ text: 'report', translation: 'báo cáo' }])}>
-          The report is due
-        </RichText>,
-      );
+      render(<RichText translationTexts={toTranslationTexts([{ text: 'report', translation: 'báo cáo' }])}>The report is due</RichText>);
       await tap('phrase-report-0');
       expect(screen.getByText('báo cáo')).toBeTruthy();
     });

@@ -1,7 +1,7 @@
-import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 
-import { TagInput, type Tag } from '../TagInput';
+import { type Tag, TagInput } from '../TagInput';
 
 // Line breaks are handled per platform: the iOS rule (Jest runs as iOS) unless a test switches to
 // Android's, which is the file without a platform suffix.
@@ -10,12 +10,16 @@ jest.mock('../lineBreakTag', () => {
   const ios = jest.requireActual('../lineBreakTag.ios');
   const android = jest.requireActual('../lineBreakTag.ts');
   return {
-    lineBreakTag: (text: string, submitting: boolean) =>
-      (mockPlatform === 'android' ? android : ios).lineBreakTag(text, submitting),
+    lineBreakTag: (text: string, submitting: boolean) => (mockPlatform === 'android' ? android : ios).lineBreakTag(text, submitting),
   };
 });
 
-const SUGGESTIONS: Tag[] = [{ name: 'apple', id: 1 }, { name: 'Apricot', id: 2 }, { name: 'banana', id: 3 }, { name: '(a) note', id: 4 }];
+const SUGGESTIONS: Tag[] = [
+  { name: 'apple', id: 1 },
+  { name: 'Apricot', id: 2 },
+  { name: 'banana', id: 3 },
+  { name: '(a) note', id: 4 },
+];
 
 function renderInput(props: Partial<React.ComponentProps<typeof TagInput>> = {}) {
   const ref = createRef<TagInput>();

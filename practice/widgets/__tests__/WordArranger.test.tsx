@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ButtonStatus } from '../../model/practiceEnums';
-import { createArrangerWords, type ArrangedItem } from '../arrangerWords';
-import { WordArranger, arrangedChipTestID } from '../WordArranger';
+import { type ArrangedItem, createArrangerWords } from '../arrangerWords';
+import { arrangedChipTestID, WordArranger } from '../WordArranger';
 import { shownStatus } from './wordButtonStatus';
 
 const words = createArrangerWords(['I', 'apply', 'today']);

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { playerStandIn } from '../../../core/platform/backgroundPlayer';
+import { playerStandIn } from '@core/platform/backgroundPlayer';
+import { setUpTests } from '@test-support/setUpTests';
+
 import { ButtonStatus } from '../../model/practiceEnums';
-import { WordButton, WordButtonVariant, windowFitsOneLineCaption, type WordButtonVariantValue } from '../WordButton';
-import { setUpTests } from '../../../test-support/setUpTests';
+import { windowFitsOneLineCaption, WordButton, WordButtonVariant, type WordButtonVariantValue } from '../WordButton';
 
 const AUDIO = 'https://cdn.example.com/apply.mp3';
 
@@ -65,9 +66,7 @@ describe('hidden look', () => {
   it.each<WordButtonVariantValue>([WordButtonVariant.SIMPLE, WordButtonVariant.PICTURE_TEXT])(
     'a hidden %s button draws its hidden component instead',
     (variant) => {
-      render(
-        <WordButton text="apply" variant={variant} status={ButtonStatus.HIDDEN} hiddenComponent={<Text>gone</Text>} />,
-      );
+      render(<WordButton text="apply" variant={variant} status={ButtonStatus.HIDDEN} hiddenComponent={<Text>gone</Text>} />);
       expect(screen.getByText('gone')).toBeTruthy();
       expect(screen.queryByTestId('word-button-apply')).toBeNull();
     },

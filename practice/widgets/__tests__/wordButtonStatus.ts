@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import Resources from '../../../core/config/Resources';
+import Resources from '@core/config/Resources';
+
 import { ButtonStatus, type ButtonStatusValue } from '../../model/practiceEnums';
 
 const { colors } = Resources;

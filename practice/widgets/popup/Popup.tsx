@@ -1,26 +1,21 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  type LayoutChangeEvent,
   Modal,
   Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
   type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
   type ViewStyle,
 } from 'react-native';
 
-import { localize } from '../../../core/i18n/localization';
-import { measureInWindow, type AnchorRef } from './measureInWindow';
+import { localize } from '@core/i18n/localization';
+
+import { type AnchorRef, measureInWindow } from './measureInWindow';
 import { placeBubble, type Size, type WindowRect } from './popupLayout';
-import {
-  PopupMode,
-  PopupPlacement,
-  PopupStyle,
-  type PopupModeValue,
-  type PopupPlacementValue,
-} from './popupStyles';
+import { PopupMode, type PopupModeValue, PopupPlacement, type PopupPlacementValue, PopupStyle } from './popupStyles';
 
 export interface PopupProps {
   /** Shown while true; the owner sets it false on `onRequestClose`. */
@@ -91,14 +86,12 @@ export function Popup({
   useEffect(() => {
     if (!isOpen) return undefined;
     let cancelled = false;
-    void Promise.all([measureInWindow(from), isTooltip ? measureInWindow(hostRef) : null]).then(
-      ([anchorRect, hostRect]) => {
-        if (cancelled) return;
-        // An anchor that is not drawn: the bubble opens in the middle of the window.
-        setAnchor(anchorRect ?? { x: window.width / 2, y: window.height / 2, width: 0, height: 0 });
-        setHostOrigin(hostRect ? { x: hostRect.x, y: hostRect.y } : { x: 0, y: 0 });
-      },
-    );
+    void Promise.all([measureInWindow(from), isTooltip ? measureInWindow(hostRef) : null]).then(([anchorRect, hostRect]) => {
+      if (cancelled) return;
+      // An anchor that is not drawn: the bubble opens in the middle of the window.
+      setAnchor(anchorRect ?? { x: window.width / 2, y: window.height / 2, width: 0, height: 0 });
+      setHostOrigin(hostRect ? { x: hostRect.x, y: hostRect.y } : { x: 0, y: 0 });
+    });
     return () => {
       cancelled = true;
     };
@@ -142,9 +135,7 @@ export function Popup({
 
   const handleBubbleLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setBubbleSize((current) =>
-      current && current.width === width && current.height === height ? current : { width, height },
-    );
+    setBubbleSize((current) => (current && current.width === width && current.height === height ? current : { width, height }));
   };
 
   const arrowColor = StyleSheet.flatten(popupStyle)?.backgroundColor ?? 'transparent';
@@ -158,9 +149,7 @@ export function Popup({
         style={[
           styles.bubble,
           { maxWidth: window.width - WINDOW_MARGIN * 2 },
-          position
-            ? { left: position.left - hostOrigin.x, top: position.top - hostOrigin.y, opacity: progress }
-            : styles.unplaced,
+          position ? { left: position.left - hostOrigin.x, top: position.top - hostOrigin.y, opacity: progress } : styles.unplaced,
         ]}
       >
         <View style={popupStyle}>{children}</View>

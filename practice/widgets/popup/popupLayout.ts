@@ -45,15 +45,7 @@ function clamp(value: number, low: number, high: number): number {
  * else on the side with more room; it is centred on the anchor across and
  * held inside the window, with the arrow pointing at the anchor's middle.
  */
-export function placeBubble({
-  anchor,
-  bubble,
-  window,
-  placement,
-  margin,
-  arrowSize,
-  cornerRadius,
-}: BubbleLayoutInput): BubblePosition {
+export function placeBubble({ anchor, bubble, window, placement, margin, arrowSize, cornerRadius }: BubbleLayoutInput): BubblePosition {
   const needed = bubble.height + arrowSize + margin;
   const roomAbove = anchor.y;
   const roomBelow = window.height - (anchor.y + anchor.height);
@@ -67,21 +59,14 @@ export function placeBubble({
     side = fitsAbove || roomAbove > roomBelow ? PopupPlacement.TOP : PopupPlacement.BOTTOM;
   }
 
-  const top =
-    side === PopupPlacement.TOP
-      ? anchor.y - arrowSize - bubble.height
-      : anchor.y + anchor.height + arrowSize;
+  const top = side === PopupPlacement.TOP ? anchor.y - arrowSize - bubble.height : anchor.y + anchor.height + arrowSize;
 
   const anchorMiddle = anchor.x + anchor.width / 2;
   const highestLeft = Math.max(margin, window.width - margin - bubble.width);
   const left = clamp(anchorMiddle - bubble.width / 2, margin, highestLeft);
 
   const arrowWidth = arrowSize * 2;
-  const arrowLeft = clamp(
-    anchorMiddle - left - arrowSize,
-    cornerRadius,
-    Math.max(cornerRadius, bubble.width - cornerRadius - arrowWidth),
-  );
+  const arrowLeft = clamp(anchorMiddle - left - arrowSize, cornerRadius, Math.max(cornerRadius, bubble.width - cornerRadius - arrowWidth));
 
   return { placement: side, left, top: Math.max(top, margin), arrowLeft };
 }

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import Resources from '../../../core/config/Resources';
+import Resources from '@core/config/Resources';
 
 /** The side of its anchor on which a popup's bubble opens. */
 export const PopupPlacement = {

@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import Resources from '../../../core/config/Resources';
-import { AppText } from '../../../core/ui/AppText';
-import { dp } from '../../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+
 import { RichText, type TranslationText } from '../RichText';
 import type { QuizKeyword } from './quizModel';
 import { optionLetter } from './quizModel';

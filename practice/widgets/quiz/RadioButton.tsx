@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import Resources from '../../../core/config/Resources';
-import { AppText } from '../../../core/ui/AppText';
-import { AspectRatioBox } from '../../../core/ui/AspectRatioBox';
-import { dp } from '../../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import { AppText } from '@core/ui/AppText';
+import { AspectRatioBox } from '@core/ui/AspectRatioBox';
+import { dp } from '@core/ui/dp';
 
 export const RadioButtonStatus = {
   SELECTED: 'SELECTED',
@@ -54,15 +54,7 @@ function circleColors(status: RadioButtonStatusValue | undefined, disabled: bool
 }
 
 /** A lettered answer circle with its label; only the circle is pressable. */
-export function RadioButton<V = string>({
-  value,
-  name,
-  status,
-  disabled = false,
-  style,
-  onSelect,
-  children,
-}: RadioButtonProps<V>) {
+export function RadioButton<V = string>({ value, name, status, disabled = false, style, onSelect, children }: RadioButtonProps<V>) {
   const look = circleColors(status, disabled);
   const hasLabel = children !== undefined && children !== null && children !== false;
   return (
@@ -78,21 +70,14 @@ export function RadioButton<V = string>({
           style={styles.touchable}
         >
           <AspectRatioBox style={styles.square}>
-            <View
-              testID={`radio-button-${name}-circle`}
-              style={[styles.circle, { borderColor: look.border, backgroundColor: look.fill }]}
-            >
+            <View testID={`radio-button-${name}-circle`} style={[styles.circle, { borderColor: look.border, backgroundColor: look.fill }]}>
               <AppText testID={`radio-button-${name}-letter`} style={[styles.letter, { color: look.letter }]}>
                 {name}
               </AppText>
             </View>
           </AspectRatioBox>
         </Pressable>
-        {hasLabel && (
-          <View style={styles.label}>
-            {typeof children === 'string' ? <AppText>{children}</AppText> : children}
-          </View>
-        )}
+        {hasLabel && <View style={styles.label}>{typeof children === 'string' ? <AppText>{children}</AppText> : children}</View>}
       </View>
     </View>
   );

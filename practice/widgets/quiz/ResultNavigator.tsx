@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { localize } from '../../../core/i18n/localization';
-import { useLocalize } from '../../../core/i18n/LocalizeProvider';
-import { AppButton } from '../../../core/ui/AppButton';
-import { dp } from '../../../core/ui/dp';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { AppButton } from '@core/ui/AppButton';
+import { dp } from '@core/ui/dp';
+
 import { ContinueButton } from '../../frame/ContinueButton';
 import { ContinueStatus } from '../../model/practiceEnums';
 
@@ -30,12 +31,7 @@ export function ResultNavigator({ isFirstResult = false, isLastResult = false, o
         onPress={() => onBack?.()}
         containerStyle={styles.button}
       />
-      <AppButton
-        testID="result-next-button"
-        label={nextLabel}
-        onPress={() => onNext?.()}
-        containerStyle={[styles.button, styles.second]}
-      />
+      <AppButton testID="result-next-button" label={nextLabel} onPress={() => onNext?.()} containerStyle={[styles.button, styles.second]} />
     </View>
   );
 }

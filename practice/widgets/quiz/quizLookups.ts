@@ -1,17 +1,12 @@
 import type { TextStyle } from 'react-native';
 
-import { replaceFirst } from '../../../core/utils/TextUtils';
-import type { Task } from '../../../core/lessons/taskModel';
-import { wordAbbreviated } from '../../../core/text/WordRegexBuilder';
-import { match } from '../../../core/text/WordTextUtil';
+import type { Task } from '@core/lessons/taskModel';
+import { wordAbbreviated } from '@core/text/WordRegexBuilder';
+import { match } from '@core/text/WordTextUtil';
+import { replaceFirst } from '@core/utils/TextUtils';
+
 import { findAndFormatStyle, type StyleRange } from '../FormatUtils';
-import type {
-  QuizKeyword,
-  QuizOption,
-  QuizQuestion,
-  QuizQuestionText,
-  QuizVocabulary,
-} from './quizModel';
+import type { QuizKeyword, QuizOption, QuizQuestion, QuizQuestionText, QuizVocabulary } from './quizModel';
 
 /** The blank in a passage text; a numbered blank reads "------- (1)". */
 export const PASSAGE_BLANK_MARK = '-------';
@@ -33,7 +28,9 @@ export function recoverPassageText(
   question: Maybe<QuizQuestion>,
 ): string {
   const quiz = typeof quizIndex === 'number' ? listOf(question?.quizzes)[quizIndex - 1] : undefined;
-  const correct = listOf(quiz?.options).filter((option) => option.isCorrect).pop();
+  const correct = listOf(quiz?.options)
+    .filter((option) => option.isCorrect)
+    .pop();
   return replaceFirst(passageText ?? '', PASSAGE_BLANK_MARK, correct?.text ?? '');
 }
 
@@ -145,10 +142,7 @@ export function getVocabByListText(question: Maybe<QuizQuestion>, texts: readonl
       ...vocab,
       context: { text: source.text, audioUrl: source.audioUrl },
     }));
-  const all = [
-    ...listOf(question.options).flatMap(inContext),
-    ...(question.question ? inContext(question.question) : []),
-  ];
+  const all = [...listOf(question.options).flatMap(inContext), ...(question.question ? inContext(question.question) : [])];
   return all.filter((vocab) => vocab.text !== undefined && wanted.has(vocab.text));
 }
 
@@ -162,8 +156,7 @@ export function getOptionOrQuestion(
 ): QuizOption | QuizQuestionText | undefined {
   if (!question) return undefined;
   const index = task?.content?.optIndex;
-  const option =
-    typeof index === 'number' && Number.isInteger(index) && index > 0 ? listOf(question.options)[index - 1] : undefined;
+  const option = typeof index === 'number' && Number.isInteger(index) && index > 0 ? listOf(question.options)[index - 1] : undefined;
   return option ?? question.question;
 }
 

@@ -7,7 +7,7 @@ import type {
   QuestionOption,
   QuestionText,
   QuestionVocab,
-} from '../../../core/lessons/questionModel';
+} from '@core/lessons/questionModel';
 
 /** The parts of a lesson question that the quiz widgets and lookups read: the question model's own. */
 export type QuizVocabulary = QuestionVocab;

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { ApiClient } from '../../../core/api/ApiClient';
-import { clearServiceCalls, serviceCalls } from '../../../core/platform/serviceCalls';
-import { EventTracker } from '../../../core/trackers/EventTracker';
-import { startBackend } from '../../../test-support/backend';
-import { fakeNavigation, lastNavigation, type FakeNavigation } from '../../../test-support/navigation';
+import { ApiClient } from '@core/api/ApiClient';
+import { clearServiceCalls, serviceCalls } from '@core/platform/serviceCalls';
+import { EventTracker } from '@core/trackers/EventTracker';
+import { startBackend } from '@test-support/backend';
+import { type FakeNavigation, fakeNavigation, lastNavigation } from '@test-support/navigation';
+
 import { AdBanner } from '../AdBanner';
 
 // The build the banner runs in: the phone's value unless a test picks the web build, which opens every web target in the browser.
@@ -124,7 +125,7 @@ afterEach(async () => {
 });
 
 describe('drawing', () => {
-  it('asks for a banner of its location and draws it as wide as the picture\'s ratio', async () => {
+  it("asks for a banner of its location and draws it as wide as the picture's ratio", async () => {
     await showBanner({}, 'home-middle');
     expect(request(0).params).toMatchObject({ location: 'home-middle', adType: 'banner' });
     expect(pictureStyle('home-middle').aspectRatio).toBe(3);
@@ -196,7 +197,7 @@ describe('a web target', () => {
   const click = (location: string) => ({ id: 'b1', title: 'TOEIC test dates', type: 'banner', target_url: TARGET, location });
 
   it.each([
-    ['on a phone, in the app\'s web page', 'phone' as const, false, 'in-app'],
+    ["on a phone, in the app's web page", 'phone' as const, false, 'in-app'],
     ['on a phone asking for the browser, in the browser', 'phone' as const, true, 'browser'],
     ['in the web build, in the browser', 'web' as const, false, 'browser'],
   ])('opens %s and reports the tap with its location', async (_, build, targetBlank, where) => {

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { setUpTests } from '@test-support/setUpTests';
+
 import { Countdown } from '../Countdown';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 const shown = () => screen.getByTestId('review-countdown').props.accessibilityLabel as string;
 /** Lets `seconds` ticks pass, each drawn before the next one starts. */

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { registerGuest } from '../../../core/account/accountOperations';
-import { configI18n } from '../../../core/i18n/localization';
-import { LocalizeProvider } from '../../../core/i18n/LocalizeProvider';
-import { clearServiceCalls, serviceCalls } from '../../../core/platform/serviceCalls';
-import { EventTracker } from '../../../core/trackers/EventTracker';
-import { startBackend, type RunningBackend } from '../../../test-support/backend';
-import { fakeNavigation, lastNavigation } from '../../../test-support/navigation';
+import { registerGuest } from '@core/account/accountOperations';
+import { configI18n } from '@core/i18n/localization';
+import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
+import { clearServiceCalls, serviceCalls } from '@core/platform/serviceCalls';
+import { EventTracker } from '@core/trackers/EventTracker';
+import { type RunningBackend, startBackend } from '@test-support/backend';
+import { fakeNavigation, lastNavigation } from '@test-support/navigation';
+
 import { HomeContent, type HomeNavigation } from '../HomeContent';
 
 // The home page of a new guest against the real back end.
@@ -66,7 +67,11 @@ it('opens a topic from its card, saying which one was chosen', async () => {
   fireEvent.press(practice);
   expect(lastNavigation(navigation)).toEqual({ name: 'WordList', params: { topicId: 'tA' } });
   expect(events().map(([name]) => name)).toEqual(expect.arrayContaining(['select_item', 'select_content']));
-  expect(events().find(([name]) => name === 'select_content')?.[1]).toMatchObject({ content_type: 'topic', content_id: 'tA', content_place: 'home' });
+  expect(events().find(([name]) => name === 'select_content')?.[1]).toMatchObject({
+    content_type: 'topic',
+    content_id: 'tA',
+    content_place: 'home',
+  });
 });
 
 it('reads the statistics again each time the page comes back into view', async () => {

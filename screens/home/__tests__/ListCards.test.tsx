@@ -2,12 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import * as localization from '../../../core/i18n/localization';
-import type { Topic } from '../../../core/vocabulary/topicModel';
-import type { Wordbook } from '../../../core/vocabulary/wordbookModel';
+import * as localization from '@core/i18n/localization';
+import type { Topic } from '@core/vocabulary/topicModel';
+import type { Wordbook } from '@core/vocabulary/wordbookModel';
+import { setUpTests } from '@test-support/setUpTests';
+
 import { TopicCard } from '../TopicCard';
 import { WordbookCard } from '../WordbookCard';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 const TOPIC: Topic = {
   id: 't1',

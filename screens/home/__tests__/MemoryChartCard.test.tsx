@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { LearnStats } from '../../../core/vocabulary/learnStatsModel';
+import type { LearnStats } from '@core/vocabulary/learnStatsModel';
+import { setUpTests } from '@test-support/setUpTests';
+
 import { MemoryChartCard } from '../MemoryChartCard';
 import { homeNavigation, openedRoute } from './homeNavigation';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 const CHART_WIDTH = 300;
 
@@ -54,7 +55,12 @@ describe('MemoryChartCard', () => {
   });
 
   it('puts the levels in order whatever order they came in', () => {
-    show({ memorizedStats: [{ memorizedLevel: 5, wordCount: 3 }, { memorizedLevel: 1, wordCount: 12 }] });
+    show({
+      memorizedStats: [
+        { memorizedLevel: 5, wordCount: 3 },
+        { memorizedLevel: 1, wordCount: 12 },
+      ],
+    });
     expect([1, 2, 3, 4, 5].map((n) => svgText(screen.getByTestId(`memory-chart-value-${n}`)))).toEqual([
       '12 w',
       '0 w',

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import { setUpTests } from '@test-support/setUpTests';
+
+import { homeImages } from '../images';
 import { LearnNewWordCard } from '../LearnNewWordCard';
 import { ReviewBadge } from '../ReviewBadge';
 import { ReviewCountdownCard } from '../ReviewCountdownCard';
 import { ReviewNowCard } from '../ReviewNowCard';
-import { homeImages } from '../images';
 import { homeNavigation, openedRoute } from './homeNavigation';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 // The badge animates and the countdown ticks: time passes only when a test moves it.
 setUpTests({ locale: 'en', fakeTimers: true, restoreMocks: true });

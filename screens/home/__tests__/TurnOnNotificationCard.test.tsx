@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { optInPushNoti } from '../../../core/device/deviceInfoSlice';
-import { pushMessaging, setPushPermission, type PermissionAnswer } from '../../../core/platform/pushMessaging';
-import coreReducer from '../../../core/store/coreReducer';
+import { optInPushNoti } from '@core/device/deviceInfoSlice';
+import { type PermissionAnswer, pushMessaging, setPushPermission } from '@core/platform/pushMessaging';
+import coreReducer from '@core/store/coreReducer';
+import { setUpTests } from '@test-support/setUpTests';
+
 import { TurnOnNotificationCard } from '../TurnOnNotificationCard';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 function show({ optedIn }: { optedIn: boolean }) {
   const store = configureStore({ reducer: coreReducer });

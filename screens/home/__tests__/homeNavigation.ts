@@ -1,4 +1,4 @@
-import { fakeNavigation, lastNavigation } from '../../../test-support/navigation';
+import { fakeNavigation, lastNavigation } from '@test-support/navigation';
 
 /** The navigation of a screen of the home tab's stack, under the tabs and the root stack. */
 export function homeNavigation() {

@@ -1,4 +1,5 @@
-import { parseLearnStats } from '../../../core/vocabulary/learnStatsModel';
+import { parseLearnStats } from '@core/vocabulary/learnStatsModel';
+
 import { layoutMemoryChart, prepareMemoryChart, valueLabelStyle } from '../memoryChartData';
 
 const stat = (memorizedLevel: unknown, wordCount: unknown) => ({ memorizedLevel, wordCount });
@@ -67,8 +68,7 @@ describe('value labels', () => {
 
 describe('layoutMemoryChart', () => {
   const geometry = { height: 120, insetTop: 30, labelOffset: 15, capHeight: 10 };
-  const layout = (values: number[], width = 300) =>
-    layoutMemoryChart(chart(values.map((value, i) => stat(i + 1, value))), width, geometry);
+  const layout = (values: number[], width = 300) => layoutMemoryChart(chart(values.map((value, i) => stat(i + 1, value))), width, geometry);
 
   it('fills half the plotting height with a count of 25 on the fixed scale', () => {
     const bar = layout([25, 0, 0, 0, 0])[0];

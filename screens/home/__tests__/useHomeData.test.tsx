@@ -2,10 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { registerGuest } from '../../../core/account/accountOperations';
-import { startBackend, type RunningBackend } from '../../../test-support/backend';
-import { fakeNavigation } from '../../../test-support/navigation';
-import { useHomeData, type HomeNavigation } from '../useHomeData';
+import { registerGuest } from '@core/account/accountOperations';
+import { type RunningBackend, startBackend } from '@test-support/backend';
+import { fakeNavigation } from '@test-support/navigation';
+
+import { type HomeNavigation, useHomeData } from '../useHomeData';
 
 // What each section of the home page can draw, against the real back end.
 

@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { configI18n, getLocale, getSystemLanguage } from '../../../core/i18n/localization';
-import { fakeNavigation, lastNavigation } from '../../../test-support/navigation';
+import { configI18n, getLocale, getSystemLanguage } from '@core/i18n/localization';
+import { fakeNavigation, lastNavigation } from '@test-support/navigation';
+
 import { ChooseLanguageScreen } from '../ChooseLanguageScreen';
 import { deviceLocale, preloadTables, renderScreen, SIGNED_OUT_ROUTES } from './onboardingHarness';
 
@@ -24,7 +25,9 @@ const rowCodes = () =>
     .map((row) => String(row.props.testID).replace('language-option-', ''));
 /** The rows whose radio mark is filled. */
 const markedCodes = () =>
-  screen.queryAllByTestId(/^language-radio-.+-selected$/).map((mark) => String(mark.props.testID).replace(/^language-radio-|-selected$/g, ''));
+  screen
+    .queryAllByTestId(/^language-radio-.+-selected$/)
+    .map((mark) => String(mark.props.testID).replace(/^language-radio-|-selected$/g, ''));
 const continueButton = () => screen.getByTestId('choose-language-continue');
 
 const TABLE_ORDER = ['vi', 'th', 'ja', 'ko', 'zh-Hans', 'zh-Hant', 'id', 'hi', 'fil', 'ms', 'my', 'km', 'lo', 'fr'];
@@ -57,8 +60,20 @@ describe('the language list', () => {
     open('de_DE');
     const names = rowCodes().map((code) => screen.getByTestId(`language-option-${code}`).props.accessibilityLabel);
     expect(names).toEqual([
-      'Tiếng Việt', 'ภาษาไทย', '日本語', '한국어', '简体中文', '繁體中文', 'Indonesian', 'Hindi', 'Filipino',
-      'Bahasa Melayu', 'မြန်မာ', 'ភាសាខ្មែរ', 'ພາສາລາວ', 'Français',
+      'Tiếng Việt',
+      'ภาษาไทย',
+      '日本語',
+      '한국어',
+      '简体中文',
+      '繁體中文',
+      'Indonesian',
+      'Hindi',
+      'Filipino',
+      'Bahasa Melayu',
+      'မြန်မာ',
+      'ភាសាខ្មែរ',
+      'ພາສາລາວ',
+      'Français',
     ]);
   });
 });

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { onAuthError, onAuthStart } from '../../../core/account/authSlice';
-import { CONNECTION_MESSAGE } from '../../../core/api/ApiError';
-import { configI18n } from '../../../core/i18n/localization';
-import { BugTracker } from '../../../core/trackers/BugTracker';
-import { startBackend, type RunningBackend } from '../../../test-support/backend';
-import { fakeNavigation, lastNavigation } from '../../../test-support/navigation';
-import * as nodeFetchModule from '../../../test-support/nodeFetch';
+import { onAuthError, onAuthStart } from '@core/account/authSlice';
+import { CONNECTION_MESSAGE } from '@core/api/ApiError';
+import { configI18n } from '@core/i18n/localization';
+import { BugTracker } from '@core/trackers/BugTracker';
+import { type RunningBackend, startBackend } from '@test-support/backend';
+import { fakeNavigation, lastNavigation } from '@test-support/navigation';
+import * as nodeFetchModule from '@test-support/nodeFetch';
+
 import { ChooseLanguageScreen } from '../ChooseLanguageScreen';
 import { JoinWithAccountScreen } from '../JoinWithAccountScreen';
 import { deviceLocale, preloadTables, renderScreen, SIGNED_OUT_ROUTES } from './onboardingHarness';

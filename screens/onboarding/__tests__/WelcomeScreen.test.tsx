@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { configI18n } from '../../../core/i18n/localization';
-import { fakeNavigation, lastNavigation } from '../../../test-support/navigation';
+import { configI18n } from '@core/i18n/localization';
+import { fakeNavigation, lastNavigation } from '@test-support/navigation';
+
 import { WelcomeScreen } from '../WelcomeScreen';
 import { preloadTables, renderScreen, SIGNED_OUT_ROUTES } from './onboardingHarness';
 

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { Settings, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { preloadLocale } from '../../../core/i18n/localization';
-import { LocalizeProvider, useLocalize } from '../../../core/i18n/LocalizeProvider';
-import { quietStore } from '../../../test-support/practiceState';
+import { preloadLocale } from '@core/i18n/localization';
+import { LocalizeProvider, useLocalize } from '@core/i18n/LocalizeProvider';
+import { quietStore } from '@test-support/practiceState';
 
 /** The routes the signed-out root stack declares. */
 export const SIGNED_OUT_ROUTES = [

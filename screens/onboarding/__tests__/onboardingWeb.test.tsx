@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { configI18n, getLocale } from '../../../core/i18n/localization';
-import { fakeNavigation } from '../../../test-support/navigation';
+import { configI18n, getLocale } from '@core/i18n/localization';
+import { fakeNavigation } from '@test-support/navigation';
+
 import { ChooseLanguageScreen } from '../ChooseLanguageScreen';
 import { WelcomeScreen } from '../WelcomeScreen';
 import { deviceLocale, preloadTables, renderScreen, SIGNED_OUT_ROUTES } from './onboardingHarness';

@@ -2,38 +2,45 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
-import { onAuthSuccess } from '../../../core/account/authSlice';
-import type { User } from '../../../core/account/userModel';
-import AesEnvelope from '../../../core/api/AesEnvelope';
-import { ApiClient } from '../../../core/api/ApiClient';
-import Resources from '../../../core/config/Resources';
-import { TaskType } from '../../../core/lessons/taskModel';
-import { requestStoreReview } from '../../../core/platform/storeReview';
-import { RATE_REMIND_DELAY_MS, remindRateTheAppLater, setAppRated } from '../../../core/supports/appRatingSlice';
-import { countCompleteLesson } from '../../../core/supports/completeLessonSlice';
-import EventTracker from '../../../core/trackers/EventTracker';
-import { Alert } from '../../../core/ui/Alert';
-import type { Word } from '../../../core/vocabulary/wordModel';
-import { createTaskScreenRegistry } from '../../../practice/frame/TaskScreenRegistry';
-import type { TaskScreenProps } from '../../../practice/frame/taskScreenProps';
-import { setClock } from '../../../practice/engine/clock';
-import { completeTask } from '../../../practice/state/taskActionTypes';
-import { completePickWordsTask, resetTask, selectTask } from '../../../practice/state/tasksSlice';
-import EndGameTask from '../../../containers/EndGameTask';
-import { createTestStore } from '../../../test-support/appStore';
-import { makeLesson, makeTask, makeUser } from '../../../test-support/factories';
-import { receiveLesson } from '../../../test-support/practiceState';
-import { mountPracticeScreen } from '../../../test-support/practiceScreen';
-import { setUpTests } from '../../../test-support/setUpTests';
-import { mountTaskScreen } from '../../../test-support/taskScreen';
+import EndGameTask from '@containers/EndGameTask';
+import { onAuthSuccess } from '@core/account/authSlice';
+import type { User } from '@core/account/userModel';
+import AesEnvelope from '@core/api/AesEnvelope';
+import { ApiClient } from '@core/api/ApiClient';
+import Resources from '@core/config/Resources';
+import { TaskType } from '@core/lessons/taskModel';
+import { requestStoreReview } from '@core/platform/storeReview';
+import { RATE_REMIND_DELAY_MS, remindRateTheAppLater, setAppRated } from '@core/supports/appRatingSlice';
+import { countCompleteLesson } from '@core/supports/completeLessonSlice';
+import EventTracker from '@core/trackers/EventTracker';
+import { Alert } from '@core/ui/Alert';
+import type { Word } from '@core/vocabulary/wordModel';
+import { setClock } from '@practice/engine/clock';
+import type { TaskScreenProps } from '@practice/frame/taskScreenProps';
+import { createTaskScreenRegistry } from '@practice/frame/TaskScreenRegistry';
+import { completeTask } from '@practice/state/taskActionTypes';
+import { completePickWordsTask, resetTask, selectTask } from '@practice/state/tasksSlice';
+import { createTestStore } from '@test-support/appStore';
+import { makeLesson, makeTask, makeUser } from '@test-support/factories';
+import { mountPracticeScreen } from '@test-support/practiceScreen';
+import { receiveLesson } from '@test-support/practiceState';
+import { setUpTests } from '@test-support/setUpTests';
+import { mountTaskScreen } from '@test-support/taskScreen';
 
 // The end of a practice on the real store: which end screen, the one post of
 // the word scores, counting the practice, the sign-up reminder and the way out.
 
-jest.mock('../../../core/platform/storeReview', () => ({ requestStoreReview: jest.fn() }));
+jest.mock('@core/platform/storeReview', () => ({ requestStoreReview: jest.fn() }));
 const review = requestStoreReview as jest.MockedFunction<typeof requestStoreReview>;
 
-const invoice: Word = { id: 'w1', text: 'invoice', infinitiveText: 'Invoice', infinitiveTranslation: 'hoá đơn', spellUs: '/ˈɪnvɔɪs/', audioUrl: 'invoice.mp3' };
+const invoice: Word = {
+  id: 'w1',
+  text: 'invoice',
+  infinitiveText: 'Invoice',
+  infinitiveTranslation: 'hoá đơn',
+  spellUs: '/ˈɪnvɔɪs/',
+  audioUrl: 'invoice.mp3',
+};
 const refund: Word = { id: 'w2', text: 'refund', infinitiveText: 'refund', infinitiveTranslation: 'hoàn tiền' };
 const wordTrain = { id: 'word_train', lessonType: 'WORD_TRAIN', practiceMode: 'practice', words: [invoice, refund] };
 const course = makeLesson({ tasks: [makeTask(TaskType.PICTURE_QUIZ)] });
@@ -97,7 +104,16 @@ function startWordPractice(store: Store, graded: Record<string, boolean> = { inv
   receiveLesson(store, wordTrain);
   store.dispatch(completePickWordsTask({ result: { ...wordTrain, words: [invoice, refund] } as never, completePicked: true }));
   if (Object.keys(graded).length > 0) {
-    store.dispatch(completeTask({ taskResult: { taskId: '1', taskType: TaskType.VOCAB_MATCH_2_WORD_TRANSLATION, results: [{ answer: 'a', isCorrect: true, spentTime: 1 }], matchResult: graded } as never }));
+    store.dispatch(
+      completeTask({
+        taskResult: {
+          taskId: '1',
+          taskType: TaskType.VOCAB_MATCH_2_WORD_TRANSLATION,
+          results: [{ answer: 'a', isCorrect: true, spentTime: 1 }],
+          matchResult: graded,
+        } as never,
+      }),
+    );
   }
   store.dispatch(selectTask({ currentTaskId: '999999' }));
 }
@@ -138,12 +154,19 @@ async function pass(ms: number) {
 }
 
 /** Lets the replies on their way arrive. */
-const settle = () => act(async () => {
-  await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    await Promise.resolve();
+  });
 
 const shownScreen = () =>
-  screen.queryByTestId('rate-the-app-end-game') ? 'rating' : screen.queryByTestId('learned-words-end-game') ? 'summary' : screen.queryByTestId('loading-view') ? 'loading' : 'none';
+  screen.queryByTestId('rate-the-app-end-game')
+    ? 'rating'
+    : screen.queryByTestId('learned-words-end-game')
+      ? 'summary'
+      : screen.queryByTestId('loading-view')
+        ? 'loading'
+        : 'none';
 
 /** Leaves the summary through its button, once it has come in. */
 async function leaveSummary() {
@@ -152,7 +175,8 @@ async function leaveSummary() {
   await settle();
 }
 
-const levelOf = (text: string) => within(screen.getByTestId(`learned-word-${text}`)).getByTestId('memory-level-caption').props.children as string;
+const levelOf = (text: string) =>
+  within(screen.getByTestId(`learned-word-${text}`)).getByTestId('memory-level-caption').props.children as string;
 const promptState = (store: Store) => store.getState().supports;
 
 setUpTests({ locale: 'en' });
@@ -182,8 +206,16 @@ describe('the end screen', () => {
     ['four practices ended before: the summary', (store) => completed(store, 4), 'summary'],
     ['five practices ended before: the rating prompt', (store) => completed(store, 5), 'rating'],
     ['five ended, but the app is rated: the summary', (store) => (completed(store, 5), store.dispatch(setAppRated(true))), 'summary'],
-    ['five ended, rating put off a moment ago: the summary', (store) => (completed(store, 5), store.dispatch(remindRateTheAppLater())), 'summary'],
-    ['five ended, rating put off over five minutes ago: the rating prompt', (store) => (completed(store, 5), store.dispatch(remindRateTheAppLater(Date.now() - RATE_REMIND_DELAY_MS - 1))), 'rating'],
+    [
+      'five ended, rating put off a moment ago: the summary',
+      (store) => (completed(store, 5), store.dispatch(remindRateTheAppLater())),
+      'summary',
+    ],
+    [
+      'five ended, rating put off over five minutes ago: the rating prompt',
+      (store) => (completed(store, 5), store.dispatch(remindRateTheAppLater(Date.now() - RATE_REMIND_DELAY_MS - 1))),
+      'rating',
+    ],
   ])('%s', async (_, given, expected) => {
     const store = newStore();
     given(store);
@@ -370,8 +402,16 @@ describe('leaving', () => {
   it('through the practice screen returns to the screen the practice came from', async () => {
     jest.useRealTimers();
     const store = newStore();
-    const registry = createTaskScreenRegistry({ [TaskType.END_GAME]: 'EndGameTask' }, { EndGameTask: async () => ({ default: Screen as never }) });
-    const { navigation } = mountPracticeScreen(store, registry, { lessonId: 'word_train', studyMode: 'WORD_TRAIN', srcScreen: 'WordList', topicId: 'tA' });
+    const registry = createTaskScreenRegistry(
+      { [TaskType.END_GAME]: 'EndGameTask' },
+      { EndGameTask: async () => ({ default: Screen as never }) },
+    );
+    const { navigation } = mountPracticeScreen(store, registry, {
+      lessonId: 'word_train',
+      studyMode: 'WORD_TRAIN',
+      srcScreen: 'WordList',
+      topicId: 'tA',
+    });
     // The sealed reply is opened off the fake clock.
     await waitFor(() => expect(store.getState().practice.taskManager.currentLessonId).toBe('word_train'));
     jest.useFakeTimers();

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiClient } from '../../../core/api/ApiClient';
-import Resources from '../../../core/config/Resources';
-import { TaskType } from '../../../core/lessons/taskModel';
-import { Alert } from '../../../core/ui/Alert';
-import { createTaskScreenRegistry, TASK_SCREENS } from '../../../practice/frame/TaskScreenRegistry';
+import { ApiClient } from '@core/api/ApiClient';
+import Resources from '@core/config/Resources';
+import { TaskType } from '@core/lessons/taskModel';
+import { Alert } from '@core/ui/Alert';
+import { createTaskScreenRegistry, TASK_SCREENS } from '@practice/frame/TaskScreenRegistry';
+import { createTestStore } from '@test-support/appStore';
+import { makeLesson, makeTasks } from '@test-support/factories';
+import { mountPracticeScreen } from '@test-support/practiceScreen';
+import { setUpTests } from '@test-support/setUpTests';
+
 import { envelopeReply } from '../../../server/envelope';
-import { createTestStore } from '../../../test-support/appStore';
-import { makeLesson, makeTasks } from '../../../test-support/factories';
-import { mountPracticeScreen } from '../../../test-support/practiceScreen';
-import { setUpTests } from '../../../test-support/setUpTests';
 import { fakeScreenModules, shownScreens } from './fakeScreens';
 
 // A course lesson from its read to its end, through the real frame and
@@ -68,9 +69,24 @@ function setUp(params: Record<string, unknown> = {}) {
   // The unit's lessons are known: the practice starts from the lesson record.
   store.dispatch({
     type: 'fetch/onFetchSuccess',
-    payload: { schema: 'lessons', result: null, normalizedResult: { L1: { id: 'L1', lessonType: 'PRACTICE', part: 6, stage: 1, level: 2 } }, ids: ['L1'], single: false, fetchKey: 'u1', args: unitArgs },
+    payload: {
+      schema: 'lessons',
+      result: null,
+      normalizedResult: { L1: { id: 'L1', lessonType: 'PRACTICE', part: 6, stage: 1, level: 2 } },
+      ids: ['L1'],
+      single: false,
+      fetchKey: 'u1',
+      args: unitArgs,
+    },
   });
-  const { navigation, view } = mountPracticeScreen(store, registry(), { lessonId: 'L1', unitId: 'u1', classroomId: 'c1', courseId: 'k1', srcScreen: 'Home', ...params });
+  const { navigation, view } = mountPracticeScreen(store, registry(), {
+    lessonId: 'L1',
+    unitId: 'u1',
+    classroomId: 'c1',
+    courseId: 'k1',
+    srcScreen: 'Home',
+    ...params,
+  });
   return { store, navigation, view };
 }
 
@@ -107,7 +123,13 @@ it('loads the lesson, starts its session and walks it: re-queues a wrong answer,
   const { store, navigation } = setUp();
   expect(screen.getByTestId('loading-view')).toBeTruthy();
   await waitFor(() => expect(shownTask()).toBe('t1'));
-  expect(posts('/lessons/L1/start_practice')[0]?.body).toEqual({ unitId: 'u1', classroomId: 'c1', stage: 1, level: 2, embeddedSlide: false });
+  expect(posts('/lessons/L1/start_practice')[0]?.body).toEqual({
+    unitId: 'u1',
+    classroomId: 'c1',
+    stage: 1,
+    level: 2,
+    embeddedSlide: false,
+  });
   expect(store.getState().practice.taskManager.practiceSessionId).toBe('s9');
 
   // Checking shows the answer first; the button then moves on. The first task
@@ -149,7 +171,14 @@ it('loads the lesson, starts its session and walks it: re-queues a wrong answer,
 
   const ends = posts('/lessons/L1/end_practice');
   expect(ends).toHaveLength(1);
-  expect(ends[0]?.body).toMatchObject({ lessonId: 'L1', status: 'COMPLETED', skill: 'READING', part: 6, practiceSessionId: 's9', launchType: 'USER_ACTION' });
+  expect(ends[0]?.body).toMatchObject({
+    lessonId: 'L1',
+    status: 'COMPLETED',
+    skill: 'READING',
+    part: 6,
+    practiceSessionId: 's9',
+    launchType: 'USER_ACTION',
+  });
   expect(navigation.navigate).toHaveBeenCalledWith('Home', { topicId: undefined });
   expect(navigation.navigate).toHaveBeenCalledWith('PushNotiPermission', { permissionCase: 'notifyPractice' });
 });
@@ -203,7 +232,6 @@ it('asks before closing an unfinished lesson, ends it as aborted on yes and send
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect(shownTask()).toBe('t1');
 
-
   // A wrong quiz answer waits among the failed results.
   await answer('right');
   await waitFor(() => expect(shownTask()).toBe('t2'));
@@ -218,7 +246,11 @@ it('asks before closing an unfinished lesson, ends it as aborted on yes and send
   const [, , again] = alert.mock.calls[1]!;
   act(() => again?.[0]?.onPress?.());
   await act(async () => undefined);
-  expect(posts('/lessons/L1/end_practice')[0]?.body).toMatchObject({ status: 'ABORTED', embeddedSlide: false, failedTasks: [{ taskId: 't3' }] });
+  expect(posts('/lessons/L1/end_practice')[0]?.body).toMatchObject({
+    status: 'ABORTED',
+    embeddedSlide: false,
+    failedTasks: [{ taskId: 't3' }],
+  });
   expect(navigation.navigate).toHaveBeenCalledWith('WordList', { topicId: 'tp1' });
 
   // Leaving the lesson sends them on their own as well.
@@ -256,7 +288,15 @@ it('keeps the loading view while a screen loads, and loads each screen once', as
   ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch });
   store.dispatch({
     type: 'fetch/onFetchSuccess',
-    payload: { schema: 'lessons', result: null, normalizedResult: { L1: { id: 'L1', lessonType: 'PRACTICE' } }, ids: ['L1'], single: false, fetchKey: 'u1', args: unitArgs },
+    payload: {
+      schema: 'lessons',
+      result: null,
+      normalizedResult: { L1: { id: 'L1', lessonType: 'PRACTICE' } },
+      ids: ['L1'],
+      single: false,
+      fetchKey: 'u1',
+      args: unitArgs,
+    },
   });
   mountPracticeScreen(store, slow, { lessonId: 'L1', unitId: 'u1' });
   await waitFor(() => expect(current(store)).toBe('t1'));

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { EventBus } from '../../../core/events/EventBus';
-import { TaskType } from '../../../core/lessons/taskModel';
-import { createTestStore } from '../../../test-support/appStore';
-import { makeLesson, makeTask } from '../../../test-support/factories';
-import { setUpTests } from '../../../test-support/setUpTests';
-import { goNextTask, requestLesson, skipTask } from '../../../practice/state/tasksSlice';
+import { EventBus } from '@core/events/EventBus';
+import { TaskType } from '@core/lessons/taskModel';
+import { goNextTask, requestLesson, skipTask } from '@practice/state/tasksSlice';
+import { createTestStore } from '@test-support/appStore';
+import { makeLesson, makeTask } from '@test-support/factories';
+import { setUpTests } from '@test-support/setUpTests';
+
 import { PracticeNavBar } from '../PracticeNavBar';
 
 const lessonTasks = [

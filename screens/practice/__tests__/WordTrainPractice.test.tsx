@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { registerGuest } from '../../../core/account/accountOperations';
-import { TaskType } from '../../../core/lessons/taskModel';
-import EventTracker from '../../../core/trackers/EventTracker';
-import { createTaskScreenRegistry, TASK_SCREENS } from '../../../practice/frame/TaskScreenRegistry';
-import { startBackend, type RunningBackend } from '../../../test-support/backend';
-import { mountPracticeScreen } from '../../../test-support/practiceScreen';
-import { setUpTests } from '../../../test-support/setUpTests';
+import { registerGuest } from '@core/account/accountOperations';
+import { TaskType } from '@core/lessons/taskModel';
+import EventTracker from '@core/trackers/EventTracker';
+import { createTaskScreenRegistry, TASK_SCREENS } from '@practice/frame/TaskScreenRegistry';
+import { type RunningBackend, startBackend } from '@test-support/backend';
+import { mountPracticeScreen } from '@test-support/practiceScreen';
+import { setUpTests } from '@test-support/setUpTests';
+
 import { fakeScreenModules } from './fakeScreens';
 
 // A word practice against the real back end: every word task answered right
@@ -33,14 +34,29 @@ it('walks a topic practice to its end and posts the word scores once', async () 
   const log = jest.spyOn(EventTracker, 'logEvent');
   const { store } = backend;
   await store.dispatch(registerGuest('en'));
-  const params = { classroomId: '', courseId: '', unitId: '', lessonId: 'word_train', studyMode: 'WORD_TRAIN', srcScreen: 'WordList', topicId: 'tA' };
+  const params = {
+    classroomId: '',
+    courseId: '',
+    unitId: '',
+    lessonId: 'word_train',
+    studyMode: 'WORD_TRAIN',
+    srcScreen: 'WordList',
+    topicId: 'tA',
+  };
   const { navigation } = mountPracticeScreen(store, createTaskScreenRegistry(names, fakeScreenModules), params);
   const manager = () => store.getState().practice.taskManager;
   await waitFor(() => expect(manager().tasks.length).toBeGreaterThan(2), { timeout: 5000 });
-  expect(log).toHaveBeenCalledWith('practice_start', expect.objectContaining({ practice_mode: 'practice', topic_id: 'tA', user_role: 'guest' }));
+  expect(log).toHaveBeenCalledWith(
+    'practice_start',
+    expect.objectContaining({ practice_mode: 'practice', topic_id: 'tA', user_role: 'guest' }),
+  );
   expect(log.mock.calls.some(([name]) => name === 'practice_word_pick')).toBe(false);
 
-  for (let step = 0; step < 200 && manager().tasks.find((task) => task.id === manager().currentTaskId)?.type !== TaskType.END_GAME; step++) {
+  for (
+    let step = 0;
+    step < 200 && manager().tasks.find((task) => task.id === manager().currentTaskId)?.type !== TaskType.END_GAME;
+    step++
+  ) {
     const before = manager().currentTaskId;
     await waitFor(() => {
       for (const body of screen.queryAllByTestId('task-body')) fireEvent(body, 'layout', BODY);

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { connect } from 'react-redux';
 
-import { QUIZ_TYPES, type TaskResult } from '../../../core/lessons/taskModel';
-import { mapBaseActionProps } from '../../../practice/frame/baseActions';
-import type { BaseTaskProps, BaseTaskState } from '../../../practice/frame/BaseTask';
-import { TaskContainer } from '../../../practice/frame/TaskContainer';
-import { ContinueStatus, EndPracticeType } from '../../../practice/model/practiceEnums';
+import { QUIZ_TYPES, type TaskResult } from '@core/lessons/taskModel';
+import { mapBaseActionProps } from '@practice/frame/baseActions';
+import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
+import { TaskContainer } from '@practice/frame/TaskContainer';
+import { ContinueStatus, EndPracticeType } from '@practice/model/practiceEnums';
 
 interface AnswerState extends BaseTaskState {
   answer?: 'right' | 'wrong';

@@ -1,5 +1,6 @@
-import { TaskType } from '../../../core/lessons/taskModel';
-import { readPracticeParams, type PracticeParams } from '../practiceParams';
+import { TaskType } from '@core/lessons/taskModel';
+
+import { type PracticeParams, readPracticeParams } from '../practiceParams';
 
 const DEFAULTS: PracticeParams = {
   lessonId: '',
@@ -32,8 +33,16 @@ describe('parameters that are not a record', () => {
 describe('each field from a link or a message', () => {
   it.each<[string, Record<string, unknown>, Partial<PracticeParams>]>([
     // Task types: only known names, from a list or a comma text.
-    ['task types with unknown and non-text entries', { practiceTasks: [TaskType.PICTURE_QUIZ, 'NOPE', 3, null, 'toString'] }, { practiceTasks: [TaskType.PICTURE_QUIZ] }],
-    ['task types as a comma text', { practiceTasks: ` ${TaskType.PICTURE_QUIZ}, ,${TaskType.SENTENCE_QUIZ},BOGUS,` }, { practiceTasks: [TaskType.PICTURE_QUIZ, TaskType.SENTENCE_QUIZ] }],
+    [
+      'task types with unknown and non-text entries',
+      { practiceTasks: [TaskType.PICTURE_QUIZ, 'NOPE', 3, null, 'toString'] },
+      { practiceTasks: [TaskType.PICTURE_QUIZ] },
+    ],
+    [
+      'task types as a comma text',
+      { practiceTasks: ` ${TaskType.PICTURE_QUIZ}, ,${TaskType.SENTENCE_QUIZ},BOGUS,` },
+      { practiceTasks: [TaskType.PICTURE_QUIZ, TaskType.SENTENCE_QUIZ] },
+    ],
     ['task types as a record', { practiceTasks: { 0: TaskType.PICTURE_QUIZ } }, { practiceTasks: [] }],
     // Counts: whole, finite, not negative.
     ['a negative count text', { crossSessionTaskCount: '-3' }, { crossSessionTaskCount: 0 }],
@@ -52,7 +61,11 @@ describe('each field from a link or a message', () => {
     ['selected words as a record', { selectedWords: { id: 'w1' } }, { selectedWords: [] }],
     ['selected words as a number', { selectedWords: 5 }, { selectedWords: [] }],
     ['selected words as a comma text', { selectedWords: 'w1, w2,' }, { selectedWords: ['w1', 'w2'] }],
-    ['selected words with empty entries', { selectedWords: ['w1', '', ' ', { id: 'w2' }, { id: '' }, {}, null, Number.NaN] }, { selectedWords: ['w1', { id: 'w2' }] }],
+    [
+      'selected words with empty entries',
+      { selectedWords: ['w1', '', ' ', { id: 'w2' }, { id: '' }, {}, null, Number.NaN] },
+      { selectedWords: ['w1', { id: 'w2' }] },
+    ],
     // Ids: texts trimmed, finite numbers as text, anything else empty.
     ['a number lesson id', { lessonId: 42 }, { lessonId: '42' }],
     ['an empty lesson id', { lessonId: '' }, { lessonId: '' }],
@@ -60,14 +73,24 @@ describe('each field from a link or a message', () => {
     ['a padded lesson id', { lessonId: ' L1 ' }, { lessonId: 'L1' }],
     ['a lesson id of NaN', { lessonId: Number.NaN }, { lessonId: '' }],
     ['a lesson id in a record', { lessonId: { id: 'L1' } }, { lessonId: '' }],
-    ['blank optional texts', { studyMode: ' ', topicId: '', pushActionType: '  ' }, { studyMode: undefined, topicId: undefined, pushActionType: null }],
+    [
+      'blank optional texts',
+      { studyMode: ' ', topicId: '', pushActionType: '  ' },
+      { studyMode: undefined, topicId: undefined, pushActionType: null },
+    ],
     // Practice data: only well-formed parts are kept.
     ['practice data as a text', { practiceData: '{"words":[]}' }, { practiceData: null }],
     ['practice data as a list', { practiceData: [{ words: [] }] }, { practiceData: null }],
     ['practice data with malformed parts', { practiceData: { words: 'w1', sentenceIds: '1,2', sentencePos: ['a'] } }, { practiceData: {} }],
     [
       'practice data with bad entries',
-      { practiceData: { words: [{ id: 'w1' }, 'w2', null, [{ id: 'w3' }]], sentenceIds: [1, '', ' ', 's2', null, Number.NaN], sentencePos: { optIndex: 1 } } },
+      {
+        practiceData: {
+          words: [{ id: 'w1' }, 'w2', null, [{ id: 'w3' }]],
+          sentenceIds: [1, '', ' ', 's2', null, Number.NaN],
+          sentencePos: { optIndex: 1 },
+        },
+      },
       { practiceData: { words: [{ id: 'w1' }], sentenceIds: [1, 's2'], sentencePos: { optIndex: 1 } } },
     ],
   ])('%s', (_, params, expected) => {

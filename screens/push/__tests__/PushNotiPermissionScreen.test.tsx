@@ -3,15 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { onAuthSuccess } from '../../../core/account/authSlice';
-import { displayOptInPushNoti } from '../../../core/device/deviceInfoSlice';
-import { onFetchSuccess } from '../../../core/fetch/fetchSlice';
-import { configI18n } from '../../../core/i18n/localization';
-import { askForPushToken } from '../../../core/push/permissions';
-import coreReducer from '../../../core/store/coreReducer';
+import { onAuthSuccess } from '@core/account/authSlice';
+import { displayOptInPushNoti } from '@core/device/deviceInfoSlice';
+import { onFetchSuccess } from '@core/fetch/fetchSlice';
+import { configI18n } from '@core/i18n/localization';
+import { askForPushToken } from '@core/push/permissions';
+import coreReducer from '@core/store/coreReducer';
+
 import { PushNotiPermissionScreen } from '../PushNotiPermissionScreen';
 
-jest.mock('../../../core/push/permissions', () => ({ askForPushToken: jest.fn() }));
+jest.mock('@core/push/permissions', () => ({ askForPushToken: jest.fn() }));
 
 const NOW_MS = 1_800_000_000_000;
 const DEMO = 'demo@brenwick.example';

@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import Resources from '../../../core/config/Resources';
-import { setDeepLinkInfo, switchAppSound } from '../../../core/device/deviceInfoSlice';
-import { EventBus } from '../../../core/events/EventBus';
-import { createTestStore } from '../../../test-support/appStore';
-import { fakeNavigation, lastNavigation, type FakeNavigation } from '../../../test-support/navigation';
+import Resources from '@core/config/Resources';
+import { setDeepLinkInfo, switchAppSound } from '@core/device/deviceInfoSlice';
+import { EventBus } from '@core/events/EventBus';
+import { createTestStore } from '@test-support/appStore';
+import { type FakeNavigation, fakeNavigation, lastNavigation } from '@test-support/navigation';
+
 import { DeepLinkHandler } from '../DeepLinkHandler';
 
 // The handler as the home screen mounts it: on the home tab's stack, under the tabs and the root stack.
@@ -35,12 +36,7 @@ const publish = (message: unknown) => act(() => EventBus.publish(message));
 describe('a link announced while signed in', () => {
   it.each([
     ['the test calendar, with only the empty link parameters', link('kiv://TestCalendar'), 'TestCalendar', { deeplinkParams: {} }],
-    [
-      'a topic\'s word list',
-      link('kiv://WordList', 'topicId=t1'),
-      'WordList',
-      { topicId: 't1', deeplinkParams: { topicId: 't1' } },
-    ],
+    ["a topic's word list", link('kiv://WordList', 'topicId=t1'), 'WordList', { topicId: 't1', deeplinkParams: { topicId: 't1' } }],
     ['a route named without the scheme', link('TestCalendar', 'x=1'), 'TestCalendar', { deeplinkParams: {} }],
     [
       'a word practice, with only the parameters it may carry',
@@ -60,7 +56,7 @@ describe('a link announced while signed in', () => {
     expect(lastNavigation(navigation)).toEqual({ name, params });
   });
 
-  it('opens an in-app page of the app\'s own site, escapes decoded, and never with an HTML text', () => {
+  it("opens an in-app page of the app's own site, escapes decoded, and never with an HTML text", () => {
     const page = `https://${new URL(Resources.config.APP_PUBLIC_URL).host}/offer`;
     const { navigation } = mount();
     publish({ ...link('kiv://Html5Web', `link=${encodeURIComponent(page)}&src=%3Cscript%3E`), openDeepLink: true });

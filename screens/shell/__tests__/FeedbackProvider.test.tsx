@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { EventBus, type Subscriber } from '../../../core/events/EventBus';
-import { configI18n } from '../../../core/i18n/localization';
+import { EventBus, type Subscriber } from '@core/events/EventBus';
+import { configI18n } from '@core/i18n/localization';
+
 import { FeedbackProvider, openFeedbackForm } from '../FeedbackProvider';
 
 // Counts the provider's subscriptions over the whole file, whichever test mounts it first.
@@ -37,7 +38,7 @@ describe('the feedback provider', () => {
     expect(screen.queryByTestId('feedback-form')).toBeNull();
   });
 
-  it('opens the form on the message, keeping a practice\'s tasks as the log, and closes it', () => {
+  it("opens the form on the message, keeping a practice's tasks as the log, and closes it", () => {
     mount();
     publish({ action: 'openFeedbackForm', payload: { tasks: [{ id: 't1' }, { id: 't2' }, { id: 't3' }], currentTaskId: 't2' } });
     expect(screen.getByTestId('feedback-form')).toBeTruthy();

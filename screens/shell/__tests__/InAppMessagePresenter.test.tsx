@@ -2,19 +2,20 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { switchAppSound } from '../../../core/device/deviceInfoSlice';
-import { pushNotiItem, selectNotifications, type NotificationItem } from '../../../core/notifications/notificationsSlice';
-import { playerStandIn } from '../../../core/platform/backgroundPlayer';
-import { clearServiceCalls, serviceCalls } from '../../../core/platform/serviceCalls';
-import coreReducer from '../../../core/store/coreReducer';
-import { EventTracker } from '../../../core/trackers/EventTracker';
-import { InAppBannerHost } from '../../../core/ui/InAppBannerHost';
-import { setAudioStateReader, type AudioState } from '../../../practice/audio/audioSettings';
-import { soundUrl } from '../../../practice/audio/SoundPlayer';
-import { SoundFile } from '../../../practice/model/practiceEnums';
-import { fakeNavigation, lastNavigation, type FakeNavigation } from '../../../test-support/navigation';
+import { switchAppSound } from '@core/device/deviceInfoSlice';
+import { type NotificationItem, pushNotiItem, selectNotifications } from '@core/notifications/notificationsSlice';
+import { playerStandIn } from '@core/platform/backgroundPlayer';
+import { clearServiceCalls, serviceCalls } from '@core/platform/serviceCalls';
+import coreReducer from '@core/store/coreReducer';
+import { EventTracker } from '@core/trackers/EventTracker';
+import { InAppBannerHost } from '@core/ui/InAppBannerHost';
+import { type AudioState, setAudioStateReader } from '@practice/audio/audioSettings';
+import { soundUrl } from '@practice/audio/SoundPlayer';
+import { SoundFile } from '@practice/model/practiceEnums';
+import { type FakeNavigation, fakeNavigation, lastNavigation } from '@test-support/navigation';
+import { setUpTests } from '@test-support/setUpTests';
+
 import { InAppMessagePresenter } from '../InAppMessagePresenter';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 const HOME_STACK = ['HomeStack', 'LearnedWordList', 'NextReviewWordList', 'WordList', 'PracticeOption'];
 const TABS = ['Home', 'TopicList', 'Profile'];
@@ -136,7 +137,13 @@ describe('InAppMessagePresenter', () => {
     mount(makeStore([message('hello')]), screenNavigation(true).navigation);
     await wait(2000);
     expect(logged('noti_receive')).toEqual([
-      expect.objectContaining({ content_id: 'id-hello', content_type: 'news', content_template: 'daily', notify_place: 'in_app_message', current_hour: expect.any(Number) }),
+      expect.objectContaining({
+        content_id: 'id-hello',
+        content_type: 'news',
+        content_template: 'daily',
+        notify_place: 'in_app_message',
+        current_hour: expect.any(Number),
+      }),
     ]);
   });
 

@@ -3,11 +3,12 @@ import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { onAuthSuccess } from '../../../core/account/authSlice';
-import { onFetchSuccess } from '../../../core/fetch/fetchSlice';
-import { adCalls, clearAdCalls, reportAdsLoaded } from '../../../core/platform/mobileAds';
-import coreReducer from '../../../core/store/coreReducer';
-import { AdName, adUnitIdOf, InterstitialAdHost, type InterstitialAdHandle } from '../InterstitialAdHost';
+import { onAuthSuccess } from '@core/account/authSlice';
+import { onFetchSuccess } from '@core/fetch/fetchSlice';
+import { adCalls, clearAdCalls, reportAdsLoaded } from '@core/platform/mobileAds';
+import coreReducer from '@core/store/coreReducer';
+
+import { AdName, adUnitIdOf, type InterstitialAdHandle, InterstitialAdHost } from '../InterstitialAdHost';
 
 const NOW_MS = 1_800_000_000_000;
 const HOUR = 3600;
@@ -64,11 +65,36 @@ describe('the interstitial ad host', () => {
     ['a daily default, account 2 days old', { ads: [dailyDefault], accountAge: 2 * DAY }, true],
     ['a daily default, nobody signed in', { ads: [dailyDefault], accountAge: null }, true],
     ['a daily default, account of unknown age', { ads: [dailyDefault], accountAge: 'unknown' }, false],
-    ['an own entry switched off under a default that is on', { ads: [dailyDefault, { name: 'COMPLETE_WORD_TRAIN', enable: false }] }, false],
-    ['an own entry that sets only a delay, the default on', { ads: [dailyDefault, { name: 'COMPLETE_WORD_TRAIN', firstLoadDelay: '2h' }], accountAge: 3 * HOUR }, true],
-    ['an own shorter delay wins over the default', { ads: [dailyDefault, { name: 'COMPLETE_WORD_TRAIN', firstLoadDelay: '30m', enable: true }], accountAge: HOUR }, true],
-    ['an own longer delay wins over the default', { ads: [dailyDefault, { name: 'COMPLETE_WORD_TRAIN', firstLoadDelay: '3d', enable: true }], accountAge: 2 * DAY }, false],
-    ['an own entry and a default that never say enable', { ads: [{ name: 'DEFAULT', firstLoadDelay: '' }, { name: 'COMPLETE_WORD_TRAIN', firstLoadDelay: '' }] }, false],
+    [
+      'an own entry switched off under a default that is on',
+      { ads: [dailyDefault, { name: 'COMPLETE_WORD_TRAIN', enable: false }] },
+      false,
+    ],
+    [
+      'an own entry that sets only a delay, the default on',
+      { ads: [dailyDefault, { name: 'COMPLETE_WORD_TRAIN', firstLoadDelay: '2h' }], accountAge: 3 * HOUR },
+      true,
+    ],
+    [
+      'an own shorter delay wins over the default',
+      { ads: [dailyDefault, { name: 'COMPLETE_WORD_TRAIN', firstLoadDelay: '30m', enable: true }], accountAge: HOUR },
+      true,
+    ],
+    [
+      'an own longer delay wins over the default',
+      { ads: [dailyDefault, { name: 'COMPLETE_WORD_TRAIN', firstLoadDelay: '3d', enable: true }], accountAge: 2 * DAY },
+      false,
+    ],
+    [
+      'an own entry and a default that never say enable',
+      {
+        ads: [
+          { name: 'DEFAULT', firstLoadDelay: '' },
+          { name: 'COMPLETE_WORD_TRAIN', firstLoadDelay: '' },
+        ],
+      },
+      false,
+    ],
     ['a default switched off, no own entry', { ads: [{ ...dailyDefault, enable: false }] }, false],
     ['an empty delay on a new account', { ads: [{ name: 'COMPLETE_WORD_TRAIN', firstLoadDelay: '', enable: true }], accountAge: 1 }, true],
     ['another placement switched off only', { ads: [{ name: 'VIEW_TEST_CALENDAR', enable: false }], accountAge: 1 }, true],
@@ -82,7 +108,7 @@ describe('the interstitial ad host', () => {
     expect(requests()).toHaveLength(requested ? 1 : 0);
   });
 
-  it('requests the placement\'s unit with the targeting keywords, and starts loading it', () => {
+  it("requests the placement's unit with the targeting keywords, and starts loading it", () => {
     mountHost({ name: AdName.COMPLETE_WORD_TRAIN });
     expect(adCalls()).toEqual([
       {

@@ -3,15 +3,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import Resources from '../../../core/config/Resources';
-import { increaseIgnoreUpgradeMessage } from '../../../core/device/deviceInfoSlice';
-import { onFetchSuccess } from '../../../core/fetch/fetchSlice';
-import coreReducer from '../../../core/store/coreReducer';
+import Resources from '@core/config/Resources';
+import { increaseIgnoreUpgradeMessage } from '@core/device/deviceInfoSlice';
+import { onFetchSuccess } from '@core/fetch/fetchSlice';
+import coreReducer from '@core/store/coreReducer';
+import { setUpTests } from '@test-support/setUpTests';
+
 import { RetiredAppGate } from '../RetiredAppGate';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 const install = { platform: 'android', version: '1.0.1' };
-jest.mock('../../../core/platform/appInfo', () => ({
+jest.mock('@core/platform/appInfo', () => ({
   installedVersion: () => install.version,
   platformName: () => install.platform,
 }));

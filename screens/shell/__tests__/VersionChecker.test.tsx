@@ -1,23 +1,24 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
-import { Linking, type AlertButton } from 'react-native';
+import { type AlertButton, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setInformNewVersionDate } from '../../../core/device/sessionSlice';
-import { storeVersion } from '../../../core/platform/storeVersion';
-import type { StoreVersionStandIn } from '../../../core/platform/storeVersionStandIn';
-import coreReducer from '../../../core/store/coreReducer';
-import { Alert } from '../../../core/ui/Alert';
+import { setInformNewVersionDate } from '@core/device/sessionSlice';
+import { storeVersion } from '@core/platform/storeVersion';
+import type { StoreVersionStandIn } from '@core/platform/storeVersionStandIn';
+import coreReducer from '@core/store/coreReducer';
+import { Alert } from '@core/ui/Alert';
+import { setUpTests } from '@test-support/setUpTests';
+
 import { VersionChecker } from '../VersionChecker';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 const install = { version: '1.0.0' };
-jest.mock('../../../core/platform/appInfo', () => ({
+jest.mock('@core/platform/appInfo', () => ({
   installedVersion: () => install.version,
   platformName: () => 'ios',
 }));
-jest.mock('../../../core/platform/storeVersion', () => {
-  const { createStoreVersionStandIn } = jest.requireActual('../../../core/platform/storeVersionStandIn');
+jest.mock('@core/platform/storeVersion', () => {
+  const { createStoreVersionStandIn } = jest.requireActual('@core/platform/storeVersionStandIn');
   return { storeVersion: createStoreVersionStandIn(() => 'https://store.test/app/brenwick') };
 });
 

@@ -1,8 +1,8 @@
 import { readLinkTarget } from '../linkRoutes';
 
 // The app's own sites, as a release build is configured.
-jest.mock('../../../core/config/Resources', () => {
-  const actual = jest.requireActual('../../../core/config/Resources').default;
+jest.mock('@core/config/Resources', () => {
+  const actual = jest.requireActual('@core/config/Resources').default;
   return {
     __esModule: true,
     default: {
@@ -122,7 +122,7 @@ describe('Html5Web', () => {
     'https://APP.brenwick.test/offer?utm=1',
     'https://api.brenwick.test:8443/help',
     'https://www.brenwick.test/en/privacy#top',
-  ])('opens %s, a secure page of the app\'s own sites', (link) => {
+  ])("opens %s, a secure page of the app's own sites", (link) => {
     expect(readLinkTarget('Html5Web', { link })).toEqual({ name: 'Html5Web', params: { link } });
   });
 
@@ -136,8 +136,8 @@ describe('Html5Web', () => {
     ['with only an HTML text', { src: '<h1>Hi</h1>' }],
     ['over plain http', { link: 'http://app.brenwick.test/p' }],
     ['on another host', { link: 'https://evil.test/p' }],
-    ['on a host that only ends like the app\'s', { link: 'https://app.brenwick.test.evil.test/p' }],
-    ['with the app\'s host as user name', { link: 'https://app.brenwick.test@evil.test/p' }],
+    ["on a host that only ends like the app's", { link: 'https://app.brenwick.test.evil.test/p' }],
+    ["with the app's host as user name", { link: 'https://app.brenwick.test@evil.test/p' }],
     ['that leads elsewhere once the web page decodes it', { link: 'https://evil.test%2F@app.brenwick.test/p' }],
     ['on the right host but another port', { link: 'https://api.brenwick.test/help' }],
     ['with another scheme', { link: 'javascript:alert(1)' }],

@@ -3,9 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { onAuthSuccess } from '../../../core/account/authSlice';
-import { onFetchSuccess } from '../../../core/fetch/fetchSlice';
-import { createTestStore } from '../../../test-support/appStore';
+import { onAuthSuccess } from '@core/account/authSlice';
+import { onFetchSuccess } from '@core/fetch/fetchSlice';
+import { createTestStore } from '@test-support/appStore';
+
 import { AuthStackScreens, RootStackScreens } from '../AppNavigation';
 import { navigateTo, type Navigator, type NavigatorState } from '../routes';
 
@@ -31,7 +32,7 @@ jest.mock('../../practice/PracticeScreen', () => ({ __esModule: true, default: m
 /** The focused path of a navigation state, with each stack's route names: "TabScreens[Home] > Home[HomeStack,WordList]". */
 function describeState(state: NavigatorState | undefined): string {
   const parts: string[] = [];
-  for (let at = state; at?.routes; ) {
+  for (let at = state; at?.routes;) {
     const focused = at.routes[at.index ?? 0];
     parts.push(`${at.routes.map((route) => route.name).join(',')}`);
     at = focused?.state;
@@ -58,7 +59,7 @@ function start(tree: ReactElement) {
     return opened;
   };
   const state = () => describeState(container.getRootState() as NavigatorState);
-  const paramsOf = (name: string) => container.getCurrentRoute()?.name === name ? container.getCurrentRoute()?.params : undefined;
+  const paramsOf = (name: string) => (container.getCurrentRoute()?.name === name ? container.getCurrentRoute()?.params : undefined);
   return { go, state, paramsOf, store };
 }
 
@@ -144,7 +145,13 @@ describe('the review badge of the home tab', () => {
       app.store.dispatch(onAuthSuccess({ user: { id: 'u1', role: 'guest' }, schema: 'users' }));
       if (stats) {
         app.store.dispatch(
-          onFetchSuccess({ schema: 'learnStats', single: true, args: { url: '/word/learn_stats', schema: 'learnStats' }, result: stats, normalizedResult: { s1: { id: 's1', user: 'u1', ...stats } } }),
+          onFetchSuccess({
+            schema: 'learnStats',
+            single: true,
+            args: { url: '/word/learn_stats', schema: 'learnStats' },
+            result: stats,
+            normalizedResult: { s1: { id: 's1', user: 'u1', ...stats } },
+          }),
         );
       }
     });

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { setUpTests } from '@test-support/setUpTests';
+
 import { MemoryLevelBanner } from '../MemoryLevelBanner';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 setUpTests({ locale: 'en' });
 

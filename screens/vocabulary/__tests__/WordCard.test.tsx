@@ -2,19 +2,20 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { onAuthSuccess } from '../../../core/account/authSlice';
-import { LocalizeProvider } from '../../../core/i18n/LocalizeProvider';
-import type { Word } from '../../../core/vocabulary/wordModel';
-import { createTestStore } from '../../../test-support/appStore';
+import { onAuthSuccess } from '@core/account/authSlice';
+import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
+import type { Word } from '@core/vocabulary/wordModel';
+import { createTestStore } from '@test-support/appStore';
+import { setUpTests } from '@test-support/setUpTests';
+
 import { WordCard, type WordCardProps } from '../WordCard';
-import { setUpTests } from '../../../test-support/setUpTests';
 
 const NOW = Date.parse('2026-05-10T12:00:00Z');
 const THREE_DAYS_AGO = '2026-05-07T12:00:00Z';
 
-const FLAG_VN = require('../../../assets/images/ic_flag_vn.png');
-const FLAG_GENERAL = require('../../../assets/images/ic_flag_general.png');
-const FLAG_JA = require('../../../assets/images/ic_flag_ja.png');
+const FLAG_VN = require('@assets/images/ic_flag_vn.png');
+const FLAG_GENERAL = require('@assets/images/ic_flag_general.png');
+const FLAG_JA = require('@assets/images/ic_flag_ja.png');
 
 const WORD: Word = {
   id: 'w1',

@@ -1,9 +1,9 @@
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import Resources from '../../../core/config/Resources';
-import { AppText } from '../../../core/ui/AppText';
-import { dp, dpx } from '../../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import { AppText } from '@core/ui/AppText';
+import { dp, dpx } from '@core/ui/dp';
 
 export interface CircleProgressProps {
   /** The share shown, 0 to 1. */

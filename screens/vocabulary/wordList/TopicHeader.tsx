@@ -1,10 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import Resources from '../../../core/config/Resources';
-import type { Topic } from '../../../core/vocabulary/topicModel';
-import { AppText } from '../../../core/ui/AppText';
-import { dp } from '../../../core/ui/dp';
-import { SmartImage } from '../../../core/ui/SmartImage';
+import Resources from '@core/config/Resources';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { SmartImage } from '@core/ui/SmartImage';
+import type { Topic } from '@core/vocabulary/topicModel';
+
 import { VocabularyImages } from '../images';
 
 export interface TopicHeaderProps {
@@ -36,9 +37,7 @@ export function TopicHeader({ topic, navigation }: TopicHeaderProps) {
             {topic.description ?? ''}
           </AppText>
         </View>
-        <View style={styles.picture}>
-          {imageUrl ? <SmartImage source={{ uri: imageUrl }} resizeMode="cover" /> : null}
-        </View>
+        <View style={styles.picture}>{imageUrl ? <SmartImage source={{ uri: imageUrl }} resizeMode="cover" /> : null}</View>
       </Pressable>
     </View>
   );

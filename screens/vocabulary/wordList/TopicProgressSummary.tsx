@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Resources from '../../../core/config/Resources';
-import { localize } from '../../../core/i18n/localization';
-import { useLocalize } from '../../../core/i18n/LocalizeProvider';
-import type { Topic } from '../../../core/vocabulary/topicModel';
-import { AppText } from '../../../core/ui/AppText';
-import { dp } from '../../../core/ui/dp';
+import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import type { Topic } from '@core/vocabulary/topicModel';
+
 import { CircleProgress } from './CircleProgress';
 
 export interface TopicProgressSummaryProps {

@@ -1,34 +1,30 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Resources from '../../../core/config/Resources';
-import { initializeFetchState, selectFetch, type FetchSliceState, type FetchState } from '../../../core/fetch/fetchSlice';
-import { localize } from '../../../core/i18n/localization';
-import { useLocalize } from '../../../core/i18n/LocalizeProvider';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import type { Topic } from '../../../core/vocabulary/topicModel';
-import { selectTopicItem } from '../../../core/vocabulary/topicsSlice';
-import { removeAll, removeDeleted, selectWordPage, type WordRecord } from '../../../core/vocabulary/wordsSlice';
-import { AppButton } from '../../../core/ui/AppButton';
-import { AppText } from '../../../core/ui/AppText';
-import { dp } from '../../../core/ui/dp';
-import { LoadingView } from '../../../core/ui/LoadingView';
-import { requestLearnStats } from '../../../core/vocabulary/vocabularyRequests';
-import { wordPracticeParams } from '../../../core/lessons/lessonModel';
+import Resources from '@core/config/Resources';
+import { type FetchSliceState, type FetchState, initializeFetchState, selectFetch } from '@core/fetch/fetchSlice';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { wordPracticeParams } from '@core/lessons/lessonModel';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { AppButton } from '@core/ui/AppButton';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { LoadingView } from '@core/ui/LoadingView';
+import type { Topic } from '@core/vocabulary/topicModel';
+import { selectTopicItem } from '@core/vocabulary/topicsSlice';
+import { requestLearnStats } from '@core/vocabulary/vocabularyRequests';
+import { removeAll, removeDeleted, selectWordPage, type WordRecord } from '@core/vocabulary/wordsSlice';
+
 import { navigateTo } from '../../shell/routes';
 import { VocabularyImages } from '../images';
 import { WordCard, type WordCardMode } from '../WordCard';
 import { scrollWindowToTop } from './scrollToTop';
 import { TopicHeader } from './TopicHeader';
 import { TopicProgressSummary } from './TopicProgressSummary';
-import {
-  nextPageRequest,
-  requestTopic,
-  requestWordPage,
-  validTopicId,
-} from './wordListRequests';
+import { nextPageRequest, requestTopic, requestWordPage, validTopicId } from './wordListRequests';
 
 export interface WordListScreenProps {
   navigation: NavigationProp<ParamListBase>;
@@ -241,13 +237,7 @@ function TopicWords({ topicId, navigation }: TopicWordsProps) {
           windowSize={2}
           contentContainerStyle={styles.content}
           ListHeaderComponent={
-            <ListHeader
-              topic={topic}
-              mode={mode}
-              onPractice={onPractice}
-              onPracticeOption={onPracticeOption}
-              onToggleMode={onToggleMode}
-            />
+            <ListHeader topic={topic} mode={mode} onPractice={onPractice} onPracticeOption={onPracticeOption} onToggleMode={onToggleMode} />
           }
           ListFooterComponent={
             <View style={styles.footer}>

@@ -1,8 +1,8 @@
-import { apiPath } from '../../../core/api/apiPath';
-import Resources from '../../../core/config/Resources';
-import { fetch } from '../../../core/fetch/operations';
-import { topicSchema } from '../../../core/vocabulary/topicModel';
-import { vocabSchema } from '../../../core/vocabulary/wordModel';
+import { apiPath } from '@core/api/apiPath';
+import Resources from '@core/config/Resources';
+import { fetch } from '@core/fetch/operations';
+import { topicSchema } from '@core/vocabulary/topicModel';
+import { vocabSchema } from '@core/vocabulary/wordModel';
 
 const { apis } = Resources;
 
@@ -35,7 +35,10 @@ export function nextPageRequest(params: Readonly<Record<string, unknown>> | unde
 }
 
 /** One page of a topic's words, kept under the topic's id. */
-export function requestWordPage(topicId: string, { page, limit, sortBy }: WordPageRequest = { page: 1, limit: WORDS_PER_PAGE, sortBy: WORD_SORT }) {
+export function requestWordPage(
+  topicId: string,
+  { page, limit, sortBy }: WordPageRequest = { page: 1, limit: WORDS_PER_PAGE, sortBy: WORD_SORT },
+) {
   return fetch({ url: apis.wordList, params: { page, limit, sortBy, topicId }, schema: vocabSchema, fetchKey: topicId });
 }
 

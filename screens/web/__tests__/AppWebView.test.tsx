@@ -1,12 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import {
-  SCREEN_PAGE_ACTIONS,
-  updateConfigMessage,
-  type IncomingPageMessage,
-  type WebPageSource,
-} from '../../../core/web/pageMessages';
+import { type IncomingPageMessage, SCREEN_PAGE_ACTIONS, updateConfigMessage, type WebPageSource } from '@core/web/pageMessages';
+
 import { AppWebView } from '../AppWebView';
 import type { AppWebViewHandle } from '../AppWebView.types';
 import { injectedScripts, pageLoads, pagePosts, spyOnInjection } from './webViewHarness';

@@ -5,14 +5,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import {
-  SCREEN_PAGE_ACTIONS,
-  updateConfigMessage,
-  type IncomingPageMessage,
-  type WebPageSource,
-} from '../../../core/web/pageMessages';
-import { AppWebView } from '../AppWebView.web';
+import { type IncomingPageMessage, SCREEN_PAGE_ACTIONS, updateConfigMessage, type WebPageSource } from '@core/web/pageMessages';
+
 import type { AppWebViewHandle } from '../AppWebView.types';
+import { AppWebView } from '../AppWebView.web';
 
 type Listener = (event: { data: unknown; origin: string; source: unknown }) => void;
 
@@ -86,7 +82,7 @@ describe('the web frame', () => {
     expect(onPageMessage.mock.calls).toEqual([[{ action: 'onClose' }]]);
   });
 
-  it('takes messages from an HTML document only while it is the frame\'s document', () => {
+  it("takes messages from an HTML document only while it is the frame's document", () => {
     const { post, onPageMessage, load } = show({ html: '<p>hi</p>' });
     post('{"action":"onClose"}', 'null');
     load();

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { configI18n } from '../../../core/i18n/localization';
+import { configI18n } from '@core/i18n/localization';
+
 import { Html5Web, type Html5WebParams } from '../Html5Web';
 import { pageLoads, pageNavigates, pagePosts } from './webViewHarness';
 
@@ -32,8 +33,16 @@ describe('what the in-app web page shows', () => {
   it.each<[string, Html5WebParams, unknown]>([
     ['the HTML of src over link', { src: '<p>offer</p>', link: PAGE }, { html: '<p>offer</p>' }],
     ['the page of link when src is empty', { src: '', link: PAGE }, { uri: PAGE }],
-    ['link decoded once', { link: 'https%3A%2F%2Fpages.brenwick.example%2Fpromo%3Fq%3Da%2520b' }, { uri: 'https://pages.brenwick.example/promo?q=a%20b' }],
-    ['a link that cannot be decoded, as it is', { link: 'https://pages.brenwick.example/100%' }, { uri: 'https://pages.brenwick.example/100%' }],
+    [
+      'link decoded once',
+      { link: 'https%3A%2F%2Fpages.brenwick.example%2Fpromo%3Fq%3Da%2520b' },
+      { uri: 'https://pages.brenwick.example/promo?q=a%20b' },
+    ],
+    [
+      'a link that cannot be decoded, as it is',
+      { link: 'https://pages.brenwick.example/100%' },
+      { uri: 'https://pages.brenwick.example/100%' },
+    ],
   ])('%s', (_case, params, source) => {
     open(params);
     expect(shownSource()).toEqual(source);
@@ -115,10 +124,15 @@ describe('links in the in-app web page', () => {
   it.each<[string, string, boolean, string | null]>([
     ['another web page loads in place', 'https://pages.brenwick.example/promo/terms.html', true, null],
     ['a mail address goes to the mail client', 'mailto:help@brenwick.example', false, 'mailto:help@brenwick.example'],
-    ['a page marked deeplink=1 goes to the browser', 'https://shop.example/offer?deeplink=1', false, 'https://shop.example/offer?deeplink=1'],
+    [
+      'a page marked deeplink=1 goes to the browser',
+      'https://shop.example/offer?deeplink=1',
+      false,
+      'https://shop.example/offer?deeplink=1',
+    ],
     ['a store page goes to the store', 'itms-apps://apps.apple.com/app/id1', false, 'itms-apps://apps.apple.com/app/id1'],
     ['a script address goes nowhere', 'javascript:alert(1)', false, null],
-    ['another app\'s scheme goes nowhere', 'otherapp://pay?amount=100', false, null],
+    ["another app's scheme goes nowhere", 'otherapp://pay?amount=100', false, null],
   ])('%s', (_case, url, loads, opened) => {
     open({ link: PAGE });
     pageLoads(PAGE);

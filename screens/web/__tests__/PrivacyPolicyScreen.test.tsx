@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import Resources from '../../../core/config/Resources';
-import { configI18n } from '../../../core/i18n/localization';
+import Resources from '@core/config/Resources';
+import { configI18n } from '@core/i18n/localization';
+
 import { PrivacyPolicyScreen } from '../PrivacyPolicyScreen';
 import { pageLoads, pageNavigates } from './webViewHarness';
 
@@ -29,7 +30,7 @@ describe('the privacy page', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('hands the policy\'s mail link to the mail client', () => {
+  it("hands the policy's mail link to the mail client", () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<PrivacyPolicyScreen navigation={{ goBack: jest.fn() }} />);
     pageLoads(Resources.config.PRIVACY_POLICY_URL);

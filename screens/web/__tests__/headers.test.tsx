@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { LocalizeProvider } from '../../../core/i18n/LocalizeProvider';
-import { configI18n } from '../../../core/i18n/localization';
+import { configI18n } from '@core/i18n/localization';
+import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
+
 import { HomeHeader } from '../../shell/HomeHeader';
 import { ProfileHeader } from '../../shell/ProfileHeader';
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { decodeLinkOnce, linkDecision, openInSystem, type LinkDecision } from '../linkFilter';
+import { decodeLinkOnce, type LinkDecision, linkDecision, openInSystem } from '../linkFilter';
 
 describe('the navigation filter of the in-app web page', () => {
   it.each<[string, LinkDecision]>([

@@ -31,9 +31,7 @@ export function pageNavigates(url: string, { isTopFrame = true, testID }: { isTo
   fireEvent(frame(testID), 'shouldStartLoadWithRequest', {
     nativeEvent: { ...navigationEvent(url, false).nativeEvent, lockIdentifier, isTopFrame, navigationType: 'click' },
   });
-  const answer = jest
-    .mocked(NativeWebViewModule.shouldStartLoadWithLockIdentifier)
-    .mock.calls.find(([, id]) => id === lockIdentifier);
+  const answer = jest.mocked(NativeWebViewModule.shouldStartLoadWithLockIdentifier).mock.calls.find(([, id]) => id === lockIdentifier);
   if (!answer) throw new Error(`the web view never answered about ${url}`);
   return answer[0];
 }

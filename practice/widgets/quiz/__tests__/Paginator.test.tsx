@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppText } from '../../../../core/ui/AppText';
+import { AppText } from '@core/ui/AppText';
+
 import { Paginator } from '../Paginator';
 
 const PAGES = ['q1', 'q2', 'q3'];

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../../core/ui/AppText';
+import { AppText } from '@core/ui/AppText';
+
 import { RadioButton, RadioButtonStatus, type RadioButtonStatusValue } from '../RadioButton';
 
 function drawnColors(name: string) {
@@ -18,7 +19,12 @@ describe('the colours of the circle', () => {
     ['plain', undefined, false, { border: '#d3d9e1', fill: '#fff', letter: '#6f7f95' }],
     ['plain and disabled', undefined, true, { border: '#d3d9e1', fill: '#edeff4', letter: '#d3d9e1' }],
     ['correct and disabled (the status wins)', RadioButtonStatus.CORRECT, true, { border: '#b8daff', fill: '#cce5ff', letter: '#03459B' }],
-    ['incorrect and disabled (the status wins)', RadioButtonStatus.INCORRECT, true, { border: '#EB8080', fill: '#FFBABA', letter: '#f56565' }],
+    [
+      'incorrect and disabled (the status wins)',
+      RadioButtonStatus.INCORRECT,
+      true,
+      { border: '#EB8080', fill: '#FFBABA', letter: '#f56565' },
+    ],
   ])('%s', (_, status, disabled, colors) => {
     render(<RadioButton value="B" name="B" status={status} disabled={disabled} />);
     expect(drawnColors('B')).toEqual(colors);

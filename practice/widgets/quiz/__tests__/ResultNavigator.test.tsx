@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setUpTests } from '@test-support/setUpTests';
+
 import { ResultNavigator } from '../ResultNavigator';
-import { setUpTests } from '../../../../test-support/setUpTests';
 
 setUpTests({ locale: 'en' });
 

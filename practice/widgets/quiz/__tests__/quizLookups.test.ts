@@ -1,4 +1,5 @@
-import { getQuestionById, type LessonQuestion } from '../../../../core/lessons/questionModel';
+import { getQuestionById, type LessonQuestion } from '@core/lessons/questionModel';
+
 import {
   convertPassage,
   getAllVocab,
@@ -90,7 +91,11 @@ const PICTURE_QUESTION: LessonQuestion = {
     },
   ],
   additionalCorrectOptions: [
-    { text: 'Someone holds a book.', pictureMarkName: 'man', vocabularies: [{ text: 'book' }, { text: 'man', level: 2 } as { text: string }] },
+    {
+      text: 'Someone holds a book.',
+      pictureMarkName: 'man',
+      vocabularies: [{ text: 'book' }, { text: 'man', level: 2 } as { text: string }],
+    },
   ],
 };
 
@@ -153,7 +158,12 @@ const PASSAGE_QUESTION: LessonQuestion = {
     },
   ],
   quizzes: [
-    { options: [{ text: 'is', isCorrect: false }, { text: 'was', isCorrect: true }] },
+    {
+      options: [
+        { text: 'is', isCorrect: false },
+        { text: 'was', isCorrect: true },
+      ],
+    },
     { options: [{ text: 'a' }, { text: 'b' }] },
     { options: [{ text: '$& cost', isCorrect: true }] },
   ],
@@ -212,7 +222,12 @@ describe('getAllVocab', () => {
   });
 
   it('lets a later vocabulary with the same key replace the earlier', () => {
-    const all = getAllVocab(passageOf('A report.', [{ text: 'report', translation: 'first' }, { text: 'Report', translation: 'second' }]));
+    const all = getAllVocab(
+      passageOf('A report.', [
+        { text: 'report', translation: 'first' },
+        { text: 'Report', translation: 'second' },
+      ]),
+    );
     expect(Object.entries(all)).toEqual([['report', { text: 'report', translation: 'second' }]]);
   });
 
@@ -225,7 +240,12 @@ describe('convertPassage', () => {
   const BOLD = { fontWeight: 'bold' } as const;
 
   it.each([
-    ['numbers the first blanks in key order and leaves the rest bare', 'A ------- B ------- C -------', { 2: 'x', 1: 'y' }, 'A ------- (1) B ------- (2) C -------'],
+    [
+      'numbers the first blanks in key order and leaves the rest bare',
+      'A ------- B ------- C -------',
+      { 2: 'x', 1: 'y' },
+      'A ------- (1) B ------- (2) C -------',
+    ],
     ['skips blanks that are numbered already', 'A ------- (1) B -------', { 2: 'x' }, 'A ------- (1) B ------- (2)'],
     ['leaves a passage without blanks', 'No blanks.', { 1: 'x' }, 'No blanks.'],
     ['numbers nothing without blanks to fill', 'A -------', undefined, 'A -------'],

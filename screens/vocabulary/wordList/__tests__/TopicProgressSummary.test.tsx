@@ -1,8 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import type { Topic } from '../../../../core/vocabulary/topicModel';
+import type { Topic } from '@core/vocabulary/topicModel';
+import { setUpTests } from '@test-support/setUpTests';
+
 import { TopicProgressSummary } from '../TopicProgressSummary';
-import { setUpTests } from '../../../../test-support/setUpTests';
 
 const topic = (fields: Partial<Topic>): Topic => ({ id: 't1', wordCount: 20, learnedWordCount: 3, progress: 15, ...fields });
 

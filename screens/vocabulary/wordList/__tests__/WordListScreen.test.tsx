@@ -3,21 +3,29 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ApiClient } from '../../../../core/api/ApiClient';
-import { onFetchSuccess } from '../../../../core/fetch/fetchSlice';
-import { LocalizeProvider } from '../../../../core/i18n/LocalizeProvider';
-import type { Topic } from '../../../../core/vocabulary/topicModel';
-import type { Word } from '../../../../core/vocabulary/wordModel';
-import { toggleDelete } from '../../../../core/vocabulary/wordsSlice';
-import { createTestStore, type TestStore } from '../../../../test-support/appStore';
-import { fakeNavigation, lastNavigation, type FakeNavigation } from '../../../../test-support/navigation';
+import { ApiClient } from '@core/api/ApiClient';
+import { onFetchSuccess } from '@core/fetch/fetchSlice';
+import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
+import type { Topic } from '@core/vocabulary/topicModel';
+import type { Word } from '@core/vocabulary/wordModel';
+import { toggleDelete } from '@core/vocabulary/wordsSlice';
+import { createTestStore, type TestStore } from '@test-support/appStore';
+import { type FakeNavigation, fakeNavigation, lastNavigation } from '@test-support/navigation';
+import { setUpTests } from '@test-support/setUpTests';
+
 import WordListScreen from '../WordListScreen';
-import { setUpTests } from '../../../../test-support/setUpTests';
 
 // The word list of a topic on the real store, against a stand-in server that
 // serves the topic's words page by page.
 
-const TOPIC: Topic = { id: 't1', name: 'Office', description: 'Words of the office', wordbook: 'toeic-600', wordCount: 45, learnedWordCount: 9 };
+const TOPIC: Topic = {
+  id: 't1',
+  name: 'Office',
+  description: 'Words of the office',
+  wordbook: 'toeic-600',
+  wordCount: 45,
+  learnedWordCount: 9,
+};
 
 const makeWord = (n: number): Word => ({
   id: `w${n}`,
@@ -196,8 +204,7 @@ describe('WordListScreen paging', () => {
 
   it('replaces the list by the message of a failed "Load more"', async () => {
     const server = wordServer(45);
-    handle = (request) =>
-      request.params.page === '2' ? { status: 500, body: { message: 'The server is resting' } } : server(request);
+    handle = (request) => (request.params.page === '2' ? { status: 500, body: { message: 'The server is resting' } } : server(request));
     mount();
     await settle();
     fireEvent.press(loadMore()!);
@@ -240,8 +247,7 @@ describe('WordListScreen over-long list', () => {
 describe('WordListScreen body', () => {
   it('shows the loading view until the first reply and then the empty-topic text', async () => {
     let release: (reply: Reply) => void = () => undefined;
-    handle = ({ path }) =>
-      path === '/word/words' ? new Promise<Reply>((resolve) => (release = resolve)) : { body: { id: 'x' } };
+    handle = ({ path }) => (path === '/word/words' ? new Promise<Reply>((resolve) => (release = resolve)) : { body: { id: 'x' } });
     mount();
     await settle();
     expect(screen.getByTestId('loading-view')).toBeOnTheScreen();

@@ -1,4 +1,5 @@
-import { startBackend, type RunningBackend } from '../../../../test-support/backend';
+import { type RunningBackend, startBackend } from '@test-support/backend';
+
 import { requestTopic } from '../wordListRequests';
 
 let backend: RunningBackend;
