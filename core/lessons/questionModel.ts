@@ -1,5 +1,5 @@
 import { bool, type Field, id, list, nested, nullable, num, openRecord, type RecordParser, text, textOrNum } from '../fetch/parse';
-import type { WordContext } from '../vocabulary/wordModel';
+import { type WordContext, wordTextFields } from '../vocabulary/wordModel';
 import type { Lesson } from './lessonModel';
 import { type Keyword, parseKeyword, type Task } from './taskModel';
 
@@ -102,16 +102,7 @@ const parseVocab = openRecord<QuestionVocab>(
   'question vocabulary',
   {
     id,
-    text,
-    infinitiveText: text,
-    translation: text,
-    infinitiveTranslation: text,
-    pos: text,
-    cefrLevel: text,
-    spellUs: text,
-    audioUrl: text,
-    pictureUrl: text,
-    explanation: text,
+    ...wordTextFields,
     example: parseContext,
     context: parseContext,
   },

@@ -45,6 +45,20 @@ export interface Word {
   nextReviewAt?: string | number | null;
 }
 
+/** The texts and media of a word, alike in a word record and in a question's vocabulary. */
+export const wordTextFields = {
+  text,
+  infinitiveText: text,
+  translation: text,
+  infinitiveTranslation: text,
+  pos: text,
+  cefrLevel: text,
+  spellUs: text,
+  audioUrl: text,
+  pictureUrl: text,
+  explanation: text,
+};
+
 const parseContext = record<WordContext>('word context', { text, translation: text, audioUrl: text }, []);
 const parseSmInfo = record<SmInfo>('spaced-repetition', { ef: num }, []);
 
@@ -53,16 +67,7 @@ export const parseWord = record<Word>(
   'word',
   {
     id: textId,
-    text,
-    infinitiveText: text,
-    translation: text,
-    infinitiveTranslation: text,
-    pos: text,
-    cefrLevel: text,
-    spellUs: text,
-    audioUrl: text,
-    pictureUrl: text,
-    explanation: text,
+    ...wordTextFields,
     context: nullable(nested(parseContext)),
     smInfo: nullable(nested(parseSmInfo)),
     memorizedLevel: nullable(num),
