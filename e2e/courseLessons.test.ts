@@ -63,9 +63,15 @@ type Debug = {
 /** A course lesson as the back end seals it for a new guest, opened as the app opens it (keys as sent). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the reply is read loosely
 async function courseLesson(baseUrl: string, lessonId: string): Promise<any> {
-  const guest = await fetch(`${baseUrl}/api/account/signup_guest?lang=en`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  const guest = await fetch(`${baseUrl}/api/account/signup_guest?lang=en`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
   const token = ((await guest.json()) as { auth_token: { access_token: string } }).auth_token.access_token;
-  const reply = await fetch(`${baseUrl}/api/word/start_practice?lessonId=${lessonId}&classroomId=${CLASSROOM}&lang=en`, { headers: { Authorization: `Bearer ${token}` } });
+  const reply = await fetch(`${baseUrl}/api/word/start_practice?lessonId=${lessonId}&classroomId=${CLASSROOM}&lang=en`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   const sealed = JSON.parse(Buffer.from(((await reply.json()) as { data: string }).data, 'base64').toString('utf8'));
   const key = crypto.pbkdf2Sync('DevContentKey0000000000000000000', Buffer.from(sealed.salt, 'hex'), sealed.iterations, 32, 'sha512');
   const decipher = crypto.createDecipheriv('aes-256-cbc', key, Buffer.from(sealed.iv, 'hex'));
@@ -112,7 +118,8 @@ function wordsByText(task: Task, lesson: Lesson): Vocab[] {
   const byText = new Map<string, Vocab>();
   for (const phrase of question ? phrasesOf(question, lesson.part) : []) {
     for (const record of [...list(phrase.keywords), ...list(phrase.vocabularies)] as Vocab[]) {
-      if (record.text && list(task.content?.vocabularies).includes(record.text)) byText.set(record.text, { ...byText.get(record.text), ...record });
+      if (record.text && list(task.content?.vocabularies).includes(record.text))
+        byText.set(record.text, { ...byText.get(record.text), ...record });
     }
   }
   return [...byText.values()];
@@ -125,7 +132,9 @@ function pronounced(task: Task, lesson: Lesson): string {
   const content = task.content ?? {};
   if (task.type === 'PICTURE_SPEAK_DETAIL') return content.sentence ?? '';
   const [question] = questionsOf(lesson, content);
-  const records = question ? phrasesOf(question, lesson.part).flatMap((phrase) => [...list(phrase.keywords), ...list(phrase.vocabularies)] as Vocab[]) : [];
+  const records = question
+    ? phrasesOf(question, lesson.part).flatMap((phrase) => [...list(phrase.keywords), ...list(phrase.vocabularies)] as Vocab[])
+    : [];
   const record = records.find((r) => r.text === content.vocabulary) ?? records.find((r) => r.infinitiveText === content.vocabulary);
   return record?.text ?? '';
 }
@@ -189,7 +198,9 @@ async function answer(page: Page, task: Task, lesson: Lesson): Promise<boolean> 
     case 'VOCAB_FIND_CORRECT_PRONOUNCE':
     case 'VOCAB_MATCH_4_WORD_TRANSLATION': {
       const ignored = new Set(list(content.ignoreVocabs));
-      for (const name of list(content.vocabularies).filter((n) => !ignored.has(n)).slice(0, 4)) {
+      for (const name of list(content.vocabularies)
+        .filter((n) => !ignored.has(n))
+        .slice(0, 4)) {
         await page.getByTestId(`word-card-${name}`).click();
         await page.getByTestId(`found-card-${name}`).waitFor({ state: 'visible' });
       }
@@ -210,7 +221,10 @@ async function answer(page: Page, task: Task, lesson: Lesson): Promise<boolean> 
     case 'VOCAB_MATCH_LIST_WORD_TRANSLATION':
       for (const word of wordsOf(task, lesson)) {
         await page.getByTestId(`word-card-${nameOf(word)}`).click();
-        await page.getByTestId(`translation-${word.infinitiveTranslation ?? ''}`).first().click();
+        await page
+          .getByTestId(`translation-${word.infinitiveTranslation ?? ''}`)
+          .first()
+          .click();
       }
       break;
     case 'VOCAB_PRONOUNCE':
@@ -293,7 +307,9 @@ async function listedLesson(page: Page, unitId: string, lessonId: string): Promi
   const token = current.entities.users[current.auth.authUserId ?? '']?.authToken?.accessToken ?? '';
   return page.evaluate(
     async ([unit, id, bearer]) => {
-      const reply = await fetch(`/api/lessons?unitId=${unit}&classroomId=sample&lang=en`, { headers: { Authorization: `Bearer ${bearer}` } });
+      const reply = await fetch(`/api/lessons?unitId=${unit}&classroomId=sample&lang=en`, {
+        headers: { Authorization: `Bearer ${bearer}` },
+      });
       const body = (await reply.json()) as { records: { id: string; is_completed: boolean }[] };
       return body.records.find((lesson) => lesson.id === id) as { is_completed: boolean };
     },
@@ -322,7 +338,8 @@ describe('course lessons in the browser', () => {
     const { page, baseUrl } = app();
     page.on('response', (response) => {
       const match = /\/api\/lessons\/([^/]+)\/end_practice$/.exec(new URL(response.url()).pathname);
-      if (match && response.request().method() === 'POST') ends.set(match[1] as string, [...(ends.get(match[1] as string) ?? []), response.status()]);
+      if (match && response.request().method() === 'POST')
+        ends.set(match[1] as string, [...(ends.get(match[1] as string) ?? []), response.status()]);
     });
     await page.goto(`${baseUrl}/app/`);
     await page.getByTestId('get-started').waitFor({ state: 'visible' });
@@ -335,11 +352,16 @@ describe('course lessons in the browser', () => {
       if (index === 0) {
         // The first one the way a link from outside opens it.
         await page.evaluate(
-          (passthrough) => (window as unknown as { __brenwick: Debug }).__brenwick.standIns.deliverDeepLink({ deeplink: 'kiv://Practice', passthrough }),
+          (passthrough) =>
+            (window as unknown as { __brenwick: Debug }).__brenwick.standIns.deliverDeepLink({ deeplink: 'kiv://Practice', passthrough }),
           `lessonId=${lessonId}&unitId=${unitId}&classroomId=${CLASSROOM}`,
         );
       } else {
-        await page.evaluate((params) => (window as unknown as { __brenwick: Debug }).__brenwick.navigate('Practice', params), { lessonId, unitId, classroomId: CLASSROOM });
+        await page.evaluate((params) => (window as unknown as { __brenwick: Debug }).__brenwick.navigate('Practice', params), {
+          lessonId,
+          unitId,
+          classroomId: CLASSROOM,
+        });
       }
       await page.getByTestId('practice-screen').waitFor({ state: 'visible' });
       const ended = page.waitForResponse((response) => new URL(response.url()).pathname === `/api/lessons/${lessonId}/end_practice`);
@@ -370,7 +392,7 @@ describe('course lessons in the browser', () => {
   });
 });
 
-describe('the app\'s own web pages in the browser', () => {
+describe("the app's own web pages in the browser", () => {
   const app = useAppSession();
 
   /** A page of the app's origin holding one frame, recording every message its frame posts. */
@@ -398,12 +420,20 @@ describe('the app\'s own web pages in the browser', () => {
 
   it('a slide deck says it is ready, reports each change of slide once, past the last one too, and shrugs off malformed messages', async () => {
     const { page, baseUrl } = app();
-    const frame = await framePage(page, baseUrl, { src: `${baseUrl}/app/slides/inapp/p1/photographs/index.html`, sandbox: 'allow-scripts allow-same-origin' });
+    const frame = await framePage(page, baseUrl, {
+      src: `${baseUrl}/app/slides/inapp/p1/photographs/index.html`,
+      sandbox: 'allow-scripts allow-same-origin',
+    });
     await page.waitForFunction(() => (window as unknown as { received: unknown[] }).received.length > 0);
     const deck = page.frameLocator('[data-testid="page-frame"]');
     await frame.post('not json');
     await frame.post(JSON.stringify({ action: 'highlightVocab', payload: 'nothing' }));
-    await frame.post(JSON.stringify({ action: 'highlightVocab', payload: { vocabularies: { photocopier: { text: 'photocopier', translation: 'copy machine' } } } }));
+    await frame.post(
+      JSON.stringify({
+        action: 'highlightVocab',
+        payload: { vocabularies: { photocopier: { text: 'photocopier', translation: 'copy machine' } } },
+      }),
+    );
     await deck.locator('mark.vocab').first().waitFor({ state: 'attached' });
     for (let slide = 0; slide < 4; slide++) await deck.getByTestId('slide-next').click();
     await deck.getByTestId('slide-prev').click();
@@ -417,13 +447,21 @@ describe('the app\'s own web pages in the browser', () => {
   it('a passage page of a lesson, in the frame the app gives it, says it is ready and marks its words and answer keys', async () => {
     const { page, baseUrl } = app();
     const [question] = (await courseLesson(baseUrl, 'l-p6-practice')).questions;
-    const frame = await framePage(page, baseUrl, { srcdoc: question.passages_filled_html.replaceAll('{PUBLIC_APP_URL}', `${baseUrl}/app`), sandbox: 'allow-scripts' });
+    const frame = await framePage(page, baseUrl, {
+      srcdoc: question.passages_filled_html.replaceAll('{PUBLIC_APP_URL}', `${baseUrl}/app`),
+      sandbox: 'allow-scripts',
+    });
     await page.waitForFunction(() => (window as unknown as { received: unknown[] }).received.length > 0);
     assert.deepEqual(await frame.received(), [{ action: 'onReady', payload: null }]);
     await frame.post('{"action":');
     await frame.post(JSON.stringify({ action: 'updateConfig', payload: { API_DOMAIN: `${baseUrl}/api`, API_TOKEN: 'a-token' } }));
-    const vocabularies = { memo: { text: 'memo', translation: 'internal note' }, 'staff meeting': { text: 'staff meeting', translation: 'team meeting' } };
-    await frame.post(JSON.stringify({ action: 'highlightAnswerKey', payload: { vocabularies, answerKeys: question.quizzes[0].answer_key.keys } }));
+    const vocabularies = {
+      memo: { text: 'memo', translation: 'internal note' },
+      'staff meeting': { text: 'staff meeting', translation: 'team meeting' },
+    };
+    await frame.post(
+      JSON.stringify({ action: 'highlightAnswerKey', payload: { vocabularies, answerKeys: question.quizzes[0].answer_key.keys } }),
+    );
     const passage = page.frameLocator('[data-testid="page-frame"]');
     await passage.locator('mark.vocab').first().waitFor({ state: 'attached' });
     assert.deepEqual(await passage.locator('mark.answer-key').allTextContents(), ['until Wednesday', 'being repainted']);

@@ -5,14 +5,20 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { Sessions } from './auth/sessions';
-import { CONTENT_FILES, emptyContent, loadContent, missingMedia, type Content } from './content';
-import type { ServiceSettings, Services } from './context';
+import { ensureTeacher } from './auth/teacher';
+import { type Content, CONTENT_FILES, emptyContent, loadContent, missingMedia } from './content';
+import type { Services, ServiceSettings } from './context';
+import { hasCourse, loadCourse, missingCourseMedia } from './course/load';
+import { type Course, emptyCourse } from './course/model';
+import { pagePaths, slidePaths } from './course/pages';
 import { openDatabase } from './db';
 import { errorBody, installErrorHandler } from './errors';
-import { consoleMailer, undeliverableMailer, type Mailer } from './mail';
+import { consoleMailer, type Mailer, undeliverableMailer } from './mail';
 import { accountRoutes } from './routes/account';
 import { courseRoutes } from './routes/course';
+import { legalPageRoutes } from './routes/legalPages';
 import { adRoutes, utilsRoutes } from './routes/misc';
+import { standinTokenRoutes } from './routes/standinToken';
 import { wordRoutes } from './routes/word';
 import { defaultSettings } from './settings';
 
@@ -51,6 +57,19 @@ function readContent(contentDir: string, staticDir: string, warn: (message: stri
   return content;
 }
 
+/** The course of the content folder; without any course file there is none. */
+function readCourse(contentDir: string, staticDir: string, content: Content, warn: (message: string) => void): Course {
+  if (!hasCourse(contentDir)) return emptyCourse();
+  const course = loadCourse(contentDir, content);
+  const missing = missingCourseMedia(course, staticDir);
+  if (missing.length > 0) {
+    warn(
+      `${missing.length} course media file(s) are missing from ${staticDir}, e.g. ${missing.slice(0, 3).join(', ')}: run scripts/make-content-media.sh.`,
+    );
+  }
+  return course;
+}
+
 /** Only the method and the path of a request reach the log: query values may hold tokens. */
 const requestSerializer = (request: FastifyRequest) => ({ method: request.method, url: request.url.split('?')[0] });
 
@@ -76,12 +95,17 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   const warn = onWarning ?? ((message: string) => (level === undefined ? console.warn(message) : app.log.warn(message)));
 
   const content = readContent(settings.contentDir, settings.staticDir, warn);
+  const course = readCourse(settings.contentDir, settings.staticDir, content, warn);
   const db = openDatabase(settings.dbPath);
   app.addHook('onClose', async () => db.close());
+  if (settings.development && settings.devTeacherEmail && settings.devTeacherPassword) {
+    await ensureTeacher(db, settings.devTeacherEmail, settings.devTeacherPassword, now());
+  }
 
   const services: Services = {
     db,
     content,
+    course,
     settings,
     now,
     sessions: new Sessions(db, settings, now),
@@ -105,10 +129,12 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   app.get('/api/health', async () => ({ status: 'ok' }));
   // After the JSON parser is replaced: a plugin keeps a copy of the parsers that were set when it was registered.
   await app.register(accountRoutes, { prefix: '/api/account', services });
+  await app.register(standinTokenRoutes, { prefix: '/api/account', services });
   await app.register(wordRoutes, { prefix: '/api/word', services });
   await app.register(adRoutes, { prefix: '/api/ad', services });
   await app.register(utilsRoutes, { prefix: '/api/utils', services });
   await app.register(courseRoutes, { prefix: '/api', services });
+  await app.register(legalPageRoutes);
 
   // Media of the content: only these two folders, no listing, no way out of them.
   for (const folder of ['audio', 'pictures']) {
@@ -123,6 +149,31 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     });
   }
 
+  // The app's own web pages, under its public address: the page script and
+  // style, and the lecture slide decks the course names. Only those files.
+  const pages = pagePaths(settings.staticDir);
+  await app.register(fastifyStatic, {
+    root: path.join(settings.staticDir, 'embedded'),
+    prefix: '/app/embedded/',
+    decorateReply: false,
+    index: false,
+    list: false,
+    dotfiles: 'deny',
+    maxAge: '1h',
+    allowedPath: (pathName) => pages.has(pathName),
+  });
+  const slides = slidePaths(settings.staticDir, course);
+  await app.register(fastifyStatic, {
+    root: path.join(settings.staticDir, 'slides'),
+    prefix: '/app/slides/',
+    decorateReply: false,
+    index: false,
+    list: false,
+    dotfiles: 'deny',
+    maxAge: '1h',
+    allowedPath: (pathName) => slides.has(pathName),
+  });
+
   const indexFile = path.join(webRoot, 'index.html');
   const hasWebBuild = fs.existsSync(indexFile);
   if (hasWebBuild) {
@@ -133,10 +184,12 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   app.get('/app', async (_request, reply) => reply.redirect('/app/'));
 
   // Paths of the web app that are not files are its own pages: answer them with the app.
-  // Everything else (unknown API paths included) gets the JSON error body.
+  // Everything else (unknown API paths, and unknown files of the served folders) gets the JSON error body.
   app.setNotFoundHandler(async (request, reply) => {
     const url = request.raw.url ?? '';
-    if (hasWebBuild && request.method === 'GET' && url.startsWith('/app/') && !path.extname(url.split('?')[0] ?? '')) {
+    const pathname = url.split('?')[0] ?? '';
+    const ownFiles = ['/app/static/', '/app/embedded/', '/app/slides/'].some((prefix) => pathname.startsWith(prefix));
+    if (hasWebBuild && request.method === 'GET' && url.startsWith('/app/') && !ownFiles && !path.extname(pathname)) {
       return reply.type('text/html').send(fs.createReadStream(indexFile));
     }
     return reply.code(404).send(errorBody(404, 'Not found'));

@@ -8,7 +8,20 @@ import type { ContentLanguage } from './content';
  * closing three weeks before.
  */
 
-const MONTHS_EN = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS_EN = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const WEEKDAYS: Record<ContentLanguage, string[]> = {
   en: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
   vi: ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'],

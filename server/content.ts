@@ -273,8 +273,10 @@ function link(wordbooks: ContentWordbook[], topics: ContentTopic[], words: Conte
 
   for (const topic of topics) {
     const wordbook = wordbookBySlug.get(topic.wordbookSlug);
-    if (!wordbook) fail('topics.json', `topic "${topic.id}" names the wordbook "${topic.wordbookSlug}", which wordbooks.json does not have.`);
-    else if (!wordbook.topicIds.includes(topic.id)) fail('topics.json', `topic "${topic.id}" names the wordbook "${topic.wordbookSlug}", which does not list it.`);
+    if (!wordbook)
+      fail('topics.json', `topic "${topic.id}" names the wordbook "${topic.wordbookSlug}", which wordbooks.json does not have.`);
+    else if (!wordbook.topicIds.includes(topic.id))
+      fail('topics.json', `topic "${topic.id}" names the wordbook "${topic.wordbookSlug}", which does not list it.`);
     for (const wordId of topic.wordIds) {
       const word = wordById.get(wordId);
       if (!word) fail('topics.json', `topic "${topic.id}" lists the word "${wordId}", which words.json does not have.`);
@@ -286,7 +288,8 @@ function link(wordbooks: ContentWordbook[], topics: ContentTopic[], words: Conte
     for (const topicId of wordbook.topicIds) {
       const topic = topicById.get(topicId);
       if (!topic) fail('wordbooks.json', `wordbook "${wordbook.id}" lists the topic "${topicId}", which topics.json does not have.`);
-      else if (topic.wordbookSlug !== wordbook.slug) fail('wordbooks.json', `wordbook "${wordbook.id}" lists the topic "${topicId}", which belongs to "${topic.wordbookSlug}".`);
+      else if (topic.wordbookSlug !== wordbook.slug)
+        fail('wordbooks.json', `wordbook "${wordbook.id}" lists the topic "${topicId}", which belongs to "${topic.wordbookSlug}".`);
       else topic.wordIds.forEach((id) => wordIds.add(id));
     }
     wordbook.wordIds = [...wordIds];

@@ -3,9 +3,10 @@ import type { FastifyRequest } from 'fastify';
 import { bearerToken, type Sessions } from './auth/sessions';
 import { userById, type UserRow } from './auth/users';
 import type { Content } from './content';
+import type { Course } from './course/model';
 import type { Db } from './db';
 import { unauthorized } from './errors';
-import { replyContext, type ReplyContext } from './http';
+import { type ReplyContext, replyContext } from './http';
 import type { Mailer } from './mail';
 import type { Settings } from './settings';
 
@@ -15,6 +16,7 @@ export type ServiceSettings = Omit<Settings, 'port' | 'host' | 'logLevel'>;
 export interface Services {
   db: Db;
   content: Content;
+  course: Course;
   settings: ServiceSettings;
   sessions: Sessions;
   mailer: Mailer;

@@ -97,6 +97,55 @@ const migrations: readonly string[] = [
   ALTER TABLE sessions ADD COLUMN previous_access_expires_at INTEGER NOT NULL DEFAULT 0;
   CREATE INDEX sessions_previous_access ON sessions (previous_access_hash);
   `,
+  `
+  -- Members of the classrooms that are not open to every learner.
+  CREATE TABLE classroom_members (
+    classroom_id TEXT NOT NULL,
+    user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    joined_at INTEGER NOT NULL,
+    PRIMARY KEY (classroom_id, user_id)
+  );
+
+  -- One row per practice of a course lesson; an ended one is never changed again.
+  CREATE TABLE practice_sessions (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    lesson_id TEXT NOT NULL,
+    embedded_slide INTEGER NOT NULL DEFAULT 0,
+    started_at INTEGER NOT NULL,
+    ended_at INTEGER,
+    end_status TEXT,
+    launch_type TEXT,
+    task_count INTEGER
+  );
+  CREATE INDEX practice_sessions_user_lesson ON practice_sessions (user_id, lesson_id);
+
+  CREATE TABLE lesson_completions (
+    user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    lesson_id TEXT NOT NULL,
+    completed_at INTEGER NOT NULL,
+    session_id TEXT,
+    PRIMARY KEY (user_id, lesson_id)
+  );
+
+  -- Posted task results; the same result posted again is the same row (fingerprint).
+  CREATE TABLE task_results (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    lesson_id TEXT NOT NULL,
+    session_id TEXT,
+    task_id TEXT NOT NULL,
+    task_type TEXT NOT NULL,
+    attempt INTEGER NOT NULL,
+    is_correct INTEGER NOT NULL,
+    is_checked INTEGER NOT NULL,
+    record TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    UNIQUE (user_id, fingerprint)
+  );
+  CREATE INDEX task_results_user_lesson ON task_results (user_id, lesson_id);
+  `,
 ];
 
 /** Opens (creating when needed) the database at `file` and brings its schema up to date. */

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { contentLanguage, type ContentLanguage } from './content';
+import { type ContentLanguage, contentLanguage } from './content';
 import { badRequest } from './errors';
 
 /**
@@ -50,7 +50,8 @@ export function queryText(request: FastifyRequest, name: string, rule: TextRule 
   if (raw === undefined) return undefined;
   const value = decode(raw);
   if (value === '') return undefined;
-  if (value.length > (rule.max ?? 200) || (rule.pattern && !rule.pattern.test(value))) invalid(rule.label ?? `The parameter "${name}"`, name);
+  if (value.length > (rule.max ?? 200) || (rule.pattern && !rule.pattern.test(value)))
+    invalid(rule.label ?? `The parameter "${name}"`, name);
   return value;
 }
 
@@ -72,7 +73,8 @@ export function queryList(request: FastifyRequest, name: string, rule: TextRule 
     .map(decode)
     .filter((item) => item !== '');
   const label = rule.label ?? `The parameter "${name}"`;
-  if (items.length > rule.maxItems) throw badRequest(`${label} lists too many items (at most ${rule.maxItems}).`, { field: name, reason: 'too_many' });
+  if (items.length > rule.maxItems)
+    throw badRequest(`${label} lists too many items (at most ${rule.maxItems}).`, { field: name, reason: 'too_many' });
   for (const item of items) {
     if (item.length > (rule.max ?? 100) || (rule.pattern && !rule.pattern.test(item))) invalid(label, name);
   }
@@ -167,7 +169,8 @@ export class Body {
   boolean(name: string): boolean | undefined {
     const value = this.value[name];
     if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'boolean') throw badRequest(`The field "${name}" must be true or false.`, { field: name, reason: 'not_a_boolean' });
+    if (typeof value !== 'boolean')
+      throw badRequest(`The field "${name}" must be true or false.`, { field: name, reason: 'not_a_boolean' });
     return value;
   }
 
@@ -175,7 +178,8 @@ export class Body {
   list<T>(name: string, maxItems: number, item: (value: unknown, index: number) => T): T[] {
     const value = this.value[name];
     if (!Array.isArray(value)) throw badRequest(`The field "${name}" must be a list.`, { field: name, reason: 'not_a_list' });
-    if (value.length > maxItems) throw badRequest(`The field "${name}" lists too many items (at most ${maxItems}).`, { field: name, reason: 'too_many' });
+    if (value.length > maxItems)
+      throw badRequest(`The field "${name}" lists too many items (at most ${maxItems}).`, { field: name, reason: 'too_many' });
     return value.map(item);
   }
 }

@@ -1,4 +1,4 @@
-import { pickText, type ContentTopic, type ContentWord, type ContentWordbook } from './content';
+import { type ContentTopic, type ContentWord, type ContentWordbook, pickText } from './content';
 import type { ReplyContext } from './http';
 import type { WordState } from './scheduling';
 

@@ -29,6 +29,13 @@ export interface Settings {
   staticDir: string;
   /** Level of the server log: "fatal", "error", "warn", "info", "debug", "trace" or "silent". */
   logLevel: string;
+  /**
+   * A professor account (user type TEACHER) made or refreshed at start, for
+   * trying the professor's road through the lessons; only in development
+   * mode, and only with both the address and the password set.
+   */
+  devTeacherEmail: string | undefined;
+  devTeacherPassword: string | undefined;
 }
 
 export const DEV_CONTENT_KEY: string = devSecrets.CD_KEY;
@@ -49,6 +56,8 @@ export const defaultSettings: Settings = {
   contentDir: path.resolve(__dirname, 'content'),
   staticDir: path.resolve(__dirname, 'static'),
   logLevel: 'warn',
+  devTeacherEmail: undefined,
+  devTeacherPassword: undefined,
 };
 
 export class SettingsError extends Error {
@@ -98,7 +107,13 @@ export function parseOrigin(raw: string, name = 'PUBLIC_ORIGIN'): string {
   } catch {
     throw new SettingsError(`${name} must be an origin such as http://127.0.0.1:8080; it is "${raw}".`);
   }
-  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || (url.pathname !== '/' && url.pathname !== '') || url.search || url.hash || url.username) {
+  if (
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    (url.pathname !== '/' && url.pathname !== '') ||
+    url.search ||
+    url.hash ||
+    url.username
+  ) {
     throw new SettingsError(`${name} must be an origin such as http://127.0.0.1:8080, without a path; it is "${raw}".`);
   }
   return url.origin;
@@ -107,7 +122,8 @@ export function parseOrigin(raw: string, name = 'PUBLIC_ORIGIN'): string {
 /** Reads the settings from environment variables; a bad value stops the start with a message naming it. */
 export function readSettings(env: Env = process.env, cwd = process.cwd()): Settings {
   const logLevel = text(env, 'LOG_LEVEL', defaultSettings.logLevel).toLowerCase();
-  if (!LOG_LEVELS.includes(logLevel)) throw new SettingsError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}; it is "${env.LOG_LEVEL}".`);
+  if (!LOG_LEVELS.includes(logLevel))
+    throw new SettingsError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}; it is "${env.LOG_LEVEL}".`);
   const dbPath = text(env, 'DB_PATH', defaultSettings.dbPath);
   const publicOrigin = env.PUBLIC_ORIGIN?.trim() ? parseOrigin(env.PUBLIC_ORIGIN.trim()) : undefined;
   return {
@@ -125,7 +141,15 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     contentDir: path.resolve(cwd, text(env, 'CONTENT_DIR', defaultSettings.contentDir)),
     staticDir: path.resolve(cwd, text(env, 'STATIC_DIR', defaultSettings.staticDir)),
     logLevel,
+    devTeacherEmail: env.DEV_TEACHER_EMAIL?.trim() ? env.DEV_TEACHER_EMAIL.trim().toLowerCase() : undefined,
+    devTeacherPassword: env.DEV_TEACHER_PASSWORD ? devTeacherPassword(env.DEV_TEACHER_PASSWORD) : undefined,
   };
+}
+
+function devTeacherPassword(value: string): string {
+  // The value itself is never part of the message.
+  if (value.length < 6 || value.length > 80) throw new SettingsError('DEV_TEACHER_PASSWORD must be 6 to 80 characters long.');
+  return value;
 }
 
 /** Warnings about a combination of settings that works but is probably not meant. */
@@ -133,10 +157,15 @@ export function settingsWarnings(settings: Settings): string[] {
   const warnings: string[] = [];
   const loopback = ['127.0.0.1', 'localhost', '::1'].includes(settings.host);
   if (settings.development && !loopback) {
-    warnings.push(`Development mode is on while listening on ${settings.host}: anyone who can reach it may sign in with stand-in social tokens.`);
+    warnings.push(
+      `Development mode is on while listening on ${settings.host}: anyone who can reach it may sign in with stand-in social tokens.`,
+    );
   }
   if (!settings.development && settings.contentKey === DEV_CONTENT_KEY) {
     warnings.push('CONTENT_KEY is the development value.');
+  }
+  if (!settings.development && (settings.devTeacherEmail || settings.devTeacherPassword)) {
+    warnings.push('DEV_TEACHER_EMAIL and DEV_TEACHER_PASSWORD are ignored outside development mode: no professor account is made.');
   }
   if (!loopback && settings.publicOrigin === undefined) {
     warnings.push('PUBLIC_ORIGIN is unset: links in replies follow the Host header of each request.');

@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import { call, expectErrorBody, signUpEmail, signUpGuest, startServer, type TestServer } from './support';
 
@@ -18,7 +19,11 @@ describe('accounts', () => {
     expect(guest.user).toEqual(
       expect.objectContaining({ role: 'guest', display_language: 'vi', created_at: Math.floor(t.clock.now / 1000), email: null }),
     );
-    expect(guest.user.auth_token).toEqual({ access_token: expect.any(String), refresh_token: expect.any(String), expired_date: Math.floor(t.clock.now / 1000) + 60 });
+    expect(guest.user.auth_token).toEqual({
+      access_token: expect.any(String),
+      refresh_token: expect.any(String),
+      expired_date: Math.floor(t.clock.now / 1000) + 60,
+    });
 
     const me = await call(t.server, 'GET', '/account/me', { token: guest.token });
     expect(me.status).toBe(200);
@@ -28,14 +33,20 @@ describe('accounts', () => {
 
   it('signs up by e-mail, refuses the same address twice and signs in whatever the case of the address', async () => {
     const { user } = await signUpEmail(t.server, 'Ann@Example.com');
-    expect(user).toEqual(expect.objectContaining({ email: 'ann@example.com', role: 'student', is_sign_in: false, sign_in_provider: 'email' }));
+    expect(user).toEqual(
+      expect.objectContaining({ email: 'ann@example.com', role: 'student', is_sign_in: false, sign_in_provider: 'email' }),
+    );
 
-    const again = await call(t.server, 'POST', '/account/signup', { body: { name: 'Ann Two', email: 'ann@example.com', password: 'another1' } });
+    const again = await call(t.server, 'POST', '/account/signup', {
+      body: { name: 'Ann Two', email: 'ann@example.com', password: 'another1' },
+    });
     expectErrorBody(again, 409);
 
     const signIn = await call(t.server, 'POST', '/account/signin', { body: { email: 'ANN@example.com', password: 'secret12' } });
     expect(signIn.status).toBe(200);
-    expect(signIn.body).toEqual(expect.objectContaining({ id: user.id, auth_token: expect.objectContaining({ access_token: expect.any(String) }) }));
+    expect(signIn.body).toEqual(
+      expect.objectContaining({ id: user.id, auth_token: expect.objectContaining({ access_token: expect.any(String) }) }),
+    );
   });
 
   it.each([
@@ -57,7 +68,9 @@ describe('accounts', () => {
     expect(reply.body).toEqual(expect.objectContaining({ id: guest.user.id, role: 'student', email: 'ann@example.com' }));
     // Someone else's guest id without that guest's token makes a separate account.
     const other = await signUpGuest(t.server);
-    const stranger = await call(t.server, 'POST', '/account/signup', { body: { name: 'Bob Ray', email: 'bob@example.com', password: 'secret12', guestId: other.user.id } });
+    const stranger = await call(t.server, 'POST', '/account/signup', {
+      body: { name: 'Bob Ray', email: 'bob@example.com', password: 'secret12', guestId: other.user.id },
+    });
     expect(stranger.body.id).not.toBe(other.user.id);
   });
 
@@ -114,7 +127,10 @@ describe('accounts', () => {
     const local = await startServer({ dbPath });
     try {
       const guest = await signUpGuest(local.server);
-      await call(local.server, 'POST', '/word/end_practice', { token: guest.token, body: { wordIds: ['w1'], scores: [5], practiceMode: 'practice' } });
+      await call(local.server, 'POST', '/word/end_practice', {
+        token: guest.token,
+        body: { wordIds: ['w1'], scores: [5], practiceMode: 'practice' },
+      });
       await call(local.server, 'POST', '/account/push_tokens', { token: guest.token, body: { token: 'device-1', platform: 'android' } });
 
       const deleted = await call(local.server, 'DELETE', '/account/me', { token: guest.token });
@@ -141,7 +157,9 @@ describe('accounts', () => {
       const { token } = await signUpEmail(first.server, 'ann@example.com', 'secret12');
       await first.server.close();
 
-      const raw = fs.readFileSync(dbPath).toString('latin1') + (fs.existsSync(`${dbPath}-wal`) ? fs.readFileSync(`${dbPath}-wal`).toString('latin1') : '');
+      const raw =
+        fs.readFileSync(dbPath).toString('latin1') +
+        (fs.existsSync(`${dbPath}-wal`) ? fs.readFileSync(`${dbPath}-wal`).toString('latin1') : '');
       expect(raw).not.toContain('secret12');
       expect(raw).not.toContain(token);
 
@@ -159,10 +177,17 @@ describe('accounts', () => {
     const ann = await signUpGuest(t.server);
     await call(t.server, 'PUT', '/account/me', { token: ann.token, body: { phoneNumber: '+84 912 345 678' } });
     const bob = await signUpGuest(t.server);
-    expect((await call(t.server, 'POST', '/account/verify_phone_number', { token: bob.token, body: { phoneNumber: '+84912345678' } })).body).toEqual({ exist: true });
-    expect((await call(t.server, 'POST', '/account/verify_phone_number', { token: ann.token, body: { phoneNumber: '+84912345678' } })).body).toEqual({ exist: false });
+    expect(
+      (await call(t.server, 'POST', '/account/verify_phone_number', { token: bob.token, body: { phoneNumber: '+84912345678' } })).body,
+    ).toEqual({ exist: true });
+    expect(
+      (await call(t.server, 'POST', '/account/verify_phone_number', { token: ann.token, body: { phoneNumber: '+84912345678' } })).body,
+    ).toEqual({ exist: false });
 
-    const push = await call(t.server, 'POST', '/account/push_tokens', { token: bob.token, body: { token: 'fcm-token-1', platform: 'ios' } });
+    const push = await call(t.server, 'POST', '/account/push_tokens', {
+      token: bob.token,
+      body: { token: 'fcm-token-1', platform: 'ios' },
+    });
     expect(push).toEqual(expect.objectContaining({ status: 200, body: { success: true } }));
   });
 });

@@ -29,14 +29,70 @@ describe('content files', () => {
   it.each<[string, (files: Files) => void, RegExp, Partial<Record<keyof Files, string>>]>([
     ['a file that is not JSON', () => {}, /words\.json: the file is not valid JSON/, { words: '[{"id": "w1",' }],
     ['a file that is not a list', () => {}, /topics\.json: the file must hold a list/, { topics: '{}' }],
-    ['a word without English translation', (f) => { f.words[0]!.translation = { vi: 'x' }; }, /words\.json: entry 1 \(id "w1"\): "translation\.en" is missing/, {}],
-    ['an id used twice', (f) => { f.words[1]!.id = 'w1'; }, /words\.json: entry 2 \(id "w1"\): the id "w1" is used twice/, {}],
-    ['a media path leaving the static folder', (f) => { f.words[0]!.audio = 'audio/../../secret.mp3'; }, /"audio" must be a path under audio\/ or pictures\//, {}],
-    ['an unknown CEFR level', (f) => { f.wordbooks[0]!.cefrLevel = 'D1'; }, /wordbooks\.json: entry 1 \(id "wb1"\): "cefrLevel" must be one of/, {}],
-    ['a topic listing an unknown word', (f) => { f.topics[0]!.wordIds.push('w99'); }, /topic "tA" lists the word "w99", which words\.json does not have/, {}],
-    ['a topic of an unknown wordbook', (f) => { f.topics[2]!.wordbookSlug = 'gone'; }, /topic "tC" names the wordbook "gone"/, {}],
-    ['a wordbook listing a topic of another wordbook', (f) => { f.wordbooks[1]!.topicIds.push('tA'); }, /wordbook "wb2" lists the topic "tA", which belongs to "basics"/, {}],
-    ['a wordbook listing an unknown topic', (f) => { f.wordbooks[0]!.topicIds.push('tZ'); }, /wordbook "wb1" lists the topic "tZ"/, {}],
+    [
+      'a word without English translation',
+      (f) => {
+        f.words[0]!.translation = { vi: 'x' };
+      },
+      /words\.json: entry 1 \(id "w1"\): "translation\.en" is missing/,
+      {},
+    ],
+    [
+      'an id used twice',
+      (f) => {
+        f.words[1]!.id = 'w1';
+      },
+      /words\.json: entry 2 \(id "w1"\): the id "w1" is used twice/,
+      {},
+    ],
+    [
+      'a media path leaving the static folder',
+      (f) => {
+        f.words[0]!.audio = 'audio/../../secret.mp3';
+      },
+      /"audio" must be a path under audio\/ or pictures\//,
+      {},
+    ],
+    [
+      'an unknown CEFR level',
+      (f) => {
+        f.wordbooks[0]!.cefrLevel = 'D1';
+      },
+      /wordbooks\.json: entry 1 \(id "wb1"\): "cefrLevel" must be one of/,
+      {},
+    ],
+    [
+      'a topic listing an unknown word',
+      (f) => {
+        f.topics[0]!.wordIds.push('w99');
+      },
+      /topic "tA" lists the word "w99", which words\.json does not have/,
+      {},
+    ],
+    [
+      'a topic of an unknown wordbook',
+      (f) => {
+        f.topics[2]!.wordbookSlug = 'gone';
+      },
+      /topic "tC" names the wordbook "gone"/,
+      {},
+    ],
+    [
+      'a wordbook listing a topic of another wordbook',
+      (f) => {
+        f.wordbooks[1]!.topicIds.push('tA');
+      },
+      /wordbook "wb2" lists the topic "tA", which belongs to "basics"/,
+      {},
+    ],
+    [
+      'a wordbook listing an unknown topic',
+      (f) => {
+        f.wordbooks[0]!.topicIds.push('tZ');
+      },
+      /wordbook "wb1" lists the topic "tZ"/,
+      {},
+    ],
   ])('refuses to start with %s, naming the file and the entry', async (_case, change, message, raw) => {
     write(change, raw);
     await expect(startServer({ contentDir: dir })).rejects.toThrow(message);

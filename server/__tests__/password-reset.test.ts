@@ -32,11 +32,15 @@ describe('password recovery', () => {
     const old = await call(t.server, 'POST', '/account/signin', { body: { email: 'ann@example.com', password: 'secret12' } });
     const token = await resetToken();
 
-    expect((await call(t.server, 'POST', '/account/reset_password', { body: { token, password: 'newpass1' } })).body).toEqual({ success: true });
+    expect((await call(t.server, 'POST', '/account/reset_password', { body: { token, password: 'newpass1' } })).body).toEqual({
+      success: true,
+    });
     expectErrorBody(await call(t.server, 'POST', '/account/reset_password', { body: { token, password: 'newpass2' } }), 400);
 
     expectErrorBody(await call(t.server, 'POST', '/account/signin', { body: { email: 'ann@example.com', password: 'secret12' } }), 400);
-    expect((await call(t.server, 'POST', '/account/signin', { body: { email: 'ann@example.com', password: 'newpass1' } })).status).toBe(200);
+    expect((await call(t.server, 'POST', '/account/signin', { body: { email: 'ann@example.com', password: 'newpass1' } })).status).toBe(
+      200,
+    );
     expectErrorBody(await call(t.server, 'GET', '/account/me', { token: old.body.auth_token.access_token }), 401);
   });
 

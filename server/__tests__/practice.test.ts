@@ -18,7 +18,12 @@ describe('encrypted replies', () => {
     });
     expect(Object.keys(reply.body)).toEqual(['data']);
     const sealed = JSON.parse(Buffer.from(reply.body.data, 'base64').toString('utf8'));
-    expect(sealed).toEqual({ ciphertext: expect.any(String), iv: expect.stringMatching(/^[0-9a-f]{32}$/), salt: expect.stringMatching(/^[0-9a-f]{512}$/), iterations: 999 });
+    expect(sealed).toEqual({
+      ciphertext: expect.any(String),
+      iv: expect.stringMatching(/^[0-9a-f]{32}$/),
+      salt: expect.stringMatching(/^[0-9a-f]{512}$/),
+      iterations: 999,
+    });
 
     const settings = openEnvelope(reply.body.data, guest.user.id);
     expect(settings).toEqual(
@@ -26,8 +31,18 @@ describe('encrypted replies', () => {
         support_email: expect.stringContaining('@'),
         demo_user_email: expect.stringContaining('@'),
         ios_app_in_review: false,
-        retired_apps: [expect.objectContaining({ platforms: expect.any(Array), app_id: expect.any(String), versions: expect.any(Array), max_allowed_dismiss: expect.any(Number), message: expect.any(String) })],
-        ads: expect.arrayContaining([expect.objectContaining({ name: 'DEFAULT', frequency_capping: '3/1h', first_load_delay: '1d', enable: true })]),
+        retired_apps: [
+          expect.objectContaining({
+            platforms: expect.any(Array),
+            app_id: expect.any(String),
+            versions: expect.any(Array),
+            max_allowed_dismiss: expect.any(Number),
+            message: expect.any(String),
+          }),
+        ],
+        ads: expect.arrayContaining([
+          expect.objectContaining({ name: 'DEFAULT', frequency_capping: '3/1h', first_load_delay: '1d', enable: true }),
+        ]),
       }),
     );
     expect(() => openEnvelope(reply.body.data, CONTENT_KEY)).toThrow();
@@ -35,16 +50,26 @@ describe('encrypted replies', () => {
 
   it('seals a topic practice under the content key, with every word of the topic to pick from', async () => {
     const guest = await signUpGuest(t.server);
-    const reply = await call(t.server, 'GET', '/word/start_practice', { token: guest.token, lang: 'vi', query: { classroomId: '', topicId: 'tA', wordCount: 8 } });
+    const reply = await call(t.server, 'GET', '/word/start_practice', {
+      token: guest.token,
+      lang: 'vi',
+      query: { classroomId: '', topicId: 'tA', wordCount: 8 },
+    });
     const lesson = openEnvelope(reply.body.data, CONTENT_KEY);
-    expect(lesson).toEqual(expect.objectContaining({ id: 'word_train', lesson_type: 'WORD_TRAIN', practice_mode: 'practice', number_of_word: 4 }));
+    expect(lesson).toEqual(
+      expect.objectContaining({ id: 'word_train', lesson_type: 'WORD_TRAIN', practice_mode: 'practice', number_of_word: 4 }),
+    );
     expect(lesson.words.map((word: { id: string }) => word.id)).toEqual(['w1', 'w2', 'w3', 'w4']);
     expect(lesson.words[0]).toEqual(
       expect.objectContaining({
         text: 'agenda',
         translation: 'chương trình họp',
         audio_url: 'http://localhost:80/app/static/audio/words/w1.mp3',
-        context: { text: 'Please read the agenda.', translation: 'Vui lòng đọc chương trình họp.', audio_url: 'http://localhost:80/app/static/audio/sentences/w1.mp3' },
+        context: {
+          text: 'Please read the agenda.',
+          translation: 'Vui lòng đọc chương trình họp.',
+          audio_url: 'http://localhost:80/app/static/audio/sentences/w1.mp3',
+        },
         sm_info: null,
         memorized_level: null,
       }),
@@ -90,7 +115,9 @@ describe('review scheduling', () => {
       ['w2', 2],
       ['w3', 1],
     ]);
-    expect(ended.body.records[0]).toEqual(expect.objectContaining({ last_practice_at: new Date(t.clock.now).toISOString(), sm_info: { ef: expect.any(Number) } }));
+    expect(ended.body.records[0]).toEqual(
+      expect.objectContaining({ last_practice_at: new Date(t.clock.now).toISOString(), sm_info: { ef: expect.any(Number) } }),
+    );
 
     const now = await stats();
     expect(now).toEqual(
@@ -100,11 +127,15 @@ describe('review scheduling', () => {
         next_review_info: { total_word: 1, next_review_at: new Date(t.clock.now + DAY).toISOString(), words: ['w3'] },
       }),
     );
-    expect(now.memorized_stats).toEqual([1, 2, 3, 4, 5].map((level) => ({ memorized_level: level, word_count: level === 1 || level === 2 || level === 4 ? 1 : 0 })));
+    expect(now.memorized_stats).toEqual(
+      [1, 2, 3, 4, 5].map((level) => ({ memorized_level: level, word_count: level === 1 || level === 2 || level === 4 ? 1 : 0 })),
+    );
 
     // A day later the forgotten word is due; two days later the hard one too.
     t.clock.advance(DAY);
-    expect(await stats()).toEqual(expect.objectContaining({ review_word_count: 1, next_review_info: expect.objectContaining({ words: ['w2'] }) }));
+    expect(await stats()).toEqual(
+      expect.objectContaining({ review_word_count: 1, next_review_info: expect.objectContaining({ words: ['w2'] }) }),
+    );
     t.clock.advance(DAY);
     expect((await stats()).review_word_count).toBe(2);
   });

@@ -60,12 +60,24 @@ describe('settings from the environment', () => {
     [{ PUBLIC_ORIGIN: 'ftp://files.example' }, /PUBLIC_ORIGIN must be an origin/],
     [{ PUBLIC_ORIGIN: 'http://example.com/app' }, /without a path/],
     [{ LOG_LEVEL: 'loud' }, /LOG_LEVEL must be one of/],
+    [{ DEV_TEACHER_PASSWORD: 'abc' }, /DEV_TEACHER_PASSWORD must be 6 to 80 characters long/],
   ])('stops at %j with a message naming the variable', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });
 
   it('refuses a short key without repeating it', () => {
-    expect(() => readSettings({ CONTENT_KEY: 'tiny-key' })).toThrow(expect.objectContaining({ message: expect.not.stringContaining('tiny-key') }));
+    expect(() => readSettings({ CONTENT_KEY: 'tiny-key' })).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('tiny-key') }),
+    );
+  });
+
+  it('reads the development professor account, and warns that it is ignored outside development mode', () => {
+    const env = { DEV_TEACHER_EMAIL: ' Prof@Example.com ', DEV_TEACHER_PASSWORD: 'teach123' };
+    expect(readSettings(env)).toEqual(expect.objectContaining({ devTeacherEmail: 'prof@example.com', devTeacherPassword: 'teach123' }));
+    expect(settingsWarnings(readSettings(env))).toEqual([]);
+    expect(settingsWarnings(readSettings({ ...env, DEVELOPMENT: 'false', CONTENT_KEY: 'AnotherContentKey000000000000000' }))).toEqual([
+      expect.stringContaining('DEV_TEACHER_EMAIL and DEV_TEACHER_PASSWORD are ignored outside development mode'),
+    ]);
   });
 
   it('warns when development mode listens beyond this machine', () => {

@@ -16,12 +16,22 @@ describe('social sign-in through the local stand-in', () => {
   let claims: Record<string, unknown>;
   beforeEach(async () => {
     t = await startServer();
-    claims = { iss: 'brenwick-local-signin', provider: 'google', sub: 'g-123', email: 'Mai@Example.com', name: 'Mai', iat: Math.floor(t.clock.now / 1000) };
+    claims = {
+      iss: 'brenwick-local-signin',
+      provider: 'google',
+      sub: 'g-123',
+      email: 'Mai@Example.com',
+      name: 'Mai',
+      iat: Math.floor(t.clock.now / 1000),
+    };
   });
   afterEach(() => t.server.close());
 
   const signIn = (idToken: string, extra: Record<string, unknown> = {}, token?: string) =>
-    call(t.server, 'POST', '/account/signin_social', { token, body: { name: '', email: '', password: '', idToken, registeredPlatform: 'ios', guestId: null, ...extra } });
+    call(t.server, 'POST', '/account/signin_social', {
+      token,
+      body: { name: '', email: '', password: '', idToken, registeredPlatform: 'ios', guestId: null, ...extra },
+    });
 
   it('makes an account on the first sign-in and finds it again on the next', async () => {
     const first = await signIn(standinToken(claims));
@@ -54,10 +64,13 @@ describe('social sign-in through the local stand-in', () => {
 
   it.each([
     ['signed with another secret', () => standinToken(claims, 'SomeOtherSecret000000000000000')],
-    ['with changed claims', () => {
-      const [head, , sig] = standinToken(claims).split('.');
-      return `${head}.${Buffer.from(JSON.stringify({ ...claims, sub: 'someone-else' })).toString('base64url')}.${sig}`;
-    }],
+    [
+      'with changed claims',
+      () => {
+        const [head, , sig] = standinToken(claims).split('.');
+        return `${head}.${Buffer.from(JSON.stringify({ ...claims, sub: 'someone-else' })).toString('base64url')}.${sig}`;
+      },
+    ],
     ['of another issuer', () => standinToken({ ...claims, iss: 'accounts.google.com' })],
     ['of an unknown provider', () => standinToken({ ...claims, provider: 'facebook' })],
     ['without a subject', () => standinToken({ ...claims, sub: '' })],

@@ -74,7 +74,12 @@ export interface Reply<T = any> {
 }
 
 /** Calls the API the way the app does: JSON content type on every request, a body only on POST and PUT. */
-export async function call<T = any>(server: Server, method: 'GET' | 'POST' | 'PUT' | 'DELETE', apiPath: string, options: CallOptions = {}): Promise<Reply<T>> {
+export async function call<T = any>(
+  server: Server,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  apiPath: string,
+  options: CallOptions = {},
+): Promise<Reply<T>> {
   const headers: Record<string, string> = { 'content-type': 'application/json', ...options.headers };
   if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
   const hasBody = method === 'POST' || method === 'PUT';
@@ -96,11 +101,17 @@ export async function call<T = any>(server: Server, method: 'GET' | 'POST' | 'PU
 export async function signUpGuest(server: Server, lang = 'en') {
   const reply = await call(server, 'POST', '/account/signup_guest', { query: { lang } });
   expect(reply.status).toBe(200);
-  return { user: reply.body, token: reply.body.auth_token.access_token as string, refreshToken: reply.body.auth_token.refresh_token as string };
+  return {
+    user: reply.body,
+    token: reply.body.auth_token.access_token as string,
+    refreshToken: reply.body.auth_token.refresh_token as string,
+  };
 }
 
 export async function signUpEmail(server: Server, email = 'ann@example.com', password = 'secret12') {
-  const reply = await call(server, 'POST', '/account/signup', { body: { name: 'Ann Lee', email, password, idToken: null, registeredPlatform: 'android', guestId: null } });
+  const reply = await call(server, 'POST', '/account/signup', {
+    body: { name: 'Ann Lee', email, password, idToken: null, registeredPlatform: 'android', guestId: null },
+  });
   expect(reply.status).toBe(200);
   return { user: reply.body, token: reply.body.auth_token.access_token as string };
 }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { BODY_LIMIT } from '../app';
-import { call, expectErrorBody, signUpGuest, startServer, type CallOptions, type TestServer } from './support';
+import { call, type CallOptions, expectErrorBody, signUpGuest, startServer, type TestServer } from './support';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -18,7 +18,12 @@ describe('bad input', () => {
   it.each<[string, Method, string, CallOptions, number?]>([
     ['a body that is not JSON', 'POST', '/account/signup', { body: '{"name": "Ann' }],
     ['a body that is a list', 'POST', '/account/signup', { body: '[1, 2]' }],
-    ['a body that poisons the prototype', 'POST', '/account/signup', { body: '{"__proto__": {"admin": true}, "name": "Ann Lee", "email": "proto@example.com", "password": "secret12"}' }],
+    [
+      'a body that poisons the prototype',
+      'POST',
+      '/account/signup',
+      { body: '{"__proto__": {"admin": true}, "name": "Ann Lee", "email": "proto@example.com", "password": "secret12"}' },
+    ],
     ['a short name', 'POST', '/account/signup', { body: { ...good, name: 'Al' } }],
     ['an address without a domain', 'POST', '/account/signup', { body: { ...good, email: 'ann@example' } }],
     ['an address that is a number', 'POST', '/account/signup', { body: { ...good, email: 42 } }],
@@ -46,7 +51,13 @@ describe('bad input', () => {
     ['a banner request without place', 'GET', '/ad/ads/next_ad', { query: { adType: 'banner' } }],
     ['a month written another way', 'GET', '/utils/test_calendar', { query: { testMonth: '2024-05' } }],
     ['a body over the size limit', 'POST', '/word/words', { body: { id: 'w1', padding: 'x'.repeat(BODY_LIMIT) } }, 413],
-    ['a body that is not JSON by type', 'POST', '/word/words', { body: 'id=w1', headers: { 'content-type': 'application/x-www-form-urlencoded' } }, 415],
+    [
+      'a body that is not JSON by type',
+      'POST',
+      '/word/words',
+      { body: 'id=w1', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+      415,
+    ],
     ['a body of plain text', 'POST', '/word/words', { body: 'w1', headers: { 'content-type': 'text/plain' } }],
   ])('answers %s with the error body', async (_case, method, apiPath, options, status = 400) => {
     const reply = await call(t.server, method, apiPath, { token, ...options });
@@ -54,7 +65,11 @@ describe('bad input', () => {
   });
 
   it('answers a query that is not valid percent-encoding with 400', async () => {
-    const reply = await t.server.inject({ method: 'GET', url: '/api/word/words?page=%E0%A4%A&limit=%ZZ', headers: { authorization: `Bearer ${token}` } });
+    const reply = await t.server.inject({
+      method: 'GET',
+      url: '/api/word/words?page=%E0%A4%A&limit=%ZZ',
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect(reply.statusCode).toBe(400);
     expect(JSON.parse(reply.body)).toEqual(expect.objectContaining({ status: 400, code: 400 }));
   });

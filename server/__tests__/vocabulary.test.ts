@@ -30,10 +30,15 @@ describe('vocabulary browsing', () => {
     // A wordbook without a Vietnamese name and without a picture.
     expect(all.body.records[1]).toEqual(expect.objectContaining({ name: 'Extra', image_url: '', is_selected: false }));
 
-    expect((await call(t.server, 'POST', '/word/wordbooks/wb2/select', { token })).body).toEqual(expect.objectContaining({ id: 'wb2', is_selected: true }));
+    expect((await call(t.server, 'POST', '/word/wordbooks/wb2/select', { token })).body).toEqual(
+      expect.objectContaining({ id: 'wb2', is_selected: true }),
+    );
     const limited = await call(t.server, 'GET', '/word/wordbooks', { token, query: { category: 'toeic', limit: 5 } });
     expect(limited.body.records.map((wordbook: { is_selected: boolean }) => wordbook.is_selected)).toEqual([false, true]);
-    expect((await call(t.server, 'GET', '/word/wordbooks', { token, query: { category: 'ielts' } })).body).toEqual({ records: [], total: 0 });
+    expect((await call(t.server, 'GET', '/word/wordbooks', { token, query: { category: 'ielts' } })).body).toEqual({
+      records: [],
+      total: 0,
+    });
     expectErrorBody(await call(t.server, 'POST', '/word/wordbooks/wb9/select', { token }), 404);
   });
 
@@ -50,7 +55,9 @@ describe('vocabulary browsing', () => {
       wordbook: 'basics',
       wordbook_slug: 'basics',
     });
-    expect((await call(t.server, 'GET', '/word/topics/tC', { token })).body).toEqual(expect.objectContaining({ id: 'tC', wordbook: 'extra' }));
+    expect((await call(t.server, 'GET', '/word/topics/tC', { token })).body).toEqual(
+      expect.objectContaining({ id: 'tC', wordbook: 'extra' }),
+    );
     expectErrorBody(await call(t.server, 'GET', '/word/topics/t404', { token }), 404);
     expect(ids(await call(t.server, 'GET', '/word/popular_topics', { token }))).toEqual(['tA', 'tB', 'tC']);
   });
@@ -69,7 +76,10 @@ describe('vocabulary browsing', () => {
     const lesson = await call(t.server, 'GET', '/word/words', { token, query: { topicId: 'tA' } });
     const word = lesson.body.records.find((record: { id: string }) => record.id === 'w2');
     // The app sends back the whole record it holds, with its keys camel-cased.
-    const added = await call(t.server, 'POST', '/word/words', { token, body: { id: word.id, text: word.text, infinitiveText: word.infinitive_text, infinitiveTranslation: 'to plan' } });
+    const added = await call(t.server, 'POST', '/word/words', {
+      token,
+      body: { id: word.id, text: word.text, infinitiveText: word.infinitive_text, infinitiveTranslation: 'to plan' },
+    });
     expect(added.body).toEqual(expect.objectContaining({ id: 'w2', infinitive_text: 'schedule' }));
     await call(t.server, 'POST', '/word/words', { token, body: { infinitiveText: 'Agenda' } });
     expect(ids(await call(t.server, 'GET', '/word/words', { token }))).toEqual(expect.arrayContaining(['w1', 'w2']));
@@ -83,7 +93,12 @@ describe('vocabulary browsing', () => {
   it('answers the banners of a place and the test calendar of a month', async () => {
     const ad = await call(t.server, 'GET', '/ad/ads/next_ad', { query: { location: 'home-top', adType: 'banner' } });
     expect(ad.body).toEqual(
-      expect.objectContaining({ id: expect.any(String), type: 'banner', target_url: expect.any(String), metadata: { dimensions: { width: 1200, height: 400 } } }),
+      expect.objectContaining({
+        id: expect.any(String),
+        type: 'banner',
+        target_url: expect.any(String),
+        metadata: { dimensions: { width: 1200, height: 400 } },
+      }),
     );
     const picture = await t.server.inject({ method: 'GET', url: new URL(ad.body.content).pathname });
     expect(picture.statusCode).toBe(200);

@@ -93,7 +93,14 @@ export class Sessions {
            access_hash = ?, access_expires_at = ?, refresh_hash = ?, refresh_expires_at = ?
          WHERE id = ?`,
       )
-      .run(now + PREVIOUS_ACCESS_GRACE_MS, tokenHash(t.accessToken), t.accessExpiresAt, tokenHash(t.refreshToken), t.refreshExpiresAt, session.id);
+      .run(
+        now + PREVIOUS_ACCESS_GRACE_MS,
+        tokenHash(t.accessToken),
+        t.accessExpiresAt,
+        tokenHash(t.refreshToken),
+        t.refreshExpiresAt,
+        session.id,
+      );
     return t.issued;
   }
 

@@ -4,10 +4,31 @@ import type { Db } from '../db';
 import type { IssuedTokens } from './sessions';
 
 /** The interface languages a learner can choose. */
-export const DISPLAY_LANGUAGES = ['en', 'vi', 'th', 'ja', 'ko', 'zh-Hans', 'zh-Hant', 'hi', 'id', 'fil', 'fr', 'ms', 'my', 'km', 'lo'] as const;
+export const DISPLAY_LANGUAGES = [
+  'en',
+  'vi',
+  'th',
+  'ja',
+  'ko',
+  'zh-Hans',
+  'zh-Hant',
+  'hi',
+  'id',
+  'fil',
+  'fr',
+  'ms',
+  'my',
+  'km',
+  'lo',
+] as const;
 
 export const GUEST_ROLE = 'guest';
 export const STUDENT_ROLE = 'student';
+export const TEACHER_ROLE = 'teacher';
+
+/** The user types a record may carry; sign-up only ever makes a STUDENT. */
+export const STUDENT_TYPE = 'STUDENT';
+export const TEACHER_TYPE = 'TEACHER';
 
 export interface UserRow {
   id: string;
@@ -33,14 +54,27 @@ export interface NewUser {
   passwordHash?: string | null;
   displayLanguage?: string;
   registeredPlatform?: string | null;
+  /** STUDENT unless given. */
+  userType?: string;
 }
 
 export function createUser(db: Db, user: NewUser, now: number): UserRow {
   const id = crypto.randomBytes(12).toString('hex');
   db.prepare(
-    `INSERT INTO users (id, email, name, role, password_hash, display_language, registered_platform, created_at, last_active_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(id, user.email ?? null, user.name, user.role, user.passwordHash ?? null, user.displayLanguage ?? 'en', user.registeredPlatform ?? null, now, now);
+    `INSERT INTO users (id, email, name, role, user_type, password_hash, display_language, registered_platform, created_at, last_active_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    id,
+    user.email ?? null,
+    user.name,
+    user.role,
+    user.userType ?? STUDENT_TYPE,
+    user.passwordHash ?? null,
+    user.displayLanguage ?? 'en',
+    user.registeredPlatform ?? null,
+    now,
+    now,
+  );
   return userById(db, id) as UserRow;
 }
 
@@ -59,17 +93,36 @@ export function userBySocial(db: Db, provider: string, subject: string): UserRow
 }
 
 export function linkSocial(db: Db, provider: string, subject: string, userId: string, now: number): void {
-  db.prepare('INSERT OR IGNORE INTO social_accounts (provider, subject, user_id, created_at) VALUES (?, ?, ?, ?)').run(provider, subject, userId, now);
+  db.prepare('INSERT OR IGNORE INTO social_accounts (provider, subject, user_id, created_at) VALUES (?, ?, ?, ?)').run(
+    provider,
+    subject,
+    userId,
+    now,
+  );
 }
 
 /** Columns that the account routes may change. */
-const CHANGEABLE = ['email', 'name', 'role', 'password_hash', 'display_language', 'country_name', 'phone_number', 'registered_platform', 'selected_wordbook_id', 'last_active_at'] as const;
+const CHANGEABLE = [
+  'email',
+  'name',
+  'role',
+  'password_hash',
+  'display_language',
+  'country_name',
+  'phone_number',
+  'registered_platform',
+  'selected_wordbook_id',
+  'last_active_at',
+] as const;
 export type UserChange = Partial<Pick<UserRow, (typeof CHANGEABLE)[number]>>;
 
 export function updateUser(db: Db, id: string, change: UserChange): void {
   const columns = CHANGEABLE.filter((column) => change[column] !== undefined);
   if (columns.length === 0) return;
-  db.prepare(`UPDATE users SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE id = ?`).run(...columns.map((column) => change[column]), id);
+  db.prepare(`UPDATE users SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE id = ?`).run(
+    ...columns.map((column) => change[column]),
+    id,
+  );
 }
 
 export function deleteUser(db: Db, id: string): void {

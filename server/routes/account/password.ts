@@ -12,7 +12,11 @@ import { emailRule, passwordRule } from './rules';
 function mailResetLink(services: Services, request: FastifyRequest, user: UserRow, email: string): void {
   const { db, settings } = services;
   const token = newToken();
-  db.prepare('INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(tokenHash(token), user.id, services.now() + settings.resetTokenTtlSeconds * 1000);
+  db.prepare('INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
+    tokenHash(token),
+    user.id,
+    services.now() + settings.resetTokenTtlSeconds * 1000,
+  );
   // The link goes to this server's own web app, never to an address the request names.
   const link = `${requestOrigin(request, settings.publicOrigin)}/app/ResetPassword?token=${encodeURIComponent(token)}`;
   const minutes = Math.round(settings.resetTokenTtlSeconds / 60);
@@ -60,6 +64,7 @@ export async function resetPassword(services: Services, request: FastifyRequest)
     sessions.endAll(row.user_id);
     return true;
   })();
-  if (!changed) throw badRequest('This reset link is no longer valid. Please ask for a new one.', { field: 'token', reason: 'reset_refused' });
+  if (!changed)
+    throw badRequest('This reset link is no longer valid. Please ask for a new one.', { field: 'token', reason: 'reset_refused' });
   return { success: true };
 }

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { deleteUser, DISPLAY_LANGUAGES, updateUser, userById, userRecord, type UserChange, type UserRow } from '../../auth/users';
+import { deleteUser, DISPLAY_LANGUAGES, updateUser, userById, type UserChange, userRecord, type UserRow } from '../../auth/users';
 import { clientSettings } from '../../clientSettings';
 import { currentUser, requireUser, type Services } from '../../context';
 import { envelopeReply } from '../../envelope';
@@ -66,7 +66,9 @@ export function verifyPhoneNumber(services: Services, request: FastifyRequest) {
   const body = new Body(request.body);
   const phoneNumber = body.required('phoneNumber', { label: 'The phone number', max: 30, pattern: PHONE });
   const caller = currentUser(services, request);
-  const owner = services.db.prepare('SELECT id FROM users WHERE phone_number = ? AND id <> ?').get(phoneDigits(phoneNumber), caller?.id ?? '');
+  const owner = services.db
+    .prepare('SELECT id FROM users WHERE phone_number = ? AND id <> ?')
+    .get(phoneDigits(phoneNumber), caller?.id ?? '');
   return { exist: owner !== undefined };
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { hashPassword, verifyPassword } from '../../auth/passwords';
-import { verifyStandinToken, type StandinIdentity } from '../../auth/standin';
+import { type StandinIdentity, verifyStandinToken } from '../../auth/standin';
 import {
   createUser,
   DISPLAY_LANGUAGES,
@@ -64,13 +64,20 @@ export async function signUp(services: Services, request: FastifyRequest) {
   const password = body.required('password', passwordRule);
   const registeredPlatform = platformOf(body);
   const guest = upgradableGuest(services, request, body);
-  if (userByEmail(db, email)) throw conflict('An account with this e-mail address already exists. Please sign in.', { field: 'email', reason: 'email_taken' });
+  if (userByEmail(db, email))
+    throw conflict('An account with this e-mail address already exists. Please sign in.', { field: 'email', reason: 'email_taken' });
 
   const passwordHash = await hashPassword(password);
   let user: UserRow;
   if (guest) {
     // The account keeps the guest's id, so the guest's own session goes on as the account's.
-    updateUser(db, guest.id, { email, name, password_hash: passwordHash, role: STUDENT_ROLE, registered_platform: registeredPlatform ?? guest.registered_platform });
+    updateUser(db, guest.id, {
+      email,
+      name,
+      password_hash: passwordHash,
+      role: STUDENT_ROLE,
+      registered_platform: registeredPlatform ?? guest.registered_platform,
+    });
     user = userById(db, guest.id) as UserRow;
   } else {
     user = createUser(db, { email, name, role: STUDENT_ROLE, passwordHash, registeredPlatform }, services.now());
@@ -93,17 +100,31 @@ export async function signIn(services: Services, request: FastifyRequest) {
 }
 
 /** The account of a social identity: the linked one, else the one with its e-mail, else the upgraded guest or a new account. */
-function socialAccount(services: Services, request: FastifyRequest, body: Body, identity: StandinIdentity, registeredPlatform: string | null) {
+function socialAccount(
+  services: Services,
+  request: FastifyRequest,
+  body: Body,
+  identity: StandinIdentity,
+  registeredPlatform: string | null,
+) {
   const { db } = services;
   const known = userBySocial(db, identity.provider, identity.subject) ?? (identity.email ? userByEmail(db, identity.email) : undefined);
   if (known) return { user: known, isSignIn: true };
   const name = identity.name ?? identity.email?.split('@')[0] ?? 'Learner';
   const guest = upgradableGuest(services, request, body);
   if (guest) {
-    updateUser(db, guest.id, { email: identity.email ?? null, name, role: STUDENT_ROLE, registered_platform: registeredPlatform ?? guest.registered_platform });
+    updateUser(db, guest.id, {
+      email: identity.email ?? null,
+      name,
+      role: STUDENT_ROLE,
+      registered_platform: registeredPlatform ?? guest.registered_platform,
+    });
     return { user: userById(db, guest.id) as UserRow, isSignIn: false };
   }
-  return { user: createUser(db, { email: identity.email ?? null, name, role: STUDENT_ROLE, registeredPlatform }, services.now()), isSignIn: false };
+  return {
+    user: createUser(db, { email: identity.email ?? null, name, role: STUDENT_ROLE, registeredPlatform }, services.now()),
+    isSignIn: false,
+  };
 }
 
 /** POST signin_social: by a token of the local sign-in stand-in, in development only. */
@@ -113,7 +134,8 @@ export function signInSocial(services: Services, request: FastifyRequest) {
   const idToken = body.text('idToken', { max: 4096, label: 'The sign-in token' });
   const registeredPlatform = platformOf(body);
   // Refusals are 400, not 401: the app signs out whoever is signed in (a guest upgrading) on any 401.
-  if (!settings.development) throw badRequest('Signing in with Google or Apple is not available on this server.', { reason: 'social_disabled' });
+  if (!settings.development)
+    throw badRequest('Signing in with Google or Apple is not available on this server.', { reason: 'social_disabled' });
   if (!idToken) throw badRequest('This sign-in could not be confirmed. Please try again.', { reason: 'token_missing' });
   const identity = verifyStandinToken(idToken, settings.socialStandinSecret, services.now());
 

@@ -46,7 +46,10 @@ function topicWordList(services: Services, topicId: string): ListedWords {
 }
 
 function ownList(services: Services, userId: string): ListedWords {
-  const rows = services.db.prepare('SELECT word_id, added_at FROM user_words WHERE user_id = ?').all(userId) as { word_id: string; added_at: number }[];
+  const rows = services.db.prepare('SELECT word_id, added_at FROM user_words WHERE user_id = ?').all(userId) as {
+    word_id: string;
+    added_at: number;
+  }[];
   const addedAt = new Map(rows.map((row) => [row.word_id, row.added_at]));
   return {
     words: rows.map((row) => services.content.wordById.get(row.word_id)).filter((word): word is ContentWord => word !== undefined),
@@ -62,7 +65,12 @@ export function listWords(services: Services, request: FastifyRequest) {
   const sort = sortParam(request, WORD_SORT_FIELDS, [{ field: 'createdAt', desc: true }]);
   const topicId = queryText(request, 'topicId', { max: 64, pattern: ID, label: 'The topic' });
   const { words, createdAt } = topicId ? topicWordList(services, topicId) : ownList(services, user.id);
-  const states = wordStates(services.db, services.content, user.id, words.map((word) => word.id));
+  const states = wordStates(
+    services.db,
+    services.content,
+    user.id,
+    words.map((word) => word.id),
+  );
   sortBy(words, sort, wordKey(states, createdAt));
   return listReply(
     paged(words, page).map((word) => wordRecord(ctx, word, states.get(word.id))),
@@ -118,7 +126,11 @@ export function listLearnedWords(services: Services, request: FastifyRequest) {
   const words = [...states.entries()]
     .filter(([, state]) => level === 0 || state.level === level)
     .map(([id]) => services.content.wordById.get(id) as ContentWord);
-  sortBy(words, sort, wordKey(states, (word) => states.get(word.id)?.firstReviewAt ?? 0));
+  sortBy(
+    words,
+    sort,
+    wordKey(states, (word) => states.get(word.id)?.firstReviewAt ?? 0),
+  );
   return listReply(
     paged(words, page).map((word) => wordRecord(ctx, word, states.get(word.id))),
     words.length,

@@ -5,9 +5,10 @@ import { contextOf, requireUser, type Services } from '../../context';
 import { envelopeReply } from '../../envelope';
 import { badRequest, notFound } from '../../errors';
 import { Body, queryInt, queryList, queryText } from '../../http';
-import { learnStatsId, learnStatsRecord, recordScores, wordStates, type ScoreEntry } from '../../learning';
+import { learnStatsId, learnStatsRecord, recordScores, type ScoreEntry, wordStates } from '../../learning';
 import { listReply, wordRecord } from '../../records';
 import type { WordState } from '../../scheduling';
+import { courseLessonDetail } from '../course/lessons';
 import { ID, MAX_WORDS } from './params';
 
 const PRACTICE_MODES = ['practice', 'smReview'];
@@ -27,7 +28,12 @@ function chosenWords(services: Services, userId: string, selectedWords: readonly
   const unknown = selectedWords.filter((id) => !content.wordById.has(id));
   if (unknown.length > 0) throw notFound('Some of the chosen words do not exist.', { unknown });
   const words = [...new Set(selectedWords)].map((id) => content.wordById.get(id) as ContentWord);
-  const states = wordStates(db, content, userId, words.map((word) => word.id));
+  const states = wordStates(
+    db,
+    content,
+    userId,
+    words.map((word) => word.id),
+  );
   return { words, states, practiceMode: 'practice', numberOfWord: Math.min(wordCount ?? words.length, words.length) };
 }
 
@@ -48,13 +54,23 @@ function dueWords(services: Services, userId: string, wordCount: number | undefi
   const states = wordStates(db, content, userId);
   const byDue = [...states.entries()].sort(([a, x], [b, y]) => x.due - y.due || (a < b ? -1 : 1));
   const due = byDue.filter(([, state]) => state.due <= at);
-  const words = (due.length > 0 ? due : byDue).slice(0, wordCount ?? DEFAULT_WORD_COUNT).map(([id]) => content.wordById.get(id) as ContentWord);
+  const words = (due.length > 0 ? due : byDue)
+    .slice(0, wordCount ?? DEFAULT_WORD_COUNT)
+    .map(([id]) => content.wordById.get(id) as ContentWord);
   return { words, states, practiceMode: 'smReview', numberOfWord: words.length };
 }
 
-/** GET start_practice: the word-practice lesson, sealed under the content key. */
+const WORD_TRAIN = 'word_train';
+
+/**
+ * GET start_practice: the word-practice lesson, sealed under the content
+ * key; with the `lessonId` of a course lesson, that lesson instead (never a
+ * word practice in its place).
+ */
 export function startPractice(services: Services, request: FastifyRequest) {
   const user = requireUser(services, request);
+  const lessonId = queryText(request, 'lessonId', { max: 64, pattern: ID, label: 'The lesson' });
+  if (lessonId !== undefined && lessonId !== WORD_TRAIN) return courseLessonDetail(services, request, user, lessonId);
   const ctx = contextOf(services, request);
   queryText(request, 'classroomId', { max: 100 });
   queryText(request, 'testResultId', { max: 100 });
@@ -69,7 +85,7 @@ export function startPractice(services: Services, request: FastifyRequest) {
       : dueWords(services, user.id, wordCount);
 
   const lesson = {
-    id: 'word_train',
+    id: WORD_TRAIN,
     name: 'Practice Your Vocabularies',
     lesson_type: 'WORD_TRAIN',
     practice_mode: practiceMode,
