@@ -9,7 +9,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 
 import { createServer } from '../server/app';
 
-export const E2E_WEB_ROOT = path.resolve(__dirname, '..', 'dist-e2e');
+export const E2E_WEB_ROOT = path.resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist-e2e');
 
 /** Debian's chromium on PATH, or the browser named by CHROMIUM_PATH. Never a downloaded one. */
 export function findChromium(): string {

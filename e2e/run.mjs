@@ -7,7 +7,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = 'dist-e2e';
+// E2E_WEB_ROOT lets several runs on one machine keep builds of their own.
+const outDir = process.env.E2E_WEB_ROOT ?? 'dist-e2e';
 
 if (!process.argv.includes('--no-build')) {
   const build = spawnSync('node', ['scripts/build-web.mjs', outDir], {
