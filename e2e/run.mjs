@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // E2E_WEB_ROOT lets several runs on one machine keep builds of their own.
 const outDir = process.env.E2E_WEB_ROOT ?? 'dist-e2e';
+const tapFile = process.env.E2E_WEB_ROOT ? `${outDir}.tap` : 'e2e-results.tap';
 
 if (!process.argv.includes('--no-build')) {
   const build = spawnSync('node', ['scripts/build-web.mjs', outDir], {
@@ -36,7 +37,7 @@ const run = spawnSync(
     '--test-reporter=spec',
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
-    '--test-reporter-destination=e2e-results.tap',
+    `--test-reporter-destination=${tapFile}`,
     '--test-concurrency=1',
     ...files,
   ],
@@ -47,7 +48,7 @@ const run = spawnSync(
   },
 );
 
-const tap = fs.existsSync(path.join(root, 'e2e-results.tap')) ? fs.readFileSync(path.join(root, 'e2e-results.tap'), 'utf8') : '';
+const tap = fs.existsSync(path.join(root, tapFile)) ? fs.readFileSync(path.join(root, tapFile), 'utf8') : '';
 const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
 const passed = count('pass');
 const failed = count('fail') + (run.status !== 0 && count('fail') === 0 ? 1 : 0);
