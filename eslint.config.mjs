@@ -71,7 +71,7 @@ function layerRules() {
 const importGroups = [['^\\u0000'], ['^node:'], [`^(?!@(?:${ALIASED.join('|')})/)@?\\w`], [`^@(?:${ALIASED.join('|')})/`], ['^\\.']];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'dist-android/', '.expo/', 'coverage/', 'test-results/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-e2e*/', 'dist-android/', '.expo/', 'coverage/', 'test-results/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
