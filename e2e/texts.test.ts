@@ -126,6 +126,11 @@ describe('the languages of other scripts', () => {
     for (const code of SCRIPT_LANGUAGES) {
       await page.getByTestId(`language-option-${code}`).click();
       await page.getByTestId(`language-radio-${code}-selected`).waitFor({ state: 'visible' });
+      // The radio turns before the language's table has loaded: read the title once it is in use.
+      await page.waitForFunction(
+        (wanted) => (window as unknown as { __brenwick: { localization: Localization } }).__brenwick.localization.getLocale() === wanted,
+        code,
+      );
       const title = await page.evaluate(() =>
         (window as unknown as { __brenwick: { localization: Localization } }).__brenwick.localization.localize(
           'onboarding.label_screen_choose_language',
