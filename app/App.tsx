@@ -10,9 +10,11 @@ import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
 import { preloadStartupLanguages } from '@core/i18n/startupLanguage';
 import { deliverDeepLink } from '@core/platform/attribution';
 import { exposeForDebugging } from '@core/platform/debugBridge';
+import { InterstitialAdPanelHost } from '@core/platform/mobileAdsPanel';
 import { pageQueryParam } from '@core/platform/pageQuery';
 import { deliverForegroundMessage, deliverTappedMessage } from '@core/platform/pushMessaging';
 import { printServiceCalls, serviceCalls } from '@core/platform/serviceCalls';
+import { SocialAuthHost } from '@core/platform/socialAuth';
 import { enableSpeechStandIn, speechStandIn } from '@core/platform/speechRecognition';
 import { TextMeasureHost } from '@core/platform/textMeasure';
 import { PersistControlProvider } from '@core/store/PersistControl';
@@ -71,8 +73,10 @@ export function AppRoot({ store: appStore, persistor: appPersistor }: AppRootPro
           </PersistGate>
         </PersistControlProvider>
       </Provider>
+      <InterstitialAdPanelHost />
       <AlertHost />
       <TextMeasureHost />
+      <SocialAuthHost />
     </GestureRoot>
   );
 }

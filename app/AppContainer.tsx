@@ -35,6 +35,7 @@ import { LoadingView } from '@core/ui/LoadingView';
 import { AuthStackScreens, preloadSignedInScreens, RootStackScreens } from '@screens/shell/AppNavigation';
 import { FeedbackProvider } from '@screens/shell/FeedbackProvider';
 import { navigateTo, type Navigator } from '@screens/shell/routes';
+import { openStartAddress } from '@screens/shell/startAddress';
 
 import { appStateEffects } from './appStateEffects';
 import type { AppStore } from './appStore';
@@ -174,6 +175,8 @@ export function AppContainer() {
 
   const onReady = () => {
     lastRoute.current = navigation.getCurrentRoute()?.name;
+    // A web page opened from a mailed link starts on the link's route.
+    openStartAddress(containerNavigator(navigation));
     // Debug web builds let the browser tests open a route directly.
     exposeForDebugging(
       {

@@ -16,6 +16,20 @@ const SCREEN_MODULES: Partial<Record<TaskScreenName, () => Promise<ScreenModule>
   VocabFillInBlankTask: () => import('./VocabFillInBlankTask') as Promise<ScreenModule>,
   SentenceSelectInBlankTask: () => import('./SentenceSelectInBlankTask') as Promise<ScreenModule>,
   SentenceSelectMultipleInBlankTask: () => import('./SentenceSelectMultipleInBlankTask') as Promise<ScreenModule>,
+  SentenceFindKWTranslationTask: () => import('./SentenceFindKWTranslationTask') as Promise<ScreenModule>,
+  SentenceTranslateAllKeywordsTask: () => import('./SentenceTranslateAllKeywordsTask') as Promise<ScreenModule>,
+  ParagraphTranslateAllKeywordsTask: () => import('./ParagraphTranslateAllKeywordsTask') as Promise<ScreenModule>,
+  DisjointedKWTask: () => import('./DisjointedKWTask') as Promise<ScreenModule>,
+  SentenceMatchAllKeywordTranslationTask: () => import('./SentenceMatchAllKeywordTranslationTask') as Promise<ScreenModule>,
+  ParagraphMatchDisjointedKWTransTask: () => import('./ParagraphMatchDisjointedKWTransTask') as Promise<ScreenModule>,
+  VocabFindCorrectTranslationTask: () => import('./VocabFindCorrectTranslationTask') as Promise<ScreenModule>,
+  PictureFindCorrectDetailTask: () => import('./PictureFindCorrectDetailTask') as Promise<ScreenModule>,
+  PictureFindRelatedKwTask: () => import('./PictureFindRelatedKwTask') as Promise<ScreenModule>,
+  PictureQuizTask: () => import('./PictureQuizTask') as Promise<ScreenModule>,
+  PictureMultipleQuizTask: () => import('./PictureMultipleQuizTask') as Promise<ScreenModule>,
+  ShortQuestionQuizTask: () => import('./ShortQuestionQuizTask') as Promise<ScreenModule>,
+  PictureQuizResultTask: () => import('./PictureQuizResultTask') as Promise<ScreenModule>,
+  ShortQuestionQuizResultTask: () => import('./ShortQuestionQuizResultTask') as Promise<ScreenModule>,
 };
 
 /**

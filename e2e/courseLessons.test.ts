@@ -5,6 +5,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useAppSession } from './harness';
+import { answerKeywordTask } from './keywordWalk';
+import { answerQuiz, nextResultPage, QUIZ_RESULT_TYPES, QUIZ_TYPES } from './quizWalk';
 
 /**
  * Course lessons of the sample classroom, opened as a learner opens them
@@ -39,6 +41,9 @@ type Content = {
   sentenceIndexes?: number[];
   optIndex?: number;
   quesIndex?: number;
+  word?: string;
+  options?: unknown[];
+  keywords?: Keyword[];
 };
 type Task = { id: string | number; type: string; attempt?: number; content?: Content };
 type Lesson = { id: string; part: number; questions?: Question[]; isCompleted?: boolean };
@@ -248,6 +253,48 @@ async function answer(page: Page, task: Task, lesson: Lesson): Promise<boolean> 
       for (const word of list(content.blankVocabs)) await page.getByTestId(chip(word)).first().click();
       await pressContinue(page);
       break;
+    case 'SENTENCE_FIND_KW_TRANSLATION':
+    case 'SENTENCE_TRANSLATE_ALL_KEYWORDS':
+    case 'PARAGRAPH_TRANSLATE_ALL_KEYWORDS':
+    case 'SENTENCE_DISJOINTED_KW_TRANSLATION':
+    case 'PARAGRAPH_FIND_DISJOINTED_KW':
+    case 'SENTENCE_MATCH_ALL_KW_TRANSLATION':
+    case 'PARAGRAPH_MATCH_DISJOINTED_KW_TRANSLATION':
+      if (!(await answerKeywordTask(page, task, lesson))) return false;
+      break;
+    case 'VOCAB_FIND_CORRECT_TRANSLATION':
+      await page.getByTestId(`word-card-${content.word ?? ''}`).click();
+      await pressContinue(page);
+      break;
+    case 'PICTURE_FIND_RELATED_KEYWORD': {
+      // The keywords that describe the photo stand in the question's additional correct options.
+      const [question] = questionsOf(lesson, content);
+      const related = new Set(
+        list(question?.additionalCorrectOptions).flatMap((option) => [...list(option.keywords), ...list(option.vocabularies)].map((r) => r.text)),
+      );
+      for (const keyword of list(content.keywords)) {
+        if (related.has(keyword.text)) await page.getByTestId(`keyword-check-${keyword.text}`).click();
+      }
+      break;
+    }
+    case 'PICTURE_FIND_CORRECT_DETAIL': {
+      const flagged = list(content.options as { pictureMark?: string; isCorrect?: boolean }[]).find((option) => option.isCorrect);
+      await page.getByTestId(`picture-option-${flagged?.pictureMark ?? ''}`).click();
+      await pressContinue(page);
+      break;
+    }
+    case 'PICTURE_QUIZ':
+    case 'PICTURE_MULTIPLE_QUIZ':
+    case 'SHORT_QUESTION_QUIZ':
+    case 'SHORT_QUESTION_CHECKUP_QUIZ':
+      await answerQuiz(page, task, lesson);
+      break;
+    case 'PICTURE_QUIZ_RESULT':
+    case 'PICTURE_MULTIPLE_QUIZ_RESULT':
+    case 'SHORT_QUESTION_QUIZ_RESULT':
+    case 'SHORT_QUESTION_CHECKUP_QUIZ_RESULT':
+      await nextResultPage(page);
+      return true;
     default:
       return false;
   }
@@ -385,6 +432,12 @@ describe('course lessons in the browser', () => {
       'SENTENCE_FILL_ALL_KEYWORDS',
       'SENTENCE_SELECT_IN_BLANK',
       'SENTENCE_SELECT_MULTIPLE_IN_BLANK',
+      ...QUIZ_TYPES,
+      ...QUIZ_RESULT_TYPES,
+      'SENTENCE_FIND_KW_TRANSLATION',
+      'SENTENCE_TRANSLATE_ALL_KEYWORDS',
+      'PARAGRAPH_TRANSLATE_ALL_KEYWORDS',
+      'SENTENCE_MATCH_ALL_KW_TRANSLATION',
     ]) {
       assert.equal(shown.get(type), 'answered', `${type} was answered on its screen`);
     }

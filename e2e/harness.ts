@@ -8,6 +8,7 @@ import { after, afterEach, before } from 'node:test';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { createServer } from '../server/app';
+import type { Mailer } from '../server/mail';
 
 export const E2E_WEB_ROOT = path.resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist-e2e');
 
@@ -49,12 +50,17 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+export interface AppOptions {
+  /** Where the back end's mails go (a test that opens a mailed link keeps them); the console by default. */
+  mailer?: Mailer;
+}
+
 /** Starts the local back end on a free loopback port and a phone-sized headless browser. */
-export async function openApp(webRoot: string = E2E_WEB_ROOT): Promise<AppSession> {
+export async function openApp(webRoot: string = E2E_WEB_ROOT, { mailer }: AppOptions = {}): Promise<AppSession> {
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error(`No web build in ${webRoot}: run the e2e runner (npm run test:e2e)`);
   }
-  const server = await createServer({ webRoot });
+  const server = await createServer({ webRoot, mailer });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
@@ -99,10 +105,10 @@ export async function openApp(webRoot: string = E2E_WEB_ROOT): Promise<AppSessio
  * first test, closed after the last. After every test the page errors and
  * console errors seen during it fail that test, and the list starts afresh.
  */
-export function useAppSession(): () => AppSession {
+export function useAppSession(options: AppOptions = {}): () => AppSession {
   let session: AppSession | undefined;
   before(async () => {
-    session = await openApp();
+    session = await openApp(E2E_WEB_ROOT, options);
   });
   afterEach(() => {
     if (!session) return;

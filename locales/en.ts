@@ -325,6 +325,8 @@ const en = {
   },
   test_calendar: {
     label_screen_title: 'Test Calendar',
+    // The bar's fixed word for "month", the same in every language.
+    label_month: 'Tháng',
   },
   home: {
     label_tab_title: 'Home',

@@ -330,6 +330,7 @@ const fil = {
   },
   test_calendar: {
     label_screen_title: 'Pagsubok sa Kalendaryo',
+    label_month: 'Tháng',
   },
   home: {
     label_tab_title: 'Tahanan',

@@ -328,6 +328,7 @@ const fr = {
   },
   test_calendar: {
     label_screen_title: 'Calendrier des tests',
+    label_month: 'Tháng',
   },
   home: {
     label_tab_title: 'Accueil',

@@ -322,6 +322,7 @@ const hi = {
   },
   test_calendar: {
     label_screen_title: 'टेस्ट कैलेंडर',
+    label_month: 'Tháng',
   },
   home: {
     label_tab_title: 'होम',

@@ -326,6 +326,7 @@ const id = {
   },
   test_calendar: {
     label_screen_title: 'Kalender Tes',
+    label_month: 'Tháng',
   },
   home: {
     label_tab_title: 'Beranda',

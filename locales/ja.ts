@@ -323,6 +323,7 @@ const ja = {
   },
   test_calendar: {
     label_screen_title: '試験スケジュール',
+    label_month: 'Tháng',
   },
   home: {
     label_tab_title: 'ホーム',

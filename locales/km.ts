@@ -323,6 +323,7 @@ const km = {
   },
   test_calendar: {
     label_screen_title: 'ប្រតិទិនសាកល្បង',
+    label_month: 'Tháng',
   },
   home: {
     label_tab_title: 'ទំព័រដើម',

@@ -320,6 +320,7 @@ const ko = {
   },
   test_calendar: {
     label_screen_title: '시험일정',
+    label_month: 'Tháng',
   },
   home: {
     label_tab_title: '홈',

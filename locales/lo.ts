@@ -323,6 +323,7 @@ const lo = {
   },
   test_calendar: {
     label_screen_title: 'ປະຕິທິນທົດສອບ',
+    label_month: 'Tháng',
   },
   home: {
     label_tab_title: 'ໜ້າຫຼັກ',

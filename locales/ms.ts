@@ -328,6 +328,7 @@ const ms = {
   },
   test_calendar: {
     label_screen_title: 'Kalendar Ujian',
+    label_month: 'Tháng',
   },
   home: {
     label_tab_title: 'Utama',

@@ -321,6 +321,7 @@ const my = {
   },
   test_calendar: {
     label_screen_title: 'စမ်းသပ်ပြက္ခဒိန်',
+    label_month: 'Tháng',
   },
   home: {
     label_tab_title: 'ပင်မ',

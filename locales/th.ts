@@ -319,6 +319,7 @@ const th = {
   },
   test_calendar: {
     label_screen_title: 'ตารางสอบ',
+    label_month: 'Tháng',
   },
   home: {
     label_tab_title: 'หน้าแรก',

@@ -325,6 +325,7 @@ const vi = {
   },
   test_calendar: {
     label_screen_title: 'Lịch thi',
+    label_month: 'Tháng',
   },
   home: {
     label_tab_title: 'Trang chủ',

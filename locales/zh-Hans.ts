@@ -319,6 +319,7 @@ const zhHans = {
   },
   test_calendar: {
     label_screen_title: '测试日程表',
+    label_month: 'Tháng',
   },
   home: {
     label_tab_title: '首页',

@@ -319,6 +319,7 @@ const zhHant = {
   },
   test_calendar: {
     label_screen_title: '測試日曆',
+    label_month: 'Tháng',
   },
   home: {
     label_tab_title: '首頁',

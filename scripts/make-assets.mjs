@@ -394,7 +394,7 @@ function cambodiaLayers() {
   return [...hBands(['#032EA1', '#E00025', '#032EA1'], [1, 2, 1]), [temple, '#FFFFFF']];
 }
 
-const FLAGS = {
+export const FLAGS = {
   ic_flag_vn: [
     [rect(0, 0, FW, FH), '#DA251D'],
     [star5(FW / 2, FH / 2, FW / 5), '#FFFF00'],

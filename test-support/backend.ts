@@ -2,6 +2,7 @@ import { ApiClient } from '@core/api/ApiClient';
 
 import { startServer } from '../server/__tests__/support';
 import type { ServerOptions } from '../server/app';
+import type { Mail } from '../server/mail';
 import { createTestStore } from './appStore';
 import { nodeFetch } from './nodeFetch';
 
@@ -12,6 +13,8 @@ export interface RunningBackend {
   clock: { now: number };
   /** Paths of every request the client sent, in order. */
   paths: string[];
+  /** The mails the server sent (kept here, never delivered), oldest first. */
+  mails: Mail[];
   /** Makes the client's requests to a path fail as if the connection dropped. */
   dropPath(pathname: string): void;
   /** Resolves once no read or submit that the store started is running any more. */
@@ -31,7 +34,7 @@ function running(value: unknown): boolean {
  * an app store whose API client talks to it.
  */
 export async function startBackend(options: Partial<ServerOptions> = {}): Promise<RunningBackend> {
-  const { server, clock } = await startServer({ start: Date.UTC(2026, 11, 28, 8, 0, 0), ...options });
+  const { server, clock, mails } = await startServer({ start: Date.UTC(2026, 11, 28, 8, 0, 0), ...options });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -56,6 +59,7 @@ export async function startBackend(options: Partial<ServerOptions> = {}): Promis
     store,
     clock,
     paths,
+    mails,
     dropPath: (pathname) => dropped.add(pathname),
     async settled() {
       // Turns of the event loop, not time: a loaded machine only takes more turns.

@@ -2,7 +2,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { ApiClient } from '../api/ApiClient';
 import Resources from '../config/Resources';
-import { fetch, submit } from '../fetch/operations';
+import { fetch, submit, type SubmitOutcome } from '../fetch/operations';
 import { reportDropped } from '../fetch/parse';
 import { localize } from '../i18n/localization';
 import { platformName } from '../platform/appInfo';
@@ -83,9 +83,13 @@ export function registerGuest(lang: string): Operation {
 
 /**
  * Signs up by e-mail, or with the identity token of a social sign-in; a guest
- * passes their id to turn the guest account into a full one.
+ * passes their id to turn the guest account into a full one. As with a
+ * guest, once the server has made (or found) the account the learner is
+ * signed in even when their learning statistics could not be set up: left
+ * signed out, every retry would be told the address is registered already.
+ * That failure goes to the crash reports instead.
  */
-export function register(name: string, email: string, password: string, idToken?: string, guestId?: string): Operation {
+export function register(name: string, email: string, password: string, idToken?: string | null, guestId?: string | null): Operation {
   return signingIn(async (dispatch) => {
     const path = typeof idToken === 'string' && idToken !== '' ? apis.accountSigninSocial : apis.accountSignUp;
     const reply = userOf(
@@ -93,13 +97,17 @@ export function register(name: string, email: string, password: string, idToken?
         name,
         email,
         password,
-        idToken,
+        idToken: idToken ?? null,
         registeredPlatform: platformName().toLowerCase(),
-        guestId,
+        guestId: guestId ?? null,
       }),
     );
     ApiClient.setAuthHeader(accessTokenOf(reply));
-    await ApiClient.post(apis.wordLearnStats, {});
+    try {
+      await ApiClient.post(apis.wordLearnStats, {});
+    } catch (failure) {
+      BugTracker.logError(failure);
+    }
     const { isSignIn, ...user } = reply;
     if (isSignIn === true) {
       EventTracker.logEvent('login', { email: user.email, platform: platformName() });
@@ -114,6 +122,27 @@ export function register(name: string, email: string, password: string, idToken?
     dispatch(onAuthSuccess({ user, schema: 'users' }));
     void dispatch(fetch({ url: apis.accountMe, schema: usersSchema }));
   });
+}
+
+/**
+ * Asks the server to mail a password-reset link to the address. The progress
+ * shows in the `users` record of the `submit` slice, which other forms share:
+ * the caller learns how its own request ended from what this resolves with.
+ */
+export function sendPasswordResetMail(email: string): Operation<SubmitOutcome> {
+  return (dispatch) =>
+    dispatch(
+      submit({
+        url: apis.accountForgotPassword,
+        bodyParams: { email, appDomain: String(Resources.config.APP_PUBLIC_URL) },
+        schema: usersSchema,
+      }),
+    );
+}
+
+/** Sets a new password by the token of a reset link; shared record and outcome as `sendPasswordResetMail`. */
+export function resetPassword(token: string, password: string): Operation<SubmitOutcome> {
+  return (dispatch) => dispatch(submit({ url: apis.accountResetPassword, bodyParams: { token, password }, schema: usersSchema }));
 }
 
 export type DeleteOutcome = { ok: true } | { ok: false; error: ErrorRecord };

@@ -11,6 +11,8 @@ const apis = {
   accountSetting: '/account/settings',
   accountSignin: '/account/signin',
   accountSigninSocial: '/account/signin_social',
+  /** The local back end's stand-in for the Google and Apple sign-in (development servers only). */
+  accountStandinToken: '/account/standin_token',
   accountVerifyPhoneNumber: '/account/verify_phone_number',
   accountSignUp: '/account/signup',
   accountForgotPassword: '/account/forgot_password',

@@ -2,7 +2,7 @@ import { devSecrets } from './devSettings';
 import { localOrigin } from './localOrigin';
 
 /**
- * The build configuration: 40 settings supplied when the app is built.
+ * The build configuration: 42 settings supplied when the app is built.
  *
  * Each setting comes from the EXPO_PUBLIC_<KEY> variable of the build
  * environment (Metro inlines them; every access below must stay a literal
@@ -50,6 +50,9 @@ export interface BuildConfig {
   AIRTABLE_FILE_SHEET_PATH: string;
   CLOUNDINARY_API_URL: string;
   CD_KEY: string;
+  /** The interstitial ad unit of a finished word practice on iOS, and on the other platforms; empty: no ad is requested. */
+  AD_UNIT_COMPLETE_WORD_TRAIN_IOS: string;
+  AD_UNIT_COMPLETE_WORD_TRAIN_ANDROID: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -97,6 +100,8 @@ export function buildEnvironment(): Env {
     AIRTABLE_FILE_SHEET_PATH: process.env.EXPO_PUBLIC_AIRTABLE_FILE_SHEET_PATH,
     CLOUNDINARY_API_URL: process.env.EXPO_PUBLIC_CLOUNDINARY_API_URL,
     CD_KEY: process.env.EXPO_PUBLIC_CD_KEY,
+    AD_UNIT_COMPLETE_WORD_TRAIN_IOS: process.env.EXPO_PUBLIC_AD_UNIT_COMPLETE_WORD_TRAIN_IOS,
+    AD_UNIT_COMPLETE_WORD_TRAIN_ANDROID: process.env.EXPO_PUBLIC_AD_UNIT_COMPLETE_WORD_TRAIN_ANDROID,
   };
 }
 
@@ -161,5 +166,8 @@ export function makeBuildConfig(env: Env, origin: string = localOrigin()): Build
     AIRTABLE_FILE_SHEET_PATH: text(env.AIRTABLE_FILE_SHEET_PATH, devSecrets.AIRTABLE_FILE_SHEET_PATH),
     CLOUNDINARY_API_URL: text(env.CLOUNDINARY_API_URL, devSecrets.CLOUNDINARY_API_URL),
     CD_KEY: text(env.CD_KEY, devSecrets.CD_KEY),
+    // Only the release environment holds the app's own units.
+    AD_UNIT_COMPLETE_WORD_TRAIN_IOS: env.AD_UNIT_COMPLETE_WORD_TRAIN_IOS?.trim() ?? '',
+    AD_UNIT_COMPLETE_WORD_TRAIN_ANDROID: env.AD_UNIT_COMPLETE_WORD_TRAIN_ANDROID?.trim() ?? '',
   };
 }

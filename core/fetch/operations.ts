@@ -2,7 +2,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { ApiClient } from '../api/ApiClient';
 import type { QueryParams } from '../api/query';
-import { toErrorRecord } from '../store/errorRecord';
+import { type ErrorRecord, toErrorRecord } from '../store/errorRecord';
 import { type FetchArgs, onFetchError, onFetchStart, onFetchSuccess } from './fetchSlice';
 import { startRead } from './latestRead';
 import { listReceipt, normalize, parseRecords } from './normalize';
@@ -62,8 +62,14 @@ export interface SubmitOptions {
   read?: (reply: unknown) => unknown;
 }
 
-/** Sends a POST (or PUT) and announces the reply, read by `read`. Never fails: the outcome is in the `submit` slice. */
-export function submit(options: SubmitOptions): Operation {
+/** How one send ended, for a caller that must tell its own send from others sharing the record. */
+export type SubmitOutcome = { ok: true; result: unknown } | { ok: false; error: ErrorRecord };
+
+/**
+ * Sends a POST (or PUT) and announces the reply, read by `read`. Never fails:
+ * the outcome is in the `submit` slice, and is also what the operation resolves with.
+ */
+export function submit(options: SubmitOptions): ThunkAction<Promise<SubmitOutcome>, unknown, unknown, UnknownAction> {
   return async (dispatch) => {
     const { url, bodyParams = {}, queryParams = {}, schema, submitKey, update, read } = options;
     const args: SubmitArgs = {
@@ -78,9 +84,13 @@ export function submit(options: SubmitOptions): Operation {
     try {
       dispatch(onStart({ ...target, args }));
       const reply = update ? await ApiClient.put(url, bodyParams, queryParams) : await ApiClient.post(url, bodyParams, queryParams);
-      dispatch(onSuccess({ ...target, args, result: read ? read(reply) : reply }));
+      const result = read ? read(reply) : reply;
+      dispatch(onSuccess({ ...target, args, result }));
+      return { ok: true, result };
     } catch (failure) {
-      dispatch(onError({ ...target, args, error: toErrorRecord(failure) }));
+      const error = toErrorRecord(failure);
+      dispatch(onError({ ...target, args, error }));
+      return { ok: false, error };
     }
   };
 }

@@ -32,7 +32,13 @@ export interface QuestionKeyword extends Keyword {
   translations?: string[];
 }
 
-export interface SpeechSentence {
+/** Where a sentence or option stands in its question's recording, in seconds. */
+export interface AudioSpan {
+  timeBegin?: number;
+  timeEnd?: number;
+}
+
+export interface SpeechSentence extends AudioSpan {
   id?: string | number;
   text?: string;
   translation?: string;
@@ -46,7 +52,7 @@ export interface SpeechBlock {
   sentences?: SpeechSentence[];
 }
 
-export interface QuestionOption {
+export interface QuestionOption extends AudioSpan {
   text?: string;
   translation?: string;
   audioUrl?: string;
@@ -58,7 +64,7 @@ export interface QuestionOption {
   vocabularies?: QuestionVocab[];
 }
 
-export interface QuestionText {
+export interface QuestionText extends AudioSpan {
   text?: string;
   translation?: string;
   audioUrl?: string;
@@ -86,6 +92,12 @@ export interface LessonQuestion {
   id: string | number;
   /** The TOEIC part, 1 to 7. */
   part?: number;
+  /** Part 2: the recording of the question and its options, in which each has its place; part 1: the spoken options. */
+  audioUrl?: string;
+  /** Part 1: the photograph. */
+  pictureUrl?: string;
+  /** Parts 1 and 2: the question's number in the test. */
+  questionNumber?: number | string;
   question?: QuestionText;
   options?: QuestionOption[];
   additionalCorrectOptions?: QuestionOption[];
@@ -115,7 +127,7 @@ const parseQuestionKeyword = openRecord<QuestionKeyword>('question keyword', { t
 const questionKeywords = entries(parseQuestionKeyword);
 const parseSentence = openRecord<SpeechSentence>(
   'speech sentence',
-  { id, text, translation: text, audioUrl: text, keywords: entries(parseKeyword), vocabularies: vocabs },
+  { id, text, translation: text, audioUrl: text, timeBegin: num, timeEnd: num, keywords: entries(parseKeyword), vocabularies: vocabs },
   [],
 );
 const parseBlock = openRecord<SpeechBlock>('speech block', { role: text, sentences: entries(parseSentence) }, []);
@@ -126,6 +138,8 @@ const parseOption = openRecord<QuestionOption>(
     text,
     translation: text,
     audioUrl: text,
+    timeBegin: num,
+    timeEnd: num,
     isCorrect: bool,
     pictureMarkName: text,
     pictureMarkUrl: text,
@@ -137,7 +151,16 @@ const parseOption = openRecord<QuestionOption>(
 const options = entries(parseOption);
 const parseQuestionText = openRecord<QuestionText>(
   'question text',
-  { text, translation: text, audioUrl: text, questionNumber: textOrNum, keywords: questionKeywords, vocabularies: vocabs },
+  {
+    text,
+    translation: text,
+    audioUrl: text,
+    timeBegin: num,
+    timeEnd: num,
+    questionNumber: textOrNum,
+    keywords: questionKeywords,
+    vocabularies: vocabs,
+  },
   [],
 );
 const parseMiniPassage = openRecord<MiniPassage>('mini passage', { text, vocabularies: vocabs }, []);
@@ -150,6 +173,9 @@ export const parseQuestion = openRecord<LessonQuestion>(
   {
     id,
     part: num,
+    audioUrl: text,
+    pictureUrl: text,
+    questionNumber: textOrNum,
     question: nested(parseQuestionText),
     options,
     additionalCorrectOptions: options,

@@ -1,9 +1,14 @@
+import Resources from '../config/Resources';
+import { createExternalStore } from '../utils/externalStore';
+import { exposeForDebugging } from './debugBridge';
+
 /**
  * The interstitial-ads service. No ad network can be reached from here: the
  * stand-in notes that it was started, keeps every ad request it is asked
  * for, and reports an ad loaded only when told to (`reportAdsLoaded`), the
- * way a network answers some time after the request. Showing an ad draws
- * nothing; it is only recorded.
+ * way a network answers some time after the request. A shown ad is drawn by
+ * `InterstitialAdPanelHost` (mobileAdsPanel.tsx) over the whole app until
+ * the learner closes it.
  */
 let started = false;
 
@@ -30,8 +35,11 @@ export interface AdCall {
   args: readonly unknown[];
 }
 
-/** The unit that debug builds request: the network's test unit, which always fills. */
-export const TEST_INTERSTITIAL_UNIT_ID = 'test-interstitial';
+/** The network's published test units for interstitials, which debug builds request: one for iOS, one for the other platforms. */
+export const TEST_INTERSTITIAL_UNIT_IDS = {
+  ios: 'ca-app-pub-3940256099942544/4411468910',
+  other: 'ca-app-pub-3940256099942544/1033173712',
+} as const;
 
 interface StandInAd {
   ad: InterstitialAd;
@@ -42,6 +50,9 @@ interface StandInAd {
 
 const calls: AdCall[] = [];
 let ads: StandInAd[] = [];
+
+/** The ad on screen (its unit id), or null. */
+const shownAd = createExternalStore<{ adUnitId: string } | null>(null);
 
 function createStandInAd(adUnitId: string): StandInAd {
   const entry: StandInAd = {
@@ -65,6 +76,7 @@ function createStandInAd(adUnitId: string): StandInAd {
         if (!entry.loaded) throw new Error('The ad is not ready to be shown');
         // An ad is shown once; another display needs another request.
         entry.loaded = false;
+        shownAd.set({ adUnitId });
       },
     },
   };
@@ -103,8 +115,20 @@ export function adCalls(): readonly AdCall[] {
   return calls;
 }
 
-/** Forgets the calls and the requests made so far. */
+/** Forgets the calls and the requests made so far, and takes a shown ad off the screen. */
 export function clearAdCalls(): void {
   calls.length = 0;
   ads = [];
+  shownAd.set(null);
 }
+
+/** The ad on screen, for its panel: read with `useSyncExternalStore`. */
+export const shownInterstitialAd = { get: shownAd.get, subscribe: shownAd.subscribe };
+
+/** The learner closed the ad on screen. */
+export function closeShownAd(): void {
+  shownAd.set(null);
+}
+
+// Debug web builds let the browser tests answer the requests, as the network would.
+exposeForDebugging({ ads: { fillRequests: reportAdsLoaded, calls: adCalls } }, Resources.config.DEBUG);

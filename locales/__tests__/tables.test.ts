@@ -42,9 +42,9 @@ it('has a table of its own for every interface language, and no other', () => {
   expect([...codes].sort()).toEqual([...LANGUAGE_ORDER].sort());
 });
 
-it('keeps the reference whole: 28 namespaces and 388 keys', () => {
+it('keeps the reference whole: 28 namespaces and 389 keys', () => {
   expect(Object.keys(reference)).toHaveLength(28);
-  expect(Object.values(reference).reduce((sum, namespace) => sum + Object.keys(namespace).length, 0)).toBe(388);
+  expect(Object.values(reference).reduce((sum, namespace) => sum + Object.keys(namespace).length, 0)).toBe(389);
 });
 
 describe.each(codes)('the %s table', (code) => {

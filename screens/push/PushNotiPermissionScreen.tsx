@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectLoggedInUser } from '@core/account/authSlice';
 import Resources from '@core/config/Resources';
@@ -11,11 +11,12 @@ import { selectSetting } from '@core/settings/settingsSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
+import { AspectRatioBox } from '@core/ui/AspectRatioBox';
 import { dp } from '@core/ui/dp';
 
 import { shouldDisplayPushNotiOptin } from '../shell/pushOptIn';
-
-export type PermissionCase = 'notifyPractice' | 'notifyTOEICCalendar';
+import { optInPictureOf, type PermissionCase } from './pushOptInPicture';
+import { OPT_IN_OVERLAY_COLOR } from './pushOptInValues';
 
 /** The case of the route's parameter; anything but a practice counts as the test calendar. */
 export function permissionCaseOf(value: unknown): PermissionCase {
@@ -65,6 +66,7 @@ export function PushNotiPermissionScreen({ route, navigation }: PushNotiPermissi
   const dispatch = useAppDispatch();
   const demoUserEmail = useAppSelector((state) => selectSetting(state).demoUserEmail);
   const email = useAppSelector((state) => selectLoggedInUser(state)?.email);
+  const displayLanguage = useAppSelector((state) => selectLoggedInUser(state)?.displayLanguage);
   const lastDisplayed = useAppSelector((state) => state.deviceInfo.lastDisplayedOptInPushNoti);
   // Once closing or asking, nothing is decided again.
   const settled = useRef(false);
@@ -117,6 +119,9 @@ export function PushNotiPermissionScreen({ route, navigation }: PushNotiPermissi
             {localize(texts.title)}
           </AppText>
           <AppText style={styles.explanation}>{localize(texts.explanation)}</AppText>
+          <AspectRatioBox style={styles.picture}>
+            <Image source={optInPictureOf(permissionCase, displayLanguage)} resizeMode="contain" testID="push-opt-in-picture" />
+          </AspectRatioBox>
           <AppText style={styles.hint}>{localize('push_perm_opt_in.label_how_to')}</AppText>
           <AppButton
             label={localize('push_perm_opt_in.button_agree')}
@@ -139,17 +144,25 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     padding: dp(16),
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: OPT_IN_OVERLAY_COLOR,
   },
   dialog: {
     maxHeight: '90%',
     borderRadius: dp(12),
     backgroundColor: '#ffffff',
     overflow: 'hidden',
+    // Where no veil dims the screen beneath (the browser), the shadow sets the dialog apart.
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
   },
   content: { padding: dp(16), alignItems: 'stretch' },
   title: { fontSize: dp(16), fontWeight: 'bold', textAlign: 'center', color: Resources.colors.lightBlack },
   explanation: { marginTop: dp(8), fontSize: dp(13), textAlign: 'center', color: Resources.colors.darkGray },
+  // The pictures are drawn 8 wide to 5 high.
+  picture: { width: '100%', aspectRatio: 8 / 5, marginTop: dp(12) },
   hint: { marginTop: dp(16), fontSize: dp(13), textAlign: 'center', color: Resources.colors.lightBlack },
   agree: { marginTop: dp(16) },
   later: {

@@ -13,6 +13,7 @@ import { selectLearnStats } from '@core/vocabulary/learnStatsSlice';
 import { WelcomeScreen } from '../onboarding/WelcomeScreen';
 import { HomeHeader } from './HomeHeader';
 import { lazyScreen } from './lazyScreen';
+import { DECLARES_WEB_PAGES } from './navigationValues';
 import { ProfileHeader } from './ProfileHeader';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
@@ -48,10 +49,18 @@ const JoinWithAccountScreen = lazyScreen(() =>
   import('../onboarding/JoinWithAccountScreen').then((module) => ({ default: module.JoinWithAccountScreen })),
 );
 
+const SignupScreen = lazyScreen(() => import('../account/SignupScreen'));
+const SigninScreen = lazyScreen(() => import('../account/SigninScreen'));
+const SignupEmailScreen = lazyScreen(() => import('../account/SignupEmailScreen'));
+const ForgotPasswordScreen = lazyScreen(() => import('../account/ForgotPasswordScreen'));
+const ResetPasswordScreen = lazyScreen(() => import('../account/ResetPasswordScreen'));
+const GetTheAppScreen = lazyScreen(() => import('../account/GetTheAppScreen'));
+
 const HomeScreen = lazyScreen(() => import('../home/HomeScreen'));
 const WordListScreen = lazyScreen(() => import('../vocabulary/wordList/WordListScreen'));
 const PrivacyPolicyScreen = lazyScreen(() => import('../web/PrivacyPolicyScreen'));
 const Html5Web = lazyScreen(() => import('../web/Html5Web'));
+const TestCalendarScreen = lazyScreen(() => import('../calendar/TestCalendarScreen'));
 
 /** Loads the first screen of a signed-in start beside the app's own start-up. */
 export function preloadSignedInScreens(): void {
@@ -181,11 +190,12 @@ export function AuthStackScreens() {
           <AuthStack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} options={{ presentation: 'modal' }} />
         </AuthStack.Group>
         <AuthStack.Group screenOptions={authRoute}>
-          <AuthStack.Screen name="Signin" component={RoutePlaceholder} />
-          <AuthStack.Screen name="Signup" component={RoutePlaceholder} />
-          <AuthStack.Screen name="SignupEmail" component={RoutePlaceholder} />
-          <AuthStack.Screen name="ForgotPassword" component={RoutePlaceholder} />
-          <AuthStack.Screen name="ResetPassword" component={RoutePlaceholder} />
+          <AuthStack.Screen name="Signin" component={SigninScreen} />
+          <AuthStack.Screen name="Signup" component={SignupScreen} />
+          <AuthStack.Screen name="SignupEmail" component={SignupEmailScreen} />
+          <AuthStack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+          <AuthStack.Screen name="ResetPassword" component={ResetPasswordScreen} />
+          {DECLARES_WEB_PAGES && <AuthStack.Screen name="GetTheApp" component={GetTheAppScreen} />}
         </AuthStack.Group>
       </AuthStack.Navigator>
     </View>
@@ -212,7 +222,7 @@ export function RootStackScreens({ initialRouteName = 'TabScreens' }: RootStackS
           <RootStack.Screen name="Practice" component={PracticeScreen} />
           <RootStack.Screen
             name="TestCalendar"
-            component={RoutePlaceholder}
+            component={TestCalendarScreen}
             options={{ ...defaultHeader, presentation: 'modal', title: `${localize('test_calendar.label_screen_title')} TOEIC` }}
           />
         </RootStack.Group>

@@ -2,10 +2,14 @@ import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { selectLoggedInUser } from '@core/account/authSlice';
+import type { BuildConfig } from '@core/config/buildConfig';
 import Resources from '@core/config/Resources';
-import { type InterstitialAd, mobileAds, TEST_INTERSTITIAL_UNIT_ID } from '@core/platform/mobileAds';
-import { type AdConfig, selectSetting } from '@core/settings/settingsSlice';
+import { type InterstitialAd, mobileAds, TEST_INTERSTITIAL_UNIT_IDS } from '@core/platform/mobileAds';
+import { selectSetting } from '@core/settings/settingsSlice';
 import type { CoreState } from '@core/store/coreReducer';
+
+import { mayLoadAd, selectAdConfig } from './adRules';
+import { AD_UNIT_PLATFORM } from './adUnitPlatform';
 
 /** The places where a full-screen ad may be shown. */
 export const AdName = {
@@ -14,68 +18,21 @@ export const AdName = {
 } as const;
 export type AdName = (typeof AdName)[keyof typeof AdName];
 
-/** Production ad units by placement; the test calendar has none, so it never loads outside debug builds. */
-const PRODUCTION_UNIT_IDS: Readonly<Record<AdName, string>> = {
-  COMPLETE_WORD_TRAIN: 'brenwick-complete-word-train',
-  VIEW_TEST_CALENDAR: '',
-};
+type UnitSettings = Pick<BuildConfig, 'DEBUG' | 'AD_UNIT_COMPLETE_WORD_TRAIN_IOS' | 'AD_UNIT_COMPLETE_WORD_TRAIN_ANDROID'>;
+
+/** A placement's own ad units, carried by release builds; the test calendar has none, so it never loads outside debug builds. */
+function productionUnitIds(name: AdName, config: UnitSettings): Readonly<Record<'ios' | 'other', string>> {
+  if (name === AdName.COMPLETE_WORD_TRAIN) {
+    return { ios: config.AD_UNIT_COMPLETE_WORD_TRAIN_IOS, other: config.AD_UNIT_COMPLETE_WORD_TRAIN_ANDROID };
+  }
+  return { ios: '', other: '' };
+}
 
 const TARGETING_KEYWORDS = ['education', 'english', 'toeic', 'book', 'fashion', 'shopping'] as const;
 
-/** The ad unit a placement requests: the test unit in debug builds. */
-export function adUnitIdOf(name: AdName, debug: boolean = Resources.config.DEBUG): string {
-  return debug ? TEST_INTERSTITIAL_UNIT_ID : PRODUCTION_UNIT_IDS[name];
-}
-
-/**
- * A placement's ad rules from the settings' `ads` list. The first "DEFAULT"
- * entry (without its name) lies under the placement's first own entry. With
- * no entry of its own the placement is on, without delay or cap, unless the
- * "DEFAULT" entry says otherwise; with one, only what the two entries set
- * counts, so a placement whose entries never say `enable` is off.
- */
-export function selectAdConfig(ads: readonly Partial<AdConfig>[] | undefined, name: string): Partial<AdConfig> {
-  const defaults: AdConfig = { name, frequencyCapping: '', firstLoadDelay: '', enable: true };
-  if (!ads) return defaults;
-  const { name: _defaultName, ...base } = ads.find((entry) => entry.name === 'DEFAULT') ?? {};
-  const own = ads.find((entry) => entry.name === name);
-  return own ? { ...base, ...own } : { ...defaults, ...base };
-}
-
-const DELAY_UNIT_SECONDS: Readonly<Record<string, number>> = { m: 60, h: 3600, d: 86400 };
-
-/**
- * The account age, in seconds, that a placement waits for: a whole number
- * and one unit letter, m, h or d ("30m", "2h", "1d"). Nothing, or an empty
- * text, waits for nothing. Anything else gives null: the rule cannot be read.
- */
-export function firstLoadDelaySeconds(delay: string | undefined): number | null {
-  if (delay === undefined) return 0;
-  const text = delay.trim();
-  if (text === '') return 0;
-  const match = /^(\d+)([mhd])$/.exec(text);
-  if (!match) return null;
-  return Number(match[1]) * (DELAY_UNIT_SECONDS[match[2] ?? ''] ?? 0);
-}
-
-interface Viewer {
-  /** Epoch seconds. */
-  createdAt?: number;
-}
-
-/**
- * Whether the placement may load an ad now (`nowMs`, epoch milliseconds).
- * When its rules cannot be read, or a delay applies to an account whose
- * creation time is unknown, no ad is loaded.
- */
-export function mayLoadAd(config: Partial<AdConfig>, viewer: Viewer | undefined, nowMs: number): boolean {
-  if (config.enable !== true) return false;
-  const delay = firstLoadDelaySeconds(config.firstLoadDelay);
-  if (delay === null) return false;
-  if (!viewer || delay === 0) return true;
-  const createdAt = viewer.createdAt;
-  if (createdAt === undefined) return false;
-  return nowMs / 1000 - createdAt >= delay;
+/** The ad unit a placement requests: the network's test unit in debug builds; empty when the build has none. */
+export function adUnitIdOf(name: AdName, config: UnitSettings = Resources.config, platform: 'ios' | 'other' = AD_UNIT_PLATFORM): string {
+  return config.DEBUG ? TEST_INTERSTITIAL_UNIT_IDS[platform] : productionUnitIds(name, config)[platform];
 }
 
 export interface InterstitialAdHandle {
@@ -103,9 +60,12 @@ export function InterstitialAdHost({ name, ref }: InterstitialAdHostProps) {
     const state = store.getState();
     const config = selectAdConfig(selectSetting(state).ads, name);
     if (!mayLoadAd(config, selectLoggedInUser(state), Date.now())) return undefined;
+    // A build without a unit for the placement asks the network for nothing.
+    const unitId = adUnitIdOf(name);
+    if (unitId === '') return undefined;
     let stopListening: (() => void) | undefined;
     try {
-      const request = mobileAds.createInterstitialAd(adUnitIdOf(name), { keywords: TARGETING_KEYWORDS });
+      const request = mobileAds.createInterstitialAd(unitId, { keywords: TARGETING_KEYWORDS });
       stopListening = request.onLoaded(() => {
         loaded.current = true;
       });

@@ -69,6 +69,8 @@ const ROUTE_PATHS: Readonly<Record<string, readonly (readonly string[])[]>> = {
   SignupEmail: [['Auth', 'SignupEmail']],
   ForgotPassword: [['Auth', 'ForgotPassword']],
   ResetPassword: [['Auth', 'ResetPassword']],
+  // The web build's page after a password reset in a phone's browser.
+  GetTheApp: [['Auth', 'GetTheApp']],
 };
 
 /** Whether the app knows the route. */

@@ -24,7 +24,9 @@ describe('stand-in tokens', () => {
   it('signs a token that makes an account once and signs the same address in after that', async () => {
     const first = await signIn(await tokenFor({ provider: 'google', email: 'Kim@Example.com', name: ' Kim Tran ' }));
     expect(first.status).toBe(200);
-    expect(first.body).toEqual(expect.objectContaining({ email: 'kim@example.com', name: 'Kim Tran', is_sign_in: false, sign_in_provider: 'google' }));
+    expect(first.body).toEqual(
+      expect.objectContaining({ email: 'kim@example.com', name: 'Kim Tran', is_sign_in: false, sign_in_provider: 'google' }),
+    );
 
     const again = await signIn(await tokenFor({ provider: 'google', email: 'kim@example.com' }));
     expect(again.body).toEqual(expect.objectContaining({ id: first.body.id, is_sign_in: true }));
@@ -35,7 +37,10 @@ describe('stand-in tokens', () => {
 
   it('turns the signed-in guest into the account, and joins an e-mail account of the address', async () => {
     const guest = await signUpGuest(t.server);
-    const upgraded = await signIn(await tokenFor({ provider: 'apple', email: 'lan@example.com' }), { id: guest.user.id, token: guest.token });
+    const upgraded = await signIn(await tokenFor({ provider: 'apple', email: 'lan@example.com' }), {
+      id: guest.user.id,
+      token: guest.token,
+    });
     expect(upgraded.body).toEqual(expect.objectContaining({ id: guest.user.id, role: 'student', is_sign_in: false }));
 
     const { user } = await signUpEmail(t.server, 'mai@example.com');
@@ -59,7 +64,9 @@ describe('stand-in tokens', () => {
   it('does not exist outside development mode', async () => {
     const production = await startServer({ development: false });
     try {
-      const reply = await call(production.server, 'POST', '/account/standin_token', { body: { provider: 'google', email: 'kim@example.com' } });
+      const reply = await call(production.server, 'POST', '/account/standin_token', {
+        body: { provider: 'google', email: 'kim@example.com' },
+      });
       expectErrorBody(reply, 404);
       expect(JSON.stringify(reply.body)).not.toContain('standin.');
     } finally {

@@ -125,6 +125,42 @@ describe('accounts', () => {
     expect(me()).toMatchObject({ email: 'kim@example.com' });
   });
 
+  it.each([
+    ['an e-mail sign-up', () => register('Lan Pham', 'lan@example.com', 'secret12'), '/api/account/signup', 'sign_up'],
+    [
+      'a social sign-in',
+      () => register('', '', '', standinToken({ provider: 'apple', sub: 'a-1', email: 'lan@example.com' })),
+      '/api/account/signin_social',
+      'sign_up',
+    ],
+  ])(
+    'signs %s in although its statistics could not be set up, and reports that to the crash reports',
+    async (_what, operation, path, event) => {
+      BugTracker.addDefaultHandlers();
+      backend.dropPath('/api/word/learn_stats');
+      await backend.store.dispatch(operation());
+      await settle();
+      expect(state().auth).toMatchObject({ isAuthenticating: false, error: null });
+      expect(me()).toMatchObject({ email: 'lan@example.com', role: 'student' });
+      expect(backend.paths).toEqual([path, '/api/word/learn_stats', '/api/account/me']);
+      expect(events().at(-1)?.[0]).toBe(event);
+      const reports = serviceCalls().filter((call) => call.service === 'crashReports' && call.call === 'recordError');
+      expect(reports).toHaveLength(1);
+      expect(JSON.stringify(reports[0]?.args)).not.toMatch(/secret12|standin\./);
+    },
+  );
+
+  it('keeps nobody signed in when the address is taken, with the server’s message', async () => {
+    await backend.store.dispatch(register('Lan Pham', 'lan@example.com', 'secret12'));
+    backend.store.dispatch(logout());
+    await backend.store.dispatch(register('Lan Again', 'lan@example.com', 'secret34'));
+    expect(state().auth).toMatchObject({
+      authUserId: null,
+      isAuthenticating: false,
+      error: { status: 409, message: 'An account with this e-mail address already exists. Please sign in.' },
+    });
+  });
+
   it('saves profile fields at once and on the server', async () => {
     await backend.store.dispatch(registerGuest('en'));
     const id = me()?.id as string;

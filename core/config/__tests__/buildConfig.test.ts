@@ -2,9 +2,9 @@ import { makeBuildConfig } from '../buildConfig';
 import Resources from '../Resources';
 
 describe('build configuration', () => {
-  it('defaults every deployment value to the local back end and carries all 40 settings', () => {
+  it('defaults every deployment value to the local back end and carries all 42 settings', () => {
     const config = makeBuildConfig({}, 'http://127.0.0.1:8080');
-    expect(Object.keys(config)).toHaveLength(40);
+    expect(Object.keys(config)).toHaveLength(42);
     expect(config).toMatchObject({
       API_DOMAIN: 'http://127.0.0.1:8080/api',
       APP_PUBLIC_URL: 'http://127.0.0.1:8080/app',
@@ -15,6 +15,8 @@ describe('build configuration', () => {
       DELAY_ASK_FOR_UPDATE_APP_AFTER_SECOND: 86400,
       REGISTER_CHECK_POINT_URL: undefined,
       CHAT_LIB_URL: '',
+      AD_UNIT_COMPLETE_WORD_TRAIN_IOS: '',
+      AD_UNIT_COMPLETE_WORD_TRAIN_ANDROID: '',
     });
     expect(config.CD_KEY).toMatch(/^[A-Za-z0-9]{32}$/);
     expect(config.ANALYTIC_API_KEY).toMatch(/^[0-9a-f]{32}$/);
@@ -28,6 +30,7 @@ describe('build configuration', () => {
     [{ PRACTICE_TIME_DELAY_ANSWER: 'soon' }, 'PRACTICE_TIME_DELAY_ANSWER', 1000],
     [{ FEEDBACK_FORM_URL: '' }, 'FEEDBACK_FORM_URL', undefined],
     [{ CD_KEY: '' }, 'CD_KEY', 'DevContentKey0000000000000000000'],
+    [{ AD_UNIT_COMPLETE_WORD_TRAIN_IOS: ' ca-app-pub-1/2 ' }, 'AD_UNIT_COMPLETE_WORD_TRAIN_IOS', 'ca-app-pub-1/2'],
     [{ APP_SEO_URL: 'https://brenwick.example' }, 'PRIVACY_POLICY_URL', 'https://brenwick.example/en/privacy'],
   ] as const)('takes %j from the build environment as %s = %j', (env, key, expected) => {
     expect(makeBuildConfig(env, 'http://127.0.0.1:8080')[key]).toBe(expected);

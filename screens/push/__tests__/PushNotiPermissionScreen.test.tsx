@@ -10,6 +10,7 @@ import { configI18n } from '@core/i18n/localization';
 import { askForPushToken } from '@core/push/permissions';
 import coreReducer from '@core/store/coreReducer';
 
+import { practiceReminderPictures, testCalendarPicture } from '../images';
 import { PushNotiPermissionScreen } from '../PushNotiPermissionScreen';
 
 jest.mock('@core/push/permissions', () => ({ askForPushToken: jest.fn() }));
@@ -34,16 +35,23 @@ interface Setup {
   /** When the dialog was last shown, in epoch milliseconds; 0 for never. */
   lastShown?: number;
   permissionCase?: unknown;
+  displayLanguage?: string;
 }
 
 /** The system's answer, settled by the test. */
 let answerPrompt: (allowed: boolean) => void;
 let failPrompt: (failure: Error) => void;
 
-function open({ settings = { demoUserEmail: DEMO }, email = 'learner@example.com', lastShown = 0, permissionCase }: Setup = {}) {
+function open({
+  settings = { demoUserEmail: DEMO },
+  email = 'learner@example.com',
+  lastShown = 0,
+  permissionCase,
+  displayLanguage,
+}: Setup = {}) {
   const store = configureStore({ reducer: coreReducer });
   store.dispatch(settingsAction(settings));
-  store.dispatch(onAuthSuccess({ user: { id: 'u1', email }, schema: 'users' }));
+  store.dispatch(onAuthSuccess({ user: { id: 'u1', email, displayLanguage }, schema: 'users' }));
   if (lastShown) store.dispatch(displayOptInPushNoti(lastShown));
   const navigation = { goBack: jest.fn() };
   const view = render(
@@ -179,5 +187,27 @@ describe('the push opt-in screen', () => {
     await settle();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(deviceInfo().isOptInPushNoti).toBe(true);
+  });
+});
+
+describe("the dialog's picture", () => {
+  const shownPicture = () => screen.getByTestId('push-opt-in-picture').props.source as unknown;
+
+  it.each<[string | undefined, keyof typeof practiceReminderPictures]>([
+    ['zh-Hans', 'zh-Hans'],
+    ['zh-Hant', 'zh-Hant'],
+    ['vi_VN', 'vi'],
+    ['zh_TW', 'en'],
+    ['xx', 'en'],
+    ['', 'en'],
+    [undefined, 'en'],
+  ])('a practice reminder for the language %j shows the %s picture', (displayLanguage, language) => {
+    open({ permissionCase: 'notifyPractice', displayLanguage });
+    expect(shownPicture()).toBe(practiceReminderPictures[language]);
+  });
+
+  it('the calendar case shows the calendar picture in every language', () => {
+    open({ permissionCase: 'notifyTOEICCalendar', displayLanguage: 'ja' });
+    expect(shownPicture()).toBe(testCalendarPicture);
   });
 });

@@ -10,6 +10,14 @@ import coreReducer from '@core/store/coreReducer';
 
 import { AdName, adUnitIdOf, type InterstitialAdHandle, InterstitialAdHost } from '../InterstitialAdHost';
 
+const RELEASE_UNIT = 'ca-app-pub-0000000000000000/1111111111';
+
+// The build settings of a release build that carries the practice's own ad unit; read when the registry first loads.
+jest.mock('@core/config/Resources', () => {
+  process.env.EXPO_PUBLIC_AD_UNIT_COMPLETE_WORD_TRAIN_IOS = 'ca-app-pub-0000000000000000/1111111111';
+  return jest.requireActual('@core/config/Resources');
+});
+
 const NOW_MS = 1_800_000_000_000;
 const HOUR = 3600;
 const DAY = 86400;
@@ -98,9 +106,31 @@ describe('the interstitial ad host', () => {
     ['a default switched off, no own entry', { ads: [{ ...dailyDefault, enable: false }] }, false],
     ['an empty delay on a new account', { ads: [{ name: 'COMPLETE_WORD_TRAIN', firstLoadDelay: '', enable: true }], accountAge: 1 }, true],
     ['another placement switched off only', { ads: [{ name: 'VIEW_TEST_CALENDAR', enable: false }], accountAge: 1 }, true],
-    ['an unreadable delay "1h30m"', { ads: [{ name: 'COMPLETE_WORD_TRAIN', firstLoadDelay: '1h30m', enable: true }] }, false],
-    ['an unreadable delay "45"', { ads: [{ name: 'COMPLETE_WORD_TRAIN', firstLoadDelay: '45', enable: true }] }, false],
-    ['an unreadable delay "5M"', { ads: [{ name: 'COMPLETE_WORD_TRAIN', firstLoadDelay: '5M', enable: true }] }, false],
+    [
+      'a delay of pieces "1h30m", account 1 h old',
+      { ads: [{ name: 'COMPLETE_WORD_TRAIN', firstLoadDelay: '1h30m', enable: true }], accountAge: HOUR },
+      false,
+    ],
+    [
+      'a delay of pieces "1h30m", account 90 min old',
+      { ads: [{ name: 'COMPLETE_WORD_TRAIN', firstLoadDelay: '1h30m', enable: true }], accountAge: 90 * 60 },
+      true,
+    ],
+    [
+      'a delay without a unit "45" delays nothing',
+      { ads: [{ name: 'COMPLETE_WORD_TRAIN', firstLoadDelay: '45', enable: true }], accountAge: 1 },
+      true,
+    ],
+    [
+      'a delay in capitals "5M" delays nothing',
+      { ads: [{ name: 'COMPLETE_WORD_TRAIN', firstLoadDelay: '5M', enable: true }], accountAge: 1 },
+      true,
+    ],
+    [
+      'a delay neither entry sets, account of unknown age',
+      { ads: [{ name: 'DEFAULT', enable: true }, { name: 'COMPLETE_WORD_TRAIN' }], accountAge: 'unknown' },
+      true,
+    ],
     ['a delay that is not a text', { ads: [{ name: 'COMPLETE_WORD_TRAIN', firstLoadDelay: 3600, enable: true }] }, false],
     ['an ads value that is not a list', { ads: 'off', accountAge: 1 }, true],
   ])('%s: requests an ad = %s', (_case, setup, requested) => {
@@ -113,11 +143,18 @@ describe('the interstitial ad host', () => {
     expect(adCalls()).toEqual([
       {
         call: 'createInterstitialAd',
-        adUnitId: adUnitIdOf(AdName.COMPLETE_WORD_TRAIN),
+        adUnitId: RELEASE_UNIT,
         args: [{ keywords: ['education', 'english', 'toeic', 'book', 'fashion', 'shopping'] }],
       },
-      { call: 'load', adUnitId: adUnitIdOf(AdName.COMPLETE_WORD_TRAIN), args: [] },
+      { call: 'load', adUnitId: RELEASE_UNIT, args: [] },
     ]);
+  });
+
+  it('asks the network for nothing when the build has no unit for the placement (the test calendar outside debug builds)', () => {
+    const { ref } = mountHost({ name: AdName.VIEW_TEST_CALENDAR, ads: undefined });
+    act(() => reportAdsLoaded());
+    act(() => ref.current?.show());
+    expect(adCalls()).toEqual([]);
   });
 
   it('shows a loaded ad once, however often it is asked', () => {
@@ -136,13 +173,6 @@ describe('the interstitial ad host', () => {
     act(() => reportAdsLoaded());
     act(() => ref.current?.show());
     expect(shows()).toHaveLength(1);
-  });
-
-  it('never shows the test calendar ad outside debug builds: its production unit is empty', () => {
-    const { ref } = mountHost({ name: AdName.VIEW_TEST_CALENDAR });
-    act(() => reportAdsLoaded());
-    act(() => ref.current?.show());
-    expect(shows()).toHaveLength(0);
   });
 
   it('decides once per mount: rules that switch the placement on later start no load', () => {
@@ -165,5 +195,21 @@ describe('the interstitial ad host', () => {
   it('draws nothing', () => {
     const { view } = mountHost();
     expect(view.toJSON()).toBeNull();
+  });
+});
+
+describe('the ad unit of a placement', () => {
+  const release = { DEBUG: false, AD_UNIT_COMPLETE_WORD_TRAIN_IOS: 'unit-ios', AD_UNIT_COMPLETE_WORD_TRAIN_ANDROID: 'unit-android' };
+  const debug = { ...release, DEBUG: true };
+
+  it.each<[string, AdName, typeof release, 'ios' | 'other', string]>([
+    ['a release build on iOS', AdName.COMPLETE_WORD_TRAIN, release, 'ios', 'unit-ios'],
+    ['a release build elsewhere', AdName.COMPLETE_WORD_TRAIN, release, 'other', 'unit-android'],
+    ['the calendar in a release build', AdName.VIEW_TEST_CALENDAR, release, 'ios', ''],
+    ['a release build without units', AdName.COMPLETE_WORD_TRAIN, { ...release, AD_UNIT_COMPLETE_WORD_TRAIN_ANDROID: '' }, 'other', ''],
+    ['a debug build on iOS', AdName.COMPLETE_WORD_TRAIN, debug, 'ios', 'ca-app-pub-3940256099942544/4411468910'],
+    ['the calendar in a debug build elsewhere', AdName.VIEW_TEST_CALENDAR, debug, 'other', 'ca-app-pub-3940256099942544/1033173712'],
+  ])('%s', (_case, name, config, platform, unit) => {
+    expect(adUnitIdOf(name, config, platform)).toBe(unit);
   });
 });

@@ -28,6 +28,9 @@ jest.mock('../../onboarding/WelcomeScreen', () => ({ WelcomeScreen: mockScreen('
 jest.mock('../../home/HomeScreen', () => ({ __esModule: true, default: mockScreen('HomeStack') }));
 jest.mock('../../vocabulary/wordList/WordListScreen', () => ({ __esModule: true, default: mockScreen('WordList') }));
 jest.mock('../../practice/PracticeScreen', () => ({ __esModule: true, default: mockScreen('Practice') }));
+jest.mock('../../account/SigninScreen', () => ({ __esModule: true, default: mockScreen('Signin') }));
+jest.mock('../../account/SignupScreen', () => ({ __esModule: true, default: mockScreen('Signup') }));
+jest.mock('../../account/ResetPasswordScreen', () => ({ __esModule: true, default: mockScreen('ResetPassword') }));
 
 /** The focused path of a navigation state, with each stack's route names: "TabScreens[Home] > Home[HomeStack,WordList]". */
 function describeState(state: NavigatorState | undefined): string {
@@ -120,6 +123,14 @@ describe('opening a route from anywhere in the signed-in tree', () => {
     await app.go('ProfileStack', 'Signup', { isReminding: true });
     expect(app.state()).toBe('TabScreens,Auth > Signup');
     expect(app.paramsOf('Signup')).toEqual({ isReminding: true });
+  });
+
+  it('opens a reset link’s form in the sign-up modal', async () => {
+    const app = start(<RootStackScreens />);
+    await screen.findByTestId('route-HomeStack');
+    expect(await app.go('HomeStack', 'ResetPassword', { token: 'T0k3n' })).toBe(true);
+    expect(app.state()).toBe('TabScreens,Auth > ResetPassword');
+    expect(app.paramsOf('ResetPassword')).toEqual({ token: 'T0k3n' });
   });
 
   it('ignores a route the app does not have', async () => {

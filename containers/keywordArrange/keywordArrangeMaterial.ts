@@ -1,0 +1,222 @@
+import type { Lesson } from '@core/lessons/lessonModel';
+import { type AudioSpan, getQuestionById, type LessonQuestion, type SpeechSentence } from '@core/lessons/questionModel';
+import type { Keyword, Task } from '@core/lessons/taskModel';
+import { getListSentence } from '@practice/engine/subTasks';
+import type { ArrangedItem, ArrangerWord } from '@practice/widgets/arrangerWords';
+import type { ArrangerAudioInfo } from '@practice/widgets/AudioArranger';
+import { getOptionOrQuestion } from '@practice/widgets/quiz/quizLookups';
+
+/** A sentence the arranging screens practise: a part-2 option or question, or a sentence of a talk. */
+export interface PractisedSentence extends AudioSpan {
+  text: string;
+  translation: string;
+  audioUrl: string;
+  keywords: Keyword[];
+}
+
+export type SentencePos = Record<string, number | number[]>;
+
+export interface SentenceResultInfo {
+  sentenceIds: (string | number)[];
+  sentencePos: SentencePos;
+}
+
+export const NO_SENTENCE_INFO: SentenceResultInfo = { sentenceIds: [], sentencePos: {} };
+
+const texts = (list: unknown): string[] => (Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : []);
+
+/** The distractor texts of a list that may also hold word records (their text counts). */
+export function distractorTexts(list: unknown): string[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((item: unknown) => {
+    if (typeof item === 'string') return [item];
+    const text = item !== null && typeof item === 'object' ? (item as { text?: unknown }).text : undefined;
+    return typeof text === 'string' ? [text] : [];
+  });
+}
+
+const keywordsOf = (list: readonly Keyword[] | undefined): Keyword[] =>
+  (list ?? []).filter((keyword) => typeof keyword?.text === 'string' && keyword.text !== '');
+
+function asPractised(
+  source: (SpeechSentence | AudioSpan) & { text?: string; translation?: string; audioUrl?: string; keywords?: Keyword[] },
+) {
+  const sentence: PractisedSentence = {
+    text: source.text ?? '',
+    translation: source.translation ?? '',
+    audioUrl: source.audioUrl ?? '',
+    keywords: keywordsOf(source.keywords),
+  };
+  if (source.timeBegin !== undefined) sentence.timeBegin = source.timeBegin;
+  if (source.timeEnd !== undefined) sentence.timeEnd = source.timeEnd;
+  return sentence;
+}
+
+/** The task's question in the lesson (the first when it names none that exists). */
+export const questionOf = (task: Task, lesson: Lesson | undefined): Partial<LessonQuestion> | undefined =>
+  getQuestionById(lesson?.questions, task.content?.questionIds);
+
+/** The speech sentences at the 1-based positions (all of them without positions). */
+export function sentencesAt(task: Task, lesson: Lesson | undefined, positions: readonly number[] | undefined): PractisedSentence[] {
+  return getListSentence(questionOf(task, lesson)?.speech?.blocks, positions ?? []).map(asPractised);
+}
+
+/**
+ * The sentence a task practises: in part 2 the option at `optIndex` (or the
+ * question itself), elsewhere the first sentence at `sentenceIndexes`.
+ */
+export function practisedSentence(task: Task, lesson: Lesson | undefined): PractisedSentence | undefined {
+  const question = questionOf(task, lesson);
+  if (!question) return undefined;
+  if (lesson?.part === 2) {
+    const index = task.content?.optIndex;
+    // An option index that names no option is a broken task, not the question.
+    if (typeof index === 'number' && !question.options?.[index - 1]) return undefined;
+    const source = getOptionOrQuestion(question as never, task);
+    return source ? asPractised(source as SpeechSentence) : undefined;
+  }
+  const positions = task.content?.sentenceIndexes;
+  const [first] = sentencesAt(task, lesson, positions);
+  return positions && positions.length > 0 ? first : undefined;
+}
+
+/** The sentence's own recording, whole. */
+export const wholeAudio = (sentence: PractisedSentence): ArrangerAudioInfo => ({ audioUrl: sentence.audioUrl, timeBegin: 0, timeEnd: -1 });
+
+/** The question's recording from the first sentence's start to the last one's end. */
+export function speechAudio(question: Partial<LessonQuestion> | undefined, sentences: readonly PractisedSentence[]): ArrangerAudioInfo {
+  return {
+    audioUrl: question?.speech?.audioUrl ?? '',
+    timeBegin: sentences[0]?.timeBegin ?? 0,
+    timeEnd: sentences[sentences.length - 1]?.timeEnd ?? -1,
+  };
+}
+
+/** `questionIds` and the content's listed positions, reported only in a part-3 or part-4 lesson that has them all. */
+export function talkResultInfo(
+  task: Task,
+  lesson: Lesson | undefined,
+  fields: readonly ('sentenceIndexes' | 'paragraphSentenceIndexes')[],
+) {
+  const content = task.content ?? {};
+  if ((lesson?.part !== 3 && lesson?.part !== 4) || !content.questionIds) return NO_SENTENCE_INFO;
+  const sentencePos: SentencePos = {};
+  for (const field of fields) {
+    const positions = content[field];
+    if (!positions) return NO_SENTENCE_INFO;
+    sentencePos[field] = positions;
+  }
+  return { sentenceIds: content.questionIds, sentencePos };
+}
+
+export const labelsOf = (items: readonly ArrangedItem[]): string[] => items.map((item) => item.word.label);
+
+/** Whether a placed chip carries the label. */
+export const isPlaced = (items: readonly ArrangedItem[], label: string): boolean => items.some((item) => item.word.label === label);
+
+/** The line of the given chips, in that order, as the screen reveals it. */
+export const lineOf = (words: readonly ArrangerWord[]): ArrangedItem[] => words.map((word) => ({ word, status: 'DEFAULT' }));
+
+// ---------------------------------------------------------------------------
+// Keyword and translation pairs
+
+/** Keyword text to translation, in keyword order (a later equal text replaces the translation). */
+export function keywordPairs(keywords: readonly Keyword[]): Map<string, string> {
+  const pairs = new Map<string, string>();
+  for (const keyword of keywords) pairs.set(keyword.text, keyword.translation ?? '');
+  return pairs;
+}
+
+/** All keywords together in one run, their translations in the same order around it. */
+export function matchWordMeaningGroup(labels: readonly string[], pairs: ReadonlyMap<string, string>): boolean {
+  if (![...pairs.keys()].every((keyword) => labels.includes(keyword))) return false;
+  const keywordAt = labels.flatMap((label, index) => (pairs.has(label) ? [index] : []));
+  const first = keywordAt[0] ?? 0;
+  if (keywordAt.some((at, n) => at !== first + n)) return false;
+  const keywords = keywordAt.map((at) => labels[at] as string);
+  const others = labels.filter((label) => !pairs.has(label));
+  return [...pairs.keys()].every((_, n) => keywords[n] !== undefined && pairs.get(keywords[n]) === others[n]);
+}
+
+/**
+ * Chips two by two, each a keyword beside its translation in either order,
+ * every keyword exactly once (a distractor showing a keyword's text must not
+ * pair one keyword twice and leave another out).
+ */
+export function matchWordMeaningPair(labels: readonly string[], pairs: ReadonlyMap<string, string>): boolean {
+  if (labels.length % 2 !== 0) return false;
+  const used: string[] = [];
+  for (let at = 0; at < labels.length; at += 2) {
+    const [one, other] = [labels[at] as string, labels[at + 1] as string];
+    if (pairs.has(one) && pairs.get(one) === other) used.push(one);
+    else if (pairs.has(other) && pairs.get(other) === one) used.push(other);
+    else return false;
+  }
+  return used.length === pairs.size && new Set(used).size === pairs.size;
+}
+
+/** Exactly twice as many chips as keywords, laid out by either rule. */
+export function isKeywordPairsRight(labels: readonly string[], pairs: ReadonlyMap<string, string>): boolean {
+  if (pairs.size === 0 || labels.length !== 2 * pairs.size) return false;
+  return matchWordMeaningGroup(labels, pairs) || matchWordMeaningPair(labels, pairs);
+}
+
+// ---------------------------------------------------------------------------
+// Translation chunks
+
+/** A sentence's chunks as chip labels: a capital first, and a full stop after the last of two or more. */
+export function groupLabels(chunks: readonly string[]): string[] {
+  return chunks.map((chunk, index) => {
+    let label = index === 0 ? chunk.charAt(0).toUpperCase() + chunk.slice(1) : chunk;
+    if (index === chunks.length - 1 && chunks.length >= 2) label += '.';
+    return label;
+  });
+}
+
+/** Whether the group stands in the line as whole chips, together and in order. */
+export function groupStandsIn(group: readonly string[], labels: readonly string[], separator: string): boolean {
+  return `${separator}${labels.join(separator)}${separator}`.includes(`${separator}${group.join(separator)}${separator}`);
+}
+
+/** The groups that do not stand together and in order on the line, in group order. */
+export const failedGroups = (groups: readonly (readonly string[])[], labels: readonly string[]): string[][] =>
+  groups.filter((group) => !groupStandsIn(group, labels, '_')).map((group) => [...group]);
+
+/** The right chunk lists of a task, each group's texts kept as they came. */
+export const chunkGroups = (task: Task): string[][] =>
+  (Array.isArray(task.content?.correctKeywordTranslations) ? task.content.correctKeywordTranslations : []).map(texts);
+
+// ---------------------------------------------------------------------------
+// Picked chips
+
+const counted = (labels: readonly string[]): Map<string, number> => {
+  const counts = new Map<string, number>();
+  for (const label of labels) counts.set(label, (counts.get(label) ?? 0) + 1);
+  return counts;
+};
+
+export const sameLabels = (one: readonly string[], other: readonly string[]): boolean => {
+  if (one.length !== other.length) return false;
+  const counts = counted(one);
+  return [...counted(other)].every(([label, count]) => counts.get(label) === count);
+};
+
+/**
+ * Right when each side holds exactly the right labels, whatever the order
+ * (a distractor sharing a right label is as good as it).
+ */
+export function isPickRight(
+  placed: readonly ArrangedItem[],
+  keywordSide: readonly ArrangerWord[],
+  rightKeywords: readonly string[],
+  rightTranslations: readonly string[],
+): boolean {
+  const keywordIds = new Set(keywordSide.map((word) => word.id));
+  const placedKeywords = placed.filter((item) => keywordIds.has(item.word.id));
+  const placedTranslations = placed.filter((item) => !keywordIds.has(item.word.id));
+  return sameLabels(labelsOf(placedKeywords), rightKeywords) && sameLabels(labelsOf(placedTranslations), rightTranslations);
+}
+
+/** The right pairs as the verdict shows them: each keyword, then its translation in parentheses. */
+export const pairsLine = (pairs: ReadonlyMap<string, string>): string =>
+  [...pairs].map(([keyword, translation]) => `${keyword} (${translation})`).join(', ');

@@ -1,0 +1,114 @@
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import Resources from '@core/config/Resources';
+import { AppText } from '@core/ui/AppText';
+import { dp } from '@core/ui/dp';
+import { Audio, type AudioHandle } from '@practice/audio/Audio';
+import { CheckBox, type CheckBoxStatusValue } from '@practice/widgets/CheckBox';
+import { DashedText } from '@practice/widgets/DashedText';
+import { Popup } from '@practice/widgets/popup/Popup';
+import { PopupMode, PopupPlacement, PopupStyle } from '@practice/widgets/popup/popupStyles';
+
+export interface KeywordCheckOptionProps {
+  title: string;
+  translation?: string;
+  audioUrl?: string;
+  status: CheckBoxStatusValue;
+  disabled?: boolean;
+  /** The tooltip with the translation is open. */
+  showTranslation: boolean;
+  onCheck: (title: string) => void;
+  onTitlePress: (title: string) => void;
+  onTranslateClose?: () => void;
+}
+
+const { colors, dimens } = Resources;
+const AUDIO = dp(24);
+
+/**
+ * One keyword line: its tick box, and its title, whose translation (with the
+ * keyword's audio, played as the tooltip opens) a tap on the title shows.
+ */
+function KeywordCheckOptionView({
+  title,
+  translation,
+  audioUrl,
+  status,
+  disabled = false,
+  showTranslation,
+  onCheck,
+  onTitlePress,
+  onTranslateClose,
+}: KeywordCheckOptionProps) {
+  const anchor = useRef<View>(null);
+  const audio = useRef<AudioHandle>(null);
+  const label = translation ? (
+    <Pressable
+      ref={anchor}
+      collapsable={false}
+      testID={`keyword-title-${title}`}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => onTitlePress(title)}
+      style={styles.words}
+    >
+      {title.split(/\s+/).map((word, index) => (
+        <View key={`${index}-${word}`} style={styles.word}>
+          <DashedText disabled style={styles.title}>
+            {word}
+          </DashedText>
+        </View>
+      ))}
+    </Pressable>
+  ) : (
+    <View ref={anchor} collapsable={false}>
+      <AppText style={styles.title}>{title}</AppText>
+    </View>
+  );
+  return (
+    <View style={styles.option} testID={`keyword-option-${title}`}>
+      <CheckBox value={title} status={status} disabled={disabled} onCheck={onCheck} testID={`keyword-check-${title}`}>
+        {label}
+      </CheckBox>
+      {translation ? (
+        <Popup
+          isVisible={showTranslation}
+          from={anchor}
+          mode={PopupMode.TOOLTIP}
+          placement={PopupPlacement.TOP}
+          popupStyle={PopupStyle.DARK}
+          onOpenComplete={() => audio.current?.play()}
+          onCloseComplete={() => {
+            onTranslateClose?.();
+            audio.current?.pause();
+          }}
+          testID={`keyword-tooltip-${title}`}
+        >
+          <View style={styles.tooltip}>
+            {audioUrl ? <Audio ref={audio} id={audioUrl} src={audioUrl} style={styles.audio} /> : null}
+            <AppText style={styles.translation}>{translation}</AppText>
+          </View>
+        </Popup>
+      ) : null}
+    </View>
+  );
+}
+
+export const KeywordCheckOption = memo(
+  KeywordCheckOptionView,
+  (prev, next) =>
+    prev.title === next.title && prev.status === next.status && prev.disabled === next.disabled && prev.showTranslation === next.showTranslation,
+);
+
+export default KeywordCheckOption;
+
+const styles = StyleSheet.create({
+  option: { paddingVertical: dp(6) },
+  words: { flexDirection: 'row', flexWrap: 'wrap' },
+  word: { marginRight: dp(4) },
+  title: { color: colors.lightBlack, fontSize: dp(dimens.CONTENT_FONT_SIZE), lineHeight: dp(dimens.CONTENT_FONT_SIZE + 5) },
+  tooltip: { flexDirection: 'row', alignItems: 'center' },
+  audio: { width: AUDIO, height: AUDIO, marginRight: dp(6) },
+  translation: { color: '#fff', fontSize: dp(15) },
+});
