@@ -130,7 +130,7 @@ export class P1VocabMatchWordTranslationTask extends TapToMatchTask<State> {
         <GridView spacing={10} testID="picture-grid">
           {this.state.vocabs.map((word) => this.renderPicture(word))}
         </GridView>
-        <View style={styles.words} testID="p1-word-row">
+        <View style={styles.words} testID="word-button-row">
           {this.state.wordPair.map((word) => this.renderWord(word))}
         </View>
       </ScrollView>

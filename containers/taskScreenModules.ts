@@ -25,6 +25,7 @@ const SCREEN_MODULES: Partial<Record<TaskScreenName, () => Promise<ScreenModule>
   VocabFindCorrectTranslationTask: () => import('./VocabFindCorrectTranslationTask') as Promise<ScreenModule>,
   PictureFindCorrectDetailTask: () => import('./PictureFindCorrectDetailTask') as Promise<ScreenModule>,
   PictureFindRelatedKwTask: () => import('./PictureFindRelatedKwTask') as Promise<ScreenModule>,
+  P1VocabMatchWordTranslationTask: () => import('./P1VocabMatchWordTranslationTask') as Promise<ScreenModule>,
   PictureQuizTask: () => import('./PictureQuizTask') as Promise<ScreenModule>,
   PictureMultipleQuizTask: () => import('./PictureMultipleQuizTask') as Promise<ScreenModule>,
   ShortQuestionQuizTask: () => import('./ShortQuestionQuizTask') as Promise<ScreenModule>,

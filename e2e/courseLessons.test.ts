@@ -266,6 +266,12 @@ async function answer(page: Page, task: Task, lesson: Lesson): Promise<boolean> 
       await page.getByTestId(`word-card-${content.word ?? ''}`).click();
       await pressContinue(page);
       break;
+    case 'VOCAB_MATCH_WORD_TRANSLATION':
+      for (const word of wordsByText(task, lesson)) {
+        await page.getByTestId(`p1-word-${nameOf(word)}`).click();
+        await page.getByTestId(`picture-option-${nameOf(word)}`).click();
+      }
+      break;
     case 'PICTURE_FIND_RELATED_KEYWORD': {
       // The keywords that describe the photo stand in the question's additional correct options.
       const [question] = questionsOf(lesson, content);

@@ -222,3 +222,59 @@ describe('keyword screens of a listening lesson in the browser', () => {
     ]);
   });
 });
+
+describe('a professor on the keyword screens in the browser', () => {
+  const app = useAppSession();
+
+  it('Show answer on each keyword screen completes it with a right verdict and moves on without putting it back', async () => {
+    const { page, baseUrl } = app();
+    await openLesson(page, baseUrl, 'l-p2-practice');
+    // The learner's record as a profile refresh would bring it for a professor.
+    await page.evaluate(() => {
+      const brenwick = (window as unknown as { __brenwick: Debug & { store: { getState: () => { auth: { authUserId: string } } } } })
+        .__brenwick;
+      const id = (brenwick.store.getState() as unknown as { auth: { authUserId: string } }).auth.authUserId;
+      brenwick.store.dispatch({ type: 'users/updateMyInfo', payload: { user: { id, userType: 'TEACHER' } } });
+    });
+    const shown = new Set<string>();
+    for (const lessonId of ['l-p2-practice', 'l-p3-practice-2', 'l-p4-practice']) {
+      if (lessonId !== 'l-p2-practice') {
+        await page.getByTestId('debug-skip-task').or(page.getByTestId('practice-screen')).first().waitFor({ state: 'attached' });
+        await page.evaluate(
+          (id) =>
+            (window as unknown as { __brenwick: Debug }).__brenwick.navigate('Practice', {
+              lessonId: id,
+              unitId: 'u-listening',
+              classroomId: 'sample',
+            }),
+          lessonId,
+        );
+        await page.waitForFunction((id) => {
+          const manager = (window as unknown as { __brenwick: Debug }).__brenwick.store.getState().practice.taskManager;
+          return manager.currentLessonId === id && manager.tasks.length > 0;
+        }, lessonId);
+      }
+      for (let step = 0; step < 60; step++) {
+        const { task } = await current(page, lessonId);
+        if (task.type === 'END_GAME') break;
+        if (!KEYWORD_SCREENS.has(task.type)) {
+          await pass(page, task);
+          continue;
+        }
+        await screenOf(page, task);
+        assert.equal(await page.getByTestId('continue-button-label').last().textContent(), 'SHOW ANSWER', task.type);
+        await pressContinue(page);
+        await page.getByTestId('continue-button-label').last().filter({ hasText: 'CONTINUE' }).waitFor({ state: 'visible' });
+        if (await page.getByTestId('arrange-verdict').count()) {
+          assert.equal(await page.getByTestId('arrange-verdict').getByText('Correct').first().isVisible(), true, task.type);
+        }
+        await pressContinue(page);
+        await movedOn(page, task);
+        const { tasks } = await current(page, lessonId);
+        assert.equal(tasks.find((entry) => entry.id === task.id)?.attempt ?? 0, 0, `${task.type} is not put back`);
+        shown.add(task.type);
+      }
+    }
+    assert.deepEqual([...shown].sort(), [...KEYWORD_SCREENS].sort());
+  });
+});

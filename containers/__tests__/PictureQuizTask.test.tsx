@@ -73,6 +73,8 @@ describe('the single picture quiz', () => {
     const view = mount({ user: makeTeacher(), questions: [photoQuestion(1), photoQuestion(2, [0, 2])] });
     expect([view.continueLabel(), view.continueEnabled()]).toEqual(['SHOW ANSWER', true]);
     view.pressContinue();
+    view.pressContinue();
+    expect(view.completeTask).toHaveBeenCalledTimes(1);
     expect(view.completeTask.mock.calls[0]?.[1]).toEqual([{ questionId: 'q2', selected: 2 }]);
     expect(view.completed()[0]).toMatchObject({ isChecked: false, results: [{ isCorrect: false, answer: [{ answer: null }] }] });
   });

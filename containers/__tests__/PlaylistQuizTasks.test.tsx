@@ -162,6 +162,8 @@ describe.each(KINDS)('$name', (kind) => {
     view.answer('B');
     expect([view.continueLabel(), view.continueEnabled()]).toEqual(['SHOW ANSWER', true]);
     view.pressContinue();
+    view.pressContinue();
+    expect(view.completeTask).toHaveBeenCalledTimes(1);
     expect(view.completeTask.mock.calls[0]?.[1]).toEqual([
       { questionId: kind.question(2).id, selected: 1 },
       { questionId: kind.question(1).id, selected: 2 },
