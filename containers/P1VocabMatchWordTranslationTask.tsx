@@ -36,8 +36,7 @@ const textsOf = (list: readonly unknown[]): string[] => list.filter((entry): ent
 const translationOf = (word: MatchWord): string => word.infinitiveTranslation ?? word.translation ?? '';
 
 /** The word buttons stand shortest first; `sort` keeps equal lengths in their order. */
-export const byLength = (words: readonly MatchWord[]): MatchWord[] =>
-  [...words].sort((a, b) => wordName(a).length - wordName(b).length);
+export const byLength = (words: readonly MatchWord[]): MatchWord[] => [...words].sort((a, b) => wordName(a).length - wordName(b).length);
 
 /**
  * Pictures over a row of English word buttons: the learner pairs each word
@@ -51,7 +50,11 @@ export class P1VocabMatchWordTranslationTask extends TapToMatchTask<State> {
   }
 
   protected override matchRules(): MatchRules {
-    return { keyLook: (word) => `word:${wordName(word)}`, otherLook: (word) => `translation:${translationOf(word)}`, repeatTapDropsOther: false };
+    return {
+      keyLook: (word) => `word:${wordName(word)}`,
+      otherLook: (word) => `translation:${translationOf(word)}`,
+      repeatTapDropsOther: false,
+    };
   }
 
   protected override titleKey(): TextKey {

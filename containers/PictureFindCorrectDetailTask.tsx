@@ -108,7 +108,10 @@ export class PictureFindCorrectDetailTask extends TaskContainer<Props, State> {
     const base = super.onResult();
     if (this.state.broken !== null) return this.nothingToAskResult(base);
     const { text, translation } = this.state;
-    return { ...base, results: [{ answer: { text, translation }, isCorrect: this.picked()?.isCorrect === true, spentTime: this.spentTime() }] };
+    return {
+      ...base,
+      results: [{ answer: { text, translation }, isCorrect: this.picked()?.isCorrect === true, spentTime: this.spentTime() }],
+    };
   }
 
   override onContinuePress(): void {
@@ -117,7 +120,9 @@ export class PictureFindCorrectDetailTask extends TaskContainer<Props, State> {
       if (this.picked() === undefined) return;
       this.setState(
         (prev) => ({
-          status: prev.pictures.find((picture) => picture.pictureMark === prev.picSelected)?.isCorrect ? ButtonStatus.CORRECT : ButtonStatus.INCORRECT,
+          status: prev.pictures.find((picture) => picture.pictureMark === prev.picSelected)?.isCorrect
+            ? ButtonStatus.CORRECT
+            : ButtonStatus.INCORRECT,
           continueStatus: ContinueStatus.CONTINUE,
           enableContinue: true,
         }),
@@ -138,7 +143,12 @@ export class PictureFindCorrectDetailTask extends TaskContainer<Props, State> {
     if (!this.isShown) return;
     const flagged = this.state.pictures.filter((picture) => picture.isCorrect).pop();
     this.setState(
-      { picSelected: flagged?.pictureMark ?? '', status: ButtonStatus.CORRECT, continueStatus: ContinueStatus.CONTINUE, enableContinue: true },
+      {
+        picSelected: flagged?.pictureMark ?? '',
+        status: ButtonStatus.CORRECT,
+        continueStatus: ContinueStatus.CONTINUE,
+        enableContinue: true,
+      },
       () => this.completeTask(),
     );
   }
@@ -215,4 +225,3 @@ const styles = StyleSheet.create({
   popupText: { color: '#fff', fontSize: dp(dimens.CONTENT_FONT_SIZE), marginBottom: dp(4) },
   bold: { fontWeight: 'bold' },
 });
-

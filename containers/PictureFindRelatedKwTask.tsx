@@ -138,7 +138,9 @@ export class PictureFindRelatedKwTask extends TaskContainer<Props, State> {
     return (
       <Pressable style={styles.body} onPress={this.closeTooltip} accessible={false} testID="related-keyword-body">
         <View style={styles.pictureBox}>
-          {pictureUrl ? <SmartImage source={{ uri: pictureUrl }} resizeMode="contain" style={styles.picture} testID="related-keyword-picture" /> : null}
+          {pictureUrl ? (
+            <SmartImage source={{ uri: pictureUrl }} resizeMode="contain" style={styles.picture} testID="related-keyword-picture" />
+          ) : null}
         </View>
         <ScrollView style={styles.list} contentContainerStyle={styles.columns}>
           {words.map((word) => (

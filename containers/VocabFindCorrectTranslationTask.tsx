@@ -107,7 +107,9 @@ export class VocabFindCorrectTranslationTask extends TaskContainer<Props, State>
           return {
             statuses: { [correctWord]: ButtonStatus.CORRECT },
             unmatchedWords: {},
-            continueStatus: ContinueStatus.CONTINUE, enableContinue: true };
+            continueStatus: ContinueStatus.CONTINUE,
+            enableContinue: true,
+          };
         }
         const right = selectWord === correctWord;
         const picked = vocabularies.find((word) => nameOf(word) === selectWord);

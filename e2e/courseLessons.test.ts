@@ -44,6 +44,7 @@ type Content = {
   word?: string;
   options?: unknown[];
   keywords?: Keyword[];
+  correctKeywords?: string[][];
 };
 type Task = { id: string | number; type: string; attempt?: number; content?: Content };
 type Lesson = { id: string; part: number; questions?: Question[]; isCompleted?: boolean };
@@ -276,13 +277,34 @@ async function answer(page: Page, task: Task, lesson: Lesson): Promise<boolean> 
       // The keywords that describe the photo stand in the question's additional correct options.
       const [question] = questionsOf(lesson, content);
       const related = new Set(
-        list(question?.additionalCorrectOptions).flatMap((option) => [...list(option.keywords), ...list(option.vocabularies)].map((r) => r.text)),
+        list(question?.additionalCorrectOptions).flatMap((option) =>
+          [...list(option.keywords), ...list(option.vocabularies)].map((r) => r.text),
+        ),
       );
       for (const keyword of list(content.keywords)) {
         if (related.has(keyword.text)) await page.getByTestId(`keyword-check-${keyword.text}`).click();
       }
       break;
     }
+    case 'PICTURE_LISTEN_DETAIL': {
+      const [question] = questionsOf(lesson, content);
+      const fits = (text: string) =>
+        list(question?.additionalCorrectOptions).some((option) => option.text === text) ||
+        list(question?.options as (Phrase & { isCorrect?: boolean })[]).some((option) => option.text === text && option.isCorrect);
+      for (const [position, text] of (list(content.options) as string[]).entries()) {
+        await page.getByTestId(`listen-detail-${position}-answer-${fits(text) ? 'YES' : 'NO'}`).click();
+      }
+      await pressContinue(page);
+      break;
+    }
+    case 'PICTURE_DESCRIBE_ONE_DETAIL':
+    case 'PICTURE_DESCRIBE_ALL_DETAIL':
+      for (const [index, phrase] of list(content.correctKeywords).entries()) {
+        if (index > 0) await page.getByTestId(chip(',')).first().click();
+        for (const word of phrase) await page.getByTestId(chip(word)).first().click();
+      }
+      await pressContinue(page);
+      break;
     case 'PICTURE_FIND_CORRECT_DETAIL': {
       const flagged = list(content.options as { pictureMark?: string; isCorrect?: boolean }[]).find((option) => option.isCorrect);
       await page.getByTestId(`picture-option-${flagged?.pictureMark ?? ''}`).click();
@@ -438,6 +460,13 @@ describe('course lessons in the browser', () => {
       'SENTENCE_FILL_ALL_KEYWORDS',
       'SENTENCE_SELECT_IN_BLANK',
       'SENTENCE_SELECT_MULTIPLE_IN_BLANK',
+      'VOCAB_FIND_CORRECT_TRANSLATION',
+      'VOCAB_MATCH_WORD_TRANSLATION',
+      'PICTURE_FIND_RELATED_KEYWORD',
+      'PICTURE_LISTEN_DETAIL',
+      'PICTURE_FIND_CORRECT_DETAIL',
+      'PICTURE_DESCRIBE_ONE_DETAIL',
+      'PICTURE_DESCRIBE_ALL_DETAIL',
       ...QUIZ_TYPES,
       ...QUIZ_RESULT_TYPES,
       'SENTENCE_FIND_KW_TRANSLATION',

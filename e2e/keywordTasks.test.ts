@@ -67,8 +67,8 @@ async function pass(page: Page, task: KeywordTask) {
   await movedOn(page, task);
 }
 
-/** Opens a lesson as a new guest with the debug skip on. */
-async function openLesson(page: Page, baseUrl: string, lessonId: string) {
+/** Opens a lesson as a new guest with the debug skip on; a professor's when asked. */
+async function openLesson(page: Page, baseUrl: string, lessonId: string, professor = false) {
   await page.goto(`${baseUrl}/app/`);
   await page.getByTestId('get-started').waitFor({ state: 'visible' });
   await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.account.registerGuest('en'));
@@ -79,6 +79,14 @@ async function openLesson(page: Page, baseUrl: string, lessonId: string) {
       payload: { enableDebug: true, audioSpeed: 1, allowSkipTask: true },
     }),
   );
+  if (professor) {
+    // The guest's record as a profile refresh would bring it for a professor.
+    await page.evaluate(() => {
+      const { store } = (window as unknown as { __brenwick: Debug }).__brenwick;
+      const id = (store.getState() as unknown as { auth: { authUserId: string } }).auth.authUserId;
+      store.dispatch({ type: 'users/updateMyInfo', payload: { user: { id, userType: 'TEACHER' } } });
+    });
+  }
   await page.evaluate(
     (id) =>
       (window as unknown as { __brenwick: Debug }).__brenwick.navigate('Practice', {
@@ -92,6 +100,15 @@ async function openLesson(page: Page, baseUrl: string, lessonId: string) {
     const manager = (window as unknown as { __brenwick: Debug }).__brenwick.store.getState().practice.taskManager;
     return manager.currentLessonId === id && manager.tasks.length > 0;
   }, lessonId);
+}
+
+/** Leaves the end screen, whichever of the two it is. */
+async function leaveEndScreen(page: Page) {
+  const ending = page.getByTestId('rate-the-app-useful').or(page.getByTestId('learned-words-continue'));
+  await ending.waitFor({ state: 'visible' });
+  if (await page.getByTestId('learned-words-end-game').count()) await page.getByTestId('learned-words-continue').click();
+  else await page.getByTestId('rate-the-app-useful').click();
+  await page.getByTestId('practice-screen').waitFor({ state: 'detached' });
 }
 
 const KEYWORD_SCREENS = new Set([
@@ -228,18 +245,10 @@ describe('a professor on the keyword screens in the browser', () => {
 
   it('Show answer on each keyword screen completes it with a right verdict and moves on without putting it back', async () => {
     const { page, baseUrl } = app();
-    await openLesson(page, baseUrl, 'l-p2-practice');
-    // The learner's record as a profile refresh would bring it for a professor.
-    await page.evaluate(() => {
-      const brenwick = (window as unknown as { __brenwick: Debug & { store: { getState: () => { auth: { authUserId: string } } } } })
-        .__brenwick;
-      const id = (brenwick.store.getState() as unknown as { auth: { authUserId: string } }).auth.authUserId;
-      brenwick.store.dispatch({ type: 'users/updateMyInfo', payload: { user: { id, userType: 'TEACHER' } } });
-    });
+    await openLesson(page, baseUrl, 'l-p2-practice', true);
     const shown = new Set<string>();
     for (const lessonId of ['l-p2-practice', 'l-p3-practice-2', 'l-p4-practice']) {
       if (lessonId !== 'l-p2-practice') {
-        await page.getByTestId('debug-skip-task').or(page.getByTestId('practice-screen')).first().waitFor({ state: 'attached' });
         await page.evaluate(
           (id) =>
             (window as unknown as { __brenwick: Debug }).__brenwick.navigate('Practice', {
@@ -274,6 +283,7 @@ describe('a professor on the keyword screens in the browser', () => {
         assert.equal(tasks.find((entry) => entry.id === task.id)?.attempt ?? 0, 0, `${task.type} is not put back`);
         shown.add(task.type);
       }
+      await leaveEndScreen(page);
     }
     assert.deepEqual([...shown].sort(), [...KEYWORD_SCREENS].sort());
   });

@@ -82,6 +82,29 @@ async function postedRight(seen: Seen, taskId: string) {
   assert.fail(`${taskId} was not posted while its first result page showed: ${seen.posts.join('; ')}`);
 }
 
+/** The colour of the page on show, as the browser computes it. */
+const SHOWN_PAGE = 'rgb(234, 52, 87)';
+
+/**
+ * The playlist starts by itself; when its second track begins the strip
+ * shows the second question, and after the last one the first again.
+ */
+async function stripFollowsPlaylist(page: Page) {
+  const shownPage = () =>
+    page.evaluate((colour) => {
+      const labels = Array.from(document.querySelectorAll('[data-testid^="quiz-page-"]'));
+      return labels.findIndex((label) => getComputedStyle(label).color === colour);
+    }, SHOWN_PAGE);
+  assert.equal(await shownPage(), 0);
+  for (const wanted of [1, 0]) {
+    await page.waitForFunction(
+      ([colour, index]) => getComputedStyle(document.querySelector(`[data-testid="quiz-page-${index}"]`) as Element).color === colour,
+      [SHOWN_PAGE, wanted] as const,
+      { timeout: 30_000 },
+    );
+  }
+}
+
 async function walk(page: Page, lessonId: string, seen: Seen) {
   await page.waitForFunction((id) => {
     const manager = (window as unknown as { __brenwick: Debug }).__brenwick.store.getState().practice.taskManager;
@@ -95,6 +118,7 @@ async function walk(page: Page, lessonId: string, seen: Seen) {
     const lesson = current.entities.lessons[lessonId] ?? {};
     if (QUIZ_TYPES.includes(task.type)) {
       await page.getByTestId(task.type).waitFor({ state: 'visible' });
+      if (task.type === 'PICTURE_MULTIPLE_QUIZ') await stripFollowsPlaylist(page);
       await answerQuiz(page, task, lesson, (question, index) =>
         WRONG_FIRST.has(task.type) && index === 0 ? wrongLetter(question) : rightLetter(question),
       );

@@ -12,10 +12,12 @@ import { hasCourse, loadCourse, missingCourseMedia } from './course/load';
 import { type Course, emptyCourse } from './course/model';
 import { pagePaths, slidePaths } from './course/pages';
 import { openDatabase } from './db';
-import { errorBody, installErrorHandler } from './errors';
+import { answerFrameworkError, badRequest, errorBody, installErrorHandler } from './errors';
+import { loneSurrogateField } from './http';
 import { consoleMailer, type Mailer, undeliverableMailer } from './mail';
 import { accountRoutes } from './routes/account';
 import { courseRoutes } from './routes/course';
+import { feedbackRoutes } from './routes/feedback';
 import { legalPageRoutes } from './routes/legalPages';
 import { adRoutes, utilsRoutes } from './routes/misc';
 import { standinTokenRoutes } from './routes/standinToken';
@@ -91,6 +93,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   const app = Fastify({
     logger: level === undefined ? false : { level, serializers: { req: requestSerializer } },
     bodyLimit: BODY_LIMIT,
+    frameworkErrors: answerFrameworkError,
   });
   const warn = onWarning ?? ((message: string) => (level === undefined ? console.warn(message) : app.log.warn(message)));
 
@@ -116,13 +119,19 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   // included, usually with no body: an empty JSON body counts as none.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
+  // Fastify reads text/plain by itself; a body that is not JSON is 415 here, as for any other type.
+  app.removeContentTypeParser('text/plain');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') {
       done(null, undefined);
       return;
     }
-    parseJson(request, text, done);
+    parseJson(request, text, (error, value) => {
+      const field = error ? undefined : loneSurrogateField(value);
+      if (field === undefined) return done(error, value);
+      done(badRequest('What was sent holds a broken character.', { field, reason: 'lone_surrogate' }), undefined);
+    });
   });
   installErrorHandler(app);
 
@@ -134,6 +143,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   await app.register(adRoutes, { prefix: '/api/ad', services });
   await app.register(utilsRoutes, { prefix: '/api/utils', services });
   await app.register(courseRoutes, { prefix: '/api', services });
+  await app.register(feedbackRoutes, { prefix: '/api', services });
   await app.register(legalPageRoutes);
 
   // Media of the content: only these two folders, no listing, no way out of them.

@@ -48,6 +48,18 @@ function send(reply: FastifyReply, body: ErrorBody) {
   return reply.code(body.status).type('application/json; charset=utf-8').send(body);
 }
 
+/**
+ * Failures Fastify answers before routing, outside the error handler: an
+ * address that does not decode (`/app/%ZZ`) above all. Given to Fastify as
+ * its `frameworkErrors` option so they leave in the error body too.
+ */
+export function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  const known = frameworkMessages[error.code];
+  if (known) return send(reply, errorBody(known[0], known[1], { reason: error.code }));
+  const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+  return send(reply, errorBody(status, 'The request could not be read. Please try again.', { reason: error.code ?? 'bad_request' }));
+}
+
 /** Turns every thrown failure into the error body; unexpected ones become a 500 and are logged. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError | Error, request: FastifyRequest, reply: FastifyReply) => {

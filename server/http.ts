@@ -128,6 +128,26 @@ export function sortBy<T>(items: T[], keys: readonly SortKey[], keyOf: (item: T,
   });
 }
 
+const LONE_SURROGATE = /\p{Surrogate}/u;
+
+/**
+ * The top-level field of the first text (value or key) in `value` that holds
+ * half of a UTF-16 pair: JSON may write one as "\ud800", and stored it would
+ * come back as a broken character or make SQLite's UTF-8 lose it. `""` for a
+ * top-level text; undefined when there is none.
+ */
+export function loneSurrogateField(value: unknown, field = ''): string | undefined {
+  if (typeof value === 'string') return LONE_SURROGATE.test(value) ? field : undefined;
+  if (typeof value !== 'object' || value === null) return undefined;
+  for (const [key, item] of Object.entries(value)) {
+    const name = field === '' && !Array.isArray(value) ? key : field;
+    if (LONE_SURROGATE.test(key)) return name;
+    const found = loneSurrogateField(item, name);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
 /** The JSON body as an object; an empty body counts as {}. */
 export class Body {
   private readonly value: Record<string, unknown>;

@@ -12,7 +12,10 @@ export interface Settings {
   webRoot: string;
   /** SQLite file of accounts and learning data; ":memory:" keeps everything in memory. */
   dbPath: string;
-  /** Origin written into media and reset links (e.g. "http://192.168.1.5:8080"); the request's own origin when unset. */
+  /**
+   * Origin written into media and reset links (e.g. "http://192.168.1.5:8080"). When unset, media links follow the
+   * request's own origin and reset links the address the server listens on.
+   */
   publicOrigin: string | undefined;
   /** Password of the encrypted word-practice content; the app's build holds the same value. */
   contentKey: string;
@@ -36,6 +39,13 @@ export interface Settings {
    */
   devTeacherEmail: string | undefined;
   devTeacherPassword: string | undefined;
+  /**
+   * Requests one client address may make per minute to guest creation, to
+   * sign-in and to the phone check, each counted apart; more answer 429.
+   */
+  guestSignupsPerMinute: number;
+  signInsPerMinute: number;
+  phoneChecksPerMinute: number;
 }
 
 export const DEV_CONTENT_KEY: string = devSecrets.CD_KEY;
@@ -58,6 +68,10 @@ export const defaultSettings: Settings = {
   logLevel: 'warn',
   devTeacherEmail: undefined,
   devTeacherPassword: undefined,
+  // Far above what a learner (or a browser test) does, far below a script: a classroom behind one address still fits.
+  guestSignupsPerMinute: 60,
+  signInsPerMinute: 30,
+  phoneChecksPerMinute: 30,
 };
 
 export class SettingsError extends Error {
@@ -119,6 +133,20 @@ export function parseOrigin(raw: string, name = 'PUBLIC_ORIGIN'): string {
   return url.origin;
 }
 
+/**
+ * The origin of links that leave the request, such as the reset link of a
+ * mail: PUBLIC_ORIGIN, else the address this server listens on (a wildcard
+ * address read as loopback), else the default HOST and PORT. Never the
+ * request's Host or forwarded headers, which whoever asks for the mail can forge.
+ */
+export function configuredOrigin(publicOrigin: string | undefined, listening?: { address: string; port: number } | string | null): string {
+  if (publicOrigin) return publicOrigin;
+  const bound = typeof listening === 'object' && listening !== null ? listening : undefined;
+  const host = bound?.address ?? defaultSettings.host;
+  const reachable = host === '' || host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${bound?.port ?? defaultSettings.port}`;
+}
+
 /** Reads the settings from environment variables; a bad value stops the start with a message naming it. */
 export function readSettings(env: Env = process.env, cwd = process.cwd()): Settings {
   const logLevel = text(env, 'LOG_LEVEL', defaultSettings.logLevel).toLowerCase();
@@ -143,6 +171,9 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     logLevel,
     devTeacherEmail: env.DEV_TEACHER_EMAIL?.trim() ? env.DEV_TEACHER_EMAIL.trim().toLowerCase() : undefined,
     devTeacherPassword: env.DEV_TEACHER_PASSWORD ? devTeacherPassword(env.DEV_TEACHER_PASSWORD) : undefined,
+    guestSignupsPerMinute: integer(env, 'GUEST_SIGNUPS_PER_MINUTE', defaultSettings.guestSignupsPerMinute, 1, 1_000_000),
+    signInsPerMinute: integer(env, 'SIGNINS_PER_MINUTE', defaultSettings.signInsPerMinute, 1, 1_000_000),
+    phoneChecksPerMinute: integer(env, 'PHONE_CHECKS_PER_MINUTE', defaultSettings.phoneChecksPerMinute, 1, 1_000_000),
   };
 }
 

@@ -22,7 +22,14 @@ export function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Pro
     );
     request.on('error', () => reject(new TypeError('Network request failed')));
     init.signal?.addEventListener('abort', () => request.destroy(new Error('Aborted')));
-    if (typeof init.body === 'string') request.write(init.body);
-    request.end();
+    if (typeof init.body === 'string') {
+      request.write(init.body);
+      request.end();
+    } else if (init.body instanceof FormData) {
+      // Node's own encoder writes the multipart body and its boundary.
+      const encoded = new Response(init.body);
+      request.setHeader('Content-Type', encoded.headers.get('content-type') ?? 'multipart/form-data');
+      encoded.arrayBuffer().then((body) => request.end(Buffer.from(body)), reject);
+    } else request.end();
   });
 }

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import Resources from '@core/config/Resources';
 import type { LessonQuestion } from '@core/lessons/questionModel';
 import { type TaskResult, TaskType } from '@core/lessons/taskModel';
-import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
+import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { ANIMATED_STATUS_HOLD_MS } from '@practice/widgets/AnimatedStatusButton';
 import { cdnMedia, makeLesson, makeTask } from '@test-support/factories';
 import { setUpTests } from '@test-support/setUpTests';
@@ -69,7 +69,13 @@ describe('the picture word matching task', () => {
     mount([WAREHOUSE, SHIPMENT, TRUCK, CRATE, DOCK]);
     expect(screen.getByTestId('task-title').props.children).toBe('Choose correct pair');
     const order = within(screen.getByTestId('word-button-row')).getAllByTestId(/^p1-word-/);
-    expect(order.map((node) => node.props.testID)).toEqual(['p1-word-dock', 'p1-word-truck', 'p1-word-crate', 'p1-word-shipment', 'p1-word-warehouse']);
+    expect(order.map((node) => node.props.testID)).toEqual([
+      'p1-word-dock',
+      'p1-word-truck',
+      'p1-word-crate',
+      'p1-word-shipment',
+      'p1-word-warehouse',
+    ]);
   });
 
   it('shows a picked word with a dark-grey border and keeps it picked on a second tap', () => {
@@ -90,7 +96,9 @@ describe('the picture word matching task', () => {
     expect(view.continueEnabled()).toBe(true);
     const [result] = view.completed();
     expect(view.completed()).toHaveLength(1);
-    expect(result).toMatchObject({ results: [{ answer: [{ text: 'dock', infinitiveText: 'dock', translation: 'platform' }], isCorrect: false }] });
+    expect(result).toMatchObject({
+      results: [{ answer: [{ text: 'dock', infinitiveText: 'dock', translation: 'platform' }], isCorrect: false }],
+    });
     expect(result).not.toHaveProperty('matchResult');
   });
 

@@ -3,18 +3,15 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { User } from '@core/account/userModel';
+import Resources from '@core/config/Resources';
 import type { LessonQuestion } from '@core/lessons/questionModel';
 import { type TaskContent, type TaskResult, TaskType } from '@core/lessons/taskModel';
 import { imageSizeStandIn } from '@core/platform/imageSizeStandIn';
-import BugTracker from '@core/trackers/BugTracker';
-import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
-import { ButtonStatus } from '@practice/model/practiceEnums';
+import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { makeLesson, makeTask, makeTeacher } from '@test-support/factories';
 import { setUpTests } from '@test-support/setUpTests';
 import { mountTaskScreen } from '@test-support/taskScreen';
-
-import Resources from '@core/config/Resources';
 
 import { PictureFindCorrectDetailTask } from '../PictureFindCorrectDetailTask';
 
@@ -72,7 +69,8 @@ async function mount({ content = CONTENT, user }: { content?: TaskContent; user?
   await act(async () => undefined);
   const grid = screen.queryByTestId('detail-picture-grid');
   if (grid) fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } } });
-  const frame = (mark: string) => StyleSheet.flatten(screen.getByTestId(`picture-option-${mark}-frame`).props.style) as { borderColor?: string };
+  const frame = (mark: string) =>
+    StyleSheet.flatten(screen.getByTestId(`picture-option-${mark}-frame`).props.style) as { borderColor?: string };
   return {
     ...view,
     completed: (): TaskResult | undefined => view.completed()[0],
@@ -86,7 +84,8 @@ async function mount({ content = CONTENT, user }: { content?: TaskContent; user?
   };
 }
 
-const cell = (mark: string) => StyleSheet.flatten(screen.getByTestId(`detail-cell-${mark}`).props.style) as { width?: number; aspectRatio?: number };
+const cell = (mark: string) =>
+  StyleSheet.flatten(screen.getByTestId(`detail-cell-${mark}`).props.style) as { width?: number; aspectRatio?: number };
 
 describe('the find-the-correct-detail task', () => {
   it('shows every marked picture at the size read for them, the sentence’s two speeds and the title', async () => {
@@ -124,7 +123,10 @@ describe('the find-the-correct-detail task', () => {
     expect(popup.getByText(verdict)).toBeTruthy();
     expect(popup.getByText('freight dock')).toBeTruthy();
     expect(popup.getByText('goods platform')).toBeTruthy();
-    expect(view.completed()).toMatchObject({ isChecked: true, results: [{ answer: { text: 'freight dock', translation: 'goods platform' }, isCorrect }] });
+    expect(view.completed()).toMatchObject({
+      isChecked: true,
+      results: [{ answer: { text: 'freight dock', translation: 'goods platform' }, isCorrect }],
+    });
   });
 
   it('reveals the flagged picture to a professor once, however often Show answer is pressed', async () => {

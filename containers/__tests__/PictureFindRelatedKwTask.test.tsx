@@ -5,9 +5,9 @@ import type { User } from '@core/account/userModel';
 import type { LessonQuestion } from '@core/lessons/questionModel';
 import { type TaskContent, type TaskResult, TaskType } from '@core/lessons/taskModel';
 import { playerStandIn } from '@core/platform/backgroundPlayer';
-import type { BaseTaskProps } from '@practice/frame/BaseTask';
-import { mapBaseActionProps } from '@practice/frame/baseActions';
 import { soundUrl } from '@practice/audio/SoundPlayer';
+import { mapBaseActionProps } from '@practice/frame/baseActions';
+import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { SoundFile } from '@practice/model/practiceEnums';
 import { CheckBoxStatus } from '@practice/widgets/CheckBox';
 import { makeLesson, makeTask, makeTeacher } from '@test-support/factories';
@@ -29,7 +29,13 @@ export const PHOTO_QUESTION: LessonQuestion & { pictureUrl: string } = {
     { text: 'She is watering a plant.', keywords: [{ text: 'watering', translation: 'giving water' }] },
   ],
   additionalCorrectOptions: [
-    { text: 'Supplies are stacked.', keywords: [{ text: 'supplies', translation: 'materials' }, { text: 'stacked', translation: 'piled' }] },
+    {
+      text: 'Supplies are stacked.',
+      keywords: [
+        { text: 'supplies', translation: 'materials' },
+        { text: 'stacked', translation: 'piled' },
+      ],
+    },
   ],
 };
 const CONTENT: TaskContent = {
@@ -103,7 +109,11 @@ describe('the related-keyword task', () => {
   it('reveals the answer to a professor, as right', () => {
     const view = mount({ user: makeTeacher() });
     fireEvent.press(screen.getByTestId('continue-button'));
-    expect(['supplies', 'repairing', 'stacked'].map(view.status)).toEqual([CheckBoxStatus.CORRECT, CheckBoxStatus.INCORRECT, CheckBoxStatus.CORRECT]);
+    expect(['supplies', 'repairing', 'stacked'].map(view.status)).toEqual([
+      CheckBoxStatus.CORRECT,
+      CheckBoxStatus.INCORRECT,
+      CheckBoxStatus.CORRECT,
+    ]);
     expect(view.completed()).toMatchObject([{ isChecked: false, results: [{ answer: [], isCorrect: true }] }]);
   });
 

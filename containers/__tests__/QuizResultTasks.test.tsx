@@ -5,15 +5,18 @@ import { StyleSheet } from 'react-native';
 import Resources from '@core/config/Resources';
 import type { LessonQuestion } from '@core/lessons/questionModel';
 import { type TaskContent, TaskType } from '@core/lessons/taskModel';
+import { playerStandIn } from '@core/platform/backgroundPlayer';
 import BugTracker from '@core/trackers/BugTracker';
+import { soundUrl } from '@practice/audio/SoundPlayer';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps } from '@practice/frame/BaseTask';
+import { SoundFile } from '@practice/model/practiceEnums';
 import { makeLesson, makeTask } from '@test-support/factories';
 import { setUpTests } from '@test-support/setUpTests';
 import { mountTaskScreen } from '@test-support/taskScreen';
 
 import { PictureQuizResultTask } from '../PictureQuizResultTask';
-import { mountQuiz, photoQuestion, shortQuestion } from '../quiz/__tests__/quizHarness';
+import { advance, mountQuiz, photoQuestion, shortQuestion } from '../quiz/__tests__/quizHarness';
 import { ShortQuestionQuizResultTask } from '../ShortQuestionQuizResultTask';
 
 const { colors } = Resources;
@@ -69,10 +72,14 @@ describe('the picture result page', () => {
       'SUCCESS',
       'C is correct answer',
     ],
-  ])('%s: option lines, popup and the correct letter', (_, selected, question, looks, variant, line) => {
+  ])('%s: option lines, popup with its sound and the correct letter', async (_, selected, question, looks, variant, line) => {
     page({ selected, isFirstResult: true, isLastResult: true }, question);
     expect(lineLooks()).toEqual(looks);
     expect(popupVariant()).toBe(variant);
+    await advance(1500);
+    // The verdict sounds; the question's audio waits for a tap.
+    const sound = variant === 'SUCCESS' ? SoundFile.TASK_COMPLETE_SUCCESS : SoundFile.TASK_COMPLETE_FAILED;
+    expect(playerStandIn.queue().map((track) => track.url)).toEqual([soundUrl(sound)]);
     expect(correctLine()).toBe(line);
     expect(screen.getByTestId('result-option-A').props.children).toBe('A) q1 option 0');
   });

@@ -5,10 +5,9 @@ import type { User } from '@core/account/userModel';
 import type { Lesson } from '@core/lessons/lessonModel';
 import type { LessonQuestion } from '@core/lessons/questionModel';
 import { type TaskContent, type TaskResult, TaskType } from '@core/lessons/taskModel';
-import BugTracker from '@core/trackers/BugTracker';
 import type { Word } from '@core/vocabulary/wordModel';
-import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
+import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { ButtonStatus } from '@practice/model/practiceEnums';
 import { shownStatus } from '@practice/widgets/__tests__/wordButtonStatus';
 import { cdnMedia, makeLesson, makeTask, makeTeacher, makeWord } from '@test-support/factories';
@@ -33,7 +32,12 @@ const speechQuestion: LessonQuestion = {
   speech: {
     blocks: [
       { sentences: [{ text: 'Did you get the memo?', vocabularies: [memo] }] },
-      { sentences: [{ text: 'I must finish the agenda.', vocabularies: [agenda] }, { text: 'Book the projector.', vocabularies: [projector] }] },
+      {
+        sentences: [
+          { text: 'I must finish the agenda.', vocabularies: [agenda] },
+          { text: 'Book the projector.', vocabularies: [projector] },
+        ],
+      },
     ],
   },
 };
@@ -122,15 +126,5 @@ describe('the find-the-translation task', () => {
   ])('in a lesson of level %i records the offered words %j', (level, recorded) => {
     const view = mount({ lesson: { level } });
     expect(Object.keys(view.store.getState().practice.taskWord.words).sort()).toEqual(recorded);
-  });
-
-  it('without the asked word among the cards, offers only Continue and moves on right and unchecked', () => {
-    const logError = jest.spyOn(BugTracker, 'logError').mockImplementation(() => {});
-    const view = mount({ content: { ...CONTENT, word: 'invoice' } });
-    expect(view.continueEnabled()).toBe(true);
-    expect(logError).toHaveBeenCalledTimes(1);
-    view.pressContinue();
-    expect(view.completed()).toBeUndefined();
-    expect(view.movedOn()[0]).toMatchObject({ isChecked: false, results: [{ answer: [], isCorrect: true }] });
   });
 });

@@ -2,8 +2,8 @@ import type { Lesson } from '@core/lessons/lessonModel';
 import { getQuestionById } from '@core/lessons/questionModel';
 import type { Task } from '@core/lessons/taskModel';
 import { isRecord } from '@core/utils/records';
-import { getOptionByPictureName } from '@practice/widgets/quiz/quizLookups';
 import CollectionUtils from '@practice/widgets/CollectionUtils';
+import { getOptionByPictureName } from '@practice/widgets/quiz/quizLookups';
 
 /** One picture offered: a marked picture of an option of the question. */
 export interface DetailPicture {
@@ -66,6 +66,10 @@ export function buildFindDetail(
     }
   }
   const broken =
-    pictures.length === 0 ? 'no picture can be shown' : !pictures.some((picture) => picture.isCorrect) ? 'no picture is marked correct' : null;
+    pictures.length === 0
+      ? 'no picture can be shown'
+      : !pictures.some((picture) => picture.isCorrect)
+        ? 'no picture is marked correct'
+        : null;
   return { audioUrl: spoken?.audioUrl ?? '', pictures, text: words.join(' '), translation: translations.join(' '), broken };
 }

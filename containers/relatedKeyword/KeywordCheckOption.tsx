@@ -98,7 +98,10 @@ function KeywordCheckOptionView({
 export const KeywordCheckOption = memo(
   KeywordCheckOptionView,
   (prev, next) =>
-    prev.title === next.title && prev.status === next.status && prev.disabled === next.disabled && prev.showTranslation === next.showTranslation,
+    prev.title === next.title &&
+    prev.status === next.status &&
+    prev.disabled === next.disabled &&
+    prev.showTranslation === next.showTranslation,
 );
 
 export default KeywordCheckOption;

@@ -49,7 +49,10 @@ export function buildRelatedKeyword(task: Pick<Task, 'content'>, lesson: Pick<Le
     const word = found.get(text);
     return word ? [lineOf(text, word)] : [];
   });
-  const pictureUrl = question && typeof (question as { pictureUrl?: unknown }).pictureUrl === 'string' ? (question as { pictureUrl: string }).pictureUrl : '';
+  const pictureUrl =
+    question && typeof (question as { pictureUrl?: unknown }).pictureUrl === 'string'
+      ? (question as { pictureUrl: string }).pictureUrl
+      : '';
   const broken = !question?.id ? 'no question' : !words.some(isRelated) ? 'no related keyword' : null;
   return { pictureUrl, words, broken };
 }

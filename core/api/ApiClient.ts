@@ -7,7 +7,7 @@ import { getLocale } from '../i18n/localization';
 import { installedVersion, platformName } from '../platform/appInfo';
 import { logout } from '../store/appActions';
 import { isRecord } from '../utils/records';
-import { ApiError, UNEXPECTED_RESULT_MESSAGE } from './ApiError';
+import { ApiError, TOO_MANY_REQUESTS_MESSAGE, UNEXPECTED_RESULT_MESSAGE } from './ApiError';
 import { camelCaseKeys } from './camelCase';
 import { buildQuery, type QueryParams } from './query';
 
@@ -27,6 +27,8 @@ const REFRESH_AHEAD_SECONDS = 30;
 /** A request without an answer by then fails as if the connection were down. */
 const DEFAULT_TIMEOUT_MS = 30_000;
 const REFRESH_PATH = '/account/refresh_access_token';
+/** The server's reason when it no longer knows a refresh token. */
+const REFRESH_REFUSED = 'refresh_refused';
 
 export interface ApiClientSetup {
   store?: ClientStore;
@@ -79,10 +81,22 @@ async function readJson(response: Response): Promise<Body> {
 /** The failure a reply's error body describes; a body of another form gives a plain failure. */
 function errorFromBody(body: unknown, httpStatus: number): ApiError {
   if (!isRecord(body)) return new ApiError(httpStatus, UNEXPECTED_RESULT_MESSAGE, httpStatus);
+  if (httpStatus === 429 && (typeof body.message !== 'string' || body.message === '')) return tooManyRequests(body.detail);
   const status = typeof body.status === 'number' ? body.status : httpStatus;
   const message = typeof body.message === 'string' && body.message !== '' ? body.message : UNEXPECTED_RESULT_MESSAGE;
   const code = typeof body.code === 'number' || typeof body.code === 'string' ? body.code : status;
   return new ApiError(status, message, code, body.detail);
+}
+
+/** A 429 is a pause the server asks for, not a broken reply: it keeps its own message even without an error body. */
+function tooManyRequests(detail?: unknown): ApiError {
+  return new ApiError(429, TOO_MANY_REQUESTS_MESSAGE, 429, detail);
+}
+
+/** The failure of a reply that is not 200. */
+function failureOf(response: Response, parsed: Body): ApiError {
+  if (!parsed.ok) return response.status === 429 ? tooManyRequests() : parsed.error;
+  return errorFromBody(camelCaseKeys(parsed.value), response.status);
 }
 
 function isEmptyBody(value: unknown): boolean {
@@ -103,27 +117,51 @@ function signOut(): void {
   client.store?.dispatch(logout());
 }
 
-async function send(method: Method, path: string, body?: object, params: QueryParams = {}): Promise<ApiReply> {
-  // One token check at a time: requests that start while one runs wait for it.
+/** One token check or renewal at a time: requests that start while one runs wait for it. */
+function shared(start: () => Promise<void>): Promise<void> {
   let check = client.sharedCheck;
   if (check === null) {
-    check = ApiClient.refreshAccessToken().finally(() => {
+    check = start().finally(() => {
       if (client.sharedCheck === check) client.sharedCheck = null;
     });
     client.sharedCheck = check;
   }
-  await check;
+  return check;
+}
+
+function accessTokenOf(user: User | undefined): string | undefined {
+  const token = (user?.authToken as Partial<AuthToken> | undefined)?.accessToken;
+  return typeof token === 'string' ? token : undefined;
+}
+
+async function send(method: Method, path: string, body?: object, params: QueryParams = {}, retry = true): Promise<ApiReply> {
+  await shared(() => ApiClient.refreshAccessToken());
 
   const query = buildQuery(client.baseParams, { lang: getLocale() }, params);
-  const init: RequestInit = { method, headers: { ...ApiClient.getHeaders() } };
-  if (method === 'POST' || method === 'PUT') init.body = JSON.stringify(body ?? {});
+  const headers = { ...ApiClient.getHeaders() };
+  const init: RequestInit = { method, headers };
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    // A multipart body: the platform writes the Content-Type with its boundary.
+    delete headers['Content-Type'];
+    init.body = body;
+  } else if (method === 'POST' || method === 'PUT') init.body = JSON.stringify(body ?? {});
   const response = await exchange(`${client.baseUrl}${path}?${query}`, init);
   const parsed = await readJson(response);
 
   if (response.status !== 200) {
-    if (response.status === 401 && ApiClient.getAuthUser()) signOut();
-    if (!parsed.ok) throw parsed.error;
-    throw errorFromBody(camelCaseKeys(parsed.value), response.status);
+    // A phone whose clock runs slow sends tokens that look fresh but have expired: renew once and try again.
+    // Signing out here would lose a guest's account for good; only a refused renewal does that.
+    if (response.status === 401 && retry && ApiClient.getAuthUser()) {
+      // A refresh token works once: never renew beside a check that may be renewing already.
+      while (client.sharedCheck !== null) await client.sharedCheck.catch(() => undefined);
+      const user = ApiClient.getAuthUser();
+      if (user) {
+        // Another request may have renewed the token since this one left: then its new token is enough.
+        if (`Bearer ${accessTokenOf(user) ?? ''}` === headers.Authorization) await shared(() => ApiClient.refresh(user));
+        return send(method, path, body, params, false);
+      }
+    }
+    throw failureOf(response, parsed);
   }
   if (!parsed.ok) throw parsed.error;
   if (isEmptyBody(parsed.value)) throw new ApiError(500, UNEXPECTED_RESULT_MESSAGE, 500);
@@ -189,9 +227,11 @@ export const ApiClient = {
 
   /**
    * Renews the token by its own path, without the common parameters. Only a
-   * refusal signs the user out: an answer of 4xx, or a reply without a usable
-   * token. When the server cannot be reached, or answers with a server error,
-   * the request fails and the user stays signed in to try again later.
+   * refusal of the refresh token signs the user out: 401 or 403, or the
+   * server's "refresh refused" error. Anything else (no connection, a time-out,
+   * 429, 404, a server error, a reply without a usable token) fails the request
+   * and keeps the user signed in to try again later: a guest signed out can
+   * never get back into their account.
    */
   async refresh(user: User): Promise<void> {
     const old = (user.authToken ?? {}) as Partial<AuthToken>;
@@ -201,7 +241,6 @@ export const ApiClient = {
       body: JSON.stringify({ refreshToken: old.refreshToken }),
     });
     const parsed = await readJson(response);
-    const refused = response.status >= 400 && response.status < 500;
     if (response.status === 200 && parsed.ok && validToken(parsed.value)) {
       const reply = parsed.value;
       const authToken: AuthToken = {
@@ -213,12 +252,19 @@ export const ApiClient = {
       client.store?.dispatch(updateAccessToken({ user: { ...user, authToken } }));
       return;
     }
-    if (refused || (response.status === 200 && parsed.ok)) {
+    const failure =
+      response.status === 200
+        ? parsed.ok
+          ? new ApiError(500, UNEXPECTED_RESULT_MESSAGE, 500)
+          : parsed.error
+        : failureOf(response, parsed);
+    const refused =
+      response.status === 401 || response.status === 403 || (isRecord(failure.detail) && failure.detail.reason === REFRESH_REFUSED);
+    if (refused) {
       signOut();
       ApiClient.setAuthHeader('');
-      throw parsed.ok ? errorFromBody(parsed.value, response.status) : parsed.error;
     }
-    throw parsed.ok ? errorFromBody(parsed.value, response.status) : parsed.error;
+    throw failure;
   },
 };
 

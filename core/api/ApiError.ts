@@ -1,6 +1,8 @@
 /** What a learner reads when the server cannot be reached. */
 export const CONNECTION_MESSAGE = 'Đã có lỗi xảy ra. Hãy kiểm tra kết nối mạng và thử lại';
 export const UNEXPECTED_RESULT_MESSAGE = 'Unexpected result. Please try again';
+/** What a learner reads when the server asks for a pause and says nothing more. */
+export const TOO_MANY_REQUESTS_MESSAGE = 'Too many attempts in a short time. Please wait a moment and try again.';
 
 // The platforms' own words for a request that got no answer.
 const TRANSPORT_MESSAGES = new Set(['Failed to fetch', 'Network request failed']);

@@ -46,9 +46,6 @@ export interface BuildConfig {
   PRIVACY_POLICY_URL: string;
   SINGULAR_API_KEY: string;
   SINGULAR_API_SECRETE: string;
-  AIRTABLE_API_KEY: string;
-  AIRTABLE_FILE_SHEET_PATH: string;
-  CLOUNDINARY_API_URL: string;
   CD_KEY: string;
   /** The interstitial ad unit of a finished word practice on iOS, and on the other platforms; empty: no ad is requested. */
   AD_UNIT_COMPLETE_WORD_TRAIN_IOS: string;
@@ -96,9 +93,6 @@ export function buildEnvironment(): Env {
     PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
     SINGULAR_API_KEY: process.env.EXPO_PUBLIC_SINGULAR_API_KEY,
     SINGULAR_API_SECRETE: process.env.EXPO_PUBLIC_SINGULAR_API_SECRETE,
-    AIRTABLE_API_KEY: process.env.EXPO_PUBLIC_AIRTABLE_API_KEY,
-    AIRTABLE_FILE_SHEET_PATH: process.env.EXPO_PUBLIC_AIRTABLE_FILE_SHEET_PATH,
-    CLOUNDINARY_API_URL: process.env.EXPO_PUBLIC_CLOUNDINARY_API_URL,
     CD_KEY: process.env.EXPO_PUBLIC_CD_KEY,
     AD_UNIT_COMPLETE_WORD_TRAIN_IOS: process.env.EXPO_PUBLIC_AD_UNIT_COMPLETE_WORD_TRAIN_IOS,
     AD_UNIT_COMPLETE_WORD_TRAIN_ANDROID: process.env.EXPO_PUBLIC_AD_UNIT_COMPLETE_WORD_TRAIN_ANDROID,
@@ -162,9 +156,6 @@ export function makeBuildConfig(env: Env, origin: string = localOrigin()): Build
     PRIVACY_POLICY_URL: text(env.PRIVACY_POLICY_URL, `${site}/en/privacy`),
     SINGULAR_API_KEY: text(env.SINGULAR_API_KEY, devSecrets.SINGULAR_API_KEY),
     SINGULAR_API_SECRETE: text(env.SINGULAR_API_SECRETE, devSecrets.SINGULAR_API_SECRETE),
-    AIRTABLE_API_KEY: text(env.AIRTABLE_API_KEY, devSecrets.AIRTABLE_API_KEY),
-    AIRTABLE_FILE_SHEET_PATH: text(env.AIRTABLE_FILE_SHEET_PATH, devSecrets.AIRTABLE_FILE_SHEET_PATH),
-    CLOUNDINARY_API_URL: text(env.CLOUNDINARY_API_URL, devSecrets.CLOUNDINARY_API_URL),
     CD_KEY: text(env.CD_KEY, devSecrets.CD_KEY),
     // Only the release environment holds the app's own units.
     AD_UNIT_COMPLETE_WORD_TRAIN_IOS: env.AD_UNIT_COMPLETE_WORD_TRAIN_IOS?.trim() ?? '',

@@ -10,3 +10,10 @@ export function installedVersion(): string {
 export function platformName(): string {
   return Platform.OS;
 }
+
+/** The installed build number ("57"): the iOS build number, the Android version code; "0" when the manifest has none. */
+export function installedBuildNumber(): string {
+  const config = Constants.expoConfig;
+  const build: string | number | undefined = Platform.OS === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode;
+  return build === undefined ? '0' : String(build);
+}

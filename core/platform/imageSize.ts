@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import type { ImageSize, ImageSizeReader } from './imageSize.types';
+import type { ImageSizeReader } from './imageSize.types';
 
 export type { ImageSize } from './imageSize.types';
 

@@ -113,7 +113,12 @@ export class P1WordButton extends AnimatedStatusButton<P1WordButtonProps> {
         <View style={styles.pictureContent}>
           <View style={styles.picture}>
             {pictureUrl ? (
-              <SmartImage source={{ uri: pictureUrl }} resizeMode={resizeModePicture} style={styles.pictureImage} testID={`p1-word-picture-${text}`} />
+              <SmartImage
+                source={{ uri: pictureUrl }}
+                resizeMode={resizeModePicture}
+                style={styles.pictureImage}
+                testID={`p1-word-picture-${text}`}
+              />
             ) : (
               <AppText style={[styles.text, styles.bold]}>{translation ?? ''}</AppText>
             )}
@@ -175,7 +180,14 @@ export default P1WordButton;
 const styles = StyleSheet.create({
   container: { position: 'relative' },
   untouchable: { pointerEvents: 'none' },
-  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: dp(6), paddingHorizontal: dp(10), overflow: 'hidden' },
+  body: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: dp(6),
+    paddingHorizontal: dp(10),
+    overflow: 'hidden',
+  },
   framedBody: { paddingVertical: 0, paddingHorizontal: 0 },
   text: { fontSize: dp(dimens.CONTENT_FONT_SIZE), textAlign: 'center', color: colors.lightBlack },
   bold: { fontWeight: 'bold' },

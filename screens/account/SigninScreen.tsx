@@ -1,18 +1,16 @@
 import { useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { login } from '@core/account/accountOperations';
-import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
-import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
 
 import { navigateTo, type Navigator } from '../shell/routes';
 import { AuthFormFrame } from './AuthFormFrame';
 import { AuthHeader } from './AuthHeader';
+import { EmailField, PasswordField, SubmitButton } from './FormFields';
 import { formStyles } from './formStyles';
-import { fieldStyles, PasswordInput } from './PasswordInput';
 import { SocialAuthButtons } from './SocialAuthButtons';
 import { useAuthScreen } from './useAuthScreen';
 import { useFormKeyboard } from './useFormKeyboard';
@@ -53,58 +51,30 @@ export function SigninScreen({ navigation, route }: SigninScreenProps) {
           {auth.error.message}
         </AppText>
       )}
-      <View style={formStyles.field}>
-        {errors.email !== undefined && (
-          <AppText testID="email-error" style={formStyles.error}>
-            {errors.email}
-          </AppText>
-        )}
-        <TextInput
-          testID="input-email"
-          value={email}
-          onChangeText={setEmail}
-          placeholder={localize('signin.label_placeholder_email')}
-          placeholderTextColor={Resources.colors.darkGray}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          maxLength={200}
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={() => passwordField.current?.focus()}
-          onFocus={() => scrollTo('password')}
-          style={[fieldStyles.input, errors.email !== undefined && fieldStyles.invalid]}
-        />
-      </View>
-      <View style={formStyles.field} onLayout={(event) => onFieldLayout('password', event)}>
-        {errors.password !== undefined && (
-          <AppText testID="password-error" style={formStyles.error}>
-            {errors.password}
-          </AppText>
-        )}
-        <PasswordInput
-          ref={passwordField}
-          value={password}
-          onChangeText={setPassword}
-          placeholder={localize('signin.label_placeholder_password')}
-          maxLength={80}
-          onSubmitEditing={submit}
-          onFocus={() => scrollTo('password')}
-          inputStyle={errors.password !== undefined && fieldStyles.invalid}
-        />
-      </View>
-      <View ref={submitBox} style={formStyles.submit}>
-        <AppButton
-          testID="signin-submit"
-          buttonType="primary"
-          label={localize('signin.button_signin').toUpperCase()}
-          isLoading={auth.isAuthenticating}
-          loaderColor="#ffffff"
-          onPress={submit}
-        />
-      </View>
+      <EmailField
+        value={email}
+        onChangeText={setEmail}
+        placeholder={localize('signin.label_placeholder_email')}
+        error={errors.email}
+        onNext={() => passwordField.current?.focus()}
+        onFocus={() => scrollTo('password')}
+      />
+      <PasswordField
+        fieldRef={passwordField}
+        value={password}
+        onChangeText={setPassword}
+        error={errors.password}
+        onSubmit={submit}
+        onFocus={() => scrollTo('password')}
+        onLayout={(event) => onFieldLayout('password', event)}
+      />
+      <SubmitButton
+        boxRef={submitBox}
+        testID="signin-submit"
+        label={localize('signin.button_signin')}
+        busy={auth.isAuthenticating}
+        onPress={submit}
+      />
       <AppText
         testID="signin-forgot-password"
         accessibilityRole="link"

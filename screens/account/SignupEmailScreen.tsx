@@ -5,14 +5,14 @@ import { register } from '@core/account/accountOperations';
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
-import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
 
 import { navigateTo, type Navigator } from '../shell/routes';
 import { AuthFormFrame } from './AuthFormFrame';
 import { AuthHeader } from './AuthHeader';
+import { EmailField, FieldError, PasswordField, SubmitButton } from './FormFields';
 import { formStyles } from './formStyles';
-import { fieldStyles, PasswordInput } from './PasswordInput';
+import { fieldStyles } from './PasswordInput';
 import { useAuthScreen } from './useAuthScreen';
 import { useFormKeyboard } from './useFormKeyboard';
 import { type FieldErrors, hasErrors, signupErrors } from './Validator';
@@ -40,13 +40,6 @@ export function SignupEmailScreen({ navigation }: SignupEmailScreenProps) {
     if (!hasErrors(found)) void dispatch(register(name, email.toLocaleLowerCase(), password, null, user?.id ?? null));
   };
 
-  const fieldError = (key: keyof FieldErrors) =>
-    errors[key] !== undefined && (
-      <AppText testID={`${key}-error`} style={formStyles.error}>
-        {errors[key]}
-      </AppText>
-    );
-
   return (
     <AuthFormFrame scroll={scroll} bottomSpace={bottomSpace} testID="signup-email-screen">
       <AuthHeader title={localize('account.text_sign_up_title').toUpperCase()} style={formStyles.header} />
@@ -56,7 +49,7 @@ export function SignupEmailScreen({ navigation }: SignupEmailScreenProps) {
         </AppText>
       )}
       <View style={formStyles.field}>
-        {fieldError('name')}
+        <FieldError testID="name-error" message={errors.name} />
         <TextInput
           testID="input-name"
           value={name}
@@ -73,51 +66,32 @@ export function SignupEmailScreen({ navigation }: SignupEmailScreenProps) {
           style={[fieldStyles.input, errors.name !== undefined && fieldStyles.invalid]}
         />
       </View>
-      <View style={formStyles.field} onLayout={(event) => onFieldLayout('email', event)}>
-        {fieldError('email')}
-        <TextInput
-          ref={emailField}
-          testID="input-email"
-          value={email}
-          onChangeText={setEmail}
-          placeholder={localize('signup.label_placeholder_email')}
-          placeholderTextColor={Resources.colors.darkGray}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          maxLength={200}
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={() => passwordField.current?.focus()}
-          onFocus={() => scrollTo('password')}
-          style={[fieldStyles.input, errors.email !== undefined && fieldStyles.invalid]}
-        />
-      </View>
-      <View style={formStyles.field} onLayout={(event) => onFieldLayout('password', event)}>
-        {fieldError('password')}
-        <PasswordInput
-          ref={passwordField}
-          value={password}
-          onChangeText={setPassword}
-          placeholder={localize('signin.label_placeholder_password')}
-          maxLength={80}
-          onSubmitEditing={submit}
-          onFocus={() => scrollTo('password')}
-          inputStyle={errors.password !== undefined && fieldStyles.invalid}
-        />
-      </View>
-      <View ref={submitBox} style={formStyles.submit}>
-        <AppButton
-          testID="signup-submit"
-          buttonType="primary"
-          label={localize('signup.button_signup').toUpperCase()}
-          isLoading={auth.isAuthenticating}
-          loaderColor="#ffffff"
-          onPress={submit}
-        />
-      </View>
+      <EmailField
+        fieldRef={emailField}
+        value={email}
+        onChangeText={setEmail}
+        placeholder={localize('signup.label_placeholder_email')}
+        error={errors.email}
+        onNext={() => passwordField.current?.focus()}
+        onFocus={() => scrollTo('password')}
+        onLayout={(event) => onFieldLayout('email', event)}
+      />
+      <PasswordField
+        fieldRef={passwordField}
+        value={password}
+        onChangeText={setPassword}
+        error={errors.password}
+        onSubmit={submit}
+        onFocus={() => scrollTo('password')}
+        onLayout={(event) => onFieldLayout('password', event)}
+      />
+      <SubmitButton
+        boxRef={submitBox}
+        testID="signup-submit"
+        label={localize('signup.button_signup')}
+        busy={auth.isAuthenticating}
+        onPress={submit}
+      />
       <AppText
         testID="signup-go-back"
         accessibilityRole="link"

@@ -61,6 +61,7 @@ const WordListScreen = lazyScreen(() => import('../vocabulary/wordList/WordListS
 const PrivacyPolicyScreen = lazyScreen(() => import('../web/PrivacyPolicyScreen'));
 const Html5Web = lazyScreen(() => import('../web/Html5Web'));
 const TestCalendarScreen = lazyScreen(() => import('../calendar/TestCalendarScreen'));
+const ProfileScreen = lazyScreen(() => import('../profile/ProfileScreen'));
 
 /** Loads the first screen of a signed-in start beside the app's own start-up. */
 export function preloadSignedInScreens(): void {
@@ -142,7 +143,7 @@ function TopicTabStack() {
 function ProfileTabStack() {
   return (
     <ProfileStack.Navigator screenOptions={defaultHeader}>
-      <ProfileStack.Screen name="ProfileStack" component={RoutePlaceholder} options={{ header: () => <ProfileHeader /> }} />
+      <ProfileStack.Screen name="ProfileStack" component={ProfileScreen} options={{ header: () => <ProfileHeader /> }} />
     </ProfileStack.Navigator>
   );
 }

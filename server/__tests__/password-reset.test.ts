@@ -1,5 +1,9 @@
 /** @jest-environment node */
-import { call, expectErrorBody, signUpEmail, startServer, type TestServer } from './support';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { configuredOrigin } from '../settings';
+import { appQuery, call, expectErrorBody, signUpEmail, startServer, type TestServer } from './support';
 
 describe('password recovery', () => {
   let t: TestServer;
@@ -54,5 +58,61 @@ describe('password recovery', () => {
     const second = await resetToken();
     expect((await call(t.server, 'POST', '/account/reset_password', { body: { token: second, password: 'newpass1' } })).status).toBe(200);
     expectErrorBody(await call(t.server, 'POST', '/account/reset_password', { body: { token: first, password: 'newpass2' } }), 400);
+  });
+});
+
+describe('the reset link without a public address configured', () => {
+  let t: TestServer;
+  beforeEach(async () => {
+    t = await startServer();
+    await signUpEmail(t.server, 'ann@example.com', 'secret12');
+  });
+  afterEach(() => t.server.close());
+
+  const forged = { host: 'evil.example', 'x-forwarded-host': 'evil.example', 'x-forwarded-proto': 'https', forwarded: 'host=evil.example' };
+
+  async function mailedOrigin(send: () => Promise<unknown>): Promise<string> {
+    await send();
+    const link = /(http\S+)/.exec(t.mails.at(-1)?.text ?? '')?.[1] ?? '';
+    expect(new URL(link).pathname).toBe('/app/ResetPassword');
+    return new URL(link).origin;
+  }
+
+  it('leads to the default loopback address, whatever Host the request forged', async () => {
+    const origin = await mailedOrigin(() =>
+      call(t.server, 'POST', '/account/forgot_password', { body: { email: 'ann@example.com' }, headers: forged }),
+    );
+    expect(origin).toBe('http://127.0.0.1:8080');
+  });
+
+  it('leads to the address and port the server listens on, whatever Host the request forged', async () => {
+    await t.server.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = t.server.server.address() as AddressInfo;
+    const origin = await mailedOrigin(
+      () =>
+        new Promise((resolve, reject) => {
+          const request = http.request(
+            `http://127.0.0.1:${port}/api/account/forgot_password?${appQuery()}`,
+            { method: 'POST', headers: { 'content-type': 'application/json', ...forged } },
+            (response) => response.resume().on('end', resolve),
+          );
+          request.on('error', reject);
+          request.end(JSON.stringify({ email: 'ann@example.com' }));
+        }),
+    );
+    expect(origin).toBe(`http://127.0.0.1:${port}`);
+  });
+});
+
+describe('the origin of mailed links', () => {
+  it.each([
+    ['the public address first', 'http://brenwick.test', { address: '0.0.0.0', port: 9000 }, 'http://brenwick.test'],
+    ['a wildcard address as loopback', undefined, { address: '0.0.0.0', port: 9000 }, 'http://127.0.0.1:9000'],
+    ['an IPv6 wildcard as loopback', undefined, { address: '::', port: 9000 }, 'http://127.0.0.1:9000'],
+    ['an IPv6 address in brackets', undefined, { address: '::1', port: 9000 }, 'http://[::1]:9000'],
+    ['a LAN address as it is', undefined, { address: '192.168.1.5', port: 9000 }, 'http://192.168.1.5:9000'],
+    ['the defaults when not listening', undefined, null, 'http://127.0.0.1:8080'],
+  ])('takes %s', (_case, publicOrigin, listening, expected) => {
+    expect(configuredOrigin(publicOrigin, listening)).toBe(expected);
   });
 });

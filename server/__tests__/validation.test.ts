@@ -58,7 +58,8 @@ describe('bad input', () => {
       { body: 'id=w1', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
       415,
     ],
-    ['a body of plain text', 'POST', '/word/words', { body: 'w1', headers: { 'content-type': 'text/plain' } }],
+    ['a body of plain text', 'POST', '/word/words', { body: 'w1', headers: { 'content-type': 'text/plain' } }, 415],
+    ['JSON sent as plain text', 'POST', '/word/words', { body: '{"id":"w1"}', headers: { 'content-type': 'text/plain' } }, 415],
   ])('answers %s with the error body', async (_case, method, apiPath, options, status = 400) => {
     const reply = await call(t.server, method, apiPath, { token, ...options });
     expectErrorBody(reply, status);
@@ -73,6 +74,38 @@ describe('bad input', () => {
     expect(reply.statusCode).toBe(400);
     expect(JSON.parse(reply.body)).toEqual(expect.objectContaining({ status: 400, code: 400 }));
   });
+
+  it.each([
+    ['a name', '/account/signup', `{"name": "Ann \\ud800 Lee", "email": "lone@example.com", "password": "secret12"}`, 'name'],
+    ['an address', '/account/signup', `{"name": "Ann Lee", "email": "lone\\udc00@example.com", "password": "secret12"}`, 'email'],
+    ['a text deep in a record', '/tasks/complete', `{"records": [{"taskId": "t1", "results": [{"answer": "\\ud83d"}]}]}`, 'records'],
+    ['a key', '/word/words', `{"id": "w1", "\\udfff": 1}`, '\udfff'],
+  ])('refuses half of a character pair in %s with 400', async (_case, apiPath, body, field) => {
+    const reply = await call(t.server, 'POST', apiPath, { token, body });
+    expectErrorBody(reply, 400);
+    expect(reply.body.detail).toEqual({ field, reason: 'lone_surrogate' });
+  });
+
+  it('keeps whole character pairs', async () => {
+    const name = 'Ann 😀 Lee';
+    const reply = await call(t.server, 'POST', '/account/signup', { body: { name, email: 'emoji@example.com', password: 'secret12' } });
+    expect(reply.body).toEqual(expect.objectContaining({ name }));
+  });
+
+  it.each(['/app/%ZZ', '/app/static/audio/%E0%A4%A', '/api/%ZZ', '/api/word/topics/%ZZ'])(
+    'answers the address %s, which does not decode, with the error body',
+    async (url) => {
+      const reply = await t.server.inject({ method: 'GET', url });
+      expect(reply.statusCode).toBe(400);
+      expect(reply.headers['content-type']).toMatch(/^application\/json/);
+      expect(JSON.parse(reply.body)).toEqual({
+        status: 400,
+        code: 400,
+        message: 'The address of the request is not valid.',
+        detail: { reason: 'FST_ERR_BAD_URL' },
+      });
+    },
+  );
 
   it('takes quotes and SQL in texts as plain text', async () => {
     const email = "o'hara@example.com";

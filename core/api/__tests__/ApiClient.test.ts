@@ -4,7 +4,7 @@ import { setUpTests } from '@test-support/setUpTests';
 
 import type { User } from '../../account/usersSlice';
 import { ApiClient, type ClientStore } from '../ApiClient';
-import { CONNECTION_MESSAGE } from '../ApiError';
+import { ApiError, CONNECTION_MESSAGE, TOO_MANY_REQUESTS_MESSAGE } from '../ApiError';
 import { apiPath } from '../apiPath';
 
 interface Sent {
@@ -158,14 +158,84 @@ describe('failures', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('signs the user out on a 401, but not when nobody is signed in', async () => {
-    const signedIn = setUp(3600, [json(401, { status: 401, message: 'Expired', code: 401 })]);
-    await expect(ApiClient.get('/account/me')).rejects.toMatchObject({ status: 401 });
-    expect(signedIn.actions.map((action) => action.type)).toEqual(['auth/logout']);
+  it.each<[string, Answer, string]>([
+    ['with the server’s error body', json(429, { status: 429, message: 'Slow down', code: 429 }), 'Slow down'],
+    ['without an error body', { status: 429, body: '<html>Too Many Requests</html>' }, TOO_MANY_REQUESTS_MESSAGE],
+  ])('reports a 429 %s as a pause to wait out, keeping the user signed in', async (_case, answer, message) => {
+    const { actions, sent } = setUp(3600, [answer]);
+    await expect(ApiClient.post('/account/signin', {})).rejects.toMatchObject({ status: 429, message });
+    expect(actions).toEqual([]);
+    expect(sent).toHaveLength(1);
+  });
 
-    const nobody = setUp(null, [json(401, { status: 401, message: 'Wrong password', code: 401 })]);
+  it('passes on a 401 when nobody is signed in, without renewing anything', async () => {
+    const { actions, sent } = setUp(null, [json(401, { status: 401, message: 'Wrong password', code: 401 })]);
     await expect(ApiClient.post('/account/signin', {})).rejects.toMatchObject({ message: 'Wrong password' });
-    expect(nobody.actions).toEqual([]);
+    expect(actions).toEqual([]);
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('a 401 on a fresh-looking token', () => {
+  const renewed = { accessToken: 'new-access', refreshToken: 'new-refresh', expiredDate: NOW / 1000 + 3600 };
+  const expired = json(401, { status: 401, message: 'Expired', code: 401 });
+
+  /** The server of a phone whose clock runs slow: the old token is refused, the renewal answers `renewal`. */
+  const slowClockServer = (renewal: Answer) => (request: Sent) => {
+    if (request.url.includes('refresh_access_token')) return renewal;
+    return request.headers.Authorization === 'Bearer new-access' ? json(200, { id: 'u1' }) : expired;
+  };
+
+  it('renews the token once and sends the request again', async () => {
+    const { sent, actions, state } = setUp(3600, slowClockServer(json(200, renewed)));
+    await expect(ApiClient.get('/account/me')).resolves.toEqual({ id: 'u1' });
+    expect(sent.map((request) => `${new URL(request.url).pathname} ${request.headers.Authorization ?? ''}`)).toEqual([
+      '/api/account/me Bearer old-access',
+      '/api/account/refresh_access_token ',
+      '/api/account/me Bearer new-access',
+    ]);
+    expect(actions.map((action) => action.type)).toEqual(['users/updateAccessToken']);
+    expect(state.entities.users.u1?.authToken).toEqual(renewed);
+  });
+
+  it('makes one renewal for ten requests refused together', async () => {
+    const { sent, state } = setUp(3600, slowClockServer(json(200, renewed)));
+    const replies = await Promise.all(Array.from({ length: 10 }, (_, index) => ApiClient.get(`/r${index}`)));
+    expect(replies).toEqual(Array(10).fill({ id: 'u1' }));
+    expect(sent.filter((request) => request.url.includes('refresh_access_token'))).toHaveLength(1);
+    expect(state.auth.authUserId).toBe('u1');
+  });
+
+  it('keeps the user when the request is refused again after a renewal, and tries only once', async () => {
+    const { sent, state } = setUp(3600, (request) => (request.url.includes('refresh_access_token') ? json(200, renewed) : expired));
+    await expect(ApiClient.get('/account/me')).rejects.toMatchObject({ status: 401 });
+    expect(sent).toHaveLength(3);
+    expect(state.auth.authUserId).toBe('u1');
+  });
+
+  it.each<[string, boolean, Answer]>([
+    ['401', true, json(401, { status: 401, message: 'Your session has ended', code: 401, detail: { reason: 'refresh_refused' } })],
+    ['403', true, json(403, { status: 403, message: 'Forbidden', code: 403 })],
+    [
+      'the server’s refused refresh token',
+      true,
+      json(400, { status: 400, message: 'No', code: 400, detail: { reason: 'refresh_refused' } }),
+    ],
+    ['400 for another reason', false, json(400, { status: 400, message: 'Bad request', code: 400, detail: { field: 'refreshToken' } })],
+    ['404', false, json(404, { status: 404, message: 'Not found', code: 404 })],
+    ['408', false, { status: 408, body: 'Request Timeout' }],
+    ['429', false, json(429, { status: 429, message: 'Slow down', code: 429 })],
+    ['500', false, json(500, { status: 500, message: 'Oops', code: 500 })],
+    ['503 without a body', false, { status: 503, body: '' }],
+    ['a network error', false, new TypeError('Network request failed')],
+    ['invalid JSON', false, { status: 200, body: '{"accessToken":' }],
+    ['a reply without a token', false, json(200, { status: 'error' })],
+  ])('on a renewal answered with %s signs the user out: %s', async (_case, signsOut, renewal) => {
+    const { sent, actions, state } = setUp(3600, slowClockServer(renewal));
+    await expect(ApiClient.get('/account/me')).rejects.toBeInstanceOf(ApiError);
+    expect(actions.map((action) => action.type)).toEqual(signsOut ? ['auth/logout'] : []);
+    expect(state.auth.authUserId).toBe(signsOut ? null : 'u1');
+    expect(sent.filter((request) => request.url.includes('refresh_access_token'))).toHaveLength(1);
   });
 });
 
@@ -200,11 +270,8 @@ describe('the access token', () => {
     expect(state.entities.users.u1?.authToken).toEqual(renewed);
   });
 
-  it.each<[string, Answer]>([
-    ['refused', json(401, { status: 401, message: 'Please sign in again', code: 401 })],
-    ['answered without a token', json(200, { status: 'error' })],
-  ])('signs the user out when the renewal is %s, and the next sign-in goes out normally', async (_case, answer) => {
-    const { sent, actions } = setUp(5, [answer, json(200, { id: 'u2' })]);
+  it('signs the user out when the renewal is refused, and the next sign-in goes out normally', async () => {
+    const { sent, actions } = setUp(5, [json(401, { status: 401, message: 'Please sign in again', code: 401 }), json(200, { id: 'u2' })]);
     await expect(ApiClient.get('/account/me')).rejects.toBeDefined();
     expect(actions.map((action) => action.type)).toEqual(['auth/logout']);
     await expect(ApiClient.post('/account/signin', {})).resolves.toEqual({ id: 'u2' });

@@ -95,6 +95,19 @@ it('renews a token about to expire once for several requests', async () => {
   expect(token.expiredDate).toBeGreaterThan(app.clock.now / 1000 + ACCESS_TTL_SECONDS - 5);
 });
 
+it('keeps a guest whose phone clock runs slow signed in: the refused token is renewed and the request sent again', async () => {
+  const app = await signedInGuest();
+  const userId = app.store.getState().auth.authUserId as string;
+  await app.settled();
+  const sentBefore = app.paths.length;
+  const slowBy = 20 * 60 * 1000;
+  ApiClient.configure({ now: () => app.clock.now - slowBy });
+  app.clock.now += slowBy;
+  await expect(ApiClient.get(apis.accountMe)).resolves.toMatchObject({ id: userId, role: 'guest' });
+  expect(app.paths.slice(sentBefore)).toEqual(['/api/account/me', '/api/account/refresh_access_token', '/api/account/me']);
+  expect(app.store.getState().auth.authUserId).toBe(userId);
+});
+
 it('signs out when the server refuses the renewal, but not when the connection drops', async () => {
   const dropped = await signedInGuest();
   dropped.clock.now += (ACCESS_TTL_SECONDS - 10) * 1000;

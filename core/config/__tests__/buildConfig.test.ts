@@ -2,9 +2,9 @@ import { makeBuildConfig } from '../buildConfig';
 import Resources from '../Resources';
 
 describe('build configuration', () => {
-  it('defaults every deployment value to the local back end and carries all 42 settings', () => {
+  it('defaults every deployment value to the local back end and carries all 39 settings', () => {
     const config = makeBuildConfig({}, 'http://127.0.0.1:8080');
-    expect(Object.keys(config)).toHaveLength(42);
+    expect(Object.keys(config)).toHaveLength(39);
     expect(config).toMatchObject({
       API_DOMAIN: 'http://127.0.0.1:8080/api',
       APP_PUBLIC_URL: 'http://127.0.0.1:8080/app',
@@ -20,6 +20,8 @@ describe('build configuration', () => {
     });
     expect(config.CD_KEY).toMatch(/^[A-Za-z0-9]{32}$/);
     expect(config.ANALYTIC_API_KEY).toMatch(/^[0-9a-f]{32}$/);
+    // Feedback goes to the app's own back end: no upload or spreadsheet key ships in the app.
+    expect(Object.keys(config).filter((key) => /AIRTABLE|CLOUNDINARY/.test(key))).toEqual([]);
   });
 
   it.each([

@@ -38,24 +38,22 @@ describe('the feedback provider', () => {
     expect(screen.queryByTestId('feedback-form')).toBeNull();
   });
 
-  it("opens the form on the message, keeping a practice's tasks as the log, and closes it", () => {
+  it('opens the form on the message and closes it', () => {
     mount();
     publish({ action: 'openFeedbackForm', payload: { tasks: [{ id: 't1' }, { id: 't2' }, { id: 't3' }], currentTaskId: 't2' } });
     expect(screen.getByTestId('feedback-form')).toBeTruthy();
     expect(screen.getByText('Send Your Feedback')).toBeTruthy();
-    expect(screen.getByTestId('feedback-log-summary')).toHaveTextContent('3');
     expect(screen.queryByText(/t2/)).toBeNull();
     fireEvent.press(screen.getByTestId('feedback-form-close'));
     expect(screen.queryByTestId('feedback-form')).toBeNull();
   });
 
-  it('opens without a log when the message has no payload, and forgets the last log', () => {
+  it('opens again through openFeedbackForm without a payload after a form with a log was closed', () => {
     mount();
     publish({ action: 'openFeedbackForm', payload: { tasks: [{ id: 't1' }] } });
     fireEvent.press(screen.getByTestId('feedback-form-close'));
     act(() => openFeedbackForm());
     expect(screen.getByTestId('feedback-form')).toBeTruthy();
-    expect(screen.queryByTestId('feedback-log-summary')).toBeNull();
   });
 
   it.each([

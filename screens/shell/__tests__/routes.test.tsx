@@ -28,6 +28,7 @@ jest.mock('../../onboarding/WelcomeScreen', () => ({ WelcomeScreen: mockScreen('
 jest.mock('../../home/HomeScreen', () => ({ __esModule: true, default: mockScreen('HomeStack') }));
 jest.mock('../../vocabulary/wordList/WordListScreen', () => ({ __esModule: true, default: mockScreen('WordList') }));
 jest.mock('../../practice/PracticeScreen', () => ({ __esModule: true, default: mockScreen('Practice') }));
+jest.mock('../../profile/ProfileScreen', () => ({ __esModule: true, default: mockScreen('ProfileStack') }));
 jest.mock('../../account/SigninScreen', () => ({ __esModule: true, default: mockScreen('Signin') }));
 jest.mock('../../account/SignupScreen', () => ({ __esModule: true, default: mockScreen('Signup') }));
 jest.mock('../../account/ResetPasswordScreen', () => ({ __esModule: true, default: mockScreen('ResetPassword') }));

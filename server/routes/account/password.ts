@@ -5,7 +5,8 @@ import { newToken, tokenHash } from '../../auth/sessions';
 import { updateUser, userByEmail, type UserRow } from '../../auth/users';
 import type { Services } from '../../context';
 import { badRequest } from '../../errors';
-import { Body, requestOrigin } from '../../http';
+import { Body } from '../../http';
+import { configuredOrigin } from '../../settings';
 import { emailRule, passwordRule } from './rules';
 
 /** Gives `user` a reset link and mails it. */
@@ -17,8 +18,8 @@ function mailResetLink(services: Services, request: FastifyRequest, user: UserRo
     user.id,
     services.now() + settings.resetTokenTtlSeconds * 1000,
   );
-  // The link goes to this server's own web app, never to an address the request names.
-  const link = `${requestOrigin(request, settings.publicOrigin)}/app/ResetPassword?token=${encodeURIComponent(token)}`;
+  // The link goes to this server's own web app, never to an address the request names (its Host included).
+  const link = `${configuredOrigin(settings.publicOrigin, request.server.server.address())}/app/ResetPassword?token=${encodeURIComponent(token)}`;
   const minutes = Math.round(settings.resetTokenTtlSeconds / 60);
   services.mailer({
     to: email,

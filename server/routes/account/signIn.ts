@@ -55,6 +55,15 @@ export function signUpGuest(services: Services, request: FastifyRequest) {
   return signedIn(services, user);
 }
 
+const emailTaken = () =>
+  conflict('An account with this e-mail address already exists. Please sign in.', { field: 'email', reason: 'email_taken' });
+const guestUpgraded = () =>
+  conflict('This guest has become a full account already. Please sign in.', { field: 'guestId', reason: 'guest_upgraded' });
+
+function isUniqueViolation(failure: unknown): boolean {
+  return (failure as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
 /** POST signup: a new account by e-mail, or the signed-in guest turned into one. */
 export async function signUp(services: Services, request: FastifyRequest) {
   const { db } = services;
@@ -64,23 +73,32 @@ export async function signUp(services: Services, request: FastifyRequest) {
   const password = body.required('password', passwordRule);
   const registeredPlatform = platformOf(body);
   const guest = upgradableGuest(services, request, body);
-  if (userByEmail(db, email))
-    throw conflict('An account with this e-mail address already exists. Please sign in.', { field: 'email', reason: 'email_taken' });
+  if (userByEmail(db, email)) throw emailTaken();
 
   const passwordHash = await hashPassword(password);
+  // The hashing lets other requests run: the address may have been taken, or this guest upgraded, meanwhile.
+  // From here on nothing awaits, so these checks and the write cannot interleave with another request.
+  if (userByEmail(db, email)) throw emailTaken();
+  if (guest && userById(db, guest.id)?.role !== GUEST_ROLE) throw guestUpgraded();
   let user: UserRow;
-  if (guest) {
-    // The account keeps the guest's id, so the guest's own session goes on as the account's.
-    updateUser(db, guest.id, {
-      email,
-      name,
-      password_hash: passwordHash,
-      role: STUDENT_ROLE,
-      registered_platform: registeredPlatform ?? guest.registered_platform,
-    });
-    user = userById(db, guest.id) as UserRow;
-  } else {
-    user = createUser(db, { email, name, role: STUDENT_ROLE, passwordHash, registeredPlatform }, services.now());
+  try {
+    if (guest) {
+      // The account keeps the guest's id, so the guest's own session goes on as the account's.
+      updateUser(db, guest.id, {
+        email,
+        name,
+        password_hash: passwordHash,
+        role: STUDENT_ROLE,
+        registered_platform: registeredPlatform ?? guest.registered_platform,
+      });
+      user = userById(db, guest.id) as UserRow;
+    } else {
+      user = createUser(db, { email, name, role: STUDENT_ROLE, passwordHash, registeredPlatform }, services.now());
+    }
+  } catch (failure) {
+    // Another process on the same database file can still win the address; the unique index is the last word.
+    if (isUniqueViolation(failure)) throw emailTaken();
+    throw failure;
   }
   return signedIn(services, user, { is_sign_in: false, sign_in_provider: 'email' });
 }

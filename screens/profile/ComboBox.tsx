@@ -1,0 +1,40 @@
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import Resources from '@core/config/Resources';
+
+import { type ComboBoxProps, orderedItems } from './ComboBox.types';
+import { ComboArrow, comboStyles } from './comboStyles';
+
+/**
+ * A select box (Android and web): choosing an entry reports it at once. The
+ * held value is taken when the box is first drawn; later properties do not
+ * replace it.
+ */
+export function ComboBox({ items, selectedValue, onValueChange, backgroundInputColor = Resources.colors.darkGray, testID }: ComboBoxProps) {
+  const [held, setHeld] = useState(selectedValue);
+  return (
+    <View style={[comboStyles.box, { backgroundColor: backgroundInputColor }]}>
+      <Picker
+        selectedValue={held}
+        onValueChange={(value: string) => {
+          setHeld(value);
+          onValueChange(value);
+        }}
+        mode="dropdown"
+        style={[comboStyles.text, styles.picker]}
+        testID={testID}
+      >
+        {orderedItems(items, held).map((item) => (
+          <Picker.Item key={item.value} label={item.label} value={item.value} />
+        ))}
+      </Picker>
+      <ComboArrow />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { backgroundColor: 'transparent', borderWidth: 0 },
+});
