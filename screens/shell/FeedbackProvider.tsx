@@ -1,5 +1,6 @@
 import { type PropsWithChildren, useEffect, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EventBus } from '@core/events/EventBus';
 import { createExternalStore } from '@core/utils/externalStore';
@@ -54,7 +55,12 @@ export function FeedbackProvider({ children }: PropsWithChildren) {
     <View style={styles.fill} collapsable={false} testID="feedback-capture">
       {children}
       <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={closeForm}>
-        {visible && <FeedbackForm logInfo={logInfo} onClose={closeForm} />}
+        {/* The form sits outside the app's safe-area provider, so it brings its own. */}
+        {visible && (
+          <SafeAreaProvider>
+            <FeedbackForm logInfo={logInfo} onClose={closeForm} />
+          </SafeAreaProvider>
+        )}
       </Modal>
     </View>
   );
