@@ -14,8 +14,7 @@ import { GridView } from '@practice/widgets/GridView';
 import { P1WordButton } from '@practice/widgets/P1WordButton';
 import { getWordsByListTexts } from '@practice/widgets/quiz/quizLookups';
 
-import { MATCH_GRID_CELL_WIDTH } from './tapToMatch/matchGrid';
-import { PictureOptionButton } from './tapToMatch/PictureOptionButton';
+import { MatchPictureCell } from './tapToMatch/MatchPictureCell';
 import { type MatchBoard, type MatchRules, type MatchWord, type StatusMap, toMatchWords, wordName } from './tapToMatch/tapToMatchGame';
 import { isMarked, type TapToMatchState, TapToMatchTask } from './tapToMatch/TapToMatchTask';
 
@@ -87,24 +86,14 @@ export class P1VocabMatchWordTranslationTask extends TapToMatchTask<State> {
   }
 
   private renderPicture(word: MatchWord): ReactNode {
-    const status = this.statusIn(this.state.optionPicStatuses, word.key);
-    const alt = translationOf(word);
     return (
-      <View key={word.key} style={styles.pictureCell}>
-        <PictureOptionButton
-          src={word.pictureUrl}
-          alt={alt}
-          value={word.key}
-          resizeMode="cover"
-          status={status}
-          animated={isMarked(status)}
-          disabled={status === ButtonStatus.HIDDEN}
-          style={styles.fill}
-          onPress={() => this.onTap('other', word.key)}
-          testID={`picture-option-${wordName(word)}`}
-          accessibilityLabel={alt || wordName(word)}
-        />
-      </View>
+      <MatchPictureCell
+        key={word.key}
+        word={word}
+        status={this.statusIn(this.state.optionPicStatuses, word.key)}
+        alt={translationOf(word)}
+        onPress={() => this.onTap('other', word.key)}
+      />
     );
   }
 
@@ -146,8 +135,6 @@ export default connect(null, mapBaseActionProps)(P1VocabMatchWordTranslationTask
 const styles = StyleSheet.create({
   body: { width: '100%' },
   content: { paddingHorizontal: dp(10), paddingBottom: dp(10) },
-  pictureCell: { width: MATCH_GRID_CELL_WIDTH, aspectRatio: 1.5 },
-  fill: { width: '100%', height: '100%' },
   words: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: dp(10) },
   word: { margin: dp(5), minWidth: dp(60) },
 });

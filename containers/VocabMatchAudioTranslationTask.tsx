@@ -15,8 +15,7 @@ import { getWordsByListTexts } from '@practice/widgets/quiz/quizLookups';
 import type { QuizQuestion } from '@practice/widgets/quiz/quizModel';
 
 import { AudioOptionButton } from './tapToMatch/AudioOptionButton';
-import { MATCH_GRID_CELL_WIDTH } from './tapToMatch/matchGrid';
-import { PictureOptionButton } from './tapToMatch/PictureOptionButton';
+import { MatchPictureCell } from './tapToMatch/MatchPictureCell';
 import { type MatchBoard, type MatchRules, type MatchWord, type StatusMap, toMatchWords, wordName } from './tapToMatch/tapToMatchGame';
 import { isMarked, type TapToMatchState, TapToMatchTask } from './tapToMatch/TapToMatchTask';
 
@@ -94,23 +93,14 @@ export class VocabMatchAudioTranslationTask extends TapToMatchTask<VocabMatchAud
   }
 
   private renderPicture(word: MatchWord): ReactNode {
-    const status = this.statusIn(this.state.optionPicStatuses, word.key);
-    const alt = word.infinitiveTranslation ?? '';
     return (
-      <View key={word.key} style={styles.pictureCell}>
-        <PictureOptionButton
-          src={word.pictureUrl}
-          alt={alt}
-          value={word.key}
-          status={status}
-          animated={isMarked(status)}
-          disabled={status === ButtonStatus.HIDDEN}
-          style={styles.fill}
-          onPress={() => this.onTap('other', word.key)}
-          testID={`picture-option-${wordName(word)}`}
-          accessibilityLabel={alt || wordName(word)}
-        />
-      </View>
+      <MatchPictureCell
+        key={word.key}
+        word={word}
+        status={this.statusIn(this.state.optionPicStatuses, word.key)}
+        alt={word.infinitiveTranslation ?? ''}
+        onPress={() => this.onTap('other', word.key)}
+      />
     );
   }
 
@@ -137,6 +127,5 @@ const styles = StyleSheet.create({
     marginVertical: dp(10),
   },
   audioBox: { width: dp(60), height: dp(40), marginHorizontal: dp(5) },
-  pictureCell: { width: MATCH_GRID_CELL_WIDTH, aspectRatio: 1.5 },
   fill: { width: '100%', height: '100%' },
 });
