@@ -8,8 +8,8 @@ import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
 import { LoadingView } from '@core/ui/LoadingView';
+import { AppWebView } from '@core/web/AppWebView';
 
-import { AppWebView } from '../web/AppWebView';
 import { webImages } from '../web/images';
 import { offeredMonths } from './testCalendarMonths';
 import { useTestCalendarPage } from './useTestCalendarPage';

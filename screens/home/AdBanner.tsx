@@ -8,10 +8,10 @@ import { EventTracker, TrackEvent } from '@core/trackers/EventTracker';
 import { AspectRatioBox } from '@core/ui/AspectRatioBox';
 import { dp } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
+import { mayOpenInSystem, openInSystem } from '@core/web/linkFilter';
 
 import { readLinkTarget } from '../shell/linkRoutes';
 import { navigateTo, type Navigator } from '../shell/routes';
-import { mayOpenInSystem, openInSystem } from '../web/linkFilter';
 import { opensWebTargetsInBrowser } from './adTargetPlatform';
 
 /** Opens what a banner leads to: a web page (and reports the tap) or a screen links may open. */

@@ -1,9 +1,9 @@
 import Resources from '@core/config/Resources';
 import { LessonType } from '@core/lessons/lessonModel';
+import { decodeLinkOnce } from '@core/web/linkFilter';
 import { originOf } from '@core/web/pageMessages';
 
 import { PRACTICE_SOURCE_SCREENS, readPracticeParams } from '../practice/practiceParams';
-import { decodeLinkOnce } from '../web/linkFilter';
 
 /**
  * The routes that input from outside the app (deep links, banner targets)

@@ -6,11 +6,11 @@ import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { dp } from '@core/ui/dp';
+import { AppWebView } from '@core/web/AppWebView';
+import { decodeLinkOnce, isWebPageUrl } from '@core/web/linkFilter';
 import { type IncomingPageMessage, SCREEN_PAGE_ACTIONS, type WebPageSource } from '@core/web/pageMessages';
 
-import { AppWebView } from './AppWebView';
 import { webImages } from './images';
-import { decodeLinkOnce, isWebPageUrl } from './linkFilter';
 
 /** The route's parameters as callers (the banner, deep links) pass them; anything may arrive. */
 export interface Html5WebParams {

@@ -6,9 +6,9 @@ import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { dp } from '@core/ui/dp';
+import { AppWebView } from '@core/web/AppWebView';
 import { SCREEN_PAGE_ACTIONS } from '@core/web/pageMessages';
 
-import { AppWebView } from './AppWebView';
 import { webImages } from './images';
 
 export interface PrivacyPolicyScreenProps {

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { configI18n } from '@core/i18n/localization';
+import { pageLoads, pageNavigates, pagePosts } from '@test-support/webViewHarness';
 
 import { Html5Web, type Html5WebParams } from '../Html5Web';
-import { pageLoads, pageNavigates, pagePosts } from './webViewHarness';
 
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,

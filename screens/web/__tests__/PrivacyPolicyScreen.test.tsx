@@ -3,9 +3,9 @@ import { Linking } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { configI18n } from '@core/i18n/localization';
+import { pageLoads, pageNavigates } from '@test-support/webViewHarness';
 
 import { PrivacyPolicyScreen } from '../PrivacyPolicyScreen';
-import { pageLoads, pageNavigates } from './webViewHarness';
 
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,

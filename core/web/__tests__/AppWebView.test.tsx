@@ -2,10 +2,10 @@ import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { type IncomingPageMessage, SCREEN_PAGE_ACTIONS, updateConfigMessage, type WebPageSource } from '@core/web/pageMessages';
+import { injectedScripts, pageLoads, pagePosts, spyOnInjection } from '@test-support/webViewHarness';
 
 import { AppWebView } from '../AppWebView';
 import type { AppWebViewHandle } from '../AppWebView.types';
-import { injectedScripts, pageLoads, pagePosts, spyOnInjection } from './webViewHarness';
 
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
