@@ -1,4 +1,5 @@
-import { LogBox } from 'react-native';
+import { Dimensions, LogBox } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -44,6 +45,16 @@ printServiceCalls(Resources.config.DEBUG);
 // Outside production, a web page's "filteredTasks" narrows course lessons to those task types.
 if (Resources.config.ENV !== 'prod') setTaskTypeFilter(pageQueryParam('filteredTasks')?.split(',') ?? null);
 
+/**
+ * The insets the first drawing uses. A browser measures its own only after
+ * the first drawing; without a start the provider would draw nothing until then.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 interface AppRootProps {
   store: AppStore;
   persistor: Persistor;
@@ -58,25 +69,28 @@ interface AppRootProps {
 export function AppRoot({ store: appStore, persistor: appPersistor }: AppRootProps) {
   return (
     <GestureRoot>
-      <Provider store={appStore}>
-        <PersistControlProvider persistor={appPersistor}>
-          <PersistGate persistor={appPersistor} loading={null} onBeforeLift={() => preloadStartupLanguages(appStore.getState())}>
-            <ErrorBoundary>
-              <LocalizeProvider>
-                <AppVersionGuard>
-                  <InAppBannerHost>
-                    <AppContainer />
-                  </InAppBannerHost>
-                </AppVersionGuard>
-              </LocalizeProvider>
-            </ErrorBoundary>
-          </PersistGate>
-        </PersistControlProvider>
-      </Provider>
-      <InterstitialAdPanelHost />
-      <AlertHost />
-      <TextMeasureHost />
-      <SocialAuthHost />
+      {/* One inset source for everything drawn above the navigator too (the banner host, the ad panel). */}
+      <SafeAreaProvider initialMetrics={startMetrics()}>
+        <Provider store={appStore}>
+          <PersistControlProvider persistor={appPersistor}>
+            <PersistGate persistor={appPersistor} loading={null} onBeforeLift={() => preloadStartupLanguages(appStore.getState())}>
+              <ErrorBoundary>
+                <LocalizeProvider>
+                  <AppVersionGuard>
+                    <InAppBannerHost>
+                      <AppContainer />
+                    </InAppBannerHost>
+                  </AppVersionGuard>
+                </LocalizeProvider>
+              </ErrorBoundary>
+            </PersistGate>
+          </PersistControlProvider>
+        </Provider>
+        <InterstitialAdPanelHost />
+        <AlertHost />
+        <TextMeasureHost />
+        <SocialAuthHost />
+      </SafeAreaProvider>
     </GestureRoot>
   );
 }

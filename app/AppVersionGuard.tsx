@@ -1,7 +1,7 @@
 import { type PropsWithChildren, useEffect, useState } from 'react';
 
 import { updateAppVersion } from '@core/device/deviceInfoSlice';
-import { installedVersion } from '@core/platform/appInfo';
+import { readInstalledVersion } from '@core/platform/appInfo';
 import { restartAt } from '@core/platform/restartApp';
 import { logout, resetCache } from '@core/store/appActions';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -10,12 +10,14 @@ import { usePersistControl } from '@core/store/PersistControl';
 type Plan = { kind: 'none' } | { kind: 'record' | 'reset'; version: string };
 
 function planFor(recorded: string): Plan {
-  let installed: string;
+  let installed: string | null;
   try {
-    installed = installedVersion();
+    installed = readInstalledVersion();
   } catch {
-    return { kind: 'none' };
+    installed = null;
   }
+  // A version that cannot be read is no change: never sign out or empty the caches for it.
+  if (installed === null) return { kind: 'none' };
   if (recorded === '') return { kind: 'record', version: installed };
   return recorded === installed ? { kind: 'none' } : { kind: 'reset', version: installed };
 }

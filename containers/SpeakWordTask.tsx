@@ -232,6 +232,7 @@ export class SpeakWordTask extends TaskContainer<Props, State> {
             onStart={this.onRecordStart}
             onResult={this.onRecordResult}
             onError={this.onRecordError}
+            onCantSpeak={this.onSkip}
           />
         </View>
       </View>

@@ -3,38 +3,40 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { createMemoryStorage } from '@core/platform/memoryStorage';
+import { readInstalledVersion } from '@core/platform/appInfo';
 import { restartAt } from '@core/platform/restartApp';
 import { PersistControlProvider } from '@core/store/PersistControl';
-import { PERSIST_STORAGE_KEY } from '@core/store/persistence';
 import { createTestStore } from '@test-support/appStore';
+import { readSaved, savedStorage } from '@test-support/savedState';
 
 import { AppVersionGuard } from '../AppVersionGuard';
 
 jest.mock('@core/platform/appInfo', () => ({
-  installedVersion: jest.fn(() => '2.0.0'),
+  readInstalledVersion: jest.fn(() => '2.0.0'),
+  installedVersion: () => '2.0.0',
   platformName: () => 'ios',
 }));
 jest.mock('@core/platform/restartApp', () => ({ restartApp: jest.fn(), restartAt: jest.fn() }));
 
 /** A saved tree written by version `recorded`, with user u1 signed in and a cached topic. */
 function savedBy(recorded: string) {
-  const record = {
-    auth: JSON.stringify({ error: null, isAuthenticating: false, authUserId: 'u1', authPhoneNumber: null }),
-    deviceInfo: JSON.stringify({ appVersion: recorded, enableAppSound: false }),
-    entities: JSON.stringify({ users: { u1: { id: 'u1' } }, topics: { t1: { id: 't1' } } }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  };
-  return createMemoryStorage({ [PERSIST_STORAGE_KEY]: JSON.stringify(record) });
+  return savedStorage(
+    {
+      auth: { error: null, isAuthenticating: false, authUserId: 'u1', authPhoneNumber: null },
+      deviceInfo: { appVersion: recorded, enableAppSound: false },
+      entities: { users: { u1: { id: 'u1' } }, topics: { t1: { id: 't1' } } },
+    },
+    -1,
+  );
 }
 
 async function startWith(recorded: string) {
   const storage = savedBy(recorded);
   const { store, persistor } = createTestStore({ storage });
   // What the storage holds at the moment of the restart is what the next start finds.
-  let atRestart: string | undefined;
+  let atRestart: Record<string, unknown> | undefined;
   jest.mocked(restartAt).mockImplementation(() => {
-    atRestart = storage.data.get(PERSIST_STORAGE_KEY);
+    atRestart = readSaved(storage);
   });
   render(
     <Provider store={store}>
@@ -49,12 +51,18 @@ async function startWith(recorded: string) {
   );
   // The guard has decided once the app is drawn or a restart was asked for.
   await waitFor(() => expect(screen.queryByText('the app') !== null || jest.mocked(restartAt).mock.calls.length > 0).toBe(true));
-  const saved = JSON.parse(atRestart ?? storage.data.get(PERSIST_STORAGE_KEY) ?? '{}') as Record<string, string>;
-  const read = (key: string) => JSON.parse(saved[key] ?? 'null');
-  return { store, saved: { auth: read('auth'), deviceInfo: read('deviceInfo'), entities: read('entities') } };
+  const saved = (atRestart ?? readSaved(storage)) as {
+    auth: { authUserId: string | null };
+    deviceInfo: unknown;
+    entities: { topics: unknown };
+  };
+  return { store, saved: { auth: saved.auth, deviceInfo: saved.deviceInfo, entities: saved.entities } };
 }
 
-beforeEach(() => jest.mocked(restartAt).mockClear());
+beforeEach(() => {
+  jest.mocked(restartAt).mockClear();
+  jest.mocked(readInstalledVersion).mockImplementation(() => '2.0.0');
+});
 
 describe('the version guard', () => {
   it('records the version at the first start and lets the app start', async () => {
@@ -80,5 +88,23 @@ describe('the version guard', () => {
     expect(saved.deviceInfo).toMatchObject({ appVersion: '2.0.0', enableAppSound: false });
     expect(saved.auth.authUserId).toBeNull();
     expect(saved.entities.topics).toEqual({});
+  });
+
+  it.each<[string, () => string | null]>([
+    ['has no version', () => null],
+    [
+      'cannot be read at all',
+      () => {
+        throw new Error('no manifest');
+      },
+    ],
+  ])('keeps the learner signed in and every cache when the installed build %s', async (_case, read) => {
+    jest.mocked(readInstalledVersion).mockImplementation(read);
+    const { store } = await startWith('1.9.0');
+    expect(screen.getByText('the app')).toBeTruthy();
+    expect(store.getState().auth.authUserId).toBe('u1');
+    expect(store.getState().entities.topics).toEqual({ t1: { id: 't1' } });
+    expect(store.getState().deviceInfo.appVersion).toBe('1.9.0');
+    expect(restartAt).not.toHaveBeenCalled();
   });
 });

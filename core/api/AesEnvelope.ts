@@ -1,47 +1,27 @@
-import { cbc } from '@noble/ciphers/aes.js';
-import { randomBytes } from '@noble/ciphers/utils.js';
-import { cbc as webCbc } from '@noble/ciphers/webcrypto.js';
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha512 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
-import { pbkdf2 as webPbkdf2, sha512 as webSha512 } from '@noble/hashes/webcrypto.js';
-
-import { base64ToBytes, bytesToBase64, bytesToUtf8, utf8ToBytes } from '../utils/bytes';
+import { envelopeCrypto } from './envelopeCrypto';
+import type { EnvelopeCrypto } from './envelopeCrypto.types';
+import { KEY_SIZE } from './envelopeCrypto.types';
 
 const METHOD = 'AES-256-CBC';
 const METHOD_LENGTH = 256;
-const KEY_SIZE = METHOD_LENGTH / 8;
 const DEFAULT_ITERATIONS = 999;
 const IV_SIZE = 16;
 const SALT_SIZE = 256;
 
-interface Crypto {
-  deriveKey(password: Uint8Array, salt: Uint8Array, iterations: number): Promise<Uint8Array>;
-  decrypt(key: Uint8Array, iv: Uint8Array, ciphertext: Uint8Array): Promise<Uint8Array>;
-  encrypt(key: Uint8Array, iv: Uint8Array, plaintext: Uint8Array): Promise<Uint8Array>;
+const HEX = /^(?:[0-9a-fA-F]{2})*$/;
+
+function hexToBytes(hex: string): Uint8Array {
+  if (!HEX.test(hex)) throw new Error('Not a hexadecimal text');
+  const bytes = new Uint8Array(hex.length / 2);
+  for (let at = 0; at < bytes.length; at++) bytes[at] = parseInt(hex.substr(at * 2, 2), 16);
+  return bytes;
 }
 
-/** The platform's own implementation, where the engine has one (browsers, Node). */
-const webCrypto: Crypto = {
-  deriveKey: (password, salt, iterations) => webPbkdf2(webSha512, password, salt, { c: iterations, dkLen: KEY_SIZE }),
-  decrypt: (key, iv, ciphertext) => webCbc(key, iv).decrypt(ciphertext),
-  encrypt: (key, iv, plaintext) => webCbc(key, iv).encrypt(plaintext),
-};
-
-/** The same operations in plain JavaScript, for engines without one (phones). */
-const scriptCrypto: Crypto = {
-  deriveKey: (password, salt, iterations) => pbkdf2Async(sha512, password, salt, { c: iterations, dkLen: KEY_SIZE }),
-  decrypt: async (key, iv, ciphertext) => cbc(key, iv).decrypt(ciphertext),
-  encrypt: async (key, iv, plaintext) => cbc(key, iv).encrypt(plaintext),
-};
-
-function platformCrypto(): Crypto {
-  const subtle = (globalThis as { crypto?: { subtle?: unknown } }).crypto?.subtle;
-  return typeof subtle === 'object' && subtle !== null ? webCrypto : scriptCrypto;
+function bytesToHex(bytes: Uint8Array): string {
+  let hex = '';
+  for (const byte of bytes) hex += byte.toString(16).padStart(2, '0');
+  return hex;
 }
-
-let implementation: Crypto | undefined;
-const crypto = (): Crypto => (implementation ??= platformCrypto());
 
 function iterationsOf(value: unknown): number {
   const count = typeof value === 'number' ? Math.trunc(value) : parseInt(String(value), 10);
@@ -55,10 +35,13 @@ function textField(envelope: Record<string, unknown>, name: string): string {
   return value;
 }
 
+let implementation: EnvelopeCrypto = envelopeCrypto;
+
 /**
  * Encrypted replies: the Base64 of a JSON object {ciphertext, iv, salt,
  * iterations} sealed with AES-256-CBC under a key derived from a password by
- * PBKDF2-HMAC-SHA-512.
+ * PBKDF2-HMAC-SHA-512. The cryptography is the platform's fastest
+ * (envelopeCrypto.*); the format is read and checked here.
  */
 const AesEnvelope = {
   encryptMethod: (): string => METHOD,
@@ -67,7 +50,7 @@ const AesEnvelope = {
 
   /** Opens an envelope; a text that is no envelope, or a wrong password, throws. */
   async decryptAES(envelope: string, password: string): Promise<string> {
-    const parsed: unknown = JSON.parse(bytesToUtf8(base64ToBytes(envelope)));
+    const parsed: unknown = JSON.parse(implementation.decodeBase64Text(envelope));
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
       throw new Error('The envelope is not an object');
     }
@@ -75,30 +58,23 @@ const AesEnvelope = {
     const salt = hexToBytes(textField(fields, 'salt'));
     const iv = hexToBytes(textField(fields, 'iv'));
     if (iv.length !== IV_SIZE) throw new Error('The envelope has an initialisation vector of the wrong size');
-    const ciphertext = base64ToBytes(textField(fields, 'ciphertext'));
-    const key = await crypto().deriveKey(utf8ToBytes(password), salt, iterationsOf(fields.iterations));
-    return bytesToUtf8(await crypto().decrypt(key, iv, ciphertext));
+    const ciphertext = textField(fields, 'ciphertext');
+    return implementation.open(password, { ciphertext, iv, salt, iterations: iterationsOf(fields.iterations) });
   },
 
   /** Seals a text in an envelope (fresh salt and IV every time). */
   async encryptAES(text: string, password: string): Promise<string> {
-    const iv = randomBytes(IV_SIZE);
-    const salt = randomBytes(SALT_SIZE);
-    const key = await crypto().deriveKey(utf8ToBytes(password), salt, DEFAULT_ITERATIONS);
-    const ciphertext = await crypto().encrypt(key, iv, utf8ToBytes(text));
-    const envelope = {
-      ciphertext: bytesToBase64(ciphertext),
-      iv: bytesToHex(iv),
-      salt: bytesToHex(salt),
-      iterations: DEFAULT_ITERATIONS,
-    };
-    return bytesToBase64(utf8ToBytes(JSON.stringify(envelope)));
+    const iv = implementation.randomBytes(IV_SIZE);
+    const salt = implementation.randomBytes(SALT_SIZE);
+    const ciphertext = await implementation.seal(password, salt, iv, DEFAULT_ITERATIONS, text);
+    const envelope = { ciphertext, iv: bytesToHex(iv), salt: bytesToHex(salt), iterations: DEFAULT_ITERATIONS };
+    return implementation.encodeBase64Text(JSON.stringify(envelope));
   },
 };
 
 /** For tests and benchmarks: run the envelope on one implementation. */
-export function chooseEnvelopeCrypto(kind: 'platform' | 'script' | 'web'): void {
-  implementation = kind === 'platform' ? platformCrypto() : kind === 'script' ? scriptCrypto : webCrypto;
+export function chooseEnvelopeCrypto(next: EnvelopeCrypto): void {
+  implementation = next;
 }
 
 export default AesEnvelope;

@@ -9,6 +9,18 @@ export class EnvelopeError extends Error {
   }
 }
 
+let loading: Promise<typeof import('./AesEnvelope')> | null = null;
+
+/** The ciphers load with the first envelope, not with the app's start-up code; once. */
+function envelopeCode(): Promise<typeof import('./AesEnvelope')> {
+  loading ??= import('./AesEnvelope').catch((failure: unknown) => {
+    // A chunk that failed to load (the network dropped) is asked for again next time.
+    loading = null;
+    throw failure;
+  });
+  return loading;
+}
+
 /**
  * Opens a reply {data: envelope}: decrypts `data` with the password, reads
  * the plaintext as JSON and camel-cases its keys at every depth.
@@ -17,8 +29,7 @@ export async function openEnvelope<T = unknown>(reply: unknown, password: string
   const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
   try {
     if (typeof data !== 'string') throw new Error('The reply holds no envelope');
-    // The ciphers load with the first envelope, not with the app's start-up code.
-    const { default: AesEnvelope } = await import('./AesEnvelope');
+    const { default: AesEnvelope } = await envelopeCode();
     const plaintext = await AesEnvelope.decryptAES(data, password);
     return camelCaseKeys<T>(JSON.parse(plaintext));
   } catch (failure) {

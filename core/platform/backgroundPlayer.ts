@@ -1,11 +1,15 @@
 import type { BackgroundPlayer, PlayerEvent, PlayerListener, PlayerOptions, PlayerState, PlayerTrack } from './backgroundPlayer.types';
+import { logCall } from './serviceCalls';
 
 type Call = { name: string; args: unknown[] };
 
+/** The stand-in's call log keeps the latest calls only. */
+const MAX_CALLS = 500;
+
 /**
- * Phones, until the native player library is in: a stand-in that keeps the
- * queue, position and state in memory and plays nothing. Tests drive it through
- * `playerStandIn`.
+ * The tests' player (phones use backgroundPlayer.native.ts, the web page
+ * backgroundPlayer.web.ts): a stand-in that keeps the queue, position and
+ * state in memory and plays nothing. Tests drive it through `playerStandIn`.
  */
 class StandInPlayer implements BackgroundPlayer {
   calls: Call[] = [];
@@ -18,7 +22,7 @@ class StandInPlayer implements BackgroundPlayer {
   private listeners = new Set<PlayerListener>();
 
   private record(name: string, ...args: unknown[]): Promise<void> {
-    this.calls.push({ name, args });
+    logCall(this.calls, { name, args }, MAX_CALLS);
     if (this.failing.has(name)) return Promise.reject(new Error(`${name} failed`));
     return Promise.resolve();
   }
@@ -94,7 +98,7 @@ class StandInPlayer implements BackgroundPlayer {
     };
   }
   registerPlaybackService(factory: () => () => Promise<void>): void {
-    this.calls.push({ name: 'registerPlaybackService', args: [] });
+    logCall(this.calls, { name: 'registerPlaybackService', args: [] }, MAX_CALLS);
     void factory()().catch(() => undefined);
   }
 }

@@ -1,11 +1,12 @@
+/**
+ * The crash reporter of the web build and the tests (phones:
+ * crashReports.native.ts): a stand-in that keeps what it was sent, for the
+ * tests to read.
+ */
+import type { CrashReportService } from './crashReports.types';
 import { keepCall } from './serviceCalls';
 
-/** The crash-reporting service. */
-export interface CrashReportService {
-  setUserId(id: string): void;
-  setAttributes(attributes: Readonly<Record<string, string>>): void;
-  recordError(error: unknown): void;
-}
+export type { CrashReportService } from './crashReports.types';
 
 export const crashReports: CrashReportService = {
   setUserId: (id) => keepCall('crashReports', 'setUserId', [id]),

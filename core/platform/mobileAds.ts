@@ -1,9 +1,15 @@
 import Resources from '../config/Resources';
 import { createExternalStore } from '../utils/externalStore';
 import { exposeForDebugging } from './debugBridge';
+import type { InterstitialAd, InterstitialAdOptions, MobileAdsService } from './mobileAds.types';
+import { logCall, MAX_KEPT_CALLS } from './serviceCalls';
+
+export type { InterstitialAd, InterstitialAdOptions } from './mobileAds.types';
+export { TEST_INTERSTITIAL_UNIT_IDS } from './mobileAds.types';
 
 /**
- * The interstitial-ads service. No ad network can be reached from here: the
+ * The interstitial ads of the web build and the tests (phones:
+ * mobileAds.native.ts). No ad network serves a browser tab here: the
  * stand-in notes that it was started, keeps every ad request it is asked
  * for, and reports an ad loaded only when told to (`reportAdsLoaded`), the
  * way a network answers some time after the request. A shown ad is drawn by
@@ -12,34 +18,12 @@ import { exposeForDebugging } from './debugBridge';
  */
 let started = false;
 
-/** Targeting hints sent with a request. */
-export interface InterstitialAdOptions {
-  keywords?: readonly string[];
-}
-
-/** One full-screen ad, requested for an ad unit. */
-export interface InterstitialAd {
-  readonly adUnitId: string;
-  /** Starts loading; the loaded listeners hear when it is ready. */
-  load(): void;
-  /** Calls `listener` once the ad has loaded; gives back what stops listening. */
-  onLoaded(listener: () => void): () => void;
-  /** Shows the loaded ad full screen; refuses an ad that has not loaded, or was shown already. */
-  show(): Promise<void>;
-}
-
 /** One call the stand-in received. */
 export interface AdCall {
   call: 'createInterstitialAd' | 'load' | 'show';
   adUnitId: string;
   args: readonly unknown[];
 }
-
-/** The network's published test units for interstitials, which debug builds request: one for iOS, one for the other platforms. */
-export const TEST_INTERSTITIAL_UNIT_IDS = {
-  ios: 'ca-app-pub-3940256099942544/4411468910',
-  other: 'ca-app-pub-3940256099942544/1033173712',
-} as const;
 
 interface StandInAd {
   ad: InterstitialAd;
@@ -62,7 +46,7 @@ function createStandInAd(adUnitId: string): StandInAd {
     ad: {
       adUnitId,
       load() {
-        calls.push({ call: 'load', adUnitId, args: [] });
+        logCall(calls, { call: 'load', adUnitId, args: [] });
         entry.loading = true;
       },
       onLoaded(listener) {
@@ -72,7 +56,7 @@ function createStandInAd(adUnitId: string): StandInAd {
         };
       },
       async show() {
-        calls.push({ call: 'show', adUnitId, args: [] });
+        logCall(calls, { call: 'show', adUnitId, args: [] });
         if (!entry.loaded) throw new Error('The ad is not ready to be shown');
         // An ad is shown once; another display needs another request.
         entry.loaded = false;
@@ -83,16 +67,18 @@ function createStandInAd(adUnitId: string): StandInAd {
   return entry;
 }
 
-export const mobileAds = {
+export const mobileAds: MobileAdsService = {
   async initialize(): Promise<void> {
     started = true;
   },
   isStarted: (): boolean => started,
 
   createInterstitialAd(adUnitId: string, options: InterstitialAdOptions = {}): InterstitialAd {
-    calls.push({ call: 'createInterstitialAd', adUnitId, args: [{ keywords: [...(options.keywords ?? [])] }] });
+    logCall(calls, { call: 'createInterstitialAd', adUnitId, args: [{ keywords: [...(options.keywords ?? [])] }] });
     const entry = createStandInAd(adUnitId);
     ads.push(entry);
+    // Requests nobody answers are let go once they are many.
+    if (ads.length > MAX_KEPT_CALLS) ads.splice(0, ads.length - MAX_KEPT_CALLS);
     return entry.ad;
   },
 };

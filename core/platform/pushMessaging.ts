@@ -1,14 +1,12 @@
 /**
- * The push-messaging service: permission, device token, and the messages it
- * delivers. No messaging service can be reached from here, so this is a
- * local stand-in on every platform: tests and debug builds hand it messages
- * (`deliverForegroundMessage`, `deliverTappedMessage`, `setLaunchMessage`),
- * grant or refuse the permission and change the token.
+ * The push-messaging service of the web build and the tests (phones use
+ * pushMessaging.native.ts): a local stand-in, which tests and debug builds
+ * hand messages (`deliverForegroundMessage`, `deliverTappedMessage`,
+ * `setLaunchMessage`), grant or refuse the permission and change the token.
  */
-export type PermissionAnswer = 'granted' | 'provisional' | 'denied' | 'undetermined';
+import type { PermissionAnswer, PushMessagingService, RawMessage } from './pushMessaging.types';
 
-/** A message as the service hands it over; its fields are checked by the push layer. */
-export type RawMessage = unknown;
+export type { PermissionAnswer, RawMessage } from './pushMessaging.types';
 
 type Listener<T> = (value: T) => void;
 
@@ -34,13 +32,15 @@ let answer: PermissionAnswer = 'granted';
 let token = 'standin-push-token';
 let launchMessage: RawMessage | null = null;
 
-export const pushMessaging = {
-  /** Asks the learner (the platform's own prompt); Android 13 and later ask for its runtime permission. */
+export const pushMessaging: PushMessagingService = {
   async requestPermission(): Promise<PermissionAnswer> {
     if (permission === 'undetermined') permission = answer;
     return permission;
   },
   async permissionStatus(): Promise<PermissionAnswer> {
+    return permission;
+  },
+  async checkPermission(): Promise<PermissionAnswer> {
     return permission;
   },
   async getToken(): Promise<string> {
@@ -49,7 +49,6 @@ export const pushMessaging = {
   onTokenRefresh: (listener: Listener<string>) => tokens.add(listener),
   onMessage: (listener: Listener<RawMessage>) => foreground.add(listener),
   onNotificationOpenedApp: (listener: Listener<RawMessage>) => opened.add(listener),
-  /** The message whose tap launched the app, once. */
   async getInitialNotification(): Promise<RawMessage | null> {
     const message = launchMessage;
     launchMessage = null;

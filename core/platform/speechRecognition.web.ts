@@ -2,8 +2,9 @@
  * The web build's speech recognition: the browser's own recogniser
  * (`SpeechRecognition`, or `webkitSpeechRecognition` in Chromium and Safari),
  * in the language asked, with partial results and up to five alternatives.
- * A browser without one gets the local stand-in; a debug build may also
- * switch to the stand-in (`enableSpeechStandIn`), a release build never.
+ * A browser without one has no recognition (the microphone says so instead
+ * of listening for ever); a debug build may switch to the stand-in
+ * (`enableSpeechStandIn`), a release build never.
  */
 import Resources from '../config/Resources';
 import type { MicPermission, SpeechBackend, SpeechEmit, SpeechRecognizer } from './speechRecognition.types';
@@ -162,8 +163,18 @@ export function createBrowserBackend(Recognition: RecognitionConstructor): Speec
   };
 }
 
+/** A browser without a recogniser: nothing can be heard, and every start says why. */
+export const unavailableBackend: SpeechBackend = {
+  isAvailable: () => false,
+  requestPermission: async () => 'undetermined',
+  permissionStatus: async () => 'undetermined',
+  start: () => Promise.reject(Object.assign(new Error('This browser has no speech recognition'), { code: 'not-available' })),
+  stop: async () => undefined,
+  cancel: async () => undefined,
+};
+
 const Browser = browserConstructor();
-const recognizer = createSpeechRecognizer(Browser ? createBrowserBackend(Browser) : standInBackend);
+const recognizer = createSpeechRecognizer(Browser ? createBrowserBackend(Browser) : unavailableBackend);
 
 export const speechRecognition: SpeechRecognizer = recognizer;
 
@@ -172,7 +183,7 @@ export const speechRecognition: SpeechRecognizer = recognizer;
  * tests drive through the page. Answers whether the stand-in is in use.
  */
 export function enableSpeechStandIn(): boolean {
-  if (!Resources.config.DEBUG) return Browser === null;
+  if (!Resources.config.DEBUG) return false;
   recognizer.setBackend(standInBackend);
   return true;
 }

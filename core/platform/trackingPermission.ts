@@ -1,10 +1,12 @@
 /**
- * The iOS app-tracking permission. Elsewhere there is nothing to ask; here no
- * platform prompt exists, so the stand-in answers "unavailable".
+ * The app-tracking permission outside iOS (and in the tests): there is
+ * nothing to ask, so it answers "unavailable". iOS: trackingPermission.ios.ts.
  */
-export type TrackingStatus = 'not-determined' | 'granted' | 'denied' | 'restricted' | 'unavailable';
+import type { TrackingPermissionService, TrackingStatus } from './trackingPermission.types';
 
-export const trackingPermission = {
+export type { TrackingStatus } from './trackingPermission.types';
+
+export const trackingPermission: TrackingPermissionService = {
   async status(): Promise<TrackingStatus> {
     return 'unavailable';
   },

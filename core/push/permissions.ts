@@ -50,7 +50,7 @@ export async function askForPushToken(): Promise<boolean> {
 /** Whether notifications are allowed now (Android 13 and later may prompt). */
 export async function checkForPushPermission(): Promise<boolean> {
   try {
-    return (await pushMessaging.requestPermission()) === 'granted';
+    return (await pushMessaging.checkPermission()) === 'granted';
   } catch {
     return false;
   }

@@ -47,7 +47,7 @@ interface BugTrackerFacade extends BugHandler {
   getTracker(): CompositeBugTracker;
   addDefaultHandlers(): void;
   addHandler(handler: BugHandler): BugTrackerFacade;
-  setIdentity(user: { id?: unknown; role?: unknown; email?: unknown } | null | undefined): void;
+  setIdentity(user: { id?: unknown; role?: unknown } | null | undefined): void;
   reset(): void;
 }
 
@@ -65,11 +65,14 @@ export const BugTracker: BugTrackerFacade = {
   setUserId: (id: string) => BugTracker.getTracker().setUserId(id),
   setUserProperties: (properties: Properties) => BugTracker.getTracker().setUserProperties(properties),
   logError: (error: unknown) => BugTracker.getTracker().logError(error),
-  /** Names the signed-in user to the crash reporter; guests stay anonymous. */
-  setIdentity(user: { id?: unknown; role?: unknown; email?: unknown } | null | undefined): void {
+  /**
+   * Names the signed-in user to the crash reporter by id only; guests stay
+   * anonymous. The e-mail never goes into a crash report: the id finds the
+   * account when a report needs following up.
+   */
+  setIdentity(user: { id?: unknown; role?: unknown } | null | undefined): void {
     if (!user || user.role === 'guest') return;
     BugTracker.setUserId(String(user.id ?? ''));
-    if (typeof user.email === 'string' && user.email !== '') BugTracker.setUserProperties({ email: user.email });
   },
   /** For tests: forget every handler. */
   reset(): void {

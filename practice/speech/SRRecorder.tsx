@@ -1,10 +1,12 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 
+import { localize } from '@core/i18n/localization';
 import type { SpeechError } from '@core/platform/speechRecognition.types';
+import { Alert } from '@core/ui/Alert';
 
 import { MicIcon, type MicPicture } from './MicIcon';
-import { createSpeechRecorder, RecorderStatus, type RecorderStatusValue, type SpeechRecorder } from './speechRecorder';
+import { type BlockedReason, createSpeechRecorder, RecorderStatus, type RecorderStatusValue, type SpeechRecorder } from './speechRecorder';
 
 export interface SpeechRecorderCallbacks {
   /** The recogniser listens. */
@@ -13,6 +15,20 @@ export interface SpeechRecorderCallbacks {
   onResult?: (phrases: string[]) => void;
   /** A recognition error; the microphone is idle again. */
   onError?: (error: SpeechError) => void;
+  /** The task's way on without speaking, offered when the microphone cannot be used. */
+  onCantSpeak?: () => void;
+}
+
+/** Tells the learner why the microphone cannot be used, and offers the way on without speaking. */
+function explainBlocked(reason: BlockedReason, onCantSpeak: (() => void) | undefined): void {
+  const [title, message] =
+    reason === 'unavailable'
+      ? [localize('permission.alert_speech_unavailable_title'), localize('permission.alert_speech_unavailable_message')]
+      : [localize('permission.alert_microphone_denied_title'), localize('permission.alert_microphone_denied_message')];
+  Alert.alert(title, message, [
+    { text: localize('common.btn_close'), style: 'cancel' },
+    ...(onCantSpeak ? [{ text: localize('task.text_not_speak_now'), onPress: onCantSpeak }] : []),
+  ]);
 }
 
 export interface SpeechRecorderControls {
@@ -40,6 +56,7 @@ export function useSpeechRecorder(callbacks: SpeechRecorderCallbacks): SpeechRec
       onResult: (phrases) => latest.current.onResult?.(phrases),
       onError: (error) => latest.current.onError?.(error),
       onStatus: setStatus,
+      onBlocked: (reason) => explainBlocked(reason, latest.current.onCantSpeak),
     });
     recorder.current = created;
     return () => {
@@ -78,8 +95,8 @@ export function micPicture(status: RecorderStatusValue, disabled: boolean): MicP
  * ignored while it is disabled or waiting for the result.
  */
 export const SRRecorder = forwardRef<SRRecorderHandle, SRRecorderProps>(function SRRecorder(props, ref) {
-  const { disabled = false, style, testID = 'mic-button', onStart, onResult, onError } = props;
-  const { status, press, stop, abort } = useSpeechRecorder({ onStart, onResult, onError });
+  const { disabled = false, style, testID = 'mic-button', onStart, onResult, onError, onCantSpeak } = props;
+  const { status, press, stop, abort } = useSpeechRecorder({ onStart, onResult, onError, onCantSpeak });
   useImperativeHandle(ref, () => ({ stop, abort }), [stop, abort]);
 
   const picture = micPicture(status, disabled);

@@ -27,7 +27,14 @@ export interface RecorderCallbacks {
   onResult(phrases: string[]): void;
   onError(error: SpeechError): void;
   onStatus(status: RecorderStatusValue): void;
+  /**
+   * The microphone cannot be used: this device (a browser, most often) has
+   * no speech recognition, or the learner refused the microphone.
+   */
+  onBlocked?(reason: BlockedReason): void;
 }
+
+export type BlockedReason = 'unavailable' | 'denied';
 
 export interface SpeechRecorder {
   status(): RecorderStatusValue;
@@ -47,6 +54,11 @@ export interface RecorderOptions {
 }
 
 const noop = (): void => undefined;
+
+const REFUSAL_CODES = new Set(['not-allowed', 'service-not-allowed']);
+
+const isRefusal = (failure: unknown): boolean =>
+  typeof failure === 'object' && failure !== null && REFUSAL_CODES.has(String((failure as { code?: unknown }).code));
 
 /**
  * The microphone's logic, one per microphone button. It has a subscription
@@ -153,16 +165,24 @@ export function createSpeechRecorder(callbacks: RecorderCallbacks, options: Reco
         finish();
         return;
       }
+      if (!recognizer.isAvailable()) {
+        callbacks.onBlocked?.('unavailable');
+        return;
+      }
       starting = true;
       try {
         const permission = await recognizer.requestPermission().catch(() => 'denied' as const);
-        if (permission !== 'granted' || disposed) return;
+        if (disposed) return;
+        if (permission === 'denied') callbacks.onBlocked?.('denied');
+        if (permission !== 'granted') return;
         collected = [];
         active = true;
         try {
           await subscription.start(RECORDING_LANGUAGE);
-        } catch {
+        } catch (failure) {
           settle();
+          // A browser asks for the microphone only when the recogniser starts, and reports a refusal there.
+          if (isRefusal(failure)) callbacks.onBlocked?.('denied');
           return;
         }
         // The recognition may have ended (or failed) before it reported that it listens.

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { taskScreenRegistry } from '@containers/taskScreenModules';
 import { selectLoggedInUser } from '@core/account/authSlice';
@@ -38,6 +39,7 @@ export const WORD_TRAIN_MODE = 'WORD_TRAIN';
  */
 export function PracticeScreen({ navigation: routeNavigation, route }: PracticeScreenProps) {
   useLocalize();
+  const insets = useSafeAreaInsets();
   const navigation = useMemo<PracticeNavigation>(
     () => ({ navigate: (name, params) => void navigateTo(routeNavigation, name, params) }),
     [routeNavigation],
@@ -137,7 +139,8 @@ export function PracticeScreen({ navigation: routeNavigation, route }: PracticeS
   }
 
   return (
-    <View style={styles.screen} testID="practice-screen">
+    // Clear of the status bar and the notch above, the home indicator below.
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="practice-screen">
       <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />
       <PracticeNavBar onExit={onExit} />
       <View style={styles.body}>{body}</View>

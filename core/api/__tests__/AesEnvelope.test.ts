@@ -3,6 +3,25 @@ import { createCipheriv, createDecipheriv, pbkdf2Sync, randomBytes } from 'node:
 
 import { decodeUtf8Strictly } from '../../utils/bytes';
 import AesEnvelope, { chooseEnvelopeCrypto } from '../AesEnvelope';
+import type { EnvelopeCrypto } from '../envelopeCrypto.types';
+import { scriptEnvelopeCrypto } from '../scriptEnvelopeCrypto';
+import { subtleEnvelopeCrypto } from '../subtleEnvelopeCrypto';
+
+// The phones' native crypto module, mocked at its boundary by the Node crypto it mirrors.
+jest.mock('react-native-quick-crypto', () => {
+  const node = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return {
+    pbkdf2: node.pbkdf2,
+    createCipheriv: node.createCipheriv,
+    createDecipheriv: node.createDecipheriv,
+    randomBytes: node.randomBytes,
+    Buffer,
+  };
+});
+
+type PhoneCrypto = typeof import('../envelopeCrypto.native');
+type WebCrypto = typeof import('../envelopeCrypto.web');
+const phone = (): PhoneCrypto => jest.requireActual('../envelopeCrypto.native.ts');
 
 /** An envelope sealed by Node's own crypto, as the back end makes them. */
 function nodeEnvelope(text: string, password: string, iterations: unknown = 999, keyIterations = 999): string {
@@ -24,8 +43,28 @@ function nodeOpen(envelope: string, password: string): string {
 
 const TEXT = JSON.stringify({ support_email: 'help@example.com', note: 'Ôn tập đúng lúc 🙂', list: [1, 2, 3] });
 
-describe.each(['script', 'web'] as const)('the envelope with the %s implementation', (kind) => {
-  beforeAll(() => chooseEnvelopeCrypto(kind));
+/** The web build's crypto as a page outside a secure context gets it: no WebCrypto. */
+function webWithoutSubtle(): EnvelopeCrypto {
+  const crypto = globalThis.crypto;
+  Object.defineProperty(globalThis, 'crypto', { value: { getRandomValues: crypto.getRandomValues.bind(crypto) }, configurable: true });
+  try {
+    let made: EnvelopeCrypto | undefined;
+    jest.isolateModules(() => {
+      made = (jest.requireActual('../envelopeCrypto.web.ts') as WebCrypto).envelopeCrypto;
+    });
+    return made!;
+  } finally {
+    Object.defineProperty(globalThis, 'crypto', { value: crypto, configurable: true });
+  }
+}
+
+describe.each<[string, () => EnvelopeCrypto]>([
+  ['plain JavaScript (the fallback)', () => scriptEnvelopeCrypto],
+  ['WebCrypto and the engine’s Base64 (the web build)', () => (jest.requireActual('../envelopeCrypto.web.ts') as WebCrypto).envelopeCrypto],
+  ['the web build outside a secure context', webWithoutSubtle],
+  ['the native crypto module (phones)', () => phone().envelopeCrypto],
+])('the envelope on %s', (_name, implementation) => {
+  beforeAll(() => chooseEnvelopeCrypto(implementation()));
 
   it('opens what Node seals and seals what Node opens, byte for byte', async () => {
     await expect(AesEnvelope.decryptAES(nodeEnvelope(TEXT, 'user-42'), 'user-42')).resolves.toBe(TEXT);
@@ -82,5 +121,30 @@ describe('UTF-8 decoding without TextDecoder', () => {
     for (const bytes of [[0xff], [0xc0, 0x80], [0xe2, 0x82], [0xed, 0xa0, 0x80], [0xf4, 0x90, 0x80, 0x80]]) {
       expect(() => decodeUtf8Strictly(new Uint8Array(bytes))).toThrow('Malformed UTF-8');
     }
+  });
+});
+
+describe('the phones’ envelope', () => {
+  it('opens envelopes in plain JavaScript in a binary without the native crypto module', async () => {
+    let opened: Promise<string> | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('react-native-quick-crypto', () => {
+        throw new Error('NitroModules are not installed');
+      });
+      const isolated = jest.requireActual('../envelopeCrypto.native.ts') as PhoneCrypto;
+      const fields = JSON.parse(Buffer.from(nodeEnvelope(TEXT, 'pw'), 'base64').toString('utf8'));
+      opened = isolated.envelopeCrypto.open('pw', {
+        ciphertext: fields.ciphertext,
+        iv: new Uint8Array(Buffer.from(fields.iv, 'hex')),
+        salt: new Uint8Array(Buffer.from(fields.salt, 'hex')),
+        iterations: 999,
+      });
+    });
+    await expect(opened).resolves.toBe(TEXT);
+  });
+
+  it('is the native module’s code only on phones: the tests run the engine’s own', () => {
+    expect(require('../envelopeCrypto')).toBe(jest.requireActual('../envelopeCrypto.ts'));
+    expect(jest.requireActual<typeof import('../envelopeCrypto')>('../envelopeCrypto.ts').envelopeCrypto).toBe(subtleEnvelopeCrypto);
   });
 });

@@ -3,6 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import AesEnvelope, { chooseEnvelopeCrypto } from '../../api/AesEnvelope';
 import { ApiClient } from '../../api/ApiClient';
+import { subtleEnvelopeCrypto } from '../../api/subtleEnvelopeCrypto';
 import Resources from '../../config/Resources';
 import { selectFetchState } from '../../fetch/fetchSlice';
 import coreReducer from '../../store/coreReducer';
@@ -34,7 +35,7 @@ const wordPractice = {
   words: [{ id: 'w1', text: 'invoice', memorized_level: 2, sm_info: { ef: 2.1 } }],
 };
 
-beforeAll(() => chooseEnvelopeCrypto('web'));
+beforeAll(() => chooseEnvelopeCrypto(subtleEnvelopeCrypto));
 afterEach(() => jest.restoreAllMocks());
 
 describe('fetchLessonDetail', () => {

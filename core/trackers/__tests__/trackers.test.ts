@@ -112,7 +112,6 @@ describe('identities', () => {
         ['productAnalytics', 'setUserProperties', { email: 'lan@example.com', role: 'student' }],
         ['mobileAnalytics', 'setUserProperties', { email: 'lan@example.com', role: 'student' }],
         ['crashReports', 'setUserId', 'u2'],
-        ['crashReports', 'setAttributes', { email: 'lan@example.com' }],
         ['attribution', 'setCustomUserId', 'lan@example.com'],
       ],
     ],

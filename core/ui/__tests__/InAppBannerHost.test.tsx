@@ -1,8 +1,10 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUpTests } from '@test-support/setUpTests';
 
+import { dp } from '../dp';
 import { type InAppBanner, type InAppBannerContent, InAppBannerHost, useInAppBanner } from '../InAppBannerHost';
 
 /** A touch history as the responder system reports it: one finger moved from `fromY` to `toY`. */
@@ -54,16 +56,27 @@ const offsetOf = () => {
   return style.transform[0]!.translateY;
 };
 
-function mountHost() {
+function mountHost(topInset?: number) {
   let api: InAppBanner | undefined;
   function Probe() {
     api = useInAppBanner();
     return <Text testID="screen-content">Home</Text>;
   }
-  render(
+  const host = (
     <InAppBannerHost>
       <Probe />
-    </InAppBannerHost>,
+    </InAppBannerHost>
+  );
+  render(
+    topInset === undefined ? (
+      host
+    ) : (
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: topInset, bottom: 34, left: 0, right: 0 } }}
+      >
+        {host}
+      </SafeAreaProvider>
+    ),
   );
   const show = (content: Partial<InAppBannerContent> = {}) => {
     let hide: () => void = () => undefined;
@@ -152,5 +165,12 @@ describe('InAppBannerHost', () => {
     act(() => api().hide());
     expect(banner()).toBeNull();
     expect(onHide).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps clear of the status bar and the notch', () => {
+    const { show } = mountHost(47);
+    show();
+    const frame = StyleSheet.flatten(screen.getByTestId('in-app-banner-frame').props.style) as { top: number };
+    expect(frame.top).toBe(47 + dp(6));
   });
 });

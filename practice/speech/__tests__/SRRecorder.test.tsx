@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { speechStandIn } from '@core/platform/speechRecognition';
+import { Alert } from '@core/ui/Alert';
 import { setUpTests } from '@test-support/setUpTests';
 
 import { SILENCE_TIMEOUT_MS, SPEECH_TIMEOUT_MS } from '../speechRecorder';
@@ -8,7 +9,7 @@ import { SRRecorder, type SRRecorderProps } from '../SRRecorder';
 
 // The unit tests run as iOS: the recorder collects results and ends recordings by its timers.
 
-setUpTests({ fakeTimers: true });
+setUpTests({ locale: 'en', fakeTimers: true });
 beforeEach(() => speechStandIn.reset());
 
 function renderRecorder(props: SRRecorderProps = {}) {
@@ -176,5 +177,21 @@ describe('several recorders', () => {
     await deliver(() => speechStandIn.speak(['hello']));
     expect(calls.b).toHaveBeenCalledWith(['hello']);
     expect(calls.a).not.toHaveBeenCalled();
+  });
+});
+
+describe('a microphone that cannot be used', () => {
+  it('tells the learner it is blocked and offers to go on without speaking', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const onCantSpeak = jest.fn();
+    renderRecorder({ onCantSpeak });
+    speechStandIn.setPermission('denied', 'denied');
+    await press();
+    expect(alert).toHaveBeenCalledWith('The microphone is blocked', expect.stringContaining('without speaking'), expect.any(Array));
+    const buttons = alert.mock.calls[0]![2]!;
+    expect(buttons.map((button) => button.text)).toEqual(['Close', "Can't speak now"]);
+    buttons[1]!.onPress!();
+    expect(onCantSpeak).toHaveBeenCalledTimes(1);
+    expect(speechStandIn.isListening()).toBe(false);
   });
 });

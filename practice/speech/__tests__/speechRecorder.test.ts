@@ -1,4 +1,5 @@
 import { speechRecognition, speechStandIn } from '@core/platform/speechRecognition';
+import { createSpeechRecognizer } from '@core/platform/speechStandIn';
 import { setUpTests } from '@test-support/setUpTests';
 
 import { createSpeechRecorder, RecorderStatus, RESULT_TIMEOUT_MS } from '../speechRecorder';
@@ -98,5 +99,53 @@ describe('a recording stopped by a press', () => {
     await mic.stop();
     expect(mic.status()).toBe(RecorderStatus.DEFAULT);
     expect(onResult).toHaveBeenCalledWith(['hello']);
+  });
+});
+
+describe('a microphone that cannot be used', () => {
+  it.each<[string, () => void]>([
+    ['the learner refuses the microphone', () => speechStandIn.setPermission('undetermined', 'denied')],
+    ['the microphone was refused before', () => speechStandIn.setPermission('denied', 'denied')],
+    ['the browser reports the refusal when it starts listening', () => speechStandIn.failNextStart('not-allowed', 'Permission denied')],
+  ])('says the microphone is blocked when %s', async (_case, arrange) => {
+    const onBlocked = jest.fn();
+    const onStart = jest.fn();
+    const mic = createSpeechRecorder(
+      { onStart, onStatus: jest.fn(), onResult: jest.fn(), onError: jest.fn(), onBlocked },
+      { mode: 'firstResult' },
+    );
+    arrange();
+    await mic.press();
+    expect(onBlocked).toHaveBeenCalledWith('denied');
+    expect(onStart).not.toHaveBeenCalled();
+    expect(mic.status()).toBe(RecorderStatus.DEFAULT);
+  });
+
+  it('says so, without asking for the microphone, where there is no recognition at all', async () => {
+    const { unavailableBackend } = jest.requireActual(
+      '@core/platform/speechRecognition.web.ts',
+    ) as typeof import('@core/platform/speechRecognition.web');
+    const onBlocked = jest.fn();
+    const onStart = jest.fn();
+    const backend = { ...unavailableBackend, requestPermission: jest.fn(unavailableBackend.requestPermission) };
+    const mic = createSpeechRecorder(
+      { onStart, onStatus: jest.fn(), onResult: jest.fn(), onError: jest.fn(), onBlocked },
+      { recognizer: createSpeechRecognizer(backend), mode: 'firstResult' },
+    );
+    await mic.press();
+    expect(onBlocked).toHaveBeenCalledWith('unavailable');
+    expect(backend.requestPermission).not.toHaveBeenCalled();
+    expect(onStart).not.toHaveBeenCalled();
+  });
+
+  it('does not call another failure to start a refusal', async () => {
+    const onBlocked = jest.fn();
+    const mic = createSpeechRecorder(
+      { onStart: jest.fn(), onStatus: jest.fn(), onResult: jest.fn(), onError: jest.fn(), onBlocked },
+      { mode: 'firstResult' },
+    );
+    speechStandIn.failNextStart('busy');
+    await mic.press();
+    expect(onBlocked).not.toHaveBeenCalled();
   });
 });
