@@ -33,6 +33,19 @@ const SCREEN_MODULES: Partial<Record<TaskScreenName, () => Promise<ScreenModule>
   ShortQuestionQuizTask: () => import('./ShortQuestionQuizTask') as Promise<ScreenModule>,
   PictureQuizResultTask: () => import('./PictureQuizResultTask') as Promise<ScreenModule>,
   ShortQuestionQuizResultTask: () => import('./ShortQuestionQuizResultTask') as Promise<ScreenModule>,
+  LCQuizTask: () => import('./LCQuizTask') as Promise<ScreenModule>,
+  LCQuizResultTask: () => import('./LCQuizResultTask') as Promise<ScreenModule>,
+  SentenceFindCorrectTranslationTask: () => import('./SentenceFindCorrectTranslationTask') as Promise<ScreenModule>,
+  IncompleteSentenceQuizTask: () => import('./IncompleteSentenceQuizTask') as Promise<ScreenModule>,
+  IncompleteSentenceMultipleQuizTask: () => import('./IncompleteSentenceMultipleQuizTask') as Promise<ScreenModule>,
+  IncompleteSentenceMultipleQuizResultTask: () => import('./IncompleteSentenceMultipleQuizResultTask') as Promise<ScreenModule>,
+  PresentLectureTask: () => import('./PresentLectureTask') as Promise<ScreenModule>,
+  RegisterCheckPointTask: () => import('./RegisterCheckPointTask') as Promise<ScreenModule>,
+  SaveYourWordTask: () => import('./SaveYourWordTask') as Promise<ScreenModule>,
+  PassageCompleteTranslationTask: () => import('./PassageCompleteTranslationTask') as Promise<ScreenModule>,
+  PassageCorrectTranslationTask: () => import('./PassageCorrectTranslationTask') as Promise<ScreenModule>,
+  PassageQuizTask: () => import('./PassageQuizTask') as Promise<ScreenModule>,
+  PassageQuizResultTask: () => import('./PassageQuizResultTask') as Promise<ScreenModule>,
 };
 
 /**

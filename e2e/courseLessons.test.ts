@@ -6,7 +6,27 @@ import type { Page } from 'playwright-core';
 
 import { useAppSession } from './harness';
 import { answerKeywordTask } from './keywordWalk';
-import { answerQuiz, nextResultPage, QUIZ_RESULT_TYPES, QUIZ_TYPES } from './quizWalk';
+import {
+  answerPassageQuiz,
+  completePassageTranslation,
+  correctPassageTranslation,
+  PASSAGE_QUIZ_TYPES,
+  PASSAGE_RESULT_TYPES,
+} from './passageWalk';
+import {
+  answerCheckup,
+  answerListeningQuiz,
+  answerQuiz,
+  checkAndWaitForVerdict,
+  letterShowing,
+  LISTENING_QUIZ_TYPES,
+  LISTENING_RESULT_TYPES,
+  nextResultPage,
+  QUIZ_RESULT_TYPES,
+  QUIZ_TYPES,
+  rightLetter,
+  translationTexts,
+} from './quizWalk';
 
 /**
  * Course lessons of the sample classroom, opened as a learner opens them
@@ -49,7 +69,10 @@ type Content = {
 type Task = { id: string | number; type: string; attempt?: number; content?: Content };
 type Lesson = { id: string; part: number; questions?: Question[]; isCompleted?: boolean };
 type State = {
-  practice: { taskManager: { currentTaskId: string | number | null; currentLessonId: string | null; tasks: Task[] } };
+  practice: {
+    taskManager: { currentTaskId: string | number | null; currentLessonId: string | null; tasks: Task[] };
+    taskWord?: { words: Record<string, unknown> };
+  };
   entities: { lessons: Record<string, Lesson>; users: Record<string, { authToken?: { accessToken?: string } }> };
   auth: { authUserId: string | null };
 };
@@ -323,6 +346,57 @@ async function answer(page: Page, task: Task, lesson: Lesson): Promise<boolean> 
     case 'SHORT_QUESTION_CHECKUP_QUIZ_RESULT':
       await nextResultPage(page);
       return true;
+    case 'SENTENCE_QUIZ':
+    case 'PARAGRAPH_QUIZ':
+    case 'SPEECH_QUIZ':
+    case 'SPEECH_CHECKUP_QUIZ':
+      await answerListeningQuiz(page, task, lesson);
+      break;
+    case 'SENTENCE_QUIZ_RESULT':
+    case 'PARAGRAPH_QUIZ_RESULT':
+    case 'SPEECH_QUIZ_RESULT':
+    case 'SPEECH_CHECKUP_QUIZ_RESULT':
+    case 'INCOMPLETE_SENTENCE_CHECKUP_QUIZ_RESULT':
+      await nextResultPage(page);
+      return true;
+    case 'SENTENCE_FIND_CORRECT_TRANSLATION':
+      await page.getByTestId(`radio-button-${await letterShowing(page, translationTexts(task).right)}`).click();
+      await checkAndWaitForVerdict(page);
+      break;
+    case 'INCOMPLETE_SENTENCE_QUIZ':
+      await page.getByTestId(`radio-button-${rightLetter(questionsOf(lesson, content)[0])}`).click();
+      await checkAndWaitForVerdict(page);
+      break;
+    case 'INCOMPLETE_SENTENCE_CHECKUP_QUIZ':
+      await answerCheckup(page, task, lesson);
+      break;
+    case 'LECTURE_SLIDE_WATCH':
+      // The deck's own Next (Finish on the last slide) moves the task list on by one.
+      await page.frameLocator('[data-testid="lecture-slide-page"]').getByTestId('slide-next').click();
+      return true;
+    case 'REGISTER_CHECK_POINT':
+      // A guest has no e-mail to register with: the status stand-in says so, and its alert moves on.
+      await page.getByTestId('alert-dialog').waitFor({ state: 'visible' });
+      await page.getByTestId('alert-button-0').click();
+      return true;
+    case 'SAVE_YOUR_WORDS':
+      break;
+    case 'PASSAGE_COMPLETE_TRANSLATE':
+      await completePassageTranslation(page, task, lesson);
+      break;
+    case 'PASSAGE_CORRECT_TRANSLATION':
+      await correctPassageTranslation(page, task, lesson);
+      break;
+    case 'PASSAGE_PARTIAL_QUIZ':
+    case 'PASSAGE_QUIZ':
+    case 'PASSAGE_CHECKUP_QUIZ':
+      await answerPassageQuiz(page, task, lesson);
+      break;
+    case 'PASSAGE_PARTIAL_QUIZ_RESULT':
+    case 'PASSAGE_QUIZ_RESULT':
+    case 'PASSAGE_CHECKUP_QUIZ_RESULT':
+      await nextResultPage(page);
+      return true;
     default:
       return false;
   }
@@ -348,7 +422,9 @@ async function walkLesson(page: Page, lessonId: string): Promise<Walk> {
     const task = manager.tasks.find((entry) => entry.id === manager.currentTaskId);
     assert.ok(task, 'a task is current');
     if (task.type === 'END_GAME') return { passed };
-    if (task.type === 'AUTO_CONTINUE') {
+    // Save-your-words moves on by itself when the lesson's screens recorded no word.
+    const noWords = task.type === 'SAVE_YOUR_WORDS' && Object.keys(current.practice.taskWord?.words ?? {}).length === 0;
+    if (task.type === 'AUTO_CONTINUE' || noWords) {
       await movedOn(page, task);
       continue;
     }
@@ -469,10 +545,22 @@ describe('course lessons in the browser', () => {
       'PICTURE_DESCRIBE_ALL_DETAIL',
       ...QUIZ_TYPES,
       ...QUIZ_RESULT_TYPES,
+      ...LISTENING_QUIZ_TYPES,
+      ...LISTENING_RESULT_TYPES,
+      'SENTENCE_FIND_CORRECT_TRANSLATION',
+      'INCOMPLETE_SENTENCE_QUIZ',
+      'INCOMPLETE_SENTENCE_CHECKUP_QUIZ',
+      'INCOMPLETE_SENTENCE_CHECKUP_QUIZ_RESULT',
       'SENTENCE_FIND_KW_TRANSLATION',
       'SENTENCE_TRANSLATE_ALL_KEYWORDS',
       'PARAGRAPH_TRANSLATE_ALL_KEYWORDS',
       'SENTENCE_MATCH_ALL_KW_TRANSLATION',
+      'PASSAGE_COMPLETE_TRANSLATE',
+      'PASSAGE_CORRECT_TRANSLATION',
+      ...PASSAGE_QUIZ_TYPES,
+      ...PASSAGE_RESULT_TYPES,
+      'LECTURE_SLIDE_WATCH',
+      'REGISTER_CHECK_POINT',
     ]) {
       assert.equal(shown.get(type), 'answered', `${type} was answered on its screen`);
     }

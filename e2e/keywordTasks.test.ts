@@ -14,7 +14,10 @@ import { answerKeywordTask, groupLabels, type KeywordLesson, type KeywordTask, p
  */
 
 type State = {
-  practice: { taskManager: { currentTaskId: string | number | null; currentLessonId: string | null; tasks: KeywordTask[] } };
+  practice: {
+    taskManager: { currentTaskId: string | number | null; currentLessonId: string | null; tasks: KeywordTask[] };
+    taskWord?: { words: Record<string, unknown> };
+  };
   entities: { lessons: Record<string, KeywordLesson> };
 };
 type Debug = {
@@ -60,7 +63,15 @@ async function pressContinue(page: Page) {
 }
 
 /** Passes a task of another screen: the debug skip, or the missing-configuration task's button. */
+/** Save-your-words goes on by itself when the lesson recorded no word: waits for that. */
+async function movesOnByItself(page: Page, task: KeywordTask): Promise<boolean> {
+  if (task.type !== 'SAVE_YOUR_WORDS' || Object.keys((await debug(page)).practice.taskWord?.words ?? {}).length > 0) return false;
+  await movedOn(page, task);
+  return true;
+}
+
 async function pass(page: Page, task: KeywordTask) {
+  if (await movesOnByItself(page, task)) return;
   await screenOf(page, task);
   if (await page.getByTestId('missing-configuration-task').count()) await pressContinue(page);
   else await page.getByTestId('debug-skip-task').click();
@@ -191,6 +202,7 @@ describe('keyword screens of a listening lesson in the browser', () => {
     for (let step = 0; step < 80; step++) {
       const { task, lesson } = await current(page, lessonId);
       if (task.type === 'END_GAME') break;
+      if (await movesOnByItself(page, task)) continue;
       await screenOf(page, task);
       if (task.type === 'PARAGRAPH_FIND_DISJOINTED_KW' && !wrongDone) {
         // The distractors only: wrong.

@@ -16,6 +16,7 @@ import { answerFrameworkError, badRequest, errorBody, installErrorHandler } from
 import { loneSurrogateField } from './http';
 import { consoleMailer, type Mailer, undeliverableMailer } from './mail';
 import { accountRoutes } from './routes/account';
+import { checkPointStandinRoutes } from './routes/checkPointStandin';
 import { courseRoutes } from './routes/course';
 import { feedbackRoutes } from './routes/feedback';
 import { legalPageRoutes } from './routes/legalPages';
@@ -139,6 +140,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   // After the JSON parser is replaced: a plugin keeps a copy of the parsers that were set when it was registered.
   await app.register(accountRoutes, { prefix: '/api/account', services });
   await app.register(standinTokenRoutes, { prefix: '/api/account', services });
+  await app.register(checkPointStandinRoutes, { prefix: '/api/standin/check_point', services });
   await app.register(wordRoutes, { prefix: '/api/word', services });
   await app.register(adRoutes, { prefix: '/api/ad', services });
   await app.register(utilsRoutes, { prefix: '/api/utils', services });

@@ -13,10 +13,14 @@ export interface RunningBackend {
   clock: { now: number };
   /** Paths of every request the client sent, in order. */
   paths: string[];
+  /** Every request the client sent, in order: its method and its path with the query. */
+  requests: { method: string; url: string }[];
   /** The mails the server sent (kept here, never delivered), oldest first. */
   mails: Mail[];
   /** Makes the client's requests to a path fail as if the connection dropped. */
   dropPath(pathname: string): void;
+  /** Lets the requests to a dropped path through again. */
+  restorePath(pathname: string): void;
   /** Resolves once no read or submit that the store started is running any more. */
   settled(): Promise<void>;
 }
@@ -40,6 +44,7 @@ export async function startBackend(options: Partial<ServerOptions> = {}): Promis
   const port = typeof address === 'object' && address ? address.port : 0;
   const { store } = createTestStore();
   const paths: string[] = [];
+  const requests: RunningBackend['requests'] = [];
   const dropped = new Set<string>();
   ApiClient.configure({
     store,
@@ -47,8 +52,9 @@ export async function startBackend(options: Partial<ServerOptions> = {}): Promis
     now: () => clock.now,
     timeoutMs: 5_000,
     fetch: (input, init) => {
-      const pathname = new URL(String(input)).pathname;
+      const { pathname, search } = new URL(String(input));
       paths.push(pathname);
+      requests.push({ method: init?.method ?? 'GET', url: `${pathname}${search}` });
       if (dropped.has(pathname)) return Promise.reject(new TypeError('Network request failed'));
       return nodeFetch(input, init);
     },
@@ -59,8 +65,10 @@ export async function startBackend(options: Partial<ServerOptions> = {}): Promis
     store,
     clock,
     paths,
+    requests,
     mails,
     dropPath: (pathname) => dropped.add(pathname),
+    restorePath: (pathname) => dropped.delete(pathname),
     async settled() {
       // Turns of the event loop, not time: a loaded machine only takes more turns.
       do await new Promise((resolve) => setImmediate(resolve));

@@ -14,16 +14,37 @@ export interface QuizAudioProps {
   /** Starts by itself shortly after it is first drawn. */
   autoPlay?: boolean;
   pausable?: boolean;
+  /** A segment of the source to play, in seconds; -1 for none. */
+  currentTime?: number;
+  timeEnd?: number;
   onChangeTrack?: () => void;
   onStop?: () => void;
 }
 
 /** The audio strip above a quiz or its result: one square play button. */
-export function QuizAudio({ id, src, autoPlay = false, pausable = false, onChangeTrack, onStop }: QuizAudioProps) {
+export function QuizAudio({
+  id,
+  src,
+  autoPlay = false,
+  pausable = false,
+  currentTime = -1,
+  timeEnd = -1,
+  onChangeTrack,
+  onStop,
+}: QuizAudioProps) {
   const audio = useRef<AudioHandle>(null);
   const button = (
     <AspectRatioBox style={styles.square} testID="quiz-audio">
-      <Audio ref={audio} id={id} src={src} pausable={pausable} onChangeTrack={onChangeTrack} onStop={onStop} />
+      <Audio
+        ref={audio}
+        id={id}
+        src={src}
+        pausable={pausable}
+        currentTime={currentTime}
+        timeEnd={timeEnd}
+        onChangeTrack={onChangeTrack}
+        onStop={onStop}
+      />
     </AspectRatioBox>
   );
   if (!autoPlay) return <View style={styles.strip}>{button}</View>;

@@ -75,6 +75,7 @@ export interface QuestionText extends AudioSpan {
 
 export interface MiniPassage {
   text?: string;
+  translation?: string;
   vocabularies?: QuestionVocab[];
 }
 
@@ -84,7 +85,20 @@ export interface Passage {
 
 /** A quiz of a listening or reading question. */
 export interface PassageQuiz {
+  question?: QuestionText;
   options?: QuestionOption[];
+  /** Parts 6 and 7: the phrases of the passage that give the answer away, and why the answer is right. */
+  answerKey?: PassageAnswerKey;
+}
+
+export interface PassageAnswerKey {
+  keys?: string[];
+  explanation?: string;
+}
+
+/** Part 5: why the correct option is right; its first lines name the answer. */
+export interface AnswerKeys {
+  explanation?: string;
 }
 
 /** One question of a lesson; its shape follows the lesson's TOEIC part. */
@@ -105,6 +119,15 @@ export interface LessonQuestion {
   vocabularies?: QuestionVocab[];
   passages?: Passage[];
   quizzes?: PassageQuiz[];
+  /** Parts 6 and 7: the passage page with its blanks, with every blank filled, and translated. */
+  passagesHtml?: string;
+  passagesFilledHtml?: string;
+  passagesTranslationHtml?: string;
+  /** Parts 3 and 4: the recording that reads the talk's quizzes. */
+  quizAudioUrl?: string;
+  /** Part 5: where the question stands in a check-up. */
+  order?: number;
+  answerKeys?: AnswerKeys;
 }
 
 const entries = <T>(parse: RecordParser<T>): Field<T[]> => list(nested(parse));
@@ -163,9 +186,15 @@ const parseQuestionText = openRecord<QuestionText>(
   },
   [],
 );
-const parseMiniPassage = openRecord<MiniPassage>('mini passage', { text, vocabularies: vocabs }, []);
+const parseMiniPassage = openRecord<MiniPassage>('mini passage', { text, translation: text, vocabularies: vocabs }, []);
 const parsePassage = openRecord<Passage>('passage', { minipassages: entries(parseMiniPassage) }, []);
-const parseQuiz = openRecord<PassageQuiz>('quiz', { options }, []);
+const parsePassageAnswerKey = openRecord<PassageAnswerKey>('passage answer key', { keys: list(text), explanation: text }, []);
+const parseQuiz = openRecord<PassageQuiz>(
+  'quiz',
+  { question: nested(parseQuestionText), options, answerKey: nested(parsePassageAnswerKey) },
+  [],
+);
+const parseAnswerKeys = openRecord<AnswerKeys>('answer keys', { explanation: text }, []);
 
 /** A lesson question; one without an id is none. */
 export const parseQuestion = openRecord<LessonQuestion>(
@@ -183,6 +212,12 @@ export const parseQuestion = openRecord<LessonQuestion>(
     vocabularies: vocabs,
     passages: entries(parsePassage),
     quizzes: entries(parseQuiz),
+    passagesHtml: text,
+    passagesFilledHtml: text,
+    passagesTranslationHtml: text,
+    quizAudioUrl: text,
+    order: num,
+    answerKeys: nested(parseAnswerKeys),
   },
   ['id'],
 );

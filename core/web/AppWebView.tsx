@@ -23,6 +23,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   // The web view's first request is the opened page itself (iOS asks about it, Android does not).
   const awaitingFirstRequest = useRef(true);
   const currentUrl = useRef<string | undefined>(undefined);
+  // Each load of the top document starts here, before its scripts run: the number tells documents apart.
+  const loads = useRef(0);
 
   const uri = source && 'uri' in source ? source.uri : undefined;
   const html = source && 'html' in source ? source.html : undefined;
@@ -30,6 +32,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     // Another page: its first request and its address start afresh.
     awaitingFirstRequest.current = true;
     currentUrl.current = undefined;
+    loads.current = 0;
   }, [uri, html]);
 
   const nativeSource = useMemo(() => {
@@ -56,7 +59,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       const { data, url } = event.nativeEvent;
       if (!showsOpenedPage(url, page)) return;
       const message = parsePageMessage(data, pageActions);
-      if (message) onPageMessage(message);
+      if (message) onPageMessage(message, { load: loads.current });
     },
     [page, pageActions, onPageMessage],
   );
@@ -78,6 +81,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   const onLoadStart = useCallback((event: { nativeEvent: WebViewNavigation }) => {
     awaitingFirstRequest.current = false;
     currentUrl.current = event.nativeEvent.url;
+    loads.current += 1;
   }, []);
 
   const onNavigationStateChange = useCallback((navigation: WebViewNavigation) => {

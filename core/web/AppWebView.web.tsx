@@ -60,7 +60,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       const opened = openedFrame();
       if (!opened || !acceptsFrameMessage(event, opened)) return;
       const message = parsePageMessage(event.data, actions.current);
-      if (message) handler.current?.(message);
+      // A frame tells only when a load has ended; a page's script usually speaks before that.
+      if (message) handler.current?.(message, { load: loads.current });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);

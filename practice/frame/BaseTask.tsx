@@ -162,6 +162,14 @@ export class BaseTask<P extends BaseTaskProps = BaseTaskProps, S extends BaseTas
     if (!silent) EventTracker.logEvent('task_skip', TrackEventProps.wordSkipTaskProps(task));
   }
 
+  /**
+   * For a screen that stays over several tasks (a lecture's slides): a task it
+   * stepped back to has lost its done mark, so its next reports must go through.
+   */
+  protected allowReportsAgain(): void {
+    this.reported.clear();
+  }
+
   private report(kind: ReportKind, send: (result: TaskResult) => void): void {
     if (this.unmounted) return;
     const result = this.onResult();

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Word } from '@core/vocabulary/wordModel';
 
-import { resetTask } from './tasksSlice';
+import { requestLesson, resetTask } from './tasksSlice';
 
 export interface TaskWordState {
   /** Word text -> the record last shown for it. */
@@ -25,7 +25,8 @@ const taskWordSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(resetTask, () => initialTaskWordState());
+    // Each practice starts with no words seen: save-your-words offers the words of its own lesson only.
+    builder.addCase(resetTask, () => initialTaskWordState()).addCase(requestLesson, () => initialTaskWordState());
   },
 });
 

@@ -77,6 +77,12 @@ describe('receiving from the page on the phones', () => {
     pagePosts('{"action":"onReady"}', 'https://evil.example/');
     pagePosts('{"action":"onClose"}', PASSAGE);
     pagePosts('not json', PASSAGE);
-    expect(onPageMessage.mock.calls).toEqual([[{ action: 'onReady' }]]);
+    pageLoads(PASSAGE);
+    pagePosts('{"action":"onReady"}', PASSAGE);
+    // Each message carries the load of the document that sent it.
+    expect(onPageMessage.mock.calls).toEqual([
+      [{ action: 'onReady' }, { load: 1 }],
+      [{ action: 'onReady' }, { load: 2 }],
+    ]);
   });
 });

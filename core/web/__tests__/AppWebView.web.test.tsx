@@ -79,7 +79,7 @@ describe('the web frame', () => {
     post({ action: 'onClose' }, 'https://app.brenwick.example');
     expect(onPageMessage).not.toHaveBeenCalled();
     post('{"action":"onClose"}', 'https://app.brenwick.example');
-    expect(onPageMessage.mock.calls).toEqual([[{ action: 'onClose' }]]);
+    expect(onPageMessage.mock.calls).toEqual([[{ action: 'onClose' }, { load: 1 }]]);
   });
 
   it("takes messages from an HTML document only while it is the frame's document", () => {

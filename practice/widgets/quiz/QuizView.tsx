@@ -27,6 +27,9 @@ export interface QuizViewProps {
   showExplain?: boolean;
 }
 
+/** The letter circles: their rows take the height of their labels, so the circles bring their own. */
+const OPTION_CIRCLE = dp(30);
+
 const NO_STATUS: Readonly<Partial<Record<string, RadioButtonStatusValue>>> = {};
 
 /** Only keywords that have translations can be tapped; the others stay plain text. */
@@ -74,6 +77,7 @@ export function QuizView({
               disabled={disabled}
               onSelect={onSelected}
               style={styles.option}
+              size={OPTION_CIRCLE}
             >
               <View style={styles.label}>
                 <RichText translationTexts={keywordHint ? hintsOf(option.keywords) : []}>{option.text ?? ''}</RichText>

@@ -24,6 +24,11 @@ export interface RadioButtonProps<V = string> {
   disabled?: boolean;
   /** The box holding the circle and the label. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * The circle's size. Without it the circle is as high as its box, which
+   * then needs a height of its own: beside a label in a list it has none.
+   */
+  size?: number;
   onSelect?: (value: V) => void;
   /** The label beside the circle; a text is drawn as `AppText`. */
   children?: ReactNode;
@@ -54,7 +59,7 @@ function circleColors(status: RadioButtonStatusValue | undefined, disabled: bool
 }
 
 /** A lettered answer circle with its label; only the circle is pressable. */
-export function RadioButton<V = string>({ value, name, status, disabled = false, style, onSelect, children }: RadioButtonProps<V>) {
+export function RadioButton<V = string>({ value, name, status, disabled = false, style, size, onSelect, children }: RadioButtonProps<V>) {
   const look = circleColors(status, disabled);
   const hasLabel = children !== undefined && children !== null && children !== false;
   return (
@@ -67,7 +72,7 @@ export function RadioButton<V = string>({ value, name, status, disabled = false,
           accessibilityState={{ disabled, selected: status === RadioButtonStatus.SELECTED }}
           disabled={disabled}
           onPress={() => onSelect?.(value)}
-          style={styles.touchable}
+          style={size === undefined ? styles.touchable : { width: size, height: size }}
         >
           <AspectRatioBox style={styles.square}>
             <View testID={`radio-button-${name}-circle`} style={[styles.circle, { borderColor: look.border, backgroundColor: look.fill }]}>

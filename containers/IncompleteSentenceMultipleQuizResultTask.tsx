@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { localize } from '@core/i18n/localization';
+import type { TaskResult } from '@core/lessons/taskModel';
+import { dp } from '@core/ui/dp';
+import { mapBaseActionProps } from '@practice/frame/baseActions';
+import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
+import { TaskContainer } from '@practice/frame/TaskContainer';
+import { ContinueStatus } from '@practice/model/practiceEnums';
+import { createInfoResultPopup, ResultPopup } from '@practice/result/ResultPopup';
+import { optionLetter } from '@practice/widgets/quiz/quizModel';
+import { QuizView } from '@practice/widgets/quiz/QuizView';
+import { RadioButtonStatus, type RadioButtonStatusValue } from '@practice/widgets/quiz/RadioButton';
+import { ResultNavigator } from '@practice/widgets/quiz/ResultNavigator';
+
+import { notesOf, sentenceModel } from './incompleteSentence/incompleteSentenceMaterial';
+import { SentenceResultNotes } from './incompleteSentence/SentenceResultNotes';
+import { type QuizVerdict, verdictOf } from './quiz/quizMaterial';
+
+export interface IncompleteSentenceResultState extends BaseTaskState {
+  verdict: QuizVerdict;
+}
+
+/** The marks of a result page: every flagged option right, the learner's wrong one wrong. */
+export function resultMarks(verdict: QuizVerdict): Partial<Record<string, RadioButtonStatusValue>> {
+  const marks: Partial<Record<string, RadioButtonStatusValue>> = {};
+  verdict.correctIndexes.forEach((index) => {
+    marks[optionLetter(index)] = RadioButtonStatus.CORRECT;
+  });
+  if (verdict.selected !== undefined && !verdict.correctIndexes.has(verdict.selected)) {
+    marks[optionLetter(verdict.selected)] = RadioButtonStatus.INCORRECT;
+  }
+  return marks;
+}
+
+/**
+ * One answered sentence of a check-up: the learner's option and the correct
+ * one marked, and the popup with the letter, the explanation and the
+ * translation. Nothing is answered here, so the page reports itself right.
+ */
+export class IncompleteSentenceMultipleQuizResultTask extends TaskContainer<BaseTaskProps, IncompleteSentenceResultState> {
+  constructor(props: BaseTaskProps) {
+    super(props);
+    this.onNext = this.onNext.bind(this);
+    this.onBack = this.onBack.bind(this);
+    this.state = this._initState({
+      // A `selected` that names no option marks nothing and is wrong (reported there).
+      verdict: verdictOf(props.task, props.lesson),
+      taskTitle: localize('task.text_title_select_answer'),
+      continueStatus: ContinueStatus.CONTINUE,
+      enableContinue: true,
+    });
+  }
+
+  onNext(): void {
+    this.completeTask();
+    this.goNextTask();
+  }
+
+  onBack(): void {
+    this.props.goBackTask(this.props.task.id);
+  }
+
+  override onResult(): TaskResult {
+    const base = super.onResult();
+    if (!this.state.verdict.question) return this.nothingToAskResult(base);
+    return { ...base, results: [{ answer: null, isCorrect: true, spentTime: this.spentTime() }] };
+  }
+
+  override renderContinue(): ReactNode {
+    const { isFirstResult, isLastResult } = this.props.task.content ?? {};
+    // Without its place among the results a page counts as both first and last, so it only continues.
+    return (
+      <ResultNavigator
+        isFirstResult={isFirstResult ?? true}
+        isLastResult={isLastResult ?? true}
+        onNext={this.onNext}
+        onBack={this.onBack}
+      />
+    );
+  }
+
+  override renderBody(): ReactNode {
+    const { verdict, bodyRect } = this.state;
+    const { question } = verdict;
+    if (!question) return <View testID="quiz-unanswerable" style={styles.body} />;
+    const info = createInfoResultPopup(bodyRect, verdict.isCorrect);
+    return (
+      <View style={styles.body}>
+        <View style={styles.quiz}>
+          <QuizView model={sentenceModel(question)} keywordHint={false} optionStatus={resultMarks(verdict)} disabled />
+        </View>
+        <ResultPopup variant={info.resultPopupStyle} collapsedTitle={info.collapsedTitle} maxMoveHeight={info.maxMoveHeight}>
+          <View testID="choice-result-popup" style={styles.popup}>
+            <SentenceResultNotes title={info.collapsedTitle} correctLetter={verdict.correctLetter} {...notesOf(question)} />
+          </View>
+        </ResultPopup>
+      </View>
+    );
+  }
+}
+
+export default connect(null, mapBaseActionProps)(IncompleteSentenceMultipleQuizResultTask);
+
+const styles = StyleSheet.create({
+  body: { flex: 1, width: '100%' },
+  quiz: { flex: 1, paddingHorizontal: dp(16), paddingTop: dp(8) },
+  popup: { padding: dp(12) },
+});

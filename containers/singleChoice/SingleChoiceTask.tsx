@@ -1,0 +1,168 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import Resources from '@core/config/Resources';
+import type { TaskResult } from '@core/lessons/taskModel';
+import { dp } from '@core/ui/dp';
+import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
+import { TaskContainer } from '@practice/frame/TaskContainer';
+import { ContinueStatus } from '@practice/model/practiceEnums';
+import { createInfoResultPopup, ResultPopup } from '@practice/result/ResultPopup';
+import { async } from '@practice/timing/AsyncUtils';
+import { QuizView, type QuizViewModel } from '@practice/widgets/quiz/QuizView';
+import { RadioButtonStatus } from '@practice/widgets/quiz/RadioButton';
+
+import {
+  checkedStatus,
+  type ChoiceOption,
+  correctLetterOf,
+  isOptionLetter,
+  isRightChoice,
+  type OptionStatus,
+  reportUnanswerable,
+} from './singleChoiceMaterial';
+
+const { dimens } = Resources;
+
+/** What a single-choice screen asks, or why it cannot ask. */
+export type ChoiceMaterial =
+  | { model: QuizViewModel & { options: ChoiceOption[] }; questionNum?: number | string; unanswerable?: undefined }
+  | { unanswerable: string };
+
+export interface SingleChoiceState extends BaseTaskState {
+  model: QuizViewModel & { options: ChoiceOption[] };
+  questionNum: number | string | undefined;
+  optionStatus: OptionStatus;
+  /** The letter reported as the answer; empty until one is chosen. */
+  chosen: string;
+  /** Nothing to ask: the learner may only go on. */
+  unanswerable: boolean;
+}
+
+/** The verdict the popup is drawn for. */
+export interface ChoiceVerdict {
+  isCorrect: boolean;
+  correctLetter: string;
+}
+
+/**
+ * One question, lettered options, Check, a result popup and Continue. The
+ * marks come at once on Check; the popup and the report follow once the press
+ * has been handled.
+ */
+export abstract class SingleChoiceTask<S extends SingleChoiceState = SingleChoiceState> extends TaskContainer<BaseTaskProps, S> {
+  /** Set by the first Check or Show answer, so a second press before the popup does nothing. */
+  private answered = false;
+
+  constructor(props: BaseTaskProps) {
+    super(props);
+    this.onSelected = this.onSelected.bind(this);
+    const material = this.buildMaterial(props);
+    if (material.unanswerable !== undefined) reportUnanswerable(props.task.type, props.task.id, material.unanswerable);
+    this.state = this._initState({
+      model: material.unanswerable === undefined ? material.model : { options: [] },
+      questionNum: material.unanswerable === undefined ? material.questionNum : undefined,
+      optionStatus: {},
+      chosen: '',
+      unanswerable: material.unanswerable !== undefined,
+      taskTitle: this.title(),
+      ...(material.unanswerable !== undefined && this.nothingToAskStatus()),
+    } as Partial<S>);
+  }
+
+  /** The question and options from the task and the lesson. */
+  protected abstract buildMaterial(props: BaseTaskProps): ChoiceMaterial;
+
+  protected abstract title(): string;
+
+  /** The popup's content under its verdict. */
+  protected abstract renderPopupContent(verdict: ChoiceVerdict, title: string): ReactNode;
+
+  /** The entry of the result's answer list for the chosen letter. */
+  protected answerEntry(chosen: string, isCorrect: boolean): Record<string, unknown> {
+    return { answer: chosen, isCorrect };
+  }
+
+  private isDone(): boolean {
+    return this.state.continueStatus === ContinueStatus.CONTINUE;
+  }
+
+  onSelected(letter: string): void {
+    if (this.answered || this.isDone() || !isOptionLetter(this.state.model.options, letter)) return;
+    this.setState({ chosen: letter, optionStatus: { [letter]: RadioButtonStatus.SELECTED }, enableContinue: true });
+  }
+
+  override onContinuePress(): void {
+    const { continueStatus, enableContinue, unanswerable, model, chosen } = this.state;
+    if (!enableContinue) return;
+    if (continueStatus === ContinueStatus.CONTINUE) {
+      if (unanswerable) this.completeTask();
+      this.goNextTask();
+      return;
+    }
+    if (this.answered) return;
+    if (continueStatus === ContinueStatus.CHECK_RESULT) {
+      if (!chosen) return;
+      this.answered = true;
+      this.setState({ optionStatus: checkedStatus(model.options, chosen) });
+    } else if (continueStatus === ContinueStatus.SHOW_RESULT) {
+      this.answered = true;
+      const correct = correctLetterOf(model.options);
+      this.setState({ chosen: correct, optionStatus: { [correct]: RadioButtonStatus.CORRECT } });
+    } else {
+      return;
+    }
+    async(() => this.setState({ continueStatus: ContinueStatus.CONTINUE, enableContinue: true }, () => this.completeTask()));
+  }
+
+  protected verdict(): ChoiceVerdict {
+    const { model, chosen } = this.state;
+    return { isCorrect: isRightChoice(model.options, chosen), correctLetter: correctLetterOf(model.options) };
+  }
+
+  override onResult(): TaskResult {
+    const base = super.onResult();
+    if (this.state.unanswerable) return this.nothingToAskResult(base);
+    const { chosen } = this.state;
+    const { isCorrect } = this.verdict();
+    return { ...base, results: [{ answer: [this.answerEntry(chosen, isCorrect)], isCorrect, spentTime: this.spentTime() }] };
+  }
+
+  private renderPopup(): ReactNode {
+    if (!this.isDone() || this.state.unanswerable) return null;
+    const verdict = this.verdict();
+    const info = createInfoResultPopup(this.state.bodyRect, verdict.isCorrect);
+    return (
+      <ResultPopup variant={info.resultPopupStyle} collapsedTitle={info.collapsedTitle} maxMoveHeight={info.maxMoveHeight}>
+        <View testID="choice-result-popup" style={styles.popup}>
+          {this.renderPopupContent(verdict, info.collapsedTitle)}
+        </View>
+      </ResultPopup>
+    );
+  }
+
+  override renderBody(): ReactNode {
+    const { model, optionStatus, unanswerable } = this.state;
+    if (unanswerable) return <View testID="quiz-unanswerable" style={styles.body} />;
+    return (
+      <View style={styles.body}>
+        <View style={styles.quiz}>
+          <QuizView model={model} keywordHint={false} optionStatus={optionStatus} onSelected={this.onSelected} disabled={this.isDone()} />
+        </View>
+        {this.renderPopup()}
+      </View>
+    );
+  }
+}
+
+/** Texts of a result popup: white on the verdict's colour. */
+export const popupStyles = StyleSheet.create({
+  text: { color: '#fff', fontSize: dp(dimens.CONTENT_FONT_SIZE), marginBottom: dp(6) },
+  bold: { fontWeight: 'bold' },
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, width: '100%' },
+  quiz: { flex: 1, paddingHorizontal: dp(16), paddingTop: dp(8) },
+  popup: { padding: dp(12) },
+});
