@@ -94,7 +94,12 @@ export class IncompleteSentenceMultipleQuizResultTask extends TaskContainer<Base
         </View>
         <ResultPopup variant={info.resultPopupStyle} collapsedTitle={info.collapsedTitle} maxMoveHeight={info.maxMoveHeight}>
           <View testID="choice-result-popup" style={styles.popup}>
-            <SentenceResultNotes title={info.collapsedTitle} correctLetter={verdict.correctLetter} {...notesOf(question)} />
+            <SentenceResultNotes
+              title={info.collapsedTitle}
+              correctLetter={verdict.correctLetter}
+              isCorrect={verdict.isCorrect}
+              {...notesOf(question)}
+            />
           </View>
         </ResultPopup>
       </View>

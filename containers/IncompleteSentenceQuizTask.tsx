@@ -33,7 +33,7 @@ export class IncompleteSentenceQuizTask extends SingleChoiceTask {
 
   protected override renderPopupContent(verdict: ChoiceVerdict, title: string): ReactNode {
     const question = sentenceQuestion(this.props.task, this.props.lesson);
-    return <SentenceResultNotes title={title} correctLetter={verdict.correctLetter} {...notesOf(question)} />;
+    return <SentenceResultNotes title={title} correctLetter={verdict.correctLetter} isCorrect={verdict.isCorrect} {...notesOf(question)} />;
   }
 }
 

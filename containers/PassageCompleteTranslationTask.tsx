@@ -311,9 +311,9 @@ export class PassageCompleteTranslationTask<
     return (
       <ResultPopup variant={info.resultPopupStyle} collapsedTitle={info.collapsedTitle} maxMoveHeight={info.maxMoveHeight}>
         <View testID="passage-verdict" style={styles.verdict}>
-          <AppText style={styles.verdictTitle}>{info.collapsedTitle}</AppText>
+          <AppText style={[styles.verdictTitle, info.textStyle]}>{info.collapsedTitle}</AppText>
           {userAnswerCorrect ? null : (
-            <AppText style={styles.verdictText}>{localize('task_p567.text_note_some_wrong_translated_word')}</AppText>
+            <AppText style={[styles.verdictText, info.textStyle]}>{localize('task_p567.text_note_some_wrong_translated_word')}</AppText>
           )}
         </View>
       </ResultPopup>

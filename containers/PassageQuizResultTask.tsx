@@ -186,13 +186,15 @@ export class PassageQuizResultTask extends TaskContainer<Props, PassageQuizResul
     return (
       <ResultPopup variant={info.resultPopupStyle} collapsedTitle={info.collapsedTitle} maxMoveHeight={info.maxMoveHeight}>
         <View testID="passage-quiz-verdict" style={styles.verdict}>
-          <AppText style={[styles.verdictText, styles.bold]}>{info.collapsedTitle}</AppText>
-          <AppText testID="passage-quiz-right-letter" style={styles.verdictText}>
+          <AppText style={[styles.verdictText, styles.bold, info.textStyle]}>{info.collapsedTitle}</AppText>
+          <AppText testID="passage-quiz-right-letter" style={[styles.verdictText, info.textStyle]}>
             {`${localize('task.text_correct_answer_is')} `}
             <AppText style={styles.bold}>{rightLetter(material.quiz)}</AppText>
           </AppText>
-          <AppText style={[styles.verdictText, styles.bold]}>{localize('task.text_explain')}</AppText>
-          <ExplanationText highlightRows={rows}>{material.explanation}</ExplanationText>
+          <AppText style={[styles.verdictText, styles.bold, info.textStyle]}>{localize('task.text_explain')}</AppText>
+          <ExplanationText highlightRows={rows} failed={!isCorrect}>
+            {material.explanation}
+          </ExplanationText>
         </View>
       </ResultPopup>
     );

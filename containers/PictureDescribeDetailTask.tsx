@@ -156,14 +156,14 @@ export class PictureDescribeDetailTask extends TaskContainer<Props, State> {
     return (
       <ResultPopup variant={info.resultPopupStyle} collapsedTitle={info.collapsedTitle} maxMoveHeight={info.maxMoveHeight}>
         <View testID="describe-result" style={styles.popupContent}>
-          <AppText style={[styles.popupText, styles.bold]}>{info.collapsedTitle}</AppText>
+          <AppText style={[styles.popupText, styles.bold, info.textStyle]}>{info.collapsedTitle}</AppText>
           {correctSequence.length === 1 ? (
             <>
-              <AppText style={[styles.popupText, styles.bold]}>{describeSentence.text}</AppText>
-              <AppText style={styles.popupText}>{describeSentence.translate}</AppText>
+              <AppText style={[styles.popupText, styles.bold, info.textStyle]}>{describeSentence.text}</AppText>
+              <AppText style={[styles.popupText, info.textStyle]}>{describeSentence.translate}</AppText>
             </>
           ) : (
-            <AppText style={styles.popupText}>
+            <AppText style={[styles.popupText, info.textStyle]}>
               {localize(right ? 'task_p1.text_all_describe_correct' : 'task_p1.text_some_describe_incorrect')}
             </AppText>
           )}

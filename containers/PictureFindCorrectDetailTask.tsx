@@ -190,9 +190,9 @@ export class PictureFindCorrectDetailTask extends TaskContainer<Props, State> {
     return (
       <ResultPopup variant={info.resultPopupStyle} collapsedTitle={info.collapsedTitle} maxMoveHeight={info.maxMoveHeight}>
         <View testID="detail-result" style={styles.popupContent}>
-          <AppText style={[styles.popupText, styles.bold]}>{info.collapsedTitle}</AppText>
-          <AppText style={[styles.popupText, styles.bold]}>{this.state.text}</AppText>
-          <AppText style={styles.popupText}>{this.state.translation}</AppText>
+          <AppText style={[styles.popupText, styles.bold, info.textStyle]}>{info.collapsedTitle}</AppText>
+          <AppText style={[styles.popupText, styles.bold, info.textStyle]}>{this.state.text}</AppText>
+          <AppText style={[styles.popupText, info.textStyle]}>{this.state.translation}</AppText>
         </View>
       </ResultPopup>
     );

@@ -5,6 +5,7 @@ import { localize } from '@core/i18n/localization';
 import { AppText } from '@core/ui/AppText';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps } from '@practice/frame/BaseTask';
+import { resultTextColor } from '@practice/result/ResultPopup';
 
 import { type ChoiceMaterial, type ChoiceVerdict, popupStyles, SingleChoiceTask } from './singleChoice/SingleChoiceTask';
 import { buildTranslationChoice } from './translationChoice/translationChoiceMaterial';
@@ -26,10 +27,11 @@ export class SentenceFindCorrectTranslationTask extends SingleChoiceTask {
   }
 
   protected override renderPopupContent(verdict: ChoiceVerdict, title: string): ReactNode {
+    const text = [popupStyles.text, { color: resultTextColor(verdict.isCorrect) }];
     return (
       <>
-        <AppText style={[popupStyles.text, popupStyles.bold]}>{title}</AppText>
-        <AppText testID="choice-correct-answer" style={popupStyles.text}>
+        <AppText style={[text, popupStyles.bold]}>{title}</AppText>
+        <AppText testID="choice-correct-answer" style={text}>
           {`${verdict.correctLetter} ${localize('task.text_is_correct_answer')}`}
         </AppText>
       </>

@@ -163,8 +163,8 @@ export class VocabFindCorrectTranslationTask extends TaskContainer<Props, State>
     return (
       <ResultPopup variant={info.resultPopupStyle} collapsedTitle={info.collapsedTitle} maxMoveHeight={info.maxMoveHeight}>
         <View testID="find-translation-result" style={styles.popupContent}>
-          <AppText style={styles.popupTitle}>{info.collapsedTitle}</AppText>
-          {right ? null : <AppText style={styles.popupText}>{this.state.correctWord}</AppText>}
+          <AppText style={[styles.popupTitle, info.textStyle]}>{info.collapsedTitle}</AppText>
+          {right ? null : <AppText style={[styles.popupText, info.textStyle]}>{this.state.correctWord}</AppText>}
         </View>
       </ResultPopup>
     );

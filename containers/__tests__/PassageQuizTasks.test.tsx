@@ -235,8 +235,16 @@ describe('the passage quiz result', () => {
     expect(screen.getByTestId('quiz-number').props.children).toBe('132.');
     expect(within(screen.getByTestId('passage-quiz-verdict')).getByText('Incorrect')).toBeTruthy();
     expect(screen.getAllByTestId('passage-quiz-right-letter')[0]).toHaveTextContent('Correct answer is C');
-    const colors = [0, 1, 2].map((line) => StyleSheet.flatten(screen.getByTestId(`explanation-text-line-${line}`).props.style).color);
-    expect(colors).toEqual([EXPLANATION_HIGHLIGHT_COLOR, EXPLANATION_HIGHLIGHT_COLOR, '#fff']);
+    // On the pale red of a wrong answer the explanation takes the failure red, its key in bold.
+    const looks = [0, 1, 2].map((line) => {
+      const { color, fontWeight } = StyleSheet.flatten(screen.getByTestId(`explanation-text-line-${line}`).props.style);
+      return [color, fontWeight === 'bold'];
+    });
+    expect(looks).toEqual([
+      ['#ea2b2b', true],
+      ['#ea2b2b', true],
+      ['#ea2b2b', false],
+    ]);
     expect(screen.getByTestId('result-back-button').props.accessibilityState).toMatchObject({ disabled: true });
   });
 

@@ -188,11 +188,11 @@ export abstract class KeywordArrangeTask<
         <ScrollView testID="arrange-verdict" style={styles.verdict}>
           {this.verdictLines(isCorrect).map((line, index) =>
             'title' in line ? (
-              <AppText key={index} style={styles.verdictTitle}>
+              <AppText key={index} style={[styles.verdictTitle, info.textStyle]}>
                 {line.title}
               </AppText>
             ) : (
-              <FormattedText key={index} formats={boldFormats(line.bold)} style={styles.verdictText}>
+              <FormattedText key={index} formats={boldFormats(line.bold)} style={[styles.verdictText, info.textStyle]}>
                 {line.text}
               </FormattedText>
             ),

@@ -81,16 +81,16 @@ export abstract class QuizResultTask extends TaskContainer<BaseTaskProps, QuizRe
     return (
       <ResultPopup variant={info.resultPopupStyle} collapsedTitle={info.collapsedTitle} maxMoveHeight={info.maxMoveHeight}>
         <View testID="quiz-result-popup" style={styles.popup}>
-          <AppText style={[styles.popupText, styles.bold]}>{info.collapsedTitle}</AppText>
+          <AppText style={[styles.popupText, styles.bold, info.textStyle]}>{info.collapsedTitle}</AppText>
           {verdict.correctLetter !== undefined && (
-            <AppText testID="quiz-result-correct-answer" style={styles.popupText}>
+            <AppText testID="quiz-result-correct-answer" style={[styles.popupText, info.textStyle]}>
               {`${verdict.correctLetter} ${localize('task.text_is_correct_answer')}`}
             </AppText>
           )}
           <AppText
             testID="quiz-result-toggle"
             accessibilityRole="button"
-            style={[styles.popupText, styles.link]}
+            style={[styles.popupText, styles.link, info.textStyle]}
             onPress={this.toggleTranslation}
           >
             {localize(isShowOriginal ? 'task.text_view_original' : 'task.text_view_translation')}

@@ -155,9 +155,9 @@ export abstract class SingleChoiceTask<S extends SingleChoiceState = SingleChoic
   }
 }
 
-/** Texts of a result popup: white on the verdict's colour. */
+/** Texts of a result popup; their colour follows the verdict (`resultTextColor`). */
 export const popupStyles = StyleSheet.create({
-  text: { color: '#fff', fontSize: dp(dimens.CONTENT_FONT_SIZE), marginBottom: dp(6) },
+  text: { fontSize: dp(dimens.CONTENT_FONT_SIZE), marginBottom: dp(6) },
   bold: { fontWeight: 'bold' },
 });
 

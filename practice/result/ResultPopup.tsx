@@ -125,12 +125,22 @@ function createCardDrag(pan: Animated.Value) {
 export function createInfoResultPopup(
   bodyRect: Pick<LayoutRectangle, 'height'> | null | undefined,
   isCorrect: boolean,
-): { resultPopupStyle: ResultPopupVariantValue; collapsedTitle: string; maxMoveHeight: number } {
+): { resultPopupStyle: ResultPopupVariantValue; collapsedTitle: string; maxMoveHeight: number; textStyle: { color: string } } {
   return {
     resultPopupStyle: isCorrect ? ResultPopupVariant.SUCCESS : ResultPopupVariant.ERROR,
     collapsedTitle: localize(isCorrect ? 'task.text_correct' : 'task.text_incorrect'),
     maxMoveHeight: bodyRect?.height ?? 0,
+    textStyle: { color: resultTextColor(isCorrect) },
   };
+}
+
+/**
+ * The colour of the texts on a verdict card: white on the blue of a right
+ * answer, the failure red on the pale red of a wrong one (white there cannot
+ * be read).
+ */
+export function resultTextColor(isCorrect: boolean): string {
+  return isCorrect ? '#FFFFFF' : Resources.colors.taskFailTextColor;
 }
 
 /**

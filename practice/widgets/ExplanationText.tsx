@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
+import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
 
 export interface ExplanationTextProps {
@@ -10,6 +11,8 @@ export interface ExplanationTextProps {
   highlightRows?: number;
   /** Laid over every line, e.g. the popup's font size. */
   style?: StyleProp<TextStyle>;
+  /** Drawn on the card of a wrong answer: its pale red takes the failure red, the key in bold. */
+  failed?: boolean;
   testID?: string;
 }
 
@@ -27,14 +30,23 @@ export function explanationLines(text: unknown): string[] {
 }
 
 /** An answer explanation inside a result popup, its first lines highlighted. */
-export function ExplanationText({ children, highlightRows = 0, style, testID = 'explanation-text' }: ExplanationTextProps) {
+export function ExplanationText({ children, highlightRows = 0, style, failed = false, testID = 'explanation-text' }: ExplanationTextProps) {
   const lines = explanationLines(children);
   return (
     <View testID={testID}>
       {lines.map((line, index) => {
         const highlighted = index < highlightRows;
         return (
-          <AppText key={index} testID={`${testID}-line-${index}`} style={[styles.line, style, highlighted ? styles.highlighted : null]}>
+          <AppText
+            key={index}
+            testID={`${testID}-line-${index}`}
+            style={[
+              styles.line,
+              style,
+              failed ? styles.failedLine : null,
+              highlighted ? (failed ? styles.failedKey : styles.highlighted) : null,
+            ]}
+          >
             {line}
           </AppText>
         );
@@ -46,6 +58,8 @@ export function ExplanationText({ children, highlightRows = 0, style, testID = '
 const styles = StyleSheet.create({
   line: { color: EXPLANATION_TEXT_COLOR },
   highlighted: { color: EXPLANATION_HIGHLIGHT_COLOR, fontWeight: '500' },
+  failedLine: { color: Resources.colors.taskFailTextColor },
+  failedKey: { fontWeight: 'bold' },
 });
 
 export default ExplanationText;

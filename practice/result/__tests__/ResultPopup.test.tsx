@@ -192,9 +192,18 @@ describe('ResultPopup', () => {
 
 describe('createInfoResultPopup', () => {
   it.each([
-    [{ x: 0, y: 0, width: 320, height: 480 }, true, { resultPopupStyle: 'SUCCESS', collapsedTitle: 'Correct', maxMoveHeight: 480 }],
-    [{ x: 0, y: 0, width: 320, height: 480 }, false, { resultPopupStyle: 'ERROR', collapsedTitle: 'Incorrect', maxMoveHeight: 480 }],
-    [undefined, true, { resultPopupStyle: 'SUCCESS', collapsedTitle: 'Correct', maxMoveHeight: 0 }],
+    [
+      { x: 0, y: 0, width: 320, height: 480 },
+      true,
+      { resultPopupStyle: 'SUCCESS', collapsedTitle: 'Correct', maxMoveHeight: 480, textStyle: { color: '#FFFFFF' } },
+    ],
+    // White on the pale red of a wrong answer could not be read: its texts take the failure red.
+    [
+      { x: 0, y: 0, width: 320, height: 480 },
+      false,
+      { resultPopupStyle: 'ERROR', collapsedTitle: 'Incorrect', maxMoveHeight: 480, textStyle: { color: '#ea2b2b' } },
+    ],
+    [undefined, true, { resultPopupStyle: 'SUCCESS', collapsedTitle: 'Correct', maxMoveHeight: 0, textStyle: { color: '#FFFFFF' } }],
   ])('for the body %p and a right answer %p', (bodyRect, isCorrect, expected) => {
     expect(createInfoResultPopup(bodyRect, isCorrect)).toEqual(expected);
   });
