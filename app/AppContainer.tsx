@@ -32,6 +32,7 @@ import { AttributeTracker } from '@core/trackers/AttributeTracker';
 import { BugTracker } from '@core/trackers/BugTracker';
 import { EventTracker } from '@core/trackers/EventTracker';
 import { LoadingView } from '@core/ui/LoadingView';
+import { keepSendingScoreOutbox, sendScoreOutbox } from '@core/vocabulary/scoreOutbox';
 import { AuthStackScreens, preloadSignedInScreens, RootStackScreens } from '@screens/shell/AppNavigation';
 import { FeedbackProvider } from '@screens/shell/FeedbackProvider';
 import { navigateTo, type Navigator } from '@screens/shell/routes';
@@ -45,6 +46,7 @@ export const DEEP_LINK_DELAY_MS = 1000;
 
 interface Subscriptions {
   appState?: NativeEventSubscription;
+  scoreOutbox?: () => void;
   tokenRefresh?: () => void;
   pushHandlers?: () => void;
 }
@@ -103,9 +105,16 @@ export function AppContainer() {
         void dispatch(updateLastActive());
         appBadge.set(0).catch(() => undefined);
       }
-      if (effects.returnedFromBackground) EventTracker.logEvent('app_open');
+      if (effects.returnedFromBackground) {
+        EventTracker.logEvent('app_open');
+        void dispatch(sendScoreOutbox());
+      }
       appState.current = next;
     });
+
+    // Practices finished while the back end could not be reached go out now, and again until it takes them.
+    current.scoreOutbox?.();
+    current.scoreOutbox = dispatch(keepSendingScoreOutbox());
 
     current.tokenRefresh?.();
     current.tokenRefresh = subscribeRefreshToken();
@@ -157,6 +166,7 @@ export function AppContainer() {
       current.appState?.remove();
       current.pushHandlers?.();
       current.tokenRefresh?.();
+      current.scoreOutbox?.();
     };
     // The start-up sequence runs once, when the app's body first mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,6 +5,9 @@ type SavedOn = 'phone and web' | 'phone only' | 'never';
 /**
  * Every top-level key of the state tree, where the saved record keeps it, and why.
  * A new key does not type-check until it is given a line (and a reason) here.
+ * Each saved key is stored under a key of its own (the entities one per kind),
+ * written only when it changes, and checked when restored: one that fails its
+ * checks (core/store/restoreChecks.ts) starts from its initial value alone.
  */
 export const SAVED_KEYS: Readonly<Record<StateKey, SavedOn>> = {
   // Who is signed in: the learner stays signed in across restarts.
@@ -23,6 +26,8 @@ export const SAVED_KEYS: Readonly<Record<StateKey, SavedOn>> = {
   deviceInfo: 'phone and web',
   // Prompt dates, the finished-practice count and the chosen word count.
   supports: 'phone and web',
+  // Finished practices' word scores the back end has not taken yet: sent again after a restart until it has.
+  scoreOutbox: 'phone and web',
 };
 
 /** The top-level keys the saved record leaves out on a platform. */

@@ -26,7 +26,7 @@ export interface EndGameActionProps extends BaseActionProps {
   /** Ends the practice once and gives back its ending; a screen drawn again gets the same one. */
   startPracticeEnd(args: EndingArgs): PracticeEnding;
   /** Counts the practice, reminds a guest when due, and leaves. */
-  finishPracticeEnd(ending: PracticeEnding, args: EndingArgs, leaving: LeavingArgs): void;
+  finishPracticeEnd(ending: PracticeEnding, leaving: LeavingArgs): void;
 }
 
 export type EndGameTaskProps = BaseTaskProps & EndGameActionProps;
@@ -35,13 +35,16 @@ export interface EndGameTaskState extends BaseTaskState {
   endScreen?: EndScreenName;
   /** The word scores are on their way: the loading view stays until they arrive or fail. */
   waitingForScores: boolean;
+  /** The word scores did not get through and wait in the outbox. */
+  scoresQueued: boolean;
 }
 
 /**
  * The last task of every practice: ends it as completed, waits for the word
  * scores to be stored, then shows the rating prompt or the summary of the
- * learned words; when the learner is done there, counts the practice and
- * leaves it.
+ * learned words (saying so when the scores are kept to be sent later, and
+ * filling the levels in should they arrive meanwhile); when the learner is
+ * done there, counts the practice and leaves it.
  */
 export class EndGameTask extends FullBodyTaskContainer<EndGameTaskProps, EndGameTaskState> {
   private ending: PracticeEnding | undefined;
@@ -49,7 +52,7 @@ export class EndGameTask extends FullBodyTaskContainer<EndGameTaskProps, EndGame
 
   constructor(props: EndGameTaskProps) {
     super(props);
-    this.state = this._initState({ waitingForScores: true });
+    this.state = this._initState({ waitingForScores: true, scoresQueued: false });
     this.onEndScreenComplete = this.onEndScreenComplete.bind(this);
   }
 
@@ -68,7 +71,7 @@ export class EndGameTask extends FullBodyTaskContainer<EndGameTaskProps, EndGame
   }
 
   private showEnding(ending: PracticeEnding): void {
-    this.setState({ endScreen: ending.screen, waitingForScores: ending.scores === 'posting' });
+    this.setState({ endScreen: ending.screen, waitingForScores: ending.scores === 'posting', scoresQueued: ending.scores === 'waiting' });
   }
 
   private endingArgs(): EndingArgs {
@@ -86,7 +89,7 @@ export class EndGameTask extends FullBodyTaskContainer<EndGameTaskProps, EndGame
   onEndScreenComplete(outcome?: EndScreenOutcomeValue): void {
     if (!this.ending) return;
     const { lesson, navigation, onExit } = this.props;
-    this.props.finishPracticeEnd(this.ending, this.endingArgs(), { lesson, navigation, onExit, feedback: outcome });
+    this.props.finishPracticeEnd(this.ending, { lesson, navigation, onExit, feedback: outcome });
   }
 
   /** The practice is complete: the back button leaves it as the end screen would, without an abort. */
@@ -96,7 +99,7 @@ export class EndGameTask extends FullBodyTaskContainer<EndGameTaskProps, EndGame
   }
 
   override renderBody(): ReactNode {
-    const { endScreen, waitingForScores } = this.state;
+    const { endScreen, waitingForScores, scoresQueued } = this.state;
     if (endScreen === undefined || waitingForScores) return <LoadingView />;
     const Screen = endScreen === EndScreen.RATE_THE_APP ? RateTheAppEndGame : LearnedWordsEndGame;
     return (
@@ -105,6 +108,7 @@ export class EndGameTask extends FullBodyTaskContainer<EndGameTaskProps, EndGame
         lesson={this.props.lesson}
         unitId={this.props.unitId}
         navigation={this.props.navigation}
+        scoresWaiting={scoresQueued}
       />
     );
   }
@@ -114,7 +118,7 @@ export function mapEndGameActionProps(dispatch: PracticeDispatch): EndGameAction
   return {
     ...mapBaseActionProps(dispatch),
     startPracticeEnd: (args) => dispatch(startPracticeEnd(args)),
-    finishPracticeEnd: (ending, args, leaving) => dispatch(finishPracticeEnd(ending, args, leaving)),
+    finishPracticeEnd: (ending, leaving) => dispatch(finishPracticeEnd(ending, leaving)),
   };
 }
 

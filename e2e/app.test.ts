@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useAppSession } from './harness';
+import { readSavedPart, useAppSession, waitForSavedPart } from './harness';
 
 describe('the web build', () => {
   const app = useAppSession();
@@ -34,15 +34,15 @@ describe('the web build', () => {
     await page.evaluate(() =>
       (window as unknown as { __brenwick: Debug }).__brenwick.store.dispatch({ type: 'settings/resetCache', payload: {} }),
     );
-    await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('practiceOption\\":{}'));
+    await waitForSavedPart(page, 'supports', '"practiceOption":{}');
 
     await page.reload();
     await page.getByTestId('app-container').waitFor({ state: 'visible' });
     const restored = await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.store.getState());
     assert.deepEqual(restored.supports.practiceOption, {});
-    const saved = JSON.parse((await page.evaluate(() => localStorage.getItem('persist:root'))) ?? '{}');
-    assert.ok(!('submit' in saved) && !('practice' in saved), `saved keys: ${Object.keys(saved).join(', ')}`);
-    assert.ok('deviceInfo' in saved && 'entities' in saved);
+    assert.equal(await readSavedPart(page, 'submit'), null);
+    assert.equal(await readSavedPart(page, 'practice'), null);
+    assert.ok((await readSavedPart(page, 'deviceInfo')) !== null && (await readSavedPart(page, 'entities.users')) !== null);
   });
 
   it('shows an alert with two buttons as a real dialog and runs the chosen callback', async () => {

@@ -53,14 +53,16 @@ export interface AppSession {
 export interface AppOptions {
   /** Where the back end's mails go (a test that opens a mailed link keeps them); the console by default. */
   mailer?: Mailer;
+  /** The back end's database file, for a test that reads what it kept; in memory by default. */
+  dbPath?: string;
 }
 
 /** Starts the local back end on a free loopback port and a phone-sized headless browser. */
-export async function openApp(webRoot: string = E2E_WEB_ROOT, { mailer }: AppOptions = {}): Promise<AppSession> {
+export async function openApp(webRoot: string = E2E_WEB_ROOT, { mailer, dbPath }: AppOptions = {}): Promise<AppSession> {
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error(`No web build in ${webRoot}: run the e2e runner (npm run test:e2e)`);
   }
-  const server = await createServer({ webRoot, mailer });
+  const server = await createServer({ webRoot, mailer, dbPath });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
@@ -122,4 +124,46 @@ export function useAppSession(options: AppOptions = {}): () => AppSession {
     if (!session) throw new Error('The app session is not open yet');
     return session;
   };
+}
+
+/** The app's IndexedDB database and object store (idb-keyval's), where the web build saves its state. */
+const SAVED_DATABASE = { name: 'brenwick', store: 'keyval' };
+
+/** In the page: one key's text from the app's database, or null (no database, no such key). */
+function readFromDatabase({ name, store, key }: { name: string; store: string; key: string }): Promise<string | null> {
+  return new Promise<string | null>((resolve, reject) => {
+    const open = indexedDB.open(name);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains(store)) {
+        db.close();
+        resolve(null);
+        return;
+      }
+      const read = db.transaction(store, 'readonly').objectStore(store).get(key);
+      read.onerror = () => reject(read.error);
+      read.onsuccess = () => {
+        db.close();
+        resolve(typeof read.result === 'string' ? read.result : null);
+      };
+    };
+  });
+}
+
+/** One saved part's text as the page's IndexedDB holds it (`persist:root/<part>`), or null. */
+export function readSavedPart(page: Page, part: string): Promise<string | null> {
+  return page.evaluate(readFromDatabase, { ...SAVED_DATABASE, key: `persist:root/${part}` });
+}
+
+/** Waits until a saved part's text contains `text` (the save runs after the change, in its own time). */
+export async function waitForSavedPart(page: Page, part: string, text: string): Promise<void> {
+  await page.waitForFunction(
+    async ({ read, query, wanted }) => {
+      const readPart = new Function(`return (${read})`)() as typeof readFromDatabase;
+      return (await readPart(query))?.includes(wanted) ?? false;
+    },
+    { read: readFromDatabase.toString(), query: { ...SAVED_DATABASE, key: `persist:root/${part}` }, wanted: text },
+    { polling: 100, timeout: 120_000 },
+  );
 }

@@ -1,5 +1,5 @@
 // Every check of the project, in order: types, lint, unit and component tests,
-// browser tests. The last line is always "N passed, N failed".
+// browser tests, no secret in the bundles. The last line is always "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -49,8 +49,13 @@ if (fs.existsSync(jestReport)) {
   failed += 1;
 }
 
+// The bundle-secret check's build environment: marker values for the private
+// settings. The browser tests' web build is made with it and scanned afterwards.
+const secretsCheck = spawnSync('node', ['--import', 'tsx', 'scripts/bundle-secrets.ts', 'env'], { cwd: root, encoding: 'utf8' });
+const markers = secretsCheck.status === 0 ? JSON.parse(secretsCheck.stdout) : undefined;
+
 // 6. Browser tests: the runner prints its own "N passed, N failed" last.
-const e2e = run('browser tests', 'node', ['e2e/run.mjs']);
+const e2e = run('browser tests', 'node', ['e2e/run.mjs'], markers ?? {});
 const summary = (e2e.stdout ?? '').trim().split('\n').pop() ?? '';
 const match = summary.match(/^(\d+) passed, (\d+) failed$/);
 if (match) {
@@ -60,6 +65,17 @@ if (match) {
   failed += 1;
 }
 if (e2e.status !== 0 && (!match || Number(match[2]) === 0)) failed += 1;
+
+// 7. No private setting in a bundle: the Android bundle is built here with the
+// markers, the web build is the browser tests' own. Counts as one check.
+const android = markers ? run('android bundle', 'npm', ['run', 'bundle:android'], markers) : undefined;
+const webBuild = process.env.E2E_WEB_ROOT ?? 'dist-e2e';
+const scan =
+  android?.status === 0
+    ? run('bundle secrets', 'node', ['--import', 'tsx', 'scripts/bundle-secrets.ts', 'check', webBuild, 'dist-android'])
+    : undefined;
+if (scan?.status === 0) passed += 1;
+else failed += 1;
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -9,10 +9,10 @@ import { AppRoot } from '../App';
 
 describe('App root', () => {
   it('draws nothing at all until the saved tree is restored, then the app', async () => {
-    let finishRead: (value: string | null) => void = () => undefined;
+    let finishRead: () => void = () => undefined;
     const storage: KeyValueStorage = {
       ...createMemoryStorage(),
-      getItem: () => new Promise((resolve) => (finishRead = resolve)),
+      getItems: (keys) => new Promise((resolve) => (finishRead = () => resolve(keys.map(() => null)))),
     };
     const { store, persistor } = createTestStore({ storage });
     render(<AppRoot store={store} persistor={persistor} />);
@@ -20,7 +20,7 @@ describe('App root', () => {
     expect(screen.queryByTestId('app-container')).toBeNull();
     expect(screen.queryByText(/loading/i)).toBeNull();
 
-    await act(async () => finishRead(null));
+    await act(async () => finishRead());
     expect(screen.getByTestId('app-container')).toBeTruthy();
   });
 

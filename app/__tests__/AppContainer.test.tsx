@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { onAuthSuccess } from '@core/account/authSlice';
 import { ApiClient } from '@core/api/ApiClient';
+import { ApiError } from '@core/api/ApiError';
 import { EventBus } from '@core/events/EventBus';
 import { getLocale } from '@core/i18n/localization';
 import { deliverDeepLink } from '@core/platform/attribution';
@@ -27,9 +28,10 @@ const guest = {
 };
 
 /** A saved tree: a later start (or the first one), with `user` signed in or nobody. */
-function saved({ firstOpen, user }: { firstOpen: boolean; user?: typeof guest }) {
+function saved({ firstOpen, user, outbox }: { firstOpen: boolean; user?: typeof guest; outbox?: unknown }) {
   if (firstOpen && !user) return createMemoryStorage();
   const record = {
+    ...(outbox === undefined ? {} : { scoreOutbox: JSON.stringify(outbox) }),
     auth: JSON.stringify({ error: null, isAuthenticating: false, authUserId: user?.id ?? null, authPhoneNumber: null }),
     deviceInfo: JSON.stringify({ appVersion: '1.0.0', isFirstOpen: firstOpen }),
     entities: JSON.stringify({ users: user ? { [user.id]: user } : {} }),
@@ -135,6 +137,31 @@ describe('while running', () => {
     act(() => appStateListener?.('active'));
     expect(ApiClient.put).toHaveBeenCalledWith('/account/me', { becomeActive: true });
     expect(events()).toEqual([['app_open', undefined]]);
+  });
+
+  it('sends the practices still waiting at the start, and again on coming back to the foreground until taken', async () => {
+    const practice = { id: 'p-1', userId: 'g1', wordIds: ['w1'], scores: [4], practiceMode: 'practice', failures: 1, nextAttemptAt: 0 };
+    let reachable = false;
+    const post = jest.spyOn(ApiClient, 'post').mockImplementation((path) => {
+      requests.push(path);
+      if (path !== '/word/end_practice') return Promise.resolve({ success: true });
+      return reachable ? Promise.resolve([{ id: 'w1', memorizedLevel: 3 }]) : Promise.reject(ApiError.transport());
+    });
+    const store = await start(saved({ firstOpen: false, user: guest, outbox: { practices: [practice] } }));
+    await waitFor(() => expect(store.getState().scoreOutbox.practices).toEqual([expect.objectContaining({ id: 'p-1', failures: 2 })]));
+    expect(post).toHaveBeenCalledWith(
+      '/word/end_practice',
+      { wordIds: ['w1'], scores: [4], practiceMode: 'practice', practiceId: 'p-1' },
+      {},
+    );
+    requests.length = 0;
+
+    reachable = true;
+    act(() => appStateListener?.('background'));
+    act(() => appStateListener?.('active'));
+    await waitFor(() => expect(store.getState().scoreOutbox.practices).toEqual([]));
+    // The learner's counts follow the scores that arrived.
+    await waitFor(() => expect(requests).toEqual(expect.arrayContaining(['/word/end_practice', '/word/learn_stats'])));
   });
 
   it('queues a foreground message and opens a tapped review message over the running screens', async () => {

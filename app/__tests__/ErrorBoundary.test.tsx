@@ -9,9 +9,9 @@ import { createMemoryStorage } from '@core/platform/memoryStorage';
 import { restartAt } from '@core/platform/restartApp';
 import { clearServiceCalls, serviceCalls } from '@core/platform/serviceCalls';
 import { PersistControlProvider } from '@core/store/PersistControl';
-import { PERSIST_STORAGE_KEY } from '@core/store/persistence';
 import { BugTracker } from '@core/trackers/BugTracker';
 import { createTestStore } from '@test-support/appStore';
+import { readSaved } from '@test-support/savedState';
 
 import { ErrorBoundary } from '../ErrorBoundary';
 import { supportMailUrl } from '../ErrorScreen';
@@ -74,10 +74,10 @@ describe('the error screen', () => {
 
   it('starts over from a clean state: the saved tree is gone and stays gone', async () => {
     const { storage } = await showErrorScreen();
-    await waitFor(() => expect(storage.data.has(PERSIST_STORAGE_KEY)).toBe(true));
+    await waitFor(() => expect(readSaved(storage)).toHaveProperty('auth'));
     fireEvent.press(screen.getByTestId('error-screen-reset'));
     await waitFor(() => expect(restartAt).toHaveBeenCalledWith('/accounts/signin'));
-    expect(storage.data.has(PERSIST_STORAGE_KEY)).toBe(false);
+    expect(storage.data.size).toBe(0);
 
     fireEvent.press(screen.getByTestId('error-screen-home'));
     expect(restartAt).toHaveBeenLastCalledWith('/home');

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { AlertButton } from 'react-native';
 
+import { onAuthSuccess } from '@core/account/authSlice';
 import { ApiClient } from '@core/api/ApiClient';
 import type { Lesson } from '@core/lessons/lessonModel';
 import { TaskType } from '@core/lessons/taskModel';
@@ -13,7 +14,7 @@ import { getCurrentPlayerKey } from '@practice/audio/audioPlayer';
 import { type AudioState, setAudioStateReader } from '@practice/audio/audioSettings';
 import type { TaskScreenProps } from '@practice/frame/taskScreenProps';
 import { createTestStore } from '@test-support/appStore';
-import { cdnMedia, makeWord } from '@test-support/factories';
+import { cdnMedia, makeUser, makeWord } from '@test-support/factories';
 import { receiveLesson } from '@test-support/practiceState';
 import { setUpTests } from '@test-support/setUpTests';
 import { mountTaskScreen } from '@test-support/taskScreen';
@@ -215,6 +216,8 @@ describe('the end of the list', () => {
   it('declining ends the practice as completed with the known words’ grades and leaves it', async () => {
     const log = jest.spyOn(EventTracker, 'logEvent');
     const { store, onExit } = mount(wordLesson({ numberOfWord: 3 }));
+    // The scores are kept for the signed-in learner.
+    store.dispatch(onAuthSuccess({ user: makeUser(), schema: 'users' }));
     press.known();
     press.skip();
     press.skip();

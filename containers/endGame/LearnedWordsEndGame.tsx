@@ -19,6 +19,7 @@ import { animateRef, Entrance, type EntranceHandle, EntranceView } from './anima
 import { DRAWS_BACKDROP } from './endGamePlatform';
 import type { EndScreenProps } from './endScreenProps';
 import { entranceTimers } from './entranceTimers';
+import { ScoresWaitingNote } from './ScoresWaitingNote';
 
 const SOUNDS = [SoundFile.LESSON_COMPLETE, SoundFile.PROGRESS_UP];
 const { colors, dimens } = Resources;
@@ -48,7 +49,7 @@ function LearnedWordRow({ item: word, index }: ListRenderItemInfo<Word>) {
 const keyOf = (word: Word, index: number): string => `${String(word.id)}-${index}`;
 
 /** Congratulates the learner and lists the words of the practice with the memorized levels the back end gave them. */
-export function LearnedWordsEndGame({ onComplete }: EndScreenProps) {
+export function LearnedWordsEndGame({ onComplete, scoresWaiting = false }: EndScreenProps) {
   useLocalize();
   const words = usePracticeSelector(selectPracticeWords);
   const sounds = useSoundPlayer(SOUNDS);
@@ -84,6 +85,7 @@ export function LearnedWordsEndGame({ onComplete }: EndScreenProps) {
           <AppText style={styles.heading}>{localize('endgame.label_learned_words').toUpperCase()}</AppText>
           <AppText style={styles.heading}>{localize('endgame.label_memorability').toUpperCase()}</AppText>
         </View>
+        {scoresWaiting ? <ScoresWaitingNote /> : null}
         <FlatList data={words} keyExtractor={keyOf} renderItem={LearnedWordRow} showsVerticalScrollIndicator={false} />
       </EntranceView>
       <EntranceView ref={button} testID="learned-words-footer" style={styles.footer}>

@@ -18,6 +18,7 @@ import { animateRef, Entrance, type EntranceHandle, EntranceView } from './anima
 import { DRAWS_BACKDROP } from './endGamePlatform';
 import { EndScreenOutcome, type EndScreenProps } from './endScreenProps';
 import { entranceTimers } from './entranceTimers';
+import { ScoresWaitingNote } from './ScoresWaitingNote';
 
 export const RATING_PICTURES: readonly ImageSourcePropType[] = [
   require('./images/bg_rating_1.png'),
@@ -44,7 +45,7 @@ const LESSON_COMPLETE_ORANGE = '#FF9600';
 const pickOne = (count: number): number => Math.min(count - 1, Math.floor(Math.random() * count));
 
 /** Congratulates the learner and asks for a rating in the store's review sheet. */
-export function RateTheAppEndGame({ onComplete }: EndScreenProps) {
+export function RateTheAppEndGame({ onComplete, scoresWaiting = false }: EndScreenProps) {
   useLocalize();
   const dispatch = useAppDispatch();
   const sounds = useSoundPlayer(SOUNDS);
@@ -103,6 +104,7 @@ export function RateTheAppEndGame({ onComplete }: EndScreenProps) {
       <EntranceView ref={header} testID="rate-the-app-header" style={styles.header}>
         <AppText style={styles.headerText}>{localize('endgame.text_endgame_lesson_complete')}</AppText>
       </EntranceView>
+      {scoresWaiting ? <ScoresWaitingNote /> : null}
       <View style={styles.body}>
         <EntranceView ref={picture} testID="rate-the-app-picture" style={styles.pictureBox}>
           <Image source={RATING_PICTURES[choice.picture] as ImageSourcePropType} resizeMode="contain" style={styles.picture} />

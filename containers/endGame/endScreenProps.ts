@@ -15,4 +15,6 @@ export interface EndScreenProps {
   lesson: Lesson | undefined;
   unitId?: string;
   navigation: PracticeNavigation;
+  /** The practice's results are kept to be sent later: the screen says so. */
+  scoresWaiting?: boolean;
 }

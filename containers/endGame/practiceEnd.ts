@@ -1,13 +1,12 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { selectLoggedInUser } from '@core/account/authSlice';
-import { selectSubmitState, type SubmitState } from '@core/fetch/submitSlice';
-import type { Lesson } from '@core/lessons/lessonModel';
+import { type Lesson, LessonType } from '@core/lessons/lessonModel';
 import type { Task } from '@core/lessons/taskModel';
 import { shouldShowRatingNow } from '@core/supports/appRatingSlice';
 import { countCompleteLesson } from '@core/supports/completeLessonSlice';
 import { shouldRemindSignupNow } from '@core/supports/remindSignupSlice';
-import { learnedWordSchema } from '@core/vocabulary/wordModel';
+import { type DeliveryOutcome, sendScoreOutbox, watchScoreOutbox } from '@core/vocabulary/scoreOutbox';
 import type { ExitResult, PracticeNavigation } from '@practice/frame/taskScreenProps';
 import { EndPracticeType } from '@practice/model/practiceEnums';
 import { endPracticeLesson } from '@practice/operations/taskOperations';
@@ -28,10 +27,11 @@ export const EndScreen = {
 export type EndScreenName = (typeof EndScreen)[keyof typeof EndScreen];
 
 /**
- * Where the word scores of a practice stand: on their way (or waiting for
- * an earlier practice's to arrive), none to send, stored, or failed.
+ * Where the word scores of a practice stand: on their way, none to send,
+ * taken by the back end, kept in the outbox to be sent later, or refused
+ * for good.
  */
-export type ScoresStatus = 'posting' | 'none' | 'posted' | 'failed';
+export type ScoresStatus = 'posting' | 'none' | 'posted' | 'waiting' | 'refused';
 
 /** How one practice ends; kept for the practice, whatever becomes of the screen that drew it. */
 export interface PracticeEnding {
@@ -46,8 +46,6 @@ interface EndingRecord extends PracticeEnding {
   screen: EndScreenName;
   scores: ScoresStatus;
   finished: boolean;
-  /** Send the end again should the scores on their way fail (the learner left meanwhile). */
-  resendOnFailure: boolean;
   listeners: Set<() => void>;
 }
 
@@ -77,12 +75,6 @@ const byTaskList = new WeakMap<readonly Task[], EndingRecord>();
 const byStamp = new Map<string, EndingRecord>();
 const STAMPS_KEPT = 20;
 
-/**
- * The score post on its way, if any: the back end takes one at a time, so
- * the next practice's scores wait for it rather than being dropped.
- */
-let scoresOnTheirWay: Promise<void> | null = null;
-
 /** The stamp of the practice's last task: made when the task list was built, so it names one practice. */
 function stampOf(state: PracticeAppState, task: Task): string | undefined {
   const made = task.createdAt ?? task.updatedAt;
@@ -108,42 +100,35 @@ function update(record: EndingRecord, fields: Partial<Pick<EndingRecord, 'scores
   for (const listener of [...record.listeners]) listener();
 }
 
-const scoresRecord = (state: PracticeAppState): SubmitState => selectSubmitState(state, learnedWordSchema.key);
+const STATUS_OF: Readonly<Record<DeliveryOutcome, ScoresStatus>> = { sent: 'posted', waiting: 'waiting', refused: 'refused' };
 
 /**
- * Ends the practice as completed and sends the failed results; notes whether
- * the word scores went out and how their post ended. Waits first for scores
- * of an earlier practice still on their way.
+ * Ends the practice as completed and sends the failed results; notes where
+ * the word scores went. Scores kept for later are followed until the outbox
+ * has sent them (the end screen may still be open then) or dropped them.
  */
 function sendEnd(record: EndingRecord, args: EndingArgs): Operation<void> {
   return (dispatch, getState) => {
-    const send = () => {
-      const before = scoresRecord(getState());
-      const ending = dispatch(
-        endPracticeLesson(args.lessonId, args.classroomId, args.courseId, args.embeddedSlide, EndPracticeType.COMPLETED, args.skill),
-      );
-      void dispatch(submitFailedTasks());
-      const after = scoresRecord(getState());
-      if (after === before || !after.isSubmitting) {
-        void ending;
-        update(record, { scores: record.scores === 'posting' ? 'none' : record.scores });
+    // Only a word practice has scores to wait for; a course lesson's end is not waited for.
+    const lesson = Object.values(getState().entities.lessons).find((entry) => String(entry.id) === String(args.lessonId));
+    update(record, { scores: lesson?.lessonType === LessonType.WORD_TRAIN ? 'posting' : 'none' });
+    const ending = dispatch(
+      endPracticeLesson(args.lessonId, args.classroomId, args.courseId, args.embeddedSlide, EndPracticeType.COMPLETED, args.skill),
+    );
+    void dispatch(submitFailedTasks());
+    void ending.then((delivery) => {
+      if (!delivery) {
+        update(record, { scores: 'none' });
         return;
       }
-      const arrived = ending.then(() => {
-        if (scoresOnTheirWay === arrived) scoresOnTheirWay = null;
-        const failed = scoresRecord(getState()).error !== null;
-        update(record, { scores: failed ? 'failed' : 'posted' });
-        if (failed && record.resendOnFailure) {
-          record.resendOnFailure = false;
-          dispatch(sendEnd(record, args));
-        }
+      update(record, { scores: STATUS_OF[delivery.outcome] });
+      if (delivery.outcome !== 'waiting') return;
+      const unwatch = watchScoreOutbox((practiceId, outcome) => {
+        if (practiceId !== delivery.practiceId || outcome === 'waiting') return;
+        unwatch();
+        update(record, { scores: STATUS_OF[outcome] });
       });
-      scoresOnTheirWay = arrived;
-    };
-    update(record, { scores: 'posting' });
-    const earlier = scoresOnTheirWay;
-    if (earlier) void earlier.then(send);
-    else send();
+    });
   };
 }
 
@@ -166,7 +151,6 @@ export function startPracticeEnd(args: EndingArgs): Operation<PracticeEnding> {
       screen: rating ? EndScreen.RATE_THE_APP : EndScreen.LEARNED_WORDS,
       scores: 'posting',
       finished: false,
-      resendOnFailure: false,
       listeners: new Set(),
     };
     remember(state, args.task, record);
@@ -183,12 +167,13 @@ export function watchPracticeEnd(ending: PracticeEnding, listener: () => void): 
 }
 
 /**
- * The learner is done with the end screen: the practice is counted, the end
- * is sent again when this practice's scores failed, a guest due for it is
- * sent to the sign-up screen shortly after, and the practice is left.
+ * The learner is done with the end screen: the practice is counted, the
+ * outbox is sent once more when this practice's scores are still in it, a
+ * guest due for it is sent to the sign-up screen shortly after, and the
+ * practice is left.
  * Counting and reminding happen once per practice; leaving every time.
  */
-export function finishPracticeEnd(ending: PracticeEnding, endingArgs: EndingArgs, leaving: LeavingArgs): Operation<void> {
+export function finishPracticeEnd(ending: PracticeEnding, leaving: LeavingArgs): Operation<void> {
   return (dispatch, getState) => {
     const record = ending as EndingRecord;
     if (!record.finished) {
@@ -201,8 +186,8 @@ export function finishPracticeEnd(ending: PracticeEnding, endingArgs: EndingArgs
         );
       dispatch(countCompleteLesson({ lesson: leaving.lesson }));
       update(record, { finished: true });
-      if (record.scores === 'failed') dispatch(sendEnd(record, endingArgs));
-      else if (record.scores === 'posting') record.resendOnFailure = true;
+      // One more try as the learner leaves; the outbox keeps trying after that.
+      if (record.scores === 'waiting') void dispatch(sendScoreOutbox());
       if (remind) {
         // Not the screen's timer: the screen is gone by the time it fires.
         const { navigation } = leaving;

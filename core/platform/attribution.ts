@@ -8,8 +8,8 @@ export interface DeepLinkResult {
 }
 
 export interface AttributionConfig {
+  /** The service's public SDK key; its API secret is never in the app. */
   apiKey: string;
-  secret: string;
   skAdNetworkEnabled: boolean;
   waitForTrackingAuthorizationSeconds: number;
   onDeepLink: (result: DeepLinkResult) => void;
@@ -32,7 +32,7 @@ export function deliverDeepLink(result: DeepLinkResult): void {
 export const attribution: AttributionService = {
   start: (config) => {
     started = config;
-    keepCall('attribution', 'start', [{ ...config, apiKey: '(key)', secret: '(secret)' }]);
+    keepCall('attribution', 'start', [{ ...config, apiKey: '(key)' }]);
   },
   setCustomUserId: (id) => keepCall('attribution', 'setCustomUserId', [id]),
   event: (name, properties) => keepCall('attribution', 'event', [name, properties]),

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './storage';
+import type { KeyValueStorage } from './storage.types';
 
 export interface MemoryStorage extends KeyValueStorage {
   /** The stored texts, for inspection. */
@@ -16,6 +16,13 @@ export function createMemoryStorage(initial: Record<string, string> = {}): Memor
     },
     removeItem: async (key) => {
       data.delete(key);
+    },
+    getItems: async (keys) => keys.map((key) => data.get(key) ?? null),
+    setItems: async (entries) => {
+      for (const [key, value] of entries) data.set(key, value);
+    },
+    removeItems: async (keys) => {
+      for (const key of keys) data.delete(key);
     },
   };
 }

@@ -1,16 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The device's persistent key-value store (localStorage in the web build). */
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+import type { KeyValueStorage } from './storage.types';
 
+export type { KeyValueStorage } from './storage.types';
+
+/** Phones: AsyncStorage, whose multi-key calls write one batch. */
 const storage: KeyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
+  getItems: async (keys) => {
+    const pairs = await AsyncStorage.multiGet(keys);
+    return pairs.map(([, value]) => value ?? null);
+  },
+  setItems: (entries) => AsyncStorage.multiSet(entries.map(([key, value]) => [key, value])),
+  removeItems: (keys) => AsyncStorage.multiRemove(keys),
 };
 
 export default storage;

@@ -11,6 +11,7 @@ import notificationsReducer from '../notifications/notificationsSlice';
 import settingsReducer from '../settings/settingsSlice';
 import supportsReducer from '../supports/supportsReducer';
 import learnStatsReducer from '../vocabulary/learnStatsSlice';
+import scoreOutboxReducer from '../vocabulary/scoreOutboxSlice';
 import topicsReducer from '../vocabulary/topicsSlice';
 import wordbooksReducer from '../vocabulary/wordbooksSlice';
 import wordsReducer from '../vocabulary/wordsSlice';
@@ -39,6 +40,7 @@ export const coreReducers = {
   entities: entitiesReducer,
   deviceInfo: deviceInfoReducer,
   supports: supportsReducer,
+  scoreOutbox: scoreOutboxReducer,
 };
 
 /** The part of the state tree core knows; the app's tree has more keys beside these. */

@@ -14,11 +14,14 @@ import {
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { authHeaderMiddleware } from '../account/authHeaderMiddleware';
-import type { KeyValueStorage } from '../platform/storage';
+import { crashReports } from '../platform/crashReports';
+import type { KeyValueStorage } from '../platform/storage.types';
 import type { CoreState } from './coreReducer';
 import { debugMiddleware, devToolsEnabled } from './debugMiddleware';
 import { createMigrations, PERSIST_VERSION } from './migrations';
-import { createWriteGuard, PERSIST_KEY, restoreTransform } from './persistence';
+import { PERSIST_KEY, restoreTransform } from './persistence';
+import { CORE_RESTORE_CHECKS, keepValidSlices, type RestoreCheck } from './restoreChecks';
+import { createSavedRecord, type SavedLayout } from './savedRecord';
 
 function omitKeys<T extends object>(record: T, keys: readonly string[]): T {
   if (!record || typeof record !== 'object') return record;
@@ -34,6 +37,10 @@ export interface AppStoreOptions<S extends CoreState> {
   debug?: boolean;
   /** Top-level keys left out of the saved record (the app's list for the platform). */
   notSavedKeys: readonly string[];
+  /** Checks of the layers above for their saved slices, beside core's (each slice is also checked against its initial shape). */
+  restoreChecks?: Readonly<Record<string, RestoreCheck>>;
+  /** Where a damaged restore and a failed save are reported; the crash tracker by default. */
+  reportError?: (error: Error) => void;
 }
 
 /**
@@ -42,36 +49,72 @@ export interface AppStoreOptions<S extends CoreState> {
  */
 function withEveryEntityKind<S extends CoreState>(restored: S, reduced: S): S {
   if (restored.entities === reduced.entities) return restored;
-  return { ...restored, entities: { ...reduced.entities, ...restored.entities } };
+  const complete = Object.keys(reduced.entities).every((kind) => kind in restored.entities);
+  // Kept as restored when complete: the save that follows a restore finds each kind unchanged without re-reading it.
+  return complete ? restored : { ...restored, entities: { ...reduced.entities, ...restored.entities } };
 }
+
+const INIT: UnknownAction = { type: '@@brenwick/store/INIT' };
+
+/** The entities are the bulk of the saved tree: each kind is saved, checked and reset on its own. */
+const SPLIT_KEYS = ['entities'] as const;
 
 /**
  * Creates the store and starts restoring the saved tree at once.
  *
- * Restore rules: each top-level key of the saved record replaces its initial
- * value whole; keys the record lacks keep theirs. There is no restore time-out
- * (a slow read must never be followed by a write of the initial state), and a
- * failed read leaves the record alone until the tree really changes.
+ * Restore rules: each saved slice (each entity kind on its own) is checked and
+ * then replaces its initial value whole; a slice that is unreadable or fails
+ * its checks keeps its initial value and is reported, and the others restore.
+ * Keys the record lacks keep their initial values. There is no restore
+ * time-out (a slow read must never be followed by a write of the initial
+ * state), and a failed read leaves the record alone until the tree really
+ * changes. Saving writes only the slices that changed (see savedRecord.ts).
  */
-export function createAppStore<S extends CoreState>({ reducer: rootReducer, storage, debug = false, notSavedKeys }: AppStoreOptions<S>) {
-  const guard = createWriteGuard(storage);
+export function createAppStore<S extends CoreState>({
+  reducer: rootReducer,
+  storage,
+  debug = false,
+  notSavedKeys,
+  restoreChecks = {},
+  reportError = (error) => crashReports.recordError(error),
+}: AppStoreOptions<S>) {
+  const initial = rootReducer(undefined, INIT) as unknown as Record<string, unknown>;
+  const savedKeys = Object.keys(initial).filter((key) => !notSavedKeys.includes(key));
+  const split: Record<string, readonly string[]> = {};
+  for (const key of SPLIT_KEYS) if (savedKeys.includes(key)) split[key] = Object.keys(initial[key] as object);
+  const layout: SavedLayout = { keys: savedKeys, split };
+  const saved = createSavedRecord({ storage, layout, transforms: [restoreTransform], report: reportError });
+  const checks = { ...CORE_RESTORE_CHECKS, ...restoreChecks };
+  const migrate = createMigrate(createMigrations(rootReducer), { debug: false });
+
   const persistConfig: PersistConfig<S> = {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
-    migrate: createMigrate(createMigrations(rootReducer), { debug: false }),
-    storage: guard.storage,
+    getStoredState: () => saved.read() as ReturnType<NonNullable<PersistConfig<S>['getStoredState']>>,
+    // A step that fails on a record it did not expect leaves the record to the slice checks, which keep what they can.
+    migrate: (state, version) =>
+      migrate(state, version).catch((error: unknown) => {
+        reportError(new Error(`A saved-state migration failed: ${error instanceof Error ? error.message : String(error)}`));
+        return state;
+      }),
+    storage: saved.storage,
+    serialize: false,
     blacklist: [...notSavedKeys],
     timeout: 0,
     // Keys left out of saving are left out of restoring too, whatever an older record holds.
     // Missing entity kinds are filled here as well as by the migrations, which skip
     // records at this version or newer (a downgrade) and kinds added without a step.
-    stateReconciler: (inbound, original, reduced, config) =>
-      withEveryEntityKind(autoMergeLevel1(omitKeys(inbound, notSavedKeys), original, reduced, config), reduced),
-    transforms: [restoreTransform],
-    // A failed write is not reported; the next change writes again.
-    writeFailHandler: () => undefined,
+    stateReconciler: (inbound, original, reduced, config) => {
+      const { kept, dropped } = keepValidSlices(omitKeys(inbound as Record<string, unknown>, notSavedKeys), {
+        initial: reduced as unknown as Record<string, unknown>,
+        split,
+        checks,
+      });
+      if (dropped.length > 0) reportError(new Error(`Saved slices that fail their checks start afresh: ${dropped.join(', ')}`));
+      return withEveryEntityKind(autoMergeLevel1(kept as S, original, reduced, config), reduced);
+    },
   };
-  const reducer = guard.wrap(persistReducer(persistConfig, rootReducer));
+  const reducer = saved.wrap(persistReducer(persistConfig, rootReducer));
 
   const store = configureStore({
     reducer,

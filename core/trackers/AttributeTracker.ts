@@ -16,7 +16,6 @@ export class AttributionSdkHandler implements AttributeHandler {
   initSdk(waitForATT: boolean, linkHandler: LinkHandler): void {
     this.service.start({
       apiKey: Resources.config.SINGULAR_API_KEY ?? '',
-      secret: Resources.config.SINGULAR_API_SECRETE ?? '',
       skAdNetworkEnabled: true,
       waitForTrackingAuthorizationSeconds: waitForATT ? 300 : 0,
       onDeepLink: linkHandler,

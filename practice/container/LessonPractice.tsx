@@ -7,6 +7,7 @@ import { submit } from '@core/fetch/operations';
 import { type Lesson, lessonsSchema, readPracticeSessionReply } from '@core/lessons/lessonModel';
 import { fetchLessonDetail, fetchUnit } from '@core/lessons/lessonOperations';
 import type { PracticeData } from '@core/lessons/taskModel';
+import { sendScoreOutbox } from '@core/vocabulary/scoreOutbox';
 
 import { submitFailedTasks } from '../operations/taskResultOperations';
 import { usePracticeDispatch, usePracticeSelector, usePracticeStore } from '../state/hooks';
@@ -38,6 +39,8 @@ function loadLesson(dispatch: PracticeDispatch, state: PracticeAppState, props: 
     return;
   }
   dispatch(requestLesson(lessonId));
+  // Scores of earlier word practices still waiting go out as a new practice starts.
+  void dispatch(sendScoreOutbox());
   void dispatch(fetchLessonDetail({ schema: lessonsSchema, classroomId, unit: [], unitId, lessonId, unitLessons }));
   const embeddedSlide = isEmbeddedSlide();
   void dispatch(

@@ -6,6 +6,7 @@ import { fetchLessonDetail } from '@core/lessons/lessonOperations';
 import { selectPracticeOption } from '@core/supports/practiceOptionSlice';
 import EventTracker from '@core/trackers/EventTracker';
 import TrackEventProps from '@core/trackers/TrackEventProps';
+import { sendScoreOutbox } from '@core/vocabulary/scoreOutbox';
 
 import { usePracticeDispatch, usePracticeSelector, usePracticeStore } from '../state/hooks';
 import { requestLesson, resetTask } from '../state/tasksSlice';
@@ -33,6 +34,8 @@ export function WordTrainPractice(props: WordTrainPracticeProps) {
   useEffect(() => {
     const state = store.getState();
     const wordTrain = state.entities.lessons[lessonId];
+    // Scores of earlier practices still waiting go out as a new one starts.
+    void dispatch(sendScoreOutbox());
     dispatch(requestLesson(lessonId));
     void dispatch(
       fetchLessonDetail({

@@ -1,5 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
+import type { AuthState } from '@core/account/authSlice';
 import { apiPath } from '@core/api/apiPath';
 import Resources from '@core/config/Resources';
 import { submit } from '@core/fetch/operations';
@@ -7,11 +8,12 @@ import type { SubmitSliceState } from '@core/fetch/submitSlice';
 import { type Lesson, lessonsSchema, LessonType, readPracticeSessionReply } from '@core/lessons/lessonModel';
 import { readTaskCompleteReply, tasksSchema } from '@core/lessons/taskModel';
 import EventTracker from '@core/trackers/EventTracker';
+import type { ScoreOutboxState } from '@core/vocabulary/scoreOutboxSlice';
 
 import { completeQuizTask, completeTask, type QuizResult, type TaskResult } from '../state/taskActionTypes';
 import type { TaskResultState } from '../state/taskResultSlice';
 import type { WordGradeState } from '../state/wordGradeSlice';
-import { submitWordGrades } from './wordGradeOperations';
+import { type ScoresDelivery, submitWordGrades } from './wordGradeOperations';
 
 /** How a practice ends. */
 export type EndPracticeStatus = 'COMPLETED' | 'ABORTED';
@@ -24,8 +26,10 @@ interface TaskManagerView {
 }
 
 type PracticeState = {
+  auth: AuthState;
   entities: { lessons: Record<string, Lesson> };
   practice: { taskManager: TaskManagerView; taskResult: TaskResultState; wordGrade: WordGradeState };
+  scoreOutbox: ScoreOutboxState;
   submit: SubmitSliceState;
 };
 type Operation = ThunkAction<Promise<void>, PracticeState, unknown, UnknownAction>;
@@ -70,8 +74,9 @@ const lessonOf = (lessons: Record<string, Lesson>, id: Id): Lesson | undefined =
   Object.values(lessons).find((lesson) => String(lesson.id) === String(id));
 
 /**
- * Reports the end of a practice. A word practice completed posts its word
- * scores; an aborted one posts nothing. A course lesson posts its end with
+ * Reports the end of a practice. A word practice completed keeps its word
+ * scores in the outbox and sends them, and resolves with where they went; an
+ * aborted one posts nothing. A course lesson posts its end with
  * the task list and the failed results, under the lesson's own part and
  * section. A lesson not in the lessons map has nothing to end.
  *
@@ -85,15 +90,14 @@ export function endPracticeLesson(
   embeddedSlide: boolean,
   status: EndPracticeStatus,
   _skill?: unknown,
-): Operation {
+): ThunkAction<Promise<ScoresDelivery | undefined>, PracticeState, unknown, UnknownAction> {
   return async (dispatch, getState) => {
     const state = getState();
     const lesson = lessonOf(state.entities.lessons, lessonId);
-    if (!lesson) return;
+    if (!lesson) return undefined;
     if (lesson.lessonType === LessonType.WORD_TRAIN) {
       EventTracker.logEvent('practice_end', { end_status: status, practice_mode: lesson.practiceMode });
-      if (status === 'COMPLETED') await dispatch(submitWordGrades(lesson));
-      return;
+      return status === 'COMPLETED' ? dispatch(submitWordGrades(lesson)) : undefined;
     }
     const { tasks, practiceSessionId, practiceTasks } = state.practice.taskManager;
     const part = lesson.part ?? DEFAULT_PART;
@@ -118,5 +122,6 @@ export function endPracticeLesson(
         read: readPracticeSessionReply,
       }),
     );
+    return undefined;
   };
 }

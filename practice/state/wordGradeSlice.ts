@@ -20,6 +20,8 @@ export interface WordGradeState {
   selectedWords: Word[];
   /** The words the learner declared known while picking. */
   knownWords: Word[];
+  /** The id the practice's scores were kept under in the outbox, once the practice has ended. */
+  queuedAs?: string;
 }
 
 export const initialWordGradeState: WordGradeState = { grades: {}, selectedWords: [], knownWords: [] };
@@ -53,6 +55,10 @@ const wordGradeSlice = createSlice({
       if (key !== undefined && !isUnsafeKey(key)) state.grades[key] = [{ ...KNOWN_WORD_GRADE }];
       if (!state.knownWords.some((known) => String(known.id) === String(word.id))) state.knownWords.push(word);
     },
+    /** The practice's scores are in the outbox under `practiceId`: ending it again sends those, not new ones. */
+    gradesQueued(state, action: PayloadAction<{ practiceId: string }>) {
+      state.queuedAs = action.payload.practiceId;
+    },
   },
   extraReducers: (builder) => {
     builder
@@ -83,7 +89,7 @@ const wordGradeSlice = createSlice({
   },
 });
 
-export const { knowThisWord } = wordGradeSlice.actions;
+export const { knowThisWord, gradesQueued } = wordGradeSlice.actions;
 
 export interface WordScores {
   wordIds: string[];

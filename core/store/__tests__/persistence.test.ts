@@ -1,22 +1,17 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { createTestStore } from '@test-support/appStore';
+import { makeUser } from '@test-support/factories';
+import { legacyRecord, readSaved, savedParts, savedStorage } from '@test-support/savedState';
 
-import { createMemoryStorage } from '../../platform/memoryStorage';
-import type { KeyValueStorage } from '../../platform/storage';
+import { onAuthSuccess } from '../../account/authSlice';
+import { createMemoryStorage, type MemoryStorage } from '../../platform/memoryStorage';
+import { clearServiceCalls, serviceCalls } from '../../platform/serviceCalls';
+import type { KeyValueStorage } from '../../platform/storage.types';
 import { logout, resetCache } from '../appActions';
 import { toErrorRecord } from '../errorRecord';
 import { PERSIST_VERSION } from '../migrations';
-import { PERSIST_STORAGE_KEY } from '../persistence';
-
-/** The saved record as redux-persist writes it: each top-level key serialised on its own. */
-const savedRecord = (tree: Record<string, unknown>): string =>
-  JSON.stringify(Object.fromEntries(Object.entries(tree).map(([key, value]) => [key, JSON.stringify(value)])));
-
-const readRecord = (text: string | undefined): Record<string, unknown> => {
-  const outer = JSON.parse(text ?? '{}') as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
-};
+import { LEGACY_RECORD_KEY, partStorageKey } from '../savedRecord';
 
 async function start(storage: KeyValueStorage, notSavedKeys?: readonly string[]) {
   const app = createTestStore({ storage, notSavedKeys });
@@ -27,6 +22,24 @@ async function start(storage: KeyValueStorage, notSavedKeys?: readonly string[])
   });
   return app;
 }
+
+/** What the crash tracker was sent, as messages. */
+const reported = (): string[] =>
+  serviceCalls()
+    .filter((call) => call.service === 'crashReports' && call.call === 'recordError')
+    .map((call) => (call.args[0] as Error).message);
+
+/** A memory storage whose batch writes are watched. */
+function watched(initial: Record<string, string>) {
+  const memory = createMemoryStorage(initial);
+  const setItems = jest.fn(memory.setItems);
+  const storage: MemoryStorage = { ...memory, setItems };
+  /** The storage keys each batch write held, in order. */
+  const batches = () => setItems.mock.calls.map(([entries]) => entries.map(([key]) => key).sort());
+  return { storage, setItems, batches };
+}
+
+beforeEach(() => clearServiceCalls());
 
 const fullTree = {
   auth: { error: null, isAuthenticating: false, authUserId: 'u1', authPhoneNumber: null },
@@ -70,7 +83,8 @@ const fullTree = {
 
 describe('saving and restoring the state tree', () => {
   it('restores every saved key whole and saves everything but submits', async () => {
-    const storage = createMemoryStorage({ [PERSIST_STORAGE_KEY]: savedRecord({ ...fullTree, submit: { x: { isSubmitting: true } } }) });
+    // an old single-key record, which still held the sends in flight
+    const storage = createMemoryStorage(legacyRecord({ ...fullTree, submit: { x: { isSubmitting: true } } }));
     const { store, flush } = await start(storage);
     const state = store.getState();
 
@@ -85,22 +99,22 @@ describe('saving and restoring the state tree', () => {
 
     store.dispatch(logout());
     await flush();
-    const saved = readRecord(storage.data.get(PERSIST_STORAGE_KEY));
+    const saved = readSaved(storage);
     expect(Object.keys(saved).sort()).toEqual(
-      ['_persist', 'auth', 'deviceInfo', 'entities', 'fetch', 'practice', 'session', 'supports'].sort(),
+      ['_persist', 'auth', 'deviceInfo', 'entities', 'fetch', 'practice', 'session', 'supports', 'scoreOutbox'].sort(),
     );
     expect(saved.auth).toMatchObject({ authUserId: null });
   });
 
   it('keeps initial values for keys the record lacks', async () => {
-    const storage = createMemoryStorage({ [PERSIST_STORAGE_KEY]: savedRecord({ deviceInfo: { appVersion: '1.0.0' } }) });
+    const storage = savedStorage({ deviceInfo: { appVersion: '1.0.0' } });
     const { store } = await start(storage);
     expect(store.getState().session).toEqual({ selectedUnit: {}, informNewVersionDate: null });
     expect(store.getState().entities.lessons).toHaveProperty('word_train');
   });
 
   it('gives saved entities every kind of record the app now has, empty when the record predates it', async () => {
-    const storage = createMemoryStorage({ [PERSIST_STORAGE_KEY]: savedRecord({ entities: { users: { u1: { id: 'u1' } } } }) });
+    const storage = savedStorage({ entities: { users: { u1: { id: 'u1' } } } });
     const { store } = await start(storage);
     const { entities } = store.getState();
     expect(entities.users).toEqual({ u1: { id: 'u1' } });
@@ -109,24 +123,23 @@ describe('saving and restoring the state tree', () => {
     expect(entities.lessons).toHaveProperty('word_train');
   });
 
-  it('leaves the running practice out when told to (the web build)', async () => {
-    const storage = createMemoryStorage({ [PERSIST_STORAGE_KEY]: savedRecord(fullTree) });
+  it('leaves the running practice out when told to (the web build), whatever an older record holds', async () => {
+    const storage = createMemoryStorage(legacyRecord(fullTree));
     const { store, flush } = await start(storage, ['submit', 'practice']);
     expect(store.getState().practice.taskManager.tasks).toEqual([]);
     store.dispatch(logout());
     await flush();
-    expect(readRecord(storage.data.get(PERSIST_STORAGE_KEY))).not.toHaveProperty('practice');
+    expect(readSaved(storage)).not.toHaveProperty('practice');
+    expect(readSaved(storage)).toHaveProperty('deviceInfo');
   });
 
   it('clears in-progress flags that were saved', async () => {
-    const storage = createMemoryStorage({
-      [PERSIST_STORAGE_KEY]: savedRecord({
-        auth: { ...fullTree.auth, isAuthenticating: true },
-        fetch: {
-          learnStats: { isFetching: true, error: null, ids: [], params: {}, total: 0 },
-          topics: { toeic: { isFetching: true, error: null, ids: ['t1'], params: {}, total: 1 } },
-        },
-      }),
+    const storage = savedStorage({
+      auth: { ...fullTree.auth, isAuthenticating: true },
+      fetch: {
+        learnStats: { isFetching: true, error: null, ids: [], params: {}, total: 0 },
+        topics: { toeic: { isFetching: true, error: null, ids: ['t1'], params: {}, total: 1 } },
+      },
     });
     const { store } = await start(storage);
     const { auth, fetch } = store.getState();
@@ -138,44 +151,148 @@ describe('saving and restoring the state tree', () => {
     });
   });
 
-  it.each([
-    ['a read that fails', { getItem: () => Promise.reject(new Error('disk busy')) }],
-    ['a record that does not parse', { getItem: async () => '{"auth":' }],
-  ])('after %s starts empty and keeps the record until the tree really changes', async (_case, failure) => {
-    const good = savedRecord(fullTree);
-    const memory = createMemoryStorage({ [PERSIST_STORAGE_KEY]: good });
-    const storage: KeyValueStorage = { ...memory, ...failure };
+  it('after a read that fails starts empty, reports it and keeps the record until the tree really changes', async () => {
+    const memory = savedStorage(fullTree);
+    const good = new Map(memory.data);
+    const storage: KeyValueStorage = { ...memory, getItems: () => Promise.reject(new Error('disk busy')) };
     const { store, flush } = await start(storage);
 
     expect(store.getState().auth.authUserId).toBeNull();
+    expect(reported()).toEqual([expect.stringContaining('disk busy')]);
     await flush();
     for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setImmediate(resolve));
-    expect(memory.data.get(PERSIST_STORAGE_KEY)).toBe(good);
+    expect(memory.data).toEqual(good);
 
     store.dispatch(resetCache());
     await flush();
-    await waitFor(() => expect(memory.data.get(PERSIST_STORAGE_KEY)).not.toBe(good));
+    await waitFor(() => expect(memory.data.get(partStorageKey('auth'))).not.toBe(good.get(partStorageKey('auth'))));
   });
 
   it('waits for a slow read however long it takes, writing nothing meanwhile', async () => {
     jest.useFakeTimers();
+    const saved = savedStorage(fullTree);
     const memory = createMemoryStorage();
-    let finishRead: (value: string) => void = () => undefined;
-    const setItem = jest.fn(memory.setItem);
+    let finishRead: () => void = () => undefined;
+    const setItems = jest.fn(memory.setItems);
     const storage: KeyValueStorage = {
       ...memory,
-      setItem,
-      getItem: () => new Promise<string>((resolve) => (finishRead = resolve)),
+      setItems,
+      getItems: (keys) => new Promise((resolve) => (finishRead = () => resolve(saved.getItems(keys)))),
     };
     const app = createTestStore({ storage });
     await jest.advanceTimersByTimeAsync(60_000);
     expect(app.persistor.getState().bootstrapped).toBe(false);
-    expect(setItem).not.toHaveBeenCalled();
+    expect(setItems).not.toHaveBeenCalled();
 
-    finishRead(savedRecord(fullTree));
+    finishRead();
     await jest.advanceTimersByTimeAsync(10);
     expect(app.persistor.getState().bootstrapped).toBe(true);
     expect(app.store.getState().auth.authUserId).toBe('u1');
+    jest.useRealTimers();
+  });
+});
+
+describe('a damaged saved state', () => {
+  const corrupted = (tree: Record<string, unknown>, part: string, text: string) => ({ ...savedParts(tree), [partStorageKey(part)]: text });
+
+  it.each([
+    ['a slice that does not parse and one of the wrong type', { supports: '[]' }, 'entities.words', '{"w1": {"id": "w1"'],
+    ['an entity kind of the wrong type and a misshapen slice', { deviceInfo: '{"isFirstOpen":"no"}' }, 'entities.topics', '["t1"]'],
+  ])('restores everything else when it has %s, keeps the learner signed in and reports both', async (_case, wrong, broken, text) => {
+    const [[wrongKey, wrongText]] = Object.entries(wrong) as [[string, string]];
+    const storage = createMemoryStorage({ ...corrupted(fullTree, broken, text), [partStorageKey(wrongKey)]: wrongText });
+    const fresh = createTestStore().store.getState() as unknown as Record<string, Record<string, unknown>>;
+    const { store, flush } = await start(storage);
+    const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
+
+    expect(store.getState().auth.authUserId).toBe('u1');
+    expect(store.getState().entities.users).toEqual(fullTree.entities.users);
+    expect(state[wrongKey]).toEqual(fresh[wrongKey]);
+    const [key, kind] = broken.split('.') as [string, string];
+    expect(state[key]?.[kind]).toEqual(fresh[key]?.[kind]);
+    // the rest came back as saved
+    expect(store.getState().session).toEqual(fullTree.session);
+    expect(store.getState().entities.learnStats).toEqual(fullTree.entities.learnStats);
+    expect(reported().join('\n')).toContain(broken);
+    expect(reported().join('\n')).toContain(wrongKey);
+
+    // the reset slices are saved as reset: the next start is clean
+    await flush();
+    expect(readSaved(storage)[wrongKey]).toEqual(fresh[wrongKey]);
+  });
+
+  it('resets a users record of the wrong type, after which a sign-in works', async () => {
+    const storage = createMemoryStorage(corrupted(fullTree, 'entities.users', '[{"id":"u1"}]'));
+    const { store } = await start(storage);
+    expect(store.getState().entities.users).toEqual({});
+    expect(() => store.dispatch(onAuthSuccess({ user: makeUser({ id: 'u9' }), schema: 'users' }))).not.toThrow();
+    expect(store.getState().auth.authUserId).toBe('u9');
+    expect(store.getState().entities.users.u9).toMatchObject({ id: 'u9' });
+  });
+
+  it('keeps a valid account and resets an invalid one', async () => {
+    const valid = await start(savedStorage({ ...fullTree, entities: { ...fullTree.entities, words: 'broken' } }));
+    expect(valid.store.getState().auth.authUserId).toBe('u1');
+
+    clearServiceCalls();
+    const invalid = await start(savedStorage({ ...fullTree, auth: { ...fullTree.auth, authUserId: 42 } }));
+    expect(invalid.store.getState().auth.authUserId).toBeNull();
+    expect(invalid.store.getState().entities.words).toEqual(fullTree.entities.words);
+    expect(reported()).toEqual([expect.stringContaining('auth')]);
+  });
+});
+
+describe('saving in parts', () => {
+  it('writes nothing back after a restore that changed nothing, and only the changed part after a change', async () => {
+    const { storage, setItems, batches } = watched(savedParts({ ...fullTree, scoreOutbox: { practices: [] } }));
+    const { store, flush } = await start(storage);
+    await flush();
+    expect(setItems).not.toHaveBeenCalled();
+
+    store.dispatch(logout());
+    await flush();
+    // the sign-out touches the signed-in account and its stats, never the words
+    expect(batches()).toEqual([
+      [partStorageKey('auth'), partStorageKey('entities.learnStats'), partStorageKey('entities.notifications')].sort(),
+    ]);
+  });
+
+  it('moves a record of the old single-key layout into parts and then removes it, restoring each slice on its own', async () => {
+    const legacy = legacyRecord({ ...fullTree, supports: 5 });
+    const { storage } = watched(legacy);
+    const { store, flush } = await start(storage);
+    expect(store.getState().auth.authUserId).toBe('u1');
+    expect(store.getState().entities.words).toEqual(fullTree.entities.words);
+    expect(store.getState().supports.practiceOption).toEqual({ wordCount: 4 });
+
+    await flush();
+    await waitFor(() => expect(storage.data.has(LEGACY_RECORD_KEY)).toBe(false));
+    expect(readSaved(storage)).toMatchObject({ auth: fullTree.auth, entities: fullTree.entities, session: fullTree.session });
+  });
+
+  it('reports a failed write and tries it again until it is written', async () => {
+    jest.useFakeTimers();
+    const { storage, setItems } = watched(savedParts(fullTree));
+    const app = createTestStore({ storage });
+    await jest.advanceTimersByTimeAsync(10);
+    setItems.mockRejectedValue(new Error('QuotaExceededError'));
+
+    app.store.dispatch(logout());
+    await jest.advanceTimersByTimeAsync(10);
+    expect(reported()).toEqual([expect.stringMatching(/could not be written.*QuotaExceededError/)]);
+    expect(storage.data.get(partStorageKey('auth'))).toContain('"authUserId":"u1"');
+
+    // failing again is not reported again; the write goes on being tried
+    await jest.advanceTimersByTimeAsync(7_000);
+    const attempts = setItems.mock.calls.length;
+    expect(attempts).toBeGreaterThanOrEqual(3);
+    expect(reported()).toHaveLength(1);
+
+    setItems.mockImplementation(async (entries) => {
+      for (const [key, value] of entries) storage.data.set(key, value);
+    });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(storage.data.get(partStorageKey('auth'))).toContain('"authUserId":null');
     jest.useRealTimers();
   });
 });
@@ -188,15 +305,13 @@ describe('record versions', () => {
     // redux-persist reports a downgrade on the console outside production builds
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { learnStats: _stats, wordbooks: _books, ...olderEntities } = fullTree.entities;
-    const storage = createMemoryStorage({
-      [PERSIST_STORAGE_KEY]: savedRecord({ ...fullTree, entities: olderEntities, _persist: { version, rehydrated: true } }),
-    });
+    const storage = savedStorage({ ...fullTree, entities: olderEntities }, version);
     const { store, flush } = await start(storage);
     expect(store.getState().entities).toMatchObject({ ...olderEntities, learnStats: {}, wordbooks: {} });
     expect(store.getState().practice).toEqual(fullTree.practice);
 
     await flush();
-    const saved = readRecord(storage.data.get(PERSIST_STORAGE_KEY));
+    const saved = readSaved(storage);
     expect(saved._persist).toEqual({ version: PERSIST_VERSION, rehydrated: true });
     expect(saved.entities).toEqual({ ...olderEntities, learnStats: {}, wordbooks: {} });
     expect(saved.auth).toEqual(fullTree.auth);
@@ -206,9 +321,7 @@ describe('record versions', () => {
 
 describe('app-wide actions', () => {
   it("settings/resetCache empties the caches and keeps device flags, the signed-in user's record and the practice", async () => {
-    const storage = createMemoryStorage({
-      [PERSIST_STORAGE_KEY]: savedRecord({ ...fullTree, deviceInfo: { appVersion: '1.2.0', enableAppSound: false } }),
-    });
+    const storage = savedStorage({ ...fullTree, deviceInfo: { appVersion: '1.2.0', enableAppSound: false } });
     const { store } = await start(storage);
     store.dispatch(resetCache());
     const state = store.getState();
@@ -238,7 +351,7 @@ describe('app-wide actions', () => {
   });
 
   it('auth/logout forgets the user but keeps the cached records until the next reset', async () => {
-    const storage = createMemoryStorage({ [PERSIST_STORAGE_KEY]: savedRecord(fullTree) });
+    const storage = savedStorage(fullTree);
     const { store } = await start(storage);
     store.dispatch(logout());
     const { auth, entities, session } = store.getState();

@@ -1,9 +1,11 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import authReducer from '@core/account/authSlice';
 import { ApiClient } from '@core/api/ApiClient';
 import submitReducer, { selectSubmitState } from '@core/fetch/submitSlice';
 import type { Lesson } from '@core/lessons/lessonModel';
 import lessonsReducer from '@core/lessons/lessonsSlice';
+import scoreOutboxReducer from '@core/vocabulary/scoreOutboxSlice';
 import type { Word } from '@core/vocabulary/wordModel';
 
 import { completePickWordsTask, completeQuizTask, completeTask, type TaskResult } from '../../state/taskActionTypes';
@@ -13,12 +15,19 @@ import { submitFailedTasks } from '../taskResultOperations';
 import { submitWordGrades } from '../wordGradeOperations';
 
 const reducer = combineReducers({
+  auth: authReducer,
   submit: submitReducer,
+  scoreOutbox: scoreOutboxReducer,
   entities: combineReducers({ lessons: lessonsReducer }),
   practice: combineReducers({ wordGrade: wordGradeReducer, taskResult: taskResultReducer }),
 });
+/** The tree at the start, a learner signed in: the outbox sends only the signed-in learner's practices. */
+const start = (lessons: Record<string, Lesson> = {}) => {
+  const initial = reducer(undefined, { type: 'init' });
+  return { ...initial, auth: { ...initial.auth, authUserId: 'u1' }, entities: { lessons } };
+};
 
-const newStore = () => configureStore({ reducer });
+const newStore = () => configureStore({ reducer, preloadedState: start() });
 
 /** A POST that answers when the test says so. */
 function heldPost() {
@@ -41,10 +50,7 @@ describe('submitWordGrades', () => {
   const lesson: Lesson = { id: 'word_train', lessonType: 'WORD_TRAIN', practiceMode: 'practice', words: [went, invoice, agenda] };
 
   const graded = () => {
-    const store = configureStore({
-      reducer,
-      preloadedState: { ...reducer(undefined, { type: 'init' }), entities: { lessons: { word_train: lesson } } },
-    });
+    const store = configureStore({ reducer, preloadedState: start({ word_train: lesson }) });
     store.dispatch(completePickWordsTask({ result: { ...lesson, words: [went, invoice] }, completePicked: true }));
     const result = (matchResult: Record<string, boolean>): TaskResult => ({
       taskId: '1',
@@ -61,14 +67,21 @@ describe('submitWordGrades', () => {
     return store;
   };
 
-  it('posts one score per word and spreads the memorized levels of the reply', async () => {
+  it('posts one score per word under one practice id, and spreads the memorized levels of the reply', async () => {
+    jest.spyOn(ApiClient, 'get').mockResolvedValue({});
     const { post, calls } = heldPost();
     const store = graded();
-    const done = store.dispatch(submitWordGrades(lesson));
-    await store.dispatch(submitWordGrades(lesson));
+    const first = store.dispatch(submitWordGrades(lesson));
+    // Ended again while the scores are on their way: the same practice, not a second one.
+    const again = store.dispatch(submitWordGrades(lesson));
     expect(post).toHaveBeenCalledTimes(1);
     expect(calls[0]?.path).toBe('/word/end_practice');
-    expect(calls[0]?.body).toEqual({ wordIds: ['w1', 'w2', 'w3'], scores: [3, 3, 5], practiceMode: 'practice' });
+    expect(calls[0]?.body).toEqual({
+      wordIds: ['w1', 'w2', 'w3'],
+      scores: [3, 3, 5],
+      practiceMode: 'practice',
+      practiceId: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+    });
 
     calls[0]?.answer({
       records: [
@@ -77,21 +90,29 @@ describe('submitWordGrades', () => {
       ],
       total: 2,
     });
-    await done;
+    const practiceId = (calls[0]?.body as { practiceId: string }).practiceId;
+    expect(await first).toEqual({ practiceId, outcome: 'sent' });
+    expect(await again).toEqual({ practiceId, outcome: 'sent' });
+    expect(post).toHaveBeenCalledTimes(1);
     const state = store.getState();
+    expect(state.scoreOutbox.practices).toEqual([]);
     expect(state.practice.wordGrade.selectedWords.map((word) => word.memorizedLevel)).toEqual([3, undefined]);
     expect(state.practice.wordGrade.knownWords.map((word) => word.memorizedLevel)).toEqual([4]);
     expect(state.entities.lessons.word_train?.words?.map((word) => word.memorizedLevel)).toEqual([3, undefined, 4]);
   });
 
-  it('keeps the grades when the post fails, so the scores can be sent again', async () => {
+  it('keeps the scores in the outbox when the post fails, so they are sent again', async () => {
     const { calls } = heldPost();
     const store = graded();
-    const before = store.getState().practice.wordGrade;
+    const before = store.getState().practice.wordGrade.grades;
     const done = store.dispatch(submitWordGrades(lesson));
     calls[0]?.fail(new Error('offline'));
-    await done;
-    expect(store.getState().practice.wordGrade).toBe(before);
+    const practiceId = (calls[0]?.body as { practiceId: string }).practiceId;
+    expect(await done).toEqual({ practiceId, outcome: 'waiting' });
+    expect(store.getState().practice.wordGrade.grades).toBe(before);
+    expect(store.getState().scoreOutbox.practices).toEqual([
+      expect.objectContaining({ id: practiceId, userId: 'u1', wordIds: ['w1', 'w2', 'w3'], scores: [3, 3, 5], failures: 1 }),
+    ]);
     expect(selectSubmitState(store.getState(), 'learnedWords').error).toMatchObject({ message: 'offline' });
   });
 

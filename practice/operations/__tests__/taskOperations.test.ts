@@ -1,10 +1,12 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import authReducer from '@core/account/authSlice';
 import { ApiClient } from '@core/api/ApiClient';
 import submitReducer, { selectSubmitState } from '@core/fetch/submitSlice';
 import type { Lesson } from '@core/lessons/lessonModel';
 import lessonsReducer from '@core/lessons/lessonsSlice';
 import EventTracker from '@core/trackers/EventTracker';
+import scoreOutboxReducer from '@core/vocabulary/scoreOutboxSlice';
 
 import { completeQuizTask, type QuizResult, type TaskResult } from '../../state/taskActionTypes';
 import taskResultReducer from '../../state/taskResultSlice';
@@ -29,6 +31,8 @@ const listedTasks = [{ id: 't1', type: 'PICTURE_QUIZ', attempt: 1 }];
 function newStore(taskManager: Partial<TaskManager> = {}) {
   const manager: TaskManager = { tasks: listedTasks, practiceSessionId: 's1', practiceTasks: [], ...taskManager };
   const reducer = combineReducers({
+    auth: authReducer,
+    scoreOutbox: scoreOutboxReducer,
     submit: submitReducer,
     entities: combineReducers({ lessons: lessonsReducer }),
     practice: combineReducers({
@@ -40,7 +44,11 @@ function newStore(taskManager: Partial<TaskManager> = {}) {
   const initial = reducer(undefined, { type: 'init' });
   return configureStore({
     reducer,
-    preloadedState: { ...initial, entities: { lessons: { word_train: wordLesson, L7: courseLesson } } },
+    preloadedState: {
+      ...initial,
+      auth: { ...initial.auth, authUserId: 'u1' },
+      entities: { lessons: { word_train: wordLesson, L7: courseLesson } },
+    },
   });
 }
 
@@ -58,6 +66,8 @@ const answers: QuizResult[] = [{ questionId: 'q1', selected: 0 }];
 let post: jest.SpyInstance;
 beforeEach(() => {
   post = jest.spyOn(ApiClient, 'post').mockResolvedValue({ success: true });
+  // The statistics read once the scores have arrived.
+  jest.spyOn(ApiClient, 'get').mockResolvedValue({});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -100,7 +110,13 @@ describe('endPracticeLesson', () => {
     await store.dispatch(endPracticeLesson('word_train', '', '', false, status));
     expect(log).toHaveBeenCalledWith('practice_end', { end_status: status, practice_mode: 'practice' });
     expect(post).toHaveBeenCalledTimes(posts);
-    if (posts) expect(post).toHaveBeenCalledWith('/word/end_practice', { wordIds: ['w1'], scores: [0], practiceMode: 'practice' }, {});
+    if (posts) {
+      expect(post).toHaveBeenCalledWith(
+        '/word/end_practice',
+        { wordIds: ['w1'], scores: [0], practiceMode: 'practice', practiceId: expect.any(String) },
+        {},
+      );
+    }
   });
 
   it.each<[string, Partial<TaskManager>, unknown, object]>([

@@ -12,8 +12,10 @@ import { TaskType } from '@core/lessons/taskModel';
 import { requestStoreReview } from '@core/platform/storeReview';
 import { RATE_REMIND_DELAY_MS, remindRateTheAppLater, setAppRated } from '@core/supports/appRatingSlice';
 import { countCompleteLesson } from '@core/supports/completeLessonSlice';
+import BugTracker from '@core/trackers/BugTracker';
 import EventTracker from '@core/trackers/EventTracker';
 import { Alert } from '@core/ui/Alert';
+import { sendScoreOutbox } from '@core/vocabulary/scoreOutbox';
 import type { Word } from '@core/vocabulary/wordModel';
 import { setClock } from '@practice/engine/clock';
 import type { TaskScreenProps } from '@practice/frame/taskScreenProps';
@@ -27,8 +29,9 @@ import { receiveLesson } from '@test-support/practiceState';
 import { setUpTests } from '@test-support/setUpTests';
 import { mountTaskScreen } from '@test-support/taskScreen';
 
-// The end of a practice on the real store: which end screen, the one post of
-// the word scores, counting the practice, the sign-up reminder and the way out.
+// The end of a practice on the real store: which end screen, the word scores
+// (posted once, or kept and sent later), counting the practice, the sign-up
+// reminder and the way out.
 
 jest.mock('@core/platform/storeReview', () => ({ requestStoreReview: jest.fn() }));
 const review = requestStoreReview as jest.MockedFunction<typeof requestStoreReview>;
@@ -63,6 +66,7 @@ let posts: Post[];
 /** Replies still held back, answered when the test says so. */
 let held: (() => void)[];
 let failScores: boolean;
+let refuseScores: boolean;
 let holdScores: boolean;
 
 const reply = (status: number, body: unknown) => ({ status, text: async () => JSON.stringify(body) }) as Response;
@@ -74,7 +78,12 @@ async function serve(url: string, init?: RequestInit): Promise<Response> {
   }
   posts.push({ path, body: JSON.parse(String(init?.body ?? '{}')) });
   if (path !== '/word/end_practice') return reply(200, {});
-  const answer = () => (failScores ? reply(500, { status: 500, message: 'down', code: 500 }) : reply(200, LEVELS));
+  const answer = () =>
+    refuseScores
+      ? reply(400, { status: 400, message: 'The practised words are not valid.', code: 400 })
+      : failScores
+        ? reply(500, { status: 500, message: 'down', code: 500 })
+        : reply(200, LEVELS);
   if (!holdScores) return answer();
   return new Promise((resolve) => held.push(() => resolve(answer())));
 }
@@ -185,6 +194,7 @@ beforeEach(() => {
   posts = [];
   held = [];
   failScores = false;
+  refuseScores = false;
   holdScores = false;
   jest.useFakeTimers();
   later();
@@ -261,7 +271,12 @@ describe('the word scores', () => {
     await settle();
     expect(shownScreen()).toBe('loading');
     expect(scorePosts()).toHaveLength(1);
-    expect(scorePosts()[0]!.body).toEqual({ wordIds: ['w1', 'w2'], scores: [5, 0], practiceMode: 'practice' });
+    expect(scorePosts()[0]!.body).toEqual({
+      wordIds: ['w1', 'w2'],
+      scores: [5, 0],
+      practiceMode: 'practice',
+      practiceId: expect.any(String),
+    });
 
     await act(async () => held.shift()!());
     await settle();
@@ -284,24 +299,77 @@ describe('the word scores', () => {
     expect(scorePosts()).toHaveLength(1);
   });
 
-  it('that failed do not hold the learner up, and are sent once more when the learner leaves', async () => {
+  it('that failed do not hold the learner up, are said to be sent later, and are sent once more when the learner leaves', async () => {
     failScores = true;
     const store = newStore();
     startWordPractice(store);
     drawEnd(store);
     await settle();
     expect(shownScreen()).toBe('summary');
+    expect(screen.getByTestId('scores-waiting-note')).toHaveTextContent(
+      'Your results could not be sent yet. They are saved and will be sent automatically.',
+    );
+    expect(levelOf('Invoice')).toBe('Level');
     expect(scorePosts()).toHaveLength(1);
     failScores = false;
     await leaveSummary();
     expect(scorePosts()).toHaveLength(2);
+    // The same practice both times: the back end counts it once.
+    expect(scorePosts()[1]!.body).toEqual(scorePosts()[0]!.body);
     expect(levelOf('Invoice')).toBe('Level 4');
+    expect(screen.queryByTestId('scores-waiting-note')).toBeNull();
+    expect(store.getState().scoreOutbox.practices).toEqual([]);
+  });
+
+  it('that arrive later while the summary is open fill its levels in', async () => {
+    failScores = true;
+    const store = newStore();
+    startWordPractice(store);
+    drawEnd(store);
+    await settle();
+    expect(screen.getByTestId('scores-waiting-note')).toBeTruthy();
+
+    // The app comes back to the foreground with the network back.
+    failScores = false;
+    await act(async () => {
+      await store.dispatch(sendScoreOutbox());
+    });
+    expect(screen.queryByTestId('scores-waiting-note')).toBeNull();
+    expect(levelOf('Invoice')).toBe('Level 4');
+    expect(levelOf('refund')).toBe('Level 1');
+    expect(shownScreen()).toBe('summary');
+  });
+
+  it('that failed are said to be sent later on the rating prompt too', async () => {
+    failScores = true;
+    const store = newStore();
+    completed(store, 5);
+    startWordPractice(store);
+    drawEnd(store);
+    await settle();
+    expect(shownScreen()).toBe('rating');
+    expect(screen.getByTestId('scores-waiting-note')).toBeTruthy();
+  });
+
+  it('refused for good are dropped and reported, and the screen promises nothing', async () => {
+    refuseScores = true;
+    const report = jest.spyOn(BugTracker, 'logError').mockImplementation(() => undefined);
+    const store = newStore();
+    startWordPractice(store);
+    drawEnd(store);
+    await settle();
+    expect(shownScreen()).toBe('summary');
+    expect(screen.queryByTestId('scores-waiting-note')).toBeNull();
+    expect(store.getState().scoreOutbox.practices).toEqual([]);
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('dropped unsent') }));
+    await leaveSummary();
+    expect(scorePosts()).toHaveLength(1);
   });
 
   it.each([
-    ['scores of its own', { invoice: true }, 1],
-    ['no scores', {}, 0],
-  ])('of an earlier practice that failed for good do not make a practice with %s post twice', async (_, graded, expected) => {
+    ['scores of its own', { invoice: true }, 2],
+    ['no scores', {}, 1],
+  ])('of an earlier practice still waiting go with a next practice with %s, each practice once', async (_, graded, expected) => {
     failScores = true;
     const store = newStore();
     startWordPractice(store);
@@ -309,7 +377,7 @@ describe('the word scores', () => {
     await settle();
     await leaveSummary();
     expect(scorePosts()).toHaveLength(2);
-    expect(store.getState().submit.learnedWords).toMatchObject({ error: expect.anything() });
+    const earlierId = scorePosts()[0]!.body.practiceId;
     earlier.view.unmount();
 
     failScores = false;
@@ -320,6 +388,9 @@ describe('the word scores', () => {
     expect(shownScreen()).toBe('summary');
     await leaveSummary();
     expect(scorePosts()).toHaveLength(expected);
+    expect(scorePosts().map((post) => post.body.practiceId)).toContain(earlierId);
+    expect(new Set(scorePosts().map((post) => post.body.practiceId)).size).toBe(expected);
+    expect(store.getState().scoreOutbox.practices).toEqual([]);
   });
 
   it('of the next practice wait for those still on their way, rather than being dropped', async () => {

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { registerGuest } from '@core/account/accountOperations';
+import { ApiClient } from '@core/api/ApiClient';
 import { TaskType } from '@core/lessons/taskModel';
 import EventTracker from '@core/trackers/EventTracker';
+import { queuePracticeScores, sendScoreOutbox } from '@core/vocabulary/scoreOutbox';
+import { practiceQueued } from '@core/vocabulary/scoreOutboxSlice';
 import { createTaskScreenRegistry, TASK_SCREENS } from '@practice/frame/TaskScreenRegistry';
 import { type RunningBackend, startBackend } from '@test-support/backend';
 import { mountPracticeScreen } from '@test-support/practiceScreen';
@@ -89,4 +92,40 @@ it('walks a topic practice to its end and posts the word scores once', async () 
   expect(backend.paths.filter((path) => path === '/api/word/end_practice')).toHaveLength(1);
   expect(log).toHaveBeenCalledWith('practice_end', { end_status: 'COMPLETED', practice_mode: 'practice' });
   expect(navigation.navigate).toHaveBeenCalledWith('WordList', { topicId: 'tA' });
+}, 30_000);
+
+it('sends the scores of a practice that did not get through as the next practice starts, and the back end counts them once', async () => {
+  const { store } = backend;
+  await store.dispatch(registerGuest('en'));
+  const learned = async () => ((await ApiClient.get('/word/learn_stats')) as { learnedWordCount: number }).learnedWordCount;
+
+  backend.dropPath('/api/word/end_practice');
+  const id = store.dispatch(queuePracticeScores({ wordIds: ['w1', 'w2'], scores: [5, 4], practiceMode: 'practice' })) as string;
+  expect((await store.dispatch(sendScoreOutbox())).get(id)).toBe('waiting');
+  backend.restorePath('/api/word/end_practice');
+  expect(await learned()).toBe(0);
+
+  mountPracticeScreen(store, createTaskScreenRegistry(names, fakeScreenModules), {
+    classroomId: '',
+    courseId: '',
+    unitId: '',
+    lessonId: 'word_train',
+    studyMode: 'WORD_TRAIN',
+    srcScreen: 'Home',
+    topicId: 'tA',
+  });
+  await waitFor(() => expect(store.getState().scoreOutbox.practices).toEqual([]));
+  await backend.settled();
+  expect(await learned()).toBe(2);
+
+  // The reply was lost on the way back: the same practice goes again a day later, and changes nothing.
+  const words = () => ApiClient.get('/word/learned_words', { wordIds: ['w1', 'w2'], page: 1, limit: 5, sortBy: '_id:desc' });
+  const before = await words();
+  backend.clock.now += 24 * 3600 * 1000;
+  const userId = String(store.getState().auth.authUserId);
+  store.dispatch(practiceQueued({ id, userId, wordIds: ['w1', 'w2'], scores: [5, 4], practiceMode: 'practice' }));
+  expect((await store.dispatch(sendScoreOutbox())).get(id)).toBe('sent');
+  expect(await words()).toEqual(before);
+  expect(await learned()).toBe(2);
+  expect(backend.paths.filter((path) => path === '/api/word/end_practice')).toHaveLength(3);
 }, 30_000);
