@@ -33,6 +33,8 @@ export interface AdConfig {
 export interface ServerSettings {
   supportEmail?: string;
   demoUserEmail?: string;
+  /** The iOS build is in the store's review: it offers no report on a screenshot. */
+  iosAppInReview?: boolean;
   retiredApps?: RetiredAppEntry[];
   ads?: Partial<AdConfig>[];
 }
@@ -69,6 +71,7 @@ export const parseSettings = record<ServerSettings>(
   {
     supportEmail: text,
     demoUserEmail: text,
+    iosAppInReview: bool,
     retiredApps: list(nested(parseRetiredApp)),
     ads: list(nested(readAdRule)),
   },

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
 
@@ -23,6 +23,8 @@ export function ComboBox({ items, selectedValue, onValueChange, backgroundInputC
           onValueChange(value);
         }}
         mode="dropdown"
+        // The box draws its own arrow: the platform's is hidden.
+        dropdownIconColor="transparent"
         style={[comboStyles.text, styles.picker]}
         testID={testID}
       >
@@ -35,6 +37,9 @@ export function ComboBox({ items, selectedValue, onValueChange, backgroundInputC
   );
 }
 
+/** The browser's own arrow of a select box, taken away. */
+const withoutBrowserArrow = Platform.select({ web: { appearance: 'none' } as object, default: {} });
+
 const styles = StyleSheet.create({
-  picker: { backgroundColor: 'transparent', borderWidth: 0 },
+  picker: { backgroundColor: 'transparent', borderWidth: 0, ...withoutBrowserArrow },
 });

@@ -5,7 +5,8 @@ import { selectSetting, supportEmailOf } from '@core/settings/settingsSlice';
 import { useAppSelector } from '@core/store/hooks';
 import { sprintf } from '@core/utils/stringUtils';
 
-import { openFeedbackForm } from '../shell/FeedbackProvider';
+import type { Navigator } from '../shell/routes';
+import { reportProblem } from './reportProblem';
 import { Section, SectionGroup, SectionLabel, Splitter } from './sectionPieces';
 import { SettingActionRow } from './settingRows';
 import { shareApp } from './shareApp';
@@ -23,7 +24,7 @@ export function contactMailLink(supportEmail: string | undefined, appName: strin
 }
 
 /** Reporting a problem, rating and sharing the app, and writing to the support address. */
-export function HelpSection() {
+export function HelpSection({ navigation }: { navigation: Navigator }) {
   const supportEmail = useAppSelector((state) => supportEmailOf(selectSetting(state)));
   const appName = localize('common.app_name');
   return (
@@ -32,7 +33,7 @@ export function HelpSection() {
       <SectionGroup>
         <SettingActionRow
           title={localize('feedback.label_profile_menu_title')}
-          onAction={() => openFeedbackForm()}
+          onAction={() => reportProblem(navigation)}
           testID="profile-feedback"
         />
         <Splitter />

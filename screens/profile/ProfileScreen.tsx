@@ -29,7 +29,7 @@ export function ProfileView({ myInfo, navigation }: { myInfo: User | undefined; 
       <ProfileUserCard myInfo={myInfo} navigation={navigation} />
       <EntranceTestSection myInfo={myInfo} />
       <ConfigSection myInfo={myInfo} />
-      <HelpSection />
+      <HelpSection navigation={navigation} />
       {Resources.config.DEBUG ? <DebugSection /> : null}
       <AccountActions myInfo={myInfo} />
     </ScrollView>

@@ -2,11 +2,10 @@ import { Platform } from 'react-native';
 
 import Resources from '@core/config/Resources';
 
-const APP_STORE = 'https://apps.apple.com';
-const GOOGLE_PLAY = 'https://play.google.com';
+const { config } = Resources;
 
-export const appStoreListing = (): string => `${APP_STORE}/app/apple-store/id${Resources.config.APP_ID_APP_STORE}`;
-export const googlePlayListing = (): string => `${GOOGLE_PLAY}/store/apps/details?id=${Resources.config.APP_ID_CHPLAY}`;
+export const appStoreListing = (): string => `${config.APP_STORE_HOST}/app/apple-store/id${config.APP_ID_APP_STORE}`;
+export const googlePlayListing = (): string => `${config.GOOGLE_PLAY_HOST}/store/apps/details?id=${config.APP_ID_CHPLAY}`;
 
 /** The listing of the device's own store. */
 export const ownStoreListing = (): string => Platform.select({ ios: appStoreListing(), default: googlePlayListing() });

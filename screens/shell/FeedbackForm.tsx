@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
+import { imagePicker, type Picture } from '@core/platform/imagePicker';
 import { Alert } from '@core/ui/Alert';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
@@ -14,15 +15,49 @@ import { sendFeedback } from './feedbackReport';
 const { colors } = Resources;
 export const MESSAGE_MAX_LENGTH = 1000;
 
+export interface FeedbackFormProps {
+  /** The capture the form opens with, as its picture. */
+  screenshot?: Picture | null;
+  /** What the opener sent along (a practice's tasks); only its task ids go with the report. */
+  logInfo: unknown;
+  onClose: () => void;
+}
+
 /**
  * The report form. Only a sent report empties it: after a failure the
- * learner keeps what they wrote and can send again. One send at a time.
+ * learner keeps what they wrote and the picture, and can send again. One
+ * send at a time.
  */
-export function FeedbackForm({ logInfo, onClose }: { logInfo: unknown; onClose: () => void }) {
+export function FeedbackForm({ screenshot = null, logInfo, onClose }: FeedbackFormProps) {
   const [message, setMessage] = useState('');
+  const [picture, setPicture] = useState<Picture | null>(screenshot);
   const [isSending, setSending] = useState(false);
   // A second tap lands before the re-render that disables the button.
   const sending = useRef(false);
+  const picking = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const pick = () => {
+    if (picking.current || sending.current) return;
+    picking.current = true;
+    imagePicker
+      .pickPicture()
+      .then((picked) => {
+        // Cancelling keeps the picture there was.
+        if (picked && mounted.current) setPicture(picked);
+      })
+      // A file that is no picture is not taken; the box stays as it was.
+      .catch(() => undefined)
+      .finally(() => {
+        picking.current = false;
+      });
+  };
 
   const send = () => {
     if (sending.current) return;
@@ -32,11 +67,15 @@ export function FeedbackForm({ logInfo, onClose }: { logInfo: unknown; onClose: 
     }
     sending.current = true;
     setSending(true);
-    void sendFeedback(message, logInfo).then((outcome) => {
+    void sendFeedback({ message, logInfo, picture }).then((outcome) => {
       sending.current = false;
-      setSending(false);
+      // A form closed while sending still tells how the report went.
+      if (mounted.current) setSending(false);
       if (outcome.ok) {
-        setMessage('');
+        if (mounted.current) {
+          setMessage('');
+          setPicture(null);
+        }
         Alert.alert(localize('feedback.label_thankyou'), localize('feedback.label_send_success'), [
           { text: localize('common.button_ok'), onPress: onClose },
         ]);
@@ -73,6 +112,35 @@ export function FeedbackForm({ logInfo, onClose }: { logInfo: unknown; onClose: 
           accessibilityLabel={localize('feedback.label_feedback_message')}
           testID="feedback-message"
         />
+        <AppText style={styles.label}>{localize('feedback.label_feedback_image')}</AppText>
+        <View style={styles.pictureBox}>
+          <Pressable
+            onPress={pick}
+            disabled={isSending}
+            style={styles.pictureButton}
+            accessibilityRole="button"
+            accessibilityLabel={localize('feedback.label_feedback_image')}
+            testID="feedback-picture"
+          >
+            {picture ? (
+              <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="contain" testID="feedback-picture-preview" />
+            ) : (
+              <AppText style={styles.addPicture}>{localize('feedback.btn_add_picture')}</AppText>
+            )}
+          </Pressable>
+          {picture && !isSending ? (
+            <Pressable
+              onPress={() => setPicture(null)}
+              style={styles.removePicture}
+              hitSlop={dp(8)}
+              accessibilityRole="button"
+              accessibilityLabel={localize('common.btn_close')}
+              testID="feedback-picture-remove"
+            >
+              <AppText style={styles.removeMark}>×</AppText>
+            </Pressable>
+          ) : null}
+        </View>
         {isSending ? <AppText style={styles.sending}>{localize('feedback.label_sumitting')}</AppText> : null}
         <View style={styles.buttons}>
           <AppButton label={localize('feedback.btn_cancel')} containerStyle={styles.button} onPress={onClose} testID="feedback-cancel" />
@@ -108,6 +176,31 @@ const styles = StyleSheet.create({
     padding: dp(10),
     color: colors.lightBlack,
   },
+  pictureBox: { marginTop: dp(8), width: dp(120), height: dp(120) },
+  pictureButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.lighterGray,
+    borderRadius: dp(10),
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  addPicture: { color: colors.darkGray, textAlign: 'center' },
+  removePicture: {
+    position: 'absolute',
+    // dp(-8), never -dp(8): the web build's dp is a CSS length, which takes no arithmetic.
+    top: dp(-8),
+    right: dp(-8),
+    width: dp(24),
+    height: dp(24),
+    borderRadius: dp(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.lightBlack,
+  },
+  removeMark: { color: '#ffffff', fontWeight: 'bold', lineHeight: dp(20) },
   sending: { textAlign: 'center', marginTop: dp(12) },
   buttons: { flexDirection: 'row', gap: dp(10), marginTop: dp(20) },
   button: { flex: 1 },

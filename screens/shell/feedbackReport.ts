@@ -1,5 +1,6 @@
 import { ApiClient } from '@core/api/ApiClient';
 import { CONNECTION_MESSAGE } from '@core/api/ApiError';
+import { imagePicker, type Picture } from '@core/platform/imagePicker';
 import { toErrorRecord } from '@core/store/errorRecord';
 import { isRecord } from '@core/utils/records';
 
@@ -22,12 +23,24 @@ export function reportLog(logInfo: unknown): string | undefined {
 
 export type SendOutcome = { ok: true } | { ok: false; message: string };
 
+export interface Report {
+  message: string;
+  /** What the opener sent along; only its task ids go. */
+  logInfo?: unknown;
+  picture?: Picture | null;
+}
+
 /** Sends a report to the back end, which takes the sender from the access token. */
-export async function sendFeedback(message: string, logInfo: unknown): Promise<SendOutcome> {
+export async function sendFeedback({ message, logInfo, picture }: Report): Promise<SendOutcome> {
   const form = new FormData();
   form.append('message', message);
   const log = reportLog(logInfo);
   if (log !== undefined) form.append('log', log);
+  try {
+    if (picture) await imagePicker.attachPicture(form, 'picture', picture);
+  } catch {
+    return { ok: false, message: SEND_FAILED_MESSAGE };
+  }
   try {
     await ApiClient.post(FEEDBACK_PATH, form);
     return { ok: true };

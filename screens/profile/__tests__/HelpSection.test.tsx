@@ -74,3 +74,28 @@ describe('the help section on iOS', () => {
     expect(decodeURIComponent(link.split('subject=')[1]!)).toMatch(/^Hỗ trợ /);
   });
 });
+
+describe('the help section in the web build', () => {
+  it('mails both store listings, subject and body each encoded whole', () => {
+    const { shareApp } = jest.requireActual<typeof import('../shareApp.web')>('../shareApp.web');
+    shareApp('Try it & see?', 'Learn with us\n\nHere is the download link:\n');
+    const [, subject, body] = /^mailto:\?subject=([^&]*)&body=([^&]*)$/.exec(String(openURL.mock.calls.at(-1)?.[0])) ?? [];
+    expect(decodeURIComponent(subject ?? '')).toBe('Try it & see?');
+    expect(decodeURIComponent(body ?? '')).toBe(
+      `Learn with us\n\nHere is the download link:\n iOS: ${Resources.config.APP_STORE_HOST}/app/apple-store/id${Resources.config.APP_ID_APP_STORE}` +
+        ` .Android: ${Resources.config.GOOGLE_PLAY_HOST}/store/apps/details?id=${Resources.config.APP_ID_CHPLAY}`,
+    );
+  });
+
+  it('opens the report page instead of the form over the app', () => {
+    const { reportProblem } = jest.requireActual<typeof import('../reportProblem.web')>('../reportProblem.web');
+    const heard: unknown[] = [];
+    const listener = (message: unknown) => heard.push(message);
+    EventBus.subscribe(listener);
+    const navigation = { navigate: jest.fn() };
+    reportProblem(navigation);
+    EventBus.unsubscribe(listener);
+    expect(navigation.navigate).toHaveBeenCalledWith('FeedbackForm', undefined);
+    expect(heard).toEqual([]);
+  });
+});

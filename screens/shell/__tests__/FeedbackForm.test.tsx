@@ -2,18 +2,21 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Database from 'better-sqlite3';
 import { Provider } from 'react-redux';
 
 import { registerGuest } from '@core/account/accountOperations';
 import { selectLoggedInUser } from '@core/account/authSlice';
 import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
+import { imagePickerStandIn, type Picture, STAND_IN_PICTURE } from '@core/platform/imagePicker';
 import { Alert } from '@core/ui/Alert';
 import { type RunningBackend, startBackend } from '@test-support/backend';
+import { fakeNavigation } from '@test-support/navigation';
 import { setUpTests } from '@test-support/setUpTests';
 
 import { FeedbackForm } from '../FeedbackForm';
+import { FeedbackFormScreen } from '../FeedbackFormScreen';
 import { reportLog } from '../feedbackReport';
 
 setUpTests({ locale: 'en', restoreMocks: true });
@@ -28,6 +31,7 @@ beforeEach(async () => {
   backend = await startBackend({ dbPath: path.join(dir, 'db.sqlite') });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   onClose = jest.fn();
+  imagePickerStandIn.reset();
   await backend.store.dispatch(registerGuest('en'));
   await backend.settled();
 });
@@ -37,23 +41,43 @@ afterEach(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-function reports(): Record<string, unknown>[] {
+function reports(columns = 'message, user_id, log'): Record<string, unknown>[] {
   const db = new Database(path.join(dir, 'db.sqlite'), { readonly: true });
   try {
-    return db.prepare('SELECT message, user_id, log FROM feedback').all() as Record<string, unknown>[];
+    return db.prepare(`SELECT ${columns} FROM feedback`).all() as Record<string, unknown>[];
   } finally {
     db.close();
   }
 }
 
-function open(logInfo?: unknown) {
+function open(logInfo?: unknown, screenshot?: Picture) {
   render(
     <Provider store={backend.store}>
       <LocalizeProvider>
-        <FeedbackForm logInfo={logInfo} onClose={onClose} />
+        <FeedbackForm logInfo={logInfo} screenshot={screenshot} onClose={onClose} />
       </LocalizeProvider>
     </Provider>,
   );
+}
+
+const PNG_BYTES = Buffer.from(STAND_IN_PICTURE.uri.split(',')[1]!, 'base64');
+/** Another picture: a JPEG's first bytes are all the back end checks. */
+const JPEG: Picture = {
+  uri: `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64')}`,
+  name: 'p.jpg',
+  type: 'image/jpeg',
+};
+
+const preview = () => screen.queryByTestId('feedback-picture-preview')?.props.source?.uri as string | undefined;
+
+/** Taps the picture box and waits until the picker's answer is drawn. */
+async function pickPicture(outcome: Picture | null | Error) {
+  imagePickerStandIn.willPick(outcome);
+  const opened = imagePickerStandIn.opened();
+  fireEvent.press(screen.getByTestId('feedback-picture'));
+  expect(imagePickerStandIn.opened()).toBe(opened + 1);
+  if (outcome && !(outcome instanceof Error)) await waitFor(() => expect(preview()).toBe(outcome.uri));
+  else await act(async () => undefined);
 }
 
 /** Presses Send and waits for the outcome's alert. */
@@ -91,16 +115,82 @@ describe('the feedback form', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the message after a failed send', async () => {
+  it('keeps the message and the picture after a failed send, and sends them on the next try', async () => {
     open();
     fireEvent.changeText(screen.getByTestId('feedback-message'), 'Keep me');
+    await pickPicture(STAND_IN_PICTURE);
     backend.dropPath('/api/feedback');
     const [title, message] = await send();
     expect(title).toBe('Error');
     expect(message).toMatch(/\S/);
     expect(screen.getByTestId('feedback-message').props.value).toBe('Keep me');
+    expect(preview()).toBe(STAND_IN_PICTURE.uri);
     expect(onClose).not.toHaveBeenCalled();
     expect(reports()).toEqual([]);
+
+    backend.restorePath('/api/feedback');
+    expect((await send())[0]).toBe('Thank you for your feedback!');
+    expect(reports('message, picture_type')).toEqual([{ message: 'Keep me', picture_type: 'image/png' }]);
+  });
+
+  it('sends the picked picture itself and empties the picture box with the message', async () => {
+    open();
+    fireEvent.changeText(screen.getByTestId('feedback-message'), 'See the picture');
+    await pickPicture(STAND_IN_PICTURE);
+    expect((await send())[0]).toBe('Thank you for your feedback!');
+    const [row] = reports('picture, picture_type');
+    expect(Buffer.from(row?.picture as Uint8Array)).toEqual(PNG_BYTES);
+    expect(row?.picture_type).toBe('image/png');
+    expect(screen.getByTestId('feedback-message').props.value).toBe('');
+    expect(preview()).toBeUndefined();
+    expect(screen.getByText('+ Add picture')).toBeTruthy();
+  });
+
+  it('opens with the capture it was given; a picked picture replaces it, a cancel or a bad file keeps it, and it can be removed', async () => {
+    open(undefined, STAND_IN_PICTURE);
+    expect(preview()).toBe(STAND_IN_PICTURE.uri);
+    await pickPicture(JPEG);
+    await pickPicture(null);
+    await pickPicture(new Error('Unsupported file type: text/plain'));
+    expect(preview()).toBe(JPEG.uri);
+    fireEvent.press(screen.getByTestId('feedback-picture-remove'));
+    expect(preview()).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('feedback-message'), 'No picture after all');
+    await send();
+    expect(reports('picture')).toEqual([{ picture: null }]);
+  });
+
+  it('sends one report however often Send is pressed while it goes', async () => {
+    open();
+    fireEvent.changeText(screen.getByTestId('feedback-message'), 'Only once');
+    fireEvent.press(screen.getByTestId('feedback-send'));
+    fireEvent.press(screen.getByTestId('feedback-send'));
+    expect(screen.getByText('Sending...')).toBeTruthy();
+    await send();
+    await act(() => backend.settled());
+    expect(reports('message')).toEqual([{ message: 'Only once' }]);
+  });
+});
+
+describe('the report page of the web build', () => {
+  it.each([
+    ['goes back where the learner came from', true, 'goBack'],
+    ['goes to the profile when it was the first page opened', false, 'navigate'],
+  ])('%s', (_case, canGoBack, called) => {
+    const root = fakeNavigation(['FeedbackForm', 'TabScreens']);
+    root.canGoBack.mockReturnValue(canGoBack);
+    render(
+      <Provider store={backend.store}>
+        <LocalizeProvider>
+          <FeedbackFormScreen navigation={root} />
+        </LocalizeProvider>
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('feedback-form-close'));
+    expect(root.goBack).toHaveBeenCalledTimes(called === 'goBack' ? 1 : 0);
+    expect(root.navigate.mock.calls).toEqual(
+      called === 'navigate' ? [['TabScreens', expect.objectContaining({ screen: 'Profile' }), { pop: true }]] : [],
+    );
   });
 });
 

@@ -1,0 +1,5 @@
+export interface FeedbackSheetProps {
+  visible: boolean;
+  /** The system's back button. */
+  onRequestClose: () => void;
+}
