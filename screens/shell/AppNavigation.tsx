@@ -15,7 +15,6 @@ import { HomeHeader } from './HomeHeader';
 import { lazyScreen } from './lazyScreen';
 import { DECLARES_WEB_PAGES } from './navigationValues';
 import { ProfileHeader } from './ProfileHeader';
-import { RoutePlaceholder } from './RoutePlaceholder';
 
 const { colors } = Resources;
 const WHITE = '#ffffff';
@@ -55,6 +54,7 @@ const SignupEmailScreen = lazyScreen(() => import('../account/SignupEmailScreen'
 const ForgotPasswordScreen = lazyScreen(() => import('../account/ForgotPasswordScreen'));
 const ResetPasswordScreen = lazyScreen(() => import('../account/ResetPasswordScreen'));
 const GetTheAppScreen = lazyScreen(() => import('../account/GetTheAppScreen'));
+const FeedbackFormScreen = lazyScreen(() => import('./FeedbackFormScreen'));
 
 const HomeScreen = lazyScreen(() => import('../home/HomeScreen'));
 const WordListScreen = lazyScreen(() => import('../vocabulary/wordList/WordListScreen'));
@@ -62,6 +62,11 @@ const PrivacyPolicyScreen = lazyScreen(() => import('../web/PrivacyPolicyScreen'
 const Html5Web = lazyScreen(() => import('../web/Html5Web'));
 const TestCalendarScreen = lazyScreen(() => import('../calendar/TestCalendarScreen'));
 const ProfileScreen = lazyScreen(() => import('../profile/ProfileScreen'));
+const TopicListScreen = lazyScreen(() => import('../vocabulary/topicList/TopicListScreen'));
+const WordbookListScreen = lazyScreen(() => import('../vocabulary/wordbookList/WordbookListScreen'));
+const PracticeOptionScreen = lazyScreen(() => import('../vocabulary/practiceOption/PracticeOptionScreen'));
+const LearnedWordListScreen = lazyScreen(() => import('../vocabulary/learnedWords/LearnedWordListScreen'));
+const NextReviewWordListScreen = lazyScreen(() => import('../vocabulary/learnedWords/NextReviewWordListScreen'));
 
 /** Loads the first screen of a signed-in start beside the app's own start-up. */
 export function preloadSignedInScreens(): void {
@@ -102,18 +107,18 @@ function HomeTabStack() {
       <HomeStack.Screen name="HomeStack" component={HomeScreen} options={{ header: () => <HomeHeader /> }} />
       <HomeStack.Screen
         name="LearnedWordList"
-        component={RoutePlaceholder}
+        component={LearnedWordListScreen}
         options={{ title: localize('word_list.label_screen_title_learn_words') }}
       />
       <HomeStack.Screen
         name="NextReviewWordList"
-        component={RoutePlaceholder}
+        component={NextReviewWordListScreen}
         options={{ title: localize('word_list.label_screen_title_next_review_words') }}
       />
       <HomeStack.Screen name="WordList" component={WordListScreen} options={{ headerShown: false }} />
       <HomeStack.Screen
         name="PracticeOption"
-        component={RoutePlaceholder}
+        component={PracticeOptionScreen}
         options={{ presentation: 'modal', title: localize('practice_option.label_screen_title') }}
       />
     </HomeStack.Navigator>
@@ -124,16 +129,16 @@ function TopicTabStack() {
   useLocalize();
   return (
     <TopicStack.Navigator initialRouteName="TopicList" screenOptions={defaultHeader}>
-      <TopicStack.Screen name="TopicList" component={RoutePlaceholder} options={{ headerShown: false }} />
+      <TopicStack.Screen name="TopicList" component={TopicListScreen} options={{ headerShown: false }} />
       <TopicStack.Screen name="WordList" component={WordListScreen} options={{ headerShown: false }} />
       <TopicStack.Screen
         name="WordbookList"
-        component={RoutePlaceholder}
+        component={WordbookListScreen}
         options={{ presentation: 'modal', title: localize('topic_list.labe_wordbook_list') }}
       />
       <TopicStack.Screen
         name="PracticeOption"
-        component={RoutePlaceholder}
+        component={PracticeOptionScreen}
         options={{ presentation: 'modal', title: localize('practice_option.label_screen_title') }}
       />
     </TopicStack.Navigator>
@@ -226,6 +231,13 @@ export function RootStackScreens({ initialRouteName = 'TabScreens' }: RootStackS
             component={TestCalendarScreen}
             options={{ ...defaultHeader, presentation: 'modal', title: `${localize('test_calendar.label_screen_title')} TOEIC` }}
           />
+          {DECLARES_WEB_PAGES && (
+            <RootStack.Screen
+              name="FeedbackForm"
+              component={FeedbackFormScreen}
+              options={{ title: localize('feedback.label_screen_title') }}
+            />
+          )}
         </RootStack.Group>
       </RootStack.Navigator>
     </View>

@@ -39,6 +39,8 @@ const ROUTE_PATHS: Readonly<Record<string, readonly (readonly string[])[]>> = {
   PushNotiPermission: [['PushNotiPermission']],
   Practice: [['Practice']],
   TestCalendar: [['TestCalendar']],
+  // The web build's report page.
+  FeedbackForm: [['FeedbackForm']],
 
   Home: [['TabScreens', 'Home', 'HomeStack']],
   HomeStack: [['TabScreens', 'Home', 'HomeStack']],

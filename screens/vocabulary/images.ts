@@ -9,6 +9,13 @@ export const VocabularyImages = {
   ic_list_open: require('@assets/images/ic_list_open.png') as ImageSourcePropType,
   ic_list_collapse: require('@assets/images/ic_list_collapse.png') as ImageSourcePropType,
   ic_arrow_back_white: require('@assets/images/ic_arrow_back_white.png') as ImageSourcePropType,
+  ic_nav_wordbook: require('@assets/images/ic_nav_wordbook.png') as ImageSourcePropType,
+  ic_list_light: require('@assets/images/ic_list_light.png') as ImageSourcePropType,
+  ic_list_dark: require('@assets/images/ic_list_dark.png') as ImageSourcePropType,
+  ic_bell: require('@assets/images/ic_bell.png') as ImageSourcePropType,
+  ic_bookmark: require('@assets/images/ic_bookmark.png') as ImageSourcePropType,
+  ic_arrow_right_lg: require('@assets/images/ic_arrow_right_lg.png') as ImageSourcePropType,
+  bg_image_thumb: require('@assets/images/bg_image_thumb.png') as ImageSourcePropType,
 } as const;
 
 const FLAG_VN: ImageSourcePropType = require('@assets/images/ic_flag_vn.png');

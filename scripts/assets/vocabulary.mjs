@@ -1,4 +1,5 @@
-// Pictures of the vocabulary browsing screens: the word card and the topic word list.
+// Pictures of the vocabulary browsing screens: the word card, the topic word list,
+// the topic tab, the wordbook list and the learned-word lists.
 import {
   capsule,
   controlIcon,
@@ -68,6 +69,44 @@ const LIST_COLLAPSE = [
 // A back arrow for the topic band.
 const ARROW_BACK = [[union(stroke([[12.5, 5], [5.5, 12], [12.5, 19]], 1.4), capsule(6, 12, 19.5, 12, 1.4)), WHITE]];
 
+// An open book with a ribbon, in white, before the topic tab's title.
+const NAV_WORDBOOK = [
+  [
+    minus(
+      union(polygon([[2.5, 5], [11.2, 6.8], [11.2, 20], [2.5, 18.2]]), polygon([[12.8, 6.8], [21.5, 5], [21.5, 18.2], [12.8, 20]])),
+      union(polygon([[4.3, 7.2], [9.6, 8.3], [9.6, 17.6], [4.3, 16.5]]), polygon([[14.4, 8.3], [19.7, 7.2], [19.7, 16.5], [14.4, 17.6]])),
+    ),
+    WHITE,
+  ],
+  [minus(rect(15.5, 2.5, 18.5, 9.5), polygon([[15.5, 10], [17, 8], [18.5, 10]])), '#fed234'],
+];
+
+/** Three bullets and lines: opens the list of all wordbooks. */
+function listMark(color) {
+  return [
+    [union(disc(5, 6.5, 1.6), disc(5, 12, 1.6), disc(5, 17.5, 1.6)), color],
+    [union(capsule(9, 6.5, 20, 6.5, 1.2), capsule(9, 12, 20, 12, 1.2), capsule(9, 17.5, 20, 17.5, 1.2)), color],
+  ];
+}
+
+// A gold bell that rings: the guest account's warning card.
+const BELL = [
+  [
+    union(
+      intersect(disc(12, 11, 6.5), rect(0, 0, 24, 11)),
+      polygon([[5.5, 11], [18.5, 11], [19.5, 16], [4.5, 16]]),
+      roundRect(3.5, 15.5, 20.5, 18, 1.2),
+      disc(12, 4.2, 1.4),
+    ),
+    '#f5a623',
+  ],
+  [intersect(disc(12, 19, 2.6), rect(0, 19, 24, 24)), '#f5a623'],
+  [union(stroke([[19.5, 5], [21.5, 3.5]], 0.8), stroke([[4.5, 5], [2.5, 3.5]], 0.8)), '#f5a623'],
+];
+
+// A long arrow pointing right, for the wordbook card's button.
+const ARROW_RIGHT_LG = [[union(capsule(3.5, 12, 19.5, 12, 1.3), stroke([[14, 6.5], [19.5, 12], [14, 17.5]], 1.3)), '#2E353F']];
+
 export default [
   { name: 'ic_flag_general', width: 60, height: 40, layers: GENERAL_FLAG },
   controlIcon('ic_clock_gray', 24, 24, CLOCK),
@@ -77,4 +116,9 @@ export default [
   controlIcon('ic_list_open', 24, 24, LIST_OPEN),
   controlIcon('ic_list_collapse', 24, 24, LIST_COLLAPSE),
   controlIcon('ic_arrow_back_white', 24, 24, ARROW_BACK),
+  controlIcon('ic_nav_wordbook', 24, 24, NAV_WORDBOOK),
+  controlIcon('ic_list_light', 24, 24, listMark(WHITE)),
+  controlIcon('ic_list_dark', 24, 24, listMark(PRIMARY)),
+  controlIcon('ic_bell', 24, 24, BELL),
+  controlIcon('ic_arrow_right_lg', 24, 24, ARROW_RIGHT_LG),
 ];

@@ -23,7 +23,14 @@ function mockScreen(fixedName?: string) {
     return <Text testID={`route-${name}`}>{name}</Text>;
   };
 }
-jest.mock('../RoutePlaceholder', () => ({ RoutePlaceholder: mockScreen() }));
+jest.mock('../../vocabulary/topicList/TopicListScreen', () => ({ __esModule: true, default: mockScreen('TopicList') }));
+jest.mock('../../vocabulary/wordbookList/WordbookListScreen', () => ({ __esModule: true, default: mockScreen('WordbookList') }));
+jest.mock('../../vocabulary/practiceOption/PracticeOptionScreen', () => ({ __esModule: true, default: mockScreen('PracticeOption') }));
+jest.mock('../../vocabulary/learnedWords/LearnedWordListScreen', () => ({ __esModule: true, default: mockScreen('LearnedWordList') }));
+jest.mock('../../vocabulary/learnedWords/NextReviewWordListScreen', () => ({
+  __esModule: true,
+  default: mockScreen('NextReviewWordList'),
+}));
 jest.mock('../../onboarding/WelcomeScreen', () => ({ WelcomeScreen: mockScreen('Welcome') }));
 jest.mock('../../home/HomeScreen', () => ({ __esModule: true, default: mockScreen('HomeStack') }));
 jest.mock('../../vocabulary/wordList/WordListScreen', () => ({ __esModule: true, default: mockScreen('WordList') }));

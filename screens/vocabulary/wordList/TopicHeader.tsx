@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
@@ -25,7 +26,8 @@ export function TopicHeader({ topic, navigation }: TopicHeaderProps) {
         style={styles.row}
         testID="topic-header-back"
         accessibilityRole="button"
-        accessibilityLabel={name}
+        // The whole band goes back: a screen reader says so before the topic's name.
+        accessibilityLabel={name === '' ? localize('common.text_go_back') : `${localize('common.text_go_back')}, ${name}`}
         onPress={() => navigation.goBack()}
       >
         <Image source={VocabularyImages.ic_arrow_back_white} style={styles.back} resizeMode="contain" />

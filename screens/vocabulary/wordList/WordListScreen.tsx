@@ -4,7 +4,7 @@ import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Resources from '@core/config/Resources';
-import { type FetchSliceState, type FetchState, initializeFetchState, selectFetch } from '@core/fetch/fetchSlice';
+import { type FetchSliceState, type FetchState, initializeFetchState, selectFetch, selectFetchState } from '@core/fetch/fetchSlice';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { wordPracticeParams } from '@core/lessons/lessonModel';
@@ -13,12 +13,14 @@ import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
 import { LoadingView } from '@core/ui/LoadingView';
+import { ErrorStatus } from '@core/ui/StatusViews';
 import type { Topic } from '@core/vocabulary/topicModel';
 import { selectTopicItem } from '@core/vocabulary/topicsSlice';
 import { requestLearnStats } from '@core/vocabulary/vocabularyRequests';
 import { removeAll, removeDeleted, selectWordPage, type WordRecord } from '@core/vocabulary/wordsSlice';
 
 import { navigateTo } from '../../shell/routes';
+import { distinctWords, keyOfWord } from '../distinctWords';
 import { VocabularyImages } from '../images';
 import { WordCard, type WordCardMode } from '../WordCard';
 import { scrollWindowToTop } from './scrollToTop';
@@ -42,21 +44,6 @@ function wordRead(fetchState: FetchSliceState, topicId: string): FetchState | un
   if (!byTopic || typeof byTopic !== 'object' || 'isFetching' in byTopic) return undefined;
   return (byTopic as Record<string, FetchState>)[topicId];
 }
-
-/** Each word once: a word that a later page lists again keeps its first place. */
-function distinctWords(words: readonly WordRecord[]): WordRecord[] {
-  const seen = new Set<string>();
-  const shown: WordRecord[] = [];
-  for (const word of words) {
-    const id = String(word.id);
-    if (seen.has(id)) continue;
-    seen.add(id);
-    shown.push(word);
-  }
-  return shown;
-}
-
-const keyOfWord = (word: WordRecord): string => String(word.id);
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -105,7 +92,7 @@ function ListHeader({ topic, mode, onPractice, onPracticeOption, onToggleMode }:
           onPress={onToggleMode}
           testID="word-list-mode"
           accessibilityRole="button"
-          accessibilityLabel={allWords}
+          accessibilityLabel={localize('accessibility.word_details')}
           accessibilityState={{ expanded: mode === 'advance' }}
         >
           <Image
@@ -125,6 +112,18 @@ function CentredText({ text, testID }: { text: string; testID: string }) {
       <AppText style={styles.centredText} testID={testID}>
         {text}
       </AppText>
+    </View>
+  );
+}
+
+/** A topic the store does not hold: loading while it is asked for; when that fails, why, a retry and a way back. */
+function MissingTopic({ error, onRetry, onBack }: { error: FetchState['error']; onRetry(): void; onBack(): void }) {
+  const insets = useSafeAreaInsets();
+  if (!error) return <LoadingView />;
+  return (
+    <View style={[styles.screen, styles.missing, { paddingTop: insets.top + dp(dimens.CONTENT_PADDING) }]} testID="word-list-missing-topic">
+      <ErrorStatus error={error} onRetry={onRetry} />
+      <AppButton label={localize('common.text_go_back')} containerStyle={styles.back} onPress={onBack} testID="word-list-go-back" />
     </View>
   );
 }
@@ -180,13 +179,15 @@ function TopicWords({ topicId, navigation }: TopicWordsProps) {
     [navigation, dispatch, topicId],
   );
 
-  // A link may name a topic the store does not hold yet: fetch it once.
+  // A link may name a topic the store does not hold yet: fetch it once, and again on a retry.
   const askedForTopic = useRef(false);
+  const topicRead = useAppSelector((state) => selectFetchState(state, 'topics', topicId));
+  const fetchTopic = useCallback(() => void dispatch(requestTopic(topicId, undefined)), [dispatch, topicId]);
   useEffect(() => {
     if (topic || askedForTopic.current) return;
     askedForTopic.current = true;
-    void dispatch(requestTopic(topicId, undefined));
-  }, [topic, dispatch, topicId]);
+    fetchTopic();
+  }, [topic, fetchTopic]);
 
   useEffect(() => {
     if (shownCount <= wordCount || overLongRetries.current <= 0) return;
@@ -210,9 +211,12 @@ function TopicWords({ topicId, navigation }: TopicWordsProps) {
     void dispatch(requestWordPage(topicId, nextPageRequest(params)));
   }, [dispatch, topicId, params, isFetching]);
 
+  // A failed page leaves no ids behind, so a retry starts again from page 1.
+  const onRetry = useCallback(() => void dispatch(requestWordPage(topicId)), [dispatch, topicId]);
+
   const renderItem = useCallback<ListRenderItem<WordRecord>>(({ item }) => <WordCard word={item} mode={mode} />, [mode]);
 
-  if (!topic) return null;
+  if (!topic) return <MissingTopic error={topicRead.error} onRetry={fetchTopic} onBack={() => navigation.goBack()} />;
 
   let body;
   if (!hasWordReads) {
@@ -220,7 +224,11 @@ function TopicWords({ topicId, navigation }: TopicWordsProps) {
   } else {
     const state = read ?? NOT_YET_READ;
     if (state.error) {
-      body = <CentredText text={String(state.error.message ?? '')} testID="word-list-error" />;
+      body = (
+        <View style={styles.centred} testID="word-list-error">
+          <ErrorStatus error={state.error} onRetry={onRetry} />
+        </View>
+      );
     } else if (shownCount === 0) {
       body = state.isFetching ? <LoadingView /> : <CentredText text={localize('word_list.label_empty_word')} testID="word-list-empty" />;
     } else {
@@ -314,4 +322,6 @@ const styles = StyleSheet.create({
   footer: { paddingTop: dp(10), paddingBottom: dp(20) },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: dp(dimens.CONTENT_PADDING) },
   centredText: { textAlign: 'center' },
+  missing: { paddingHorizontal: dp(dimens.CONTENT_PADDING) },
+  back: { marginTop: dp(12) },
 });

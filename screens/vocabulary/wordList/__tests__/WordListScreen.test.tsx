@@ -202,15 +202,24 @@ describe('WordListScreen paging', () => {
     expect(wordRequests().map((request) => request.params.page)).toEqual(['1', '2']);
   });
 
-  it('replaces the list by the message of a failed "Load more"', async () => {
+  it('replaces the list by the message of a failed "Load more", with a retry that starts again from page 1', async () => {
     const server = wordServer(45);
-    handle = (request) => (request.params.page === '2' ? { status: 500, body: { message: 'The server is resting' } } : server(request));
+    let resting = true;
+    handle = (request) =>
+      resting && request.params.page === '2' ? { status: 500, body: { message: 'The server is resting' } } : server(request);
     mount();
     await settle();
     fireEvent.press(loadMore()!);
     await settle();
-    expect(screen.getByTestId('word-list-error')).toHaveTextContent('The server is resting');
+    expect(screen.getByTestId('word-list-error')).toHaveTextContent(/The server is resting/);
     expect(screen.queryByTestId('word-list')).toBeNull();
+
+    resting = false;
+    fireEvent.press(screen.getByTestId('retry-button'));
+    await settle();
+    expect(screen.queryByTestId('word-list-error')).toBeNull();
+    expect(listedWords()).toHaveLength(20);
+    expect(wordRequests().map((request) => request.params.page)).toEqual(['1', '2', '1']);
   });
 });
 
@@ -283,6 +292,20 @@ describe('WordListScreen body', () => {
     expect(requests.map((request) => request.path)).toEqual(expect.arrayContaining(['/word/words', '/word/topics/t1']));
     expect(screen.getByTestId('topic-header-name')).toHaveTextContent('Office');
     expect(listedWords()).toHaveLength(20);
+  });
+
+  it('shows why a topic it cannot fetch is missing, with a retry and a way back', async () => {
+    const server = wordServer(45);
+    handle = (request) =>
+      request.path === '/word/topics/t1' ? { status: 404, body: { message: 'This topic does not exist.' } } : server(request);
+    const { navigation } = mount({ topic: null });
+    await settle();
+    expect(screen.getByTestId('error-status-message')).toHaveTextContent('This topic does not exist.');
+    fireEvent.press(screen.getByTestId('retry-button'));
+    await settle();
+    expect(requests.filter((request) => request.path === '/word/topics/t1')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('word-list-go-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('switches every card between advance and simple mode', async () => {

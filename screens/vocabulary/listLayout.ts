@@ -1,0 +1,11 @@
+import { Platform } from 'react-native';
+
+/** The topic and wordbook lists stand in one column on phones, in two in the browser. */
+export const LIST_COLUMNS = Platform.select({ web: 2, default: 1 });
+
+/**
+ * The topic tab on phones: a coloured band behind the top of the screen and
+ * the header fixed above the list. The browser has no band and scrolls the
+ * header with the list.
+ */
+export const TOPIC_TAB_FIXED_HEADER = Platform.select({ web: false, default: true });
