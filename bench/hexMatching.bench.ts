@@ -1,7 +1,9 @@
 // Finding 20 keywords in a 300-word passage: the whole-word search in hex
-// space that the task screens use (TextUtils.matchIndex), beside a plain
-// case-insensitive indexOf scan of the same text, which knows no word
-// boundaries, contractions or punctuation. Prints the median of each and the ratio.
+// space that the task screens use (TextUtils.matchIndex), beside a whole-word
+// search over the plain text with Unicode letter classes (the builder's
+// plain-text form of the same keyword pattern, run with matchAll). Both must
+// find the same occurrences at the same places, or the bench stops; it prints
+// the median of each and the ratio.
 import { performance } from 'node:perf_hooks';
 
 import WordRegexBuilder, { type WordPattern } from '../core/text/WordRegexBuilder';
@@ -29,7 +31,8 @@ const KEYWORDS = [
   'branch',
   'quarter',
 ];
-const FILLER = ['the', 'a', 'to', 'of', 'and', 'please', 'send', 'by', 'Friday', 'our', 'new', 'office', 'will', 'be'];
+// Words that hold a keyword without being it, and one with a contraction: a search that ignores word edges finds too many.
+const FILLER = ['the', 'a', 'to', 'of', 'and', 'please', 'send', 'by', 'Friday', 'our', 'new', 'reports', 'invoiced', "customer's", 'be'];
 const RUNS = 31;
 const WARM_UP = 10;
 /** Passes per timed sample, so one sample is well above the timer's grain. */
@@ -57,24 +60,20 @@ const patterns: WordPattern[] = KEYWORDS.map((keyword) => ({
   unicode: true,
 }));
 
-function hexScan(): number {
-  let found = 0;
-  for (const pattern of patterns) found += TextUtils.matchIndex(pattern, text)?.length ?? 0;
-  return found;
+const plainPatterns = KEYWORDS.map((keyword) => new RegExp(WordRegexBuilder.word(keyword, false), 'giu'));
+
+/** Where each keyword's occurrences begin, keyword by keyword. */
+function hexScan(): number[][] {
+  return patterns.map((pattern) => TextUtils.matchIndex(pattern, text) ?? []);
 }
 
-function indexOfScan(): number {
-  const lower = text.toLowerCase();
-  let found = 0;
-  for (const keyword of KEYWORDS) {
-    for (let at = lower.indexOf(keyword); at >= 0; at = lower.indexOf(keyword, at + keyword.length)) found += 1;
-  }
-  return found;
+function plainScan(): number[][] {
+  return plainPatterns.map((regex) => Array.from(text.matchAll(regex), (match) => match.index + (match[1]?.length ?? 0)));
 }
 
-function time(scan: () => number): { ms: number; found: number } {
+function time(scan: () => number[][]): { ms: number; found: number[][] } {
   const times: number[] = [];
-  let found = 0;
+  let found: number[][] = [];
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
     const began = performance.now();
     for (let pass = 0; pass < PASSES; pass += 1) found = scan();
@@ -84,9 +83,15 @@ function time(scan: () => number): { ms: number; found: number } {
 }
 
 const hex = time(hexScan);
-const plain = time(indexOfScan);
+const plain = time(plainScan);
+const count = (found: number[][]) => found.reduce((sum, list) => sum + list.length, 0);
+if (JSON.stringify(hex.found) !== JSON.stringify(plain.found)) {
+  console.error('the two searches found different occurrences:');
+  KEYWORDS.forEach((keyword, i) => console.error(`  ${keyword}: hex ${hex.found[i]?.join(',')} / plain ${plain.found[i]?.join(',')}`));
+  process.exit(1);
+}
 console.log(`passage: ${text.split(' ').length} words, ${text.length} characters; ${KEYWORDS.length} keywords`);
-console.log('scan                 found  median ms');
-console.log(`hex space, whole-word ${String(hex.found).padStart(5)}  ${hex.ms.toFixed(3).padStart(9)}`);
-console.log(`plain indexOf         ${String(plain.found).padStart(5)}  ${plain.ms.toFixed(3).padStart(9)}`);
-console.log(`hex / indexOf: ${(hex.ms / plain.ms).toFixed(1)}x`);
+console.log('whole-word search       found  median ms');
+console.log(`hex space (app)         ${String(count(hex.found)).padStart(5)}  ${hex.ms.toFixed(3).padStart(9)}`);
+console.log(`plain text, matchAll    ${String(count(plain.found)).padStart(5)}  ${plain.ms.toFixed(3).padStart(9)}`);
+console.log(`same occurrences in both; hex / plain: ${(hex.ms / plain.ms).toFixed(1)}x`);

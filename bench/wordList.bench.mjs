@@ -1,7 +1,8 @@
 // First draw of a topic's word list with 30 and with 3,000 words, side by
-// side. The list is windowed (10 cards at first), so both should take about
-// the same time. Runs the drawing under Jest (the screen needs the native
-// test renderer) with bench/wordList/jest.config.js and prints the medians.
+// side, the two sizes taking turns run by run. The list is windowed (10 cards
+// at first), so both should take about the same time. Runs the drawing under
+// Jest (the screen needs the native test renderer) with
+// bench/wordList/jest.config.js and prints the medians.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

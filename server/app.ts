@@ -24,6 +24,7 @@ import { adRoutes, utilsRoutes } from './routes/misc';
 import { standinTokenRoutes } from './routes/standinToken';
 import { wordRoutes } from './routes/word';
 import { defaultSettings } from './settings';
+import { syncTopics } from './wordStates';
 
 export interface ServerOptions extends Partial<ServiceSettings> {
   /** Folder of the exported web build, served under /app. */
@@ -102,6 +103,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   const course = readCourse(settings.contentDir, settings.staticDir, content, warn);
   const db = openDatabase(settings.dbPath);
   app.addHook('onClose', async () => db.close());
+  syncTopics(db, content);
   if (settings.development && settings.devTeacherEmail && settings.devTeacherPassword) {
     await ensureTeacher(db, settings.devTeacherEmail, settings.devTeacherPassword, now());
   }

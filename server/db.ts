@@ -3,14 +3,17 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { fillWordStates } from './wordStates';
+
 export type Db = Database.Database;
 
 /**
- * The schema, one step per entry. A database remembers how many steps it has
- * run (PRAGMA user_version); opening it runs the rest, each in a transaction.
+ * The schema, one step per entry: SQL, or a function for a step that needs
+ * the server's own code. A database remembers how many steps it has run
+ * (PRAGMA user_version); opening it runs the rest, each in a transaction.
  * Steps are only ever appended, never edited.
  */
-const migrations: readonly string[] = [
+const migrations: readonly (string | ((db: Db) => void))[] = [
   `
   CREATE TABLE users (
     id TEXT PRIMARY KEY,
@@ -146,6 +149,69 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX task_results_user_lesson ON task_results (user_id, lesson_id);
   `,
+  `
+  -- Word practices whose scores came with the app's id for the practice, and
+  -- the reply they got: the app sends a practice again until it hears back, and
+  -- a repeat gets that reply and records nothing.
+  CREATE TABLE word_practices (
+    user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    practice_id TEXT NOT NULL,
+    reply TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, practice_id)
+  );
+  `,
+  (db) => {
+    db.exec(`
+    -- Each practised word's current state, kept in step with review_log (server/wordStates.ts).
+    CREATE TABLE word_states (
+      user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+      word_id TEXT NOT NULL,
+      first_review_at INTEGER NOT NULL,
+      last_review_at INTEGER NOT NULL,
+      reviews INTEGER NOT NULL,
+      level INTEGER NOT NULL,
+      due INTEGER NOT NULL,
+      ef REAL NOT NULL,
+      stability REAL NOT NULL,
+      difficulty REAL NOT NULL,
+      elapsed_days INTEGER NOT NULL,
+      scheduled_days INTEGER NOT NULL,
+      learning_steps INTEGER NOT NULL,
+      reps INTEGER NOT NULL,
+      lapses INTEGER NOT NULL,
+      card_state INTEGER NOT NULL,
+      PRIMARY KEY (user_id, word_id)
+    ) WITHOUT ROWID;
+
+    -- The content's words and their topics as last seen at start, so a posted score finds its topics here.
+    CREATE TABLE word_topics (
+      word_id TEXT NOT NULL,
+      topic_id TEXT NOT NULL,
+      PRIMARY KEY (word_id, topic_id)
+    ) WITHOUT ROWID;
+
+    -- Who practised a word of which topic, and a count per topic that the triggers keep.
+    CREATE TABLE topic_learners (
+      topic_id TEXT NOT NULL,
+      user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+      PRIMARY KEY (topic_id, user_id)
+    ) WITHOUT ROWID;
+    CREATE INDEX topic_learners_user ON topic_learners (user_id);
+    CREATE TABLE topic_popularity (
+      topic_id TEXT PRIMARY KEY,
+      learners INTEGER NOT NULL
+    ) WITHOUT ROWID;
+    CREATE TRIGGER topic_learner_added AFTER INSERT ON topic_learners BEGIN
+      INSERT INTO topic_popularity (topic_id, learners) VALUES (NEW.topic_id, 1)
+        ON CONFLICT (topic_id) DO UPDATE SET learners = learners + 1;
+    END;
+    CREATE TRIGGER topic_learner_removed AFTER DELETE ON topic_learners BEGIN
+      UPDATE topic_popularity SET learners = learners - 1 WHERE topic_id = OLD.topic_id;
+    END;
+    `);
+    fillWordStates(db);
+  },
 ];
 
 /** Opens (creating when needed) the database at `file` and brings its schema up to date. */
@@ -170,8 +236,10 @@ function migrate(db: Db): void {
     throw new Error(`The database is at schema step ${version}, newer than this server knows (${migrations.length}).`);
   }
   for (let step = version; step < migrations.length; step += 1) {
+    const run = migrations[step] ?? '';
     db.transaction(() => {
-      db.exec(migrations[step] ?? '');
+      if (typeof run === 'string') db.exec(run);
+      else run(db);
       db.pragma(`user_version = ${step + 1}`);
     })();
   }

@@ -2,12 +2,14 @@ import crypto from 'node:crypto';
 
 import type { Content, ContentTopic } from './content';
 import type { Db } from './db';
-import { replay, type Review, type WordState } from './scheduling';
+import type { WordState } from './scheduling';
+import { addScores, keptStates, topicLearnerCounts } from './wordStates';
 
 /**
  * A learner's progress, derived from the append-only review log: a word is
  * learned once it has a score, and its level and due date come from replaying
- * its scores (server/scheduling.ts).
+ * its scores (server/scheduling.ts), kept up to date per word as scores arrive
+ * (server/wordStates.ts).
  */
 
 export interface ScoreEntry {
@@ -15,37 +17,15 @@ export interface ScoreEntry {
   score: number;
 }
 
+/** Records one score per word: the log, the kept states and the topics learned (server/wordStates.ts). */
 export function recordScores(db: Db, userId: string, entries: readonly ScoreEntry[], practiceMode: string | undefined, at: number): void {
-  const insert = db.prepare('INSERT INTO review_log (user_id, word_id, score, practice_mode, reviewed_at) VALUES (?, ?, ?, ?, ?)');
-  db.transaction(() => {
-    for (const entry of entries) insert.run(userId, entry.wordId, entry.score, practiceMode ?? null, at);
-  })();
+  addScores(db, userId, entries, practiceMode, at);
 }
 
 /** The state of each practised word of the learner (only words the content still has); `wordIds` narrows it. */
 export function wordStates(db: Db, content: Content, userId: string, wordIds?: readonly string[]): Map<string, WordState> {
-  const rows = (
-    wordIds
-      ? db
-          .prepare(
-            'SELECT word_id, score, reviewed_at FROM review_log WHERE user_id = ? AND word_id IN (SELECT value FROM json_each(?)) ORDER BY word_id, reviewed_at, id',
-          )
-          .all(userId, JSON.stringify(wordIds))
-      : db.prepare('SELECT word_id, score, reviewed_at FROM review_log WHERE user_id = ? ORDER BY word_id, reviewed_at, id').all(userId)
-  ) as { word_id: string; score: number; reviewed_at: number }[];
-
-  const reviews = new Map<string, Review[]>();
-  for (const row of rows) {
-    if (!content.wordById.has(row.word_id)) continue;
-    const list = reviews.get(row.word_id) ?? [];
-    list.push({ score: row.score, at: row.reviewed_at });
-    reviews.set(row.word_id, list);
-  }
-  const states = new Map<string, WordState>();
-  for (const [wordId, list] of reviews) {
-    const state = replay(list);
-    if (state) states.set(wordId, state);
-  }
+  const states = keptStates(db, userId, wordIds);
+  for (const wordId of states.keys()) if (!content.wordById.has(wordId)) states.delete(wordId);
   return states;
 }
 
@@ -113,14 +93,6 @@ export function recentTopics(content: Content, states: ReadonlyMap<string, WordS
 
 /** Topics by how many learners practised any of their words; ties in content order. */
 export function popularTopics(db: Db, content: Content): ContentTopic[] {
-  const rows = db.prepare('SELECT DISTINCT user_id, word_id FROM review_log').all() as { user_id: string; word_id: string }[];
-  const learners = new Map<string, Set<string>>();
-  for (const row of rows) {
-    for (const topicId of content.wordById.get(row.word_id)?.topicIds ?? []) {
-      const set = learners.get(topicId) ?? new Set<string>();
-      set.add(row.user_id);
-      learners.set(topicId, set);
-    }
-  }
-  return [...content.topics].sort((a, b) => (learners.get(b.id)?.size ?? 0) - (learners.get(a.id)?.size ?? 0) || a.index - b.index);
+  const learners = topicLearnerCounts(db);
+  return [...content.topics].sort((a, b) => (learners.get(b.id) ?? 0) - (learners.get(a.id) ?? 0) || a.index - b.index);
 }

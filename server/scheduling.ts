@@ -1,9 +1,10 @@
 import { type Card, createEmptyCard, fsrs, type Grade, Rating } from 'ts-fsrs';
 
 /**
- * Review scheduling with FSRS. A word's state is never stored: it is the
- * result of replaying the learner's scores of that word, oldest first, through
- * the scheduler. The mapping below is documented in server/README.md.
+ * Review scheduling with FSRS. A word's state is the result of replaying the
+ * learner's scores of that word, oldest first, through the scheduler; the
+ * server keeps that result and carries it on by one score at a time
+ * (server/wordStates.ts). The mapping below is documented in server/README.md.
  *
  * Fuzz is off so the same scores always give the same dates, and short-term
  * learning steps are off so every interval is a whole number of days.
@@ -53,24 +54,32 @@ export interface WordState {
   stability: number;
 }
 
-/** The state of one word after its reviews (oldest first); undefined for a word never practised. */
-export function replay(reviews: readonly Review[]): WordState | undefined {
-  const first = reviews[0];
-  if (!first) return undefined;
-  let card: Card = createEmptyCard(new Date(first.at));
-  let at = first.at;
-  for (const review of reviews) {
-    // A clock that went back must not make the scheduler review before its last review.
-    at = Math.max(at, review.at);
-    card = scheduler.next(card, new Date(at), ratingForScore(review.score)).card;
-  }
+/** A word's state with the scheduler's own record of it, which the next score carries on from. */
+export interface ScheduledState extends WordState {
+  card: Card;
+}
+
+/** The state of a word after one more review; `state` undefined for its first. */
+export function nextState(state: ScheduledState | undefined, review: Review): ScheduledState {
+  // A clock that went back must not make the scheduler review before its last review.
+  const at = state ? Math.max(state.lastReviewAt, review.at) : review.at;
+  const before = state ? state.card : createEmptyCard(new Date(review.at));
+  const card = scheduler.next(before, new Date(at), ratingForScore(review.score)).card;
   return {
     level: levelForStability(card.stability),
     due: card.due.getTime(),
-    firstReviewAt: first.at,
+    firstReviewAt: state ? state.firstReviewAt : review.at,
     lastReviewAt: at,
-    reviews: reviews.length,
+    reviews: (state?.reviews ?? 0) + 1,
     ef: easeFactor(card.difficulty),
     stability: card.stability,
+    card,
   };
+}
+
+/** The state of one word after its reviews (oldest first); undefined for a word never practised. */
+export function replay(reviews: readonly Review[]): ScheduledState | undefined {
+  let state: ScheduledState | undefined;
+  for (const review of reviews) state = nextState(state, review);
+  return state;
 }

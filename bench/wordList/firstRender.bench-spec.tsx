@@ -115,21 +115,24 @@ afterAll(() => {
 });
 
 it('draws the word list of 30 and of 3,000 words', () => {
-  const results: { words: number; wallMs: number; mountMs: number; runs: number }[] = [];
-  for (const size of SIZES) {
-    const samples: Sample[] = [];
-    for (let run = 0; run < WARM_UP + RUNS; run += 1) {
-      const store = storeWith(size);
-      const sample = drawOnce(store);
-      if (run >= WARM_UP) samples.push(sample);
+  // The sizes take turns run by run, the first of each pair alternating, so neither gets the warmer half of the run.
+  const samples = new Map<number, Sample[]>(SIZES.map((size) => [size, []]));
+  for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+    const order = run % 2 === 0 ? SIZES : [...SIZES].reverse();
+    for (const size of order) {
+      const sample = drawOnce(storeWith(size));
+      if (run >= WARM_UP) samples.get(size)?.push(sample);
     }
-    results.push({
-      words: size,
-      wallMs: median(samples.map((sample) => sample.wall)),
-      mountMs: median(samples.map((sample) => sample.mount)),
-      runs: samples.length,
-    });
   }
+  const results = SIZES.map((size) => {
+    const taken = samples.get(size) ?? [];
+    return {
+      words: size,
+      wallMs: median(taken.map((sample) => sample.wall)),
+      mountMs: median(taken.map((sample) => sample.mount)),
+      runs: taken.length,
+    };
+  });
   const out = process.env.WORD_LIST_BENCH_OUT;
   if (out) writeFileSync(out, JSON.stringify(results));
   expect(results).toHaveLength(SIZES.length);

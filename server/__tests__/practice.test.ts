@@ -190,6 +190,9 @@ describe('review scheduling', () => {
     [{ wordIds: [], scores: [] }],
     [{ wordIds: 'w1', scores: [3] }],
     [{ wordIds: ['w1'], scores: [3], practiceMode: 'exam' }],
+    [{ wordIds: ['w1'], scores: [3], practiceId: '../p1' }],
+    [{ wordIds: ['w1'], scores: [3], practiceId: 7 }],
+    [{ wordIds: ['w1'], scores: [3], practiceId: 'p'.repeat(65) }],
   ])('refuses the scores %j and records nothing', async (body) => {
     expectErrorBody(await call(t.server, 'POST', '/word/end_practice', { token, body }), 400);
     expect((await stats()).learned_word_count).toBe(0);
@@ -198,5 +201,82 @@ describe('review scheduling', () => {
   it('refuses scores of unknown words with 404', async () => {
     expectErrorBody(await endPractice(['w1', 'w99'], [3, 3]), 404);
     expect((await stats()).learned_word_count).toBe(0);
+  });
+});
+
+describe('a practice sent again', () => {
+  let t: TestServer;
+  let token: string;
+  beforeEach(async () => {
+    t = await startServer({ accessTokenTtlSeconds: 90 * 24 * 3600 });
+    token = (await signUpGuest(t.server)).token;
+  });
+  afterEach(() => t.server.close());
+
+  const PRACTICE = { wordIds: ['w1', 'w2'], scores: [5, 2], practiceMode: 'practice' };
+  type Learned = { id: string; memorized_level: number; last_practice_at: string; next_review_at: string };
+  const post = (body: object, as = token) => call(t.server, 'POST', '/word/end_practice', { token: as, body });
+  const stats = async (as = token) => (await call(t.server, 'GET', '/word/learn_stats', { token: as })).body;
+  /** What the learner's record of the words says: a score recorded again moves the dates. */
+  const learned = async (as = token): Promise<Learned[]> =>
+    (
+      await call(t.server, 'GET', '/word/learned_words', {
+        token: as,
+        query: { wordIds: ['w1', 'w2', 'w3', 'w4'], page: 1, limit: 10, sortBy: '_id:desc' },
+      })
+    ).body.records.map(({ id, memorized_level, last_practice_at, next_review_at }: Learned) => ({
+      id,
+      memorized_level,
+      last_practice_at,
+      next_review_at,
+    }));
+
+  it('is counted once: a repeat of its id a day later gets the first reply and records nothing', async () => {
+    const id = 'a1b2c3d4-0000-4000-8000-000000000001';
+    const first = await post({ ...PRACTICE, practiceId: id });
+    expect(first.status).toBe(200);
+    const counted = await learned();
+    expect(counted).toHaveLength(2);
+    expect((await stats()).learned_word_count).toBe(2);
+
+    t.clock.advance(DAY);
+    const again = await post({ ...PRACTICE, practiceId: id });
+    expect(again.status).toBe(200);
+    expect(again.body).toEqual(first.body);
+    expect(await learned()).toEqual(counted);
+    expect((await stats()).learned_word_count).toBe(2);
+
+    // Another practice of the same words is one of its own.
+    await post({ ...PRACTICE, practiceId: 'a1b2c3d4-0000-4000-8000-000000000002' });
+    expect((await learned()).map((word) => word.last_practice_at)).toEqual([
+      new Date(t.clock.now).toISOString(),
+      new Date(t.clock.now).toISOString(),
+    ]);
+  });
+
+  it('three times at once records it once', async () => {
+    const control = (await signUpGuest(t.server)).token;
+    await post(PRACTICE, control);
+    const body = { ...PRACTICE, practiceId: 'same-practice' };
+    const replies = await Promise.all([post(body), post(body), post(body)]);
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200, 200]);
+    expect(replies[1]!.body).toEqual(replies[0]!.body);
+    expect(replies[2]!.body).toEqual(replies[0]!.body);
+    expect(await learned()).toEqual(await learned(control));
+  });
+
+  it('by another learner with the same id is theirs; scores without an id are recorded every time', async () => {
+    await post({ ...PRACTICE, practiceId: 'shared-id' });
+    const other = (await signUpGuest(t.server)).token;
+    await post({ wordIds: ['w3'], scores: [4], practiceId: 'shared-id' }, other);
+    expect((await stats(other)).learned_word_count).toBe(1);
+    expect((await stats()).learned_word_count).toBe(2);
+
+    const plain = { wordIds: ['w4'], scores: [5] };
+    await post(plain, other);
+    const once = await learned(other);
+    t.clock.advance(DAY);
+    await post(plain, other);
+    expect(await learned(other)).not.toEqual(once);
   });
 });

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import type { Db } from '../db';
 import { unauthorized } from '../errors';
+import { cachedStatement } from '../statements';
 
 /** A fresh random token; the server keeps only its SHA-256. */
 export function newToken(): string {
@@ -68,12 +69,11 @@ export class Sessions {
     if (!accessToken) return undefined;
     const hash = tokenHash(accessToken);
     const now = this.now();
-    const row = this.db
-      .prepare(
-        `SELECT user_id FROM sessions
+    const row = cachedStatement(
+      this.db,
+      `SELECT user_id FROM sessions
          WHERE (access_hash = ? AND access_expires_at > ?) OR (previous_access_hash = ? AND previous_access_expires_at > ?)`,
-      )
-      .get(hash, now, hash, now) as { user_id: string } | undefined;
+    ).get(hash, now, hash, now) as { user_id: string } | undefined;
     return row?.user_id;
   }
 

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import type { Db } from '../db';
+import { cachedStatement } from '../statements';
 import type { IssuedTokens } from './sessions';
 
 /** The interface languages a learner can choose. */
@@ -79,7 +80,7 @@ export function createUser(db: Db, user: NewUser, now: number): UserRow {
 }
 
 export function userById(db: Db, id: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return cachedStatement(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
 export function userByEmail(db: Db, email: string): UserRow | undefined {

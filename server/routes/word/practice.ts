@@ -116,27 +116,58 @@ function practiceResult(body: Body) {
   if (practiceMode !== undefined && !PRACTICE_MODES.includes(practiceMode)) {
     throw badRequest('The practice mode is not valid.', { field: 'practiceMode', allowed: PRACTICE_MODES });
   }
-  return { wordIds, scores, practiceMode };
+  const practiceId = body.text('practiceId', { max: 64, pattern: ID, label: 'The practice id' });
+  return { wordIds, scores, practiceMode, practiceId };
 }
 
-/** POST end_practice: records one score per practised word; the words with their new states. */
+type ScoresReply = { records: ReturnType<typeof wordRecord>[]; total: number };
+
+/** The reply an earlier post of this practice got, when one was recorded. */
+function earlierReply(services: Services, userId: string, practiceId: string): ScoresReply | undefined {
+  const row = services.db.prepare('SELECT reply FROM word_practices WHERE user_id = ? AND practice_id = ?').get(userId, practiceId) as
+    { reply: string } | undefined;
+  return row ? (JSON.parse(row.reply) as ScoresReply) : undefined;
+}
+
+/**
+ * POST end_practice: records one score per practised word; the words with
+ * their new states. A practice sent with an id that was recorded already gets
+ * the reply of that time and records nothing.
+ */
 export function endPractice(services: Services, request: FastifyRequest) {
   const { db, content } = services;
   const user = requireUser(services, request);
   const ctx = contextOf(services, request);
-  const { wordIds, scores, practiceMode } = practiceResult(new Body(request.body));
-  const unknown = wordIds.filter((id) => !content.wordById.has(id));
-  if (unknown.length > 0) throw notFound('Some of the practised words do not exist.', { unknown });
+  const { wordIds, scores, practiceMode, practiceId } = practiceResult(new Body(request.body));
+  // Checked and recorded in one transaction that takes the write lock first, so two copies of one practice arriving
+  // together count once, in this process or another on the same database.
+  const record = db.transaction((): ScoresReply => {
+    const earlier = practiceId === undefined ? undefined : earlierReply(services, user.id, practiceId);
+    if (earlier) return earlier;
+    const unknown = wordIds.filter((id) => !content.wordById.has(id));
+    if (unknown.length > 0) throw notFound('Some of the practised words do not exist.', { unknown });
 
-  // A word sent twice keeps its last score.
-  const byWord = new Map<string, number>();
-  wordIds.forEach((id, i) => byWord.set(id, scores[i] as number));
-  const entries: ScoreEntry[] = [...byWord].map(([wordId, score]) => ({ wordId, score }));
-  recordScores(db, user.id, entries, practiceMode, services.now());
+    // A word sent twice keeps its last score.
+    const byWord = new Map<string, number>();
+    wordIds.forEach((id, i) => byWord.set(id, scores[i] as number));
+    const entries: ScoreEntry[] = [...byWord].map(([wordId, score]) => ({ wordId, score }));
+    const at = services.now();
+    recordScores(db, user.id, entries, practiceMode, at);
 
-  const states = wordStates(db, content, user.id, [...byWord.keys()]);
-  const records = [...byWord.keys()].map((id) => wordRecord(ctx, content.wordById.get(id) as ContentWord, states.get(id)));
-  return listReply(records, records.length);
+    const states = wordStates(db, content, user.id, [...byWord.keys()]);
+    const records = [...byWord.keys()].map((id) => wordRecord(ctx, content.wordById.get(id) as ContentWord, states.get(id)));
+    const reply = listReply(records, records.length);
+    if (practiceId !== undefined) {
+      db.prepare('INSERT INTO word_practices (user_id, practice_id, reply, created_at) VALUES (?, ?, ?, ?)').run(
+        user.id,
+        practiceId,
+        JSON.stringify(reply),
+        at,
+      );
+    }
+    return reply;
+  });
+  return record.immediate();
 }
 
 /** GET learn_stats: the learner's statistics now. */
