@@ -130,6 +130,11 @@ const flag = (value: string | undefined, fallback: boolean): boolean => {
 const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
 
 /** The local back end's development stand-ins of the check-point registration form and its status endpoint, below the API. */
+/** Whether this is a debug build, read without the rest of the settings (for modules that load before them). */
+export function isDebugBuild(env: Env = buildEnvironment()): boolean {
+  return flag(env.DEBUG, false);
+}
+
 export const CHECK_POINT_FORM_STANDIN =
   '/standin/check_point/form?email=@email&zaloId=@zaloId&fullName=@fullName&phoneNumber=@phoneNumber&checkPointName=@checkPointName';
 export const CHECK_POINT_STATUS_STANDIN = '/standin/check_point/status';

@@ -1,4 +1,5 @@
-import Resources from '../config/Resources';
+// The settings alone, not Resources: this module is loaded by plain-script tools (benches) where React Native is absent.
+import { isDebugBuild } from '../config/buildConfig';
 
 /**
  * The outside analytics, crash-report and attribution services cannot be
@@ -20,7 +21,7 @@ export interface ServiceCall {
 /** The most calls kept: a long session must not grow the log without end. */
 export const MAX_KEPT_CALLS = 1000;
 
-const keeping = Resources.config.DEBUG || process.env.NODE_ENV === 'test';
+const keeping = isDebugBuild() || process.env.NODE_ENV === 'test';
 const received: ServiceCall[] = [];
 let printCalls = false;
 
