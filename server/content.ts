@@ -1,13 +1,33 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-/** A text in the content languages; English is always there. */
-export interface Texts {
-  en: string;
-  vi?: string;
-}
+/**
+ * The interface languages of the app, which the vocabulary is written in. The
+ * course, the ads and the calendar are written in English and Vietnamese only.
+ */
+export const TEXT_LANGUAGES = [
+  'en',
+  'vi',
+  'th',
+  'ja',
+  'ko',
+  'zh-Hans',
+  'zh-Hant',
+  'id',
+  'hi',
+  'fil',
+  'ms',
+  'my',
+  'km',
+  'lo',
+  'fr',
+] as const;
+export type TextLanguage = (typeof TEXT_LANGUAGES)[number];
 
-/** The two languages the content is written in; any other interface language reads English. */
+/** A text by language; English is always there. */
+export type Texts = { en: string } & Partial<Record<TextLanguage, string>>;
+
+/** The two languages the course, the ads and the calendar are written in; any other interface language reads English. */
 export type ContentLanguage = 'en' | 'vi';
 
 export interface ContentWord {
@@ -19,6 +39,8 @@ export interface ContentWord {
   pos: string;
   cefrLevel: string;
   spellUs: string;
+  /** The transcription of `infinitiveText`; `spellUs` is that of `text`. */
+  infinitiveSpellUs: string;
   translation: Texts;
   infinitiveTranslation: Texts;
   explanation: Texts;
@@ -73,12 +95,23 @@ const CEFR_LEVELS = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'];
 const ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 const MEDIA_PATTERN = /^(audio|pictures)(\/[A-Za-z0-9_][A-Za-z0-9._-]*)+$/;
 
-export function pickText(texts: Texts, lang: ContentLanguage): string {
-  return lang === 'vi' && texts.vi ? texts.vi : texts.en;
+/** The text in `lang`, else in English. */
+export function pickText(texts: Texts, lang: TextLanguage): string {
+  return texts[lang] || texts.en;
 }
 
-export function contentLanguage(lang: unknown): ContentLanguage {
+/** The text in `lang`, or "" when it has none there (a translation must never be the original over again). */
+export function translationIn(texts: Texts, lang: TextLanguage): string {
+  return texts[lang] ?? '';
+}
+
+export function contentLanguage(lang: TextLanguage): ContentLanguage {
   return lang === 'vi' ? 'vi' : 'en';
+}
+
+/** The request's language among the interface languages, written exactly ("zh-Hans", not "zh-hans"); English otherwise. */
+export function textLanguage(lang: unknown): TextLanguage {
+  return TEXT_LANGUAGES.find((code) => code === lang) ?? 'en';
 }
 
 /** Reads one entry of a content file; every failure names the file, the entry and the field. */
@@ -129,13 +162,15 @@ class Entry {
     }
     if (typeof value !== 'object' || Array.isArray(value)) this.fail(`"${key}" must be an object of texts by language`);
     const record = value as Record<string, unknown>;
+    const texts: Partial<Record<TextLanguage, string>> = {};
     for (const [lang, text] of Object.entries(record)) {
+      if (!(TEXT_LANGUAGES as readonly string[]).includes(lang))
+        this.fail(`"${key}.${lang}" is not one of the languages ${TEXT_LANGUAGES.join(', ')}`);
       if (typeof text !== 'string') this.fail(`"${key}.${lang}" must be a text`);
+      if (text.trim() !== '') texts[lang as TextLanguage] = text;
     }
-    const en = record.en;
-    if (typeof en !== 'string' || en.trim() === '') this.fail(`"${key}.en" is missing`);
-    const vi = record.vi;
-    return typeof vi === 'string' && vi.trim() !== '' ? { en, vi } : { en };
+    if (texts.en === undefined) this.fail(`"${key}.en" is missing`);
+    return texts as Texts;
   }
 
   ids(key: string): string[] {
@@ -204,6 +239,7 @@ export function loadContent(dir: string): Content {
 
   const words: ContentWord[] = wordEntries.map((entry, index) => {
     const text = entry.required('text', { max: 200 });
+    const spellUs = entry.text('spellUs', { optional: true, max: 200 }) ?? 'NA';
     const translation = entry.texts('translation') as Texts;
     const context = entry.entry('context', 'context');
     const cefrLevel = entry.text('cefrLevel', { optional: true, max: 2 });
@@ -215,7 +251,8 @@ export function loadContent(dir: string): Content {
       infinitiveText: entry.text('infinitiveText', { optional: true, max: 200 }) ?? text,
       pos: entry.text('pos', { optional: true, max: 40 }) ?? '',
       cefrLevel: cefrLevel ?? '',
-      spellUs: entry.text('spellUs', { optional: true, max: 200 }) ?? 'NA',
+      spellUs,
+      infinitiveSpellUs: entry.text('infinitiveSpellUs', { optional: true, max: 200 }) ?? spellUs,
       translation,
       infinitiveTranslation: entry.texts('infinitiveTranslation', { optional: true }) ?? translation,
       explanation: entry.texts('explanation', { optional: true }) ?? { en: '' },

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { type ContentLanguage, contentLanguage } from './content';
+import { type ContentLanguage, contentLanguage, type TextLanguage, textLanguage } from './content';
 import { badRequest } from './errors';
 
 /**
@@ -207,6 +207,9 @@ export class Body {
 const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 export interface ReplyContext {
+  /** The request's interface language: the vocabulary's texts exist in each. */
+  language: TextLanguage;
+  /** The same for the texts written in English and Vietnamese only (the course, the ads, the calendar). */
   lang: ContentLanguage;
   /** Origin of absolute links in the reply, such as http://127.0.0.1:8080. */
   origin: string;
@@ -220,5 +223,6 @@ export function requestOrigin(request: FastifyRequest, publicOrigin: string | un
 }
 
 export function replyContext(request: FastifyRequest, publicOrigin: string | undefined): ReplyContext {
-  return { lang: contentLanguage(queryText(request, 'lang', { max: 20 })), origin: requestOrigin(request, publicOrigin) };
+  const language = textLanguage(queryText(request, 'lang', { max: 20 }));
+  return { language, lang: contentLanguage(language), origin: requestOrigin(request, publicOrigin) };
 }

@@ -1,4 +1,4 @@
-import { type ContentTopic, type ContentWord, type ContentWordbook, pickText } from './content';
+import { type ContentTopic, type ContentWord, type ContentWordbook, pickText, translationIn } from './content';
 import type { ReplyContext } from './http';
 import type { WordState } from './scheduling';
 
@@ -11,8 +11,16 @@ import type { WordState } from './scheduling';
 /** The absolute URL of a file under server/static, served at /app/static/<path>; "" for none. */
 export function mediaUrl(ctx: ReplyContext, file: string | undefined): string {
   if (!file) return '';
-  return `${ctx.origin}/app/static/${file.split('/').map(encodeURIComponent).join('/')}`;
+  let encoded = encodedFiles.get(file);
+  if (encoded === undefined) {
+    encoded = file.split('/').map(encodeURIComponent).join('/');
+    encodedFiles.set(file, encoded);
+  }
+  return `${ctx.origin}/app/static/${encoded}`;
 }
+
+// The content's media names are few and fixed, and every word list encodes three per word.
+const encodedFiles = new Map<string, string>();
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -21,16 +29,21 @@ export function wordRecord(ctx: ReplyContext, word: ContentWord, state: WordStat
     id: word.id,
     text: word.text,
     infinitive_text: word.infinitiveText,
-    translation: pickText(word.translation, ctx.lang),
-    infinitive_translation: pickText(word.infinitiveTranslation, ctx.lang),
+    translation: pickText(word.translation, ctx.language),
+    infinitive_translation: pickText(word.infinitiveTranslation, ctx.language),
     pos: word.pos,
     cefr_level: word.cefrLevel,
     spell_us: word.spellUs,
+    infinitive_spell_us: word.infinitiveSpellUs,
     audio_url: mediaUrl(ctx, word.audio),
     picture_url: mediaUrl(ctx, word.picture),
-    explanation: pickText(word.explanation, ctx.lang),
+    explanation: pickText(word.explanation, ctx.language),
     context: word.context
-      ? { text: word.context.text, translation: pickText(word.context.translation, ctx.lang), audio_url: mediaUrl(ctx, word.contextAudio) }
+      ? {
+          text: word.context.text,
+          translation: translationIn(word.context.translation, ctx.language),
+          audio_url: mediaUrl(ctx, word.contextAudio),
+        }
       : null,
     sm_info: state ? { ef: state.ef } : null,
     memorized_level: state ? state.level : null,
@@ -42,8 +55,8 @@ export function wordRecord(ctx: ReplyContext, word: ContentWord, state: WordStat
 export function topicRecord(ctx: ReplyContext, topic: ContentTopic, learnedWordCount: number) {
   return {
     id: topic.id,
-    name: pickText(topic.name, ctx.lang),
-    description: pickText(topic.description, ctx.lang),
+    name: pickText(topic.name, ctx.language),
+    description: pickText(topic.description, ctx.language),
     image_url: mediaUrl(ctx, topic.picture),
     word_count: topic.wordIds.length,
     learned_word_count: learnedWordCount,
@@ -57,8 +70,8 @@ export function wordbookRecord(ctx: ReplyContext, wordbook: ContentWordbook, isS
     id: wordbook.id,
     slug: wordbook.slug,
     category: wordbook.category,
-    name: pickText(wordbook.name, ctx.lang),
-    description: pickText(wordbook.description, ctx.lang),
+    name: pickText(wordbook.name, ctx.language),
+    description: pickText(wordbook.description, ctx.language),
     image_url: mediaUrl(ctx, wordbook.picture),
     word_count: wordbook.wordIds.length,
     topic_count: wordbook.topicIds.length,

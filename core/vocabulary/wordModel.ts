@@ -30,8 +30,10 @@ export interface Word {
   /** Part of speech. */
   pos?: string;
   cefrLevel?: CefrLevel | string;
-  /** US phonetic transcription; "NA" when there is none. */
+  /** US phonetic transcription of `text`; "NA" when there is none. */
   spellUs?: string;
+  /** The same of `infinitiveText`, which word cards show. */
+  infinitiveSpellUs?: string;
   audioUrl?: string;
   pictureUrl?: string;
   explanation?: string;
@@ -54,6 +56,7 @@ export const wordTextFields = {
   pos: text,
   cefrLevel: text,
   spellUs: text,
+  infinitiveSpellUs: text,
   audioUrl: text,
   pictureUrl: text,
   explanation: text,

@@ -34,17 +34,25 @@ function tableOf(code: string): unknown {
   return (require(path.join(tableDir, `${code}.ts`)) as { default: unknown }).default;
 }
 
+/** A plural form beside a key ("label_x_one" beside "label_x"): a table holds those its language's plural rules ask for. */
+const PLURAL_FORM = /_(zero|one|two|few|many)$/;
+function isPluralForm(namespace: string, key: string): boolean {
+  return PLURAL_FORM.test(key) && Object.prototype.hasOwnProperty.call(reference[namespace] ?? {}, key.replace(PLURAL_FORM, ''));
+}
+
 function expectedKeys(code: string, namespace: string): string[] {
-  return Object.keys(reference[namespace] ?? {}).filter((key) => !(LEFT_OUT[`${namespace}.${key}`] ?? []).includes(code));
+  return Object.keys(reference[namespace] ?? {}).filter(
+    (key) => !isPluralForm(namespace, key) && !(LEFT_OUT[`${namespace}.${key}`] ?? []).includes(code),
+  );
 }
 
 it('has a table of its own for every interface language, and no other', () => {
   expect([...codes].sort()).toEqual([...LANGUAGE_ORDER].sort());
 });
 
-it('keeps the reference whole: 28 namespaces and 389 keys', () => {
-  expect(Object.keys(reference)).toHaveLength(28);
-  expect(Object.values(reference).reduce((sum, namespace) => sum + Object.keys(namespace).length, 0)).toBe(389);
+it('keeps the reference whole: 29 namespaces and 419 keys', () => {
+  expect(Object.keys(reference)).toHaveLength(29);
+  expect(Object.values(reference).reduce((sum, namespace) => sum + Object.keys(namespace).length, 0)).toBe(419);
 });
 
 describe.each(codes)('the %s table', (code) => {
@@ -62,7 +70,8 @@ describe.each(codes)('the %s table', (code) => {
       const keys = Object.keys(entries);
       const wanted = expectedKeys(code, namespace);
       for (const key of wanted.filter((k) => !keys.includes(k))) problems.push(`${namespace}.${key} is missing`);
-      for (const key of keys.filter((k) => !wanted.includes(k))) problems.push(`${namespace}.${key} is not expected`);
+      for (const key of keys.filter((k) => !wanted.includes(k) && !isPluralForm(namespace, k)))
+        problems.push(`${namespace}.${key} is not expected`);
       for (const [key, text] of Object.entries(entries)) {
         if (typeof text !== 'string') problems.push(`${namespace}.${key} is not a text`);
       }

@@ -2,6 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
 
@@ -12,16 +14,18 @@ export const HEADER_ROW_HEIGHT = 64;
 
 /**
  * The header of the Home tab's first route: the app's mark, the title, and
- * an empty box as wide as the mark, so the title stays centred. The stack's
+ * an empty box as wide as the mark, so the title stays centred; the title is
+ * the Home tab's name in the interface language. The stack's
  * header properties are not needed.
  */
 export function HomeHeader() {
+  useLocalize();
   const insets = useSafeAreaInsets();
   return (
     <View style={[headerStyles.strip, { paddingTop: insets.top }]} testID="home-header">
       <View style={headerStyles.row}>
         <Image source={webImages.appLogoSingle} style={styles.side} resizeMode="contain" />
-        <AppText style={headerStyles.title}>Home</AppText>
+        <AppText style={headerStyles.title}>{localize('home.label_tab_title')}</AppText>
         <View style={styles.side} />
       </View>
     </View>

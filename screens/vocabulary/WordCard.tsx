@@ -6,10 +6,12 @@ import Resources from '@core/config/Resources';
 import { languagePart, localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { useAppSelector } from '@core/store/hooks';
+import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { CEFRLevelItem } from '@core/ui/CEFRLevel';
 import { dp } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
+import { partOfSpeechName } from '@core/vocabulary/partOfSpeech';
 import type { Word } from '@core/vocabulary/wordModel';
 import { Audio } from '@practice/audio/Audio';
 import { AudioTheme } from '@practice/model/practiceEnums';
@@ -17,6 +19,7 @@ import { AudioTheme } from '@practice/model/practiceEnums';
 import { translationFlag, VocabularyImages } from './images';
 import { MemoryLevelBanner } from './MemoryLevelBanner';
 import { dateLanguageFor, relativeTimePhrase } from './relativeTime';
+import { translationToOffer } from './sentenceTranslation';
 import { WORD_TITLE_LINES, WordCardBody } from './wordCardLayout';
 import { highlightWord } from './wordHighlight';
 
@@ -76,16 +79,21 @@ function WordCardView({ word, mode = 'simple', displayMemLevel = false }: WordCa
   const pictureUrl = nonEmpty(word.pictureUrl);
   const cefrLevel = nonEmpty(word.cefrLevel);
   const translateLabel = `→ ${localize('common.label_translate')}`;
+  const sentenceTranslation = translationToOffer(context);
+  // The card names the dictionary form, so it reads that form's transcription.
+  const transcription = nonEmpty(word.infinitiveSpellUs) ?? word.spellUs ?? '';
 
   const details = (
     <>
       <View style={styles.row}>
         {cefrLevel ? <CEFRLevelItem level={cefrLevel} outerStyle={styles.badge} textStyle={styles.badgeText} /> : null}
-        <AppText style={styles.pos}>{word.pos ?? ''}</AppText>
+        <AppText style={styles.pos}>{partOfSpeechName(word.pos)}</AppText>
       </View>
       <View style={styles.row}>
         {wordAudio ? <Audio id={id} src={wordAudio} theme={AudioTheme.OUTLINE} style={styles.audio} /> : <View style={styles.audio} />}
-        <AppText style={styles.spell}>{word.spellUs ?? ''}</AppText>
+        <AppText style={styles.spell} testID={`word-card-${id}-transcription`}>
+          {transcription}
+        </AppText>
       </View>
       <View style={styles.row}>
         <Image source={translationFlag(languageCode)} style={styles.flag} resizeMode="contain" testID={`word-card-${id}-flag`} />
@@ -115,18 +123,20 @@ function WordCardView({ word, mode = 'simple', displayMemLevel = false }: WordCa
             </Text>
             {pieces.after}
           </AppText>
-          <Pressable
-            testID={`word-card-${id}-translate`}
-            accessibilityRole="button"
-            accessibilityLabel={localize('common.label_translate')}
-            accessibilityState={{ expanded: translationOpen }}
-            onPress={() => setTranslationOpen((open) => !open)}
-          >
-            <AppText style={styles.translateLink}>{translateLabel}</AppText>
-          </Pressable>
-          {translationOpen ? (
+          {sentenceTranslation !== undefined ? (
+            <Pressable
+              testID={`word-card-${id}-translate`}
+              accessibilityRole="button"
+              accessibilityLabel={localize('common.label_translate')}
+              {...accessibleState({ expanded: translationOpen })}
+              onPress={() => setTranslationOpen((open) => !open)}
+            >
+              <AppText style={styles.translateLink}>{translateLabel}</AppText>
+            </Pressable>
+          ) : null}
+          {translationOpen && sentenceTranslation !== undefined ? (
             <AppText style={styles.sentenceTranslation} testID={`word-card-${id}-sentence-translation`}>
-              {context?.translation ?? ''}
+              {sentenceTranslation}
             </AppText>
           ) : null}
         </View>

@@ -38,6 +38,14 @@ describe('content files', () => {
       {},
     ],
     [
+      'a text in a language the app does not have',
+      (f) => {
+        f.topics[0]!.name = { en: 'Office', zh_Hans: '办公室' };
+      },
+      /topics\.json: entry 1 \(id "tA"\): "name\.zh_Hans" is not one of the languages en, vi, th/,
+      {},
+    ],
+    [
       'an id used twice',
       (f) => {
         f.words[1]!.id = 'w1';

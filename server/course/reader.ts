@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ContentError, type Texts } from '../content';
+import { ContentError, TEXT_LANGUAGES, type Texts } from '../content';
 
 export const ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -144,7 +144,8 @@ export function textsOf(node: Node): Texts {
 /** Whether a value is texts by language, as the course files write translated texts inside task contents. */
 export function isTexts(value: unknown): value is Texts {
   if (!isObject(value) || typeof value.en !== 'string') return false;
-  return Object.keys(value).every((key) => key === 'en' || key === 'vi');
+  // The words' own translations, which the loader copies into tasks, hold every interface language.
+  return Object.keys(value).every((key) => (TEXT_LANGUAGES as readonly string[]).includes(key));
 }
 
 function readJson(dir: string, name: string): { file: string; value: unknown } {

@@ -36,20 +36,20 @@ export function localise(value: unknown, lang: ContentLanguage): unknown {
 /** A word as a question's vocabulary record: the word record's fields and its example sentence. */
 function vocabRecord(ctx: ReplyContext, word: ContentWord) {
   const example = word.context
-    ? { text: word.context.text, translation: pickText(word.context.translation, ctx.lang), audioUrl: mediaUrl(ctx, word.contextAudio) }
+    ? { text: word.context.text, translation: pickText(word.context.translation, ctx.language), audioUrl: mediaUrl(ctx, word.contextAudio) }
     : null;
   return {
     id: word.id,
     text: word.text,
     infinitiveText: word.infinitiveText,
-    translation: pickText(word.translation, ctx.lang),
-    infinitiveTranslation: pickText(word.infinitiveTranslation, ctx.lang),
+    translation: pickText(word.translation, ctx.language),
+    infinitiveTranslation: pickText(word.infinitiveTranslation, ctx.language),
     pos: word.pos,
     cefrLevel: word.cefrLevel,
     spellUs: word.spellUs,
     audioUrl: mediaUrl(ctx, word.audio),
     pictureUrl: mediaUrl(ctx, word.picture),
-    explanation: pickText(word.explanation, ctx.lang),
+    explanation: pickText(word.explanation, ctx.language),
     example,
     context: example,
   };

@@ -127,4 +127,35 @@ describe('WordCard', () => {
     fireEvent.press(screen.getByTestId('word-card-w1-translate'));
     expect(screen.queryByTestId('word-card-w1-sentence-translation')).toBeNull();
   });
+
+  it.each([
+    ['an empty translation', ''],
+    ['the sentence itself', 'He was running, fast.'],
+  ])('offers no translation of a sentence that has %s', (_, translation) => {
+    mount({ mode: 'advance', word: { ...WORD, context: { ...WORD.context, translation } } });
+    expect(screen.getByTestId('word-card-w1-sentence')).toHaveTextContent('He was running, fast.');
+    expect(screen.queryByTestId('word-card-w1-translate')).toBeNull();
+    expect(screen.queryByTestId('word-card-w1-sentence-translation')).toBeNull();
+  });
+
+  it('reads the dictionary form’s transcription and names the part of speech in the interface language', () => {
+    const { rerender } = mount({
+      word: { ...WORD, text: 'scheduled', infinitiveText: 'schedule', spellUs: '/ˈskɛdʒuld/', infinitiveSpellUs: '/ˈskɛdʒul/' },
+    });
+    expect(screen.getByTestId('word-card-w1-transcription')).toHaveTextContent('/ˈskɛdʒul/');
+    rerender({ word: { ...WORD, pos: 'adjective' } });
+    expect(screen.getByTestId('word-card-w1-transcription')).toHaveTextContent('/rʌn/');
+    expect(screen.getByText('adjective')).toBeOnTheScreen();
+    rerender({ word: { ...WORD, pos: 'determiner' } });
+    expect(screen.getByText('determiner')).toBeOnTheScreen();
+  });
+});
+
+describe('WordCard in French', () => {
+  setUpTests({ locale: 'fr', fakeTimers: { now: NOW } });
+
+  it('names the part of speech in French', () => {
+    mount({}, 'fr');
+    expect(screen.getByText('verbe')).toBeOnTheScreen();
+  });
 });

@@ -9,14 +9,15 @@ import { ProfileHeader } from '../../shell/ProfileHeader';
 beforeEach(() => configI18n('en'));
 
 describe('the tab stack headers', () => {
-  it('Home keeps its literal title in every language', async () => {
+  it('Home shows its title in the language the learner picks', async () => {
     render(
       <LocalizeProvider>
         <HomeHeader />
       </LocalizeProvider>,
     );
-    await act(() => configI18n('vi'));
     expect(screen.getByText('Home')).toBeOnTheScreen();
+    await act(() => configI18n('vi'));
+    expect(screen.getByText('Trang chủ')).toBeOnTheScreen();
   });
 
   it('Profile shows its title in the language the learner picks', async () => {
