@@ -5,6 +5,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { registerGuest } from '@core/account/accountOperations';
+import { selectLoggedInUser } from '@core/account/authSlice';
 import Resources from '@core/config/Resources';
 import localization from '@core/i18n/localization';
 import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
@@ -22,6 +23,7 @@ import { PersistControlProvider } from '@core/store/PersistControl';
 import { Alert, AlertHost } from '@core/ui/Alert';
 import { InAppBannerHost } from '@core/ui/InAppBannerHost';
 import { setTaskTypeFilter } from '@practice/engine/taskTypeFilter';
+import { preloadSignedInScreens } from '@screens/shell/AppNavigation';
 
 import { AppContainer } from './AppContainer';
 import type { AppStore } from './appStore';
@@ -55,6 +57,16 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+/**
+ * What the first drawing waits for beside the restored state: the tables of
+ * the start-up languages and, for a signed-in learner, the home's code, so
+ * the home is drawn in the first pass instead of after a loading screen.
+ */
+async function beforeFirstDrawing(appStore: AppStore): Promise<void> {
+  const state = appStore.getState();
+  await Promise.all([preloadStartupLanguages(state), selectLoggedInUser(state) ? preloadSignedInScreens() : undefined]);
+}
+
 interface AppRootProps {
   store: AppStore;
   persistor: Persistor;
@@ -62,8 +74,8 @@ interface AppRootProps {
 
 /**
  * The providers around the app, outside in. Nothing at all is drawn until the
- * saved state tree is restored and the tables of the start-up languages are
- * loaded. The dialog and measurement hosts sit beside
+ * saved state tree is restored and what the first drawing needs is loaded
+ * (`beforeFirstDrawing`). The dialog and measurement hosts sit beside
  * the store so they outlive a failure of the tree below the error boundary.
  */
 export function AppRoot({ store: appStore, persistor: appPersistor }: AppRootProps) {
@@ -73,7 +85,7 @@ export function AppRoot({ store: appStore, persistor: appPersistor }: AppRootPro
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <Provider store={appStore}>
           <PersistControlProvider persistor={appPersistor}>
-            <PersistGate persistor={appPersistor} loading={null} onBeforeLift={() => preloadStartupLanguages(appStore.getState())}>
+            <PersistGate persistor={appPersistor} loading={null} onBeforeLift={() => beforeFirstDrawing(appStore)}>
               <ErrorBoundary>
                 <LocalizeProvider>
                   <AppVersionGuard>

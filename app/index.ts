@@ -1,4 +1,6 @@
-// Start-up order matters: gesture handling first, then the root component, then the playback service.
+// Start-up order matters: the device language's table starts loading first, then gesture handling,
+// then the root component, then the playback service.
+import '@core/i18n/earlyLanguage';
 import './gestureHandling';
 
 import { registerRootComponent } from 'expo';

@@ -1,10 +1,11 @@
 // Start-up of the web build, side by side with a bare react-native-web page
-// built by the same toolchain (bench/bare): the time from navigation to an
-// interactive home screen of a signed-in guest (the bare page: to its one
-// text), and the JavaScript the page loads until then, in gzip bytes. Both
-// are served from loopback by the local back end (the bare page by a plain
-// static server beside it), each run in a fresh browser context with a
-// cold cache.
+// built by the same toolchain (bench/bare): the time from navigation to the
+// welcome screen of a new learner and to an interactive home screen of a
+// signed-in guest (the bare page: to its one text), and the JavaScript the
+// page loads until then, in gzip bytes. The app is served from loopback by
+// the local back end, the bare page by a plain static server beside it; each
+// run is a fresh browser context with a cold cache, the three pages taking
+// turns so that a busy moment of the machine falls on all of them alike.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -105,31 +106,34 @@ try {
   await page.getByTestId('choose-language-continue').click();
   await page.getByTestId('skip').click();
   await page.getByTestId('learn-new-word-button').waitFor({ state: 'visible' });
-  const storageState = await first.storageState();
+  // The saved state lives in IndexedDB on the web.
+  const storageState = await first.storageState({ indexedDB: true });
   await first.close();
 
-  // Interactive: the home page's first button is drawn by the running app (the web build draws nothing before).
+  // Interactive: the screen's first button is drawn by the running app (the web build draws nothing before).
+  const welcomeReady = (welcome) => welcome.getByTestId('get-started').waitFor({ state: 'visible' });
   const homeReady = (home) => home.getByTestId('learn-new-word-button').waitFor({ state: 'visible' });
   const bareReady = (bare) => bare.getByTestId('bare-ready').waitFor({ state: 'visible' });
 
-  const app = [];
+  const welcome = [];
+  const home = [];
   const bare = [];
   for (let run = 0; run < RUNS; run++) {
-    app.push(await coldStart(browser, storageState, appUrl, homeReady));
+    welcome.push(await coldStart(browser, undefined, appUrl, welcomeReady));
+    home.push(await coldStart(browser, storageState, appUrl, homeReady));
     bare.push(await coldStart(browser, undefined, bareUrl, bareReady));
   }
 
-  const appTime = median(app.map((r) => r.elapsed));
-  const bareTime = median(bare.map((r) => r.elapsed));
-  const appBytes = median(app.map((r) => r.bytes));
-  const bareBytes = median(bare.map((r) => r.bytes));
-  console.log(`start-up over ${RUNS} cold runs (medians)`);
-  console.log('                         time to interactive   start-up JS (gzip)');
-  console.log(`app, signed-in home      ${appTime.toFixed(0).padStart(8)} ms          ${(appBytes / 1024).toFixed(1).padStart(8)} KB`);
-  console.log(`bare react-native-web    ${bareTime.toFixed(0).padStart(8)} ms          ${(bareBytes / 1024).toFixed(1).padStart(8)} KB`);
-  console.log(
-    `ratio app / bare         ${(appTime / bareTime).toFixed(2).padStart(8)} x           ${(appBytes / bareBytes).toFixed(2).padStart(8)} x`,
-  );
+  const summary = (runs) => ({ time: median(runs.map((r) => r.elapsed)), bytes: median(runs.map((r) => r.bytes)) });
+  const reference = summary(bare);
+  const row = (label, { time, bytes }) =>
+    `${label.padEnd(26)}${time.toFixed(0).padStart(8)} ms ${(time / reference.time).toFixed(2).padStart(7)} x` +
+    `${(bytes / 1024).toFixed(1).padStart(12)} KB ${(bytes / reference.bytes).toFixed(2).padStart(7)} x`;
+  console.log(`start-up over ${RUNS} cold runs (medians; ratios against the bare page of the same run)`);
+  console.log(`${''.padEnd(26)}${'time to interactive'.padStart(21)}${'start-up JS (gzip)'.padStart(23)}`);
+  console.log(row('app, new learner welcome', summary(welcome)));
+  console.log(row('app, signed-in home', summary(home)));
+  console.log(row('bare react-native-web', reference));
 } finally {
   await browser?.close();
   await backEnd?.close();

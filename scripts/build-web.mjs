@@ -1,20 +1,24 @@
-// Exports the web build into dist/ (or the folder given as the first argument)
+// Exports the web build into dist/ (or the folder given as the first argument),
+// takes the chunk the lazy chunks share out of the start-up (sharedChunk.cjs),
 // and adds the static files the app loads by address: fonts and sound effects.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { deferSharedChunk } from './sharedChunk.cjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.resolve(root, process.argv[2] ?? 'dist');
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir], {
   cwd: root,
   env,
   stdio: 'inherit',
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
+deferSharedChunk(root, outDir);
 
 const copy = (fromDir, files, toDir) => {
   fs.mkdirSync(toDir, { recursive: true });

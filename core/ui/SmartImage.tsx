@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import { useState } from 'react';
-import { Animated, type ImageSourcePropType, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
+import { type ImageSourcePropType, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
 import Resources from '../config/Resources';
 
@@ -50,7 +50,12 @@ export interface SmartImageProps {
   testID?: string;
 }
 
-const AnimatedImage = Animated.createAnimatedComponent(Image);
+/**
+ * How long a loaded picture takes to fade in. The image view runs the fade
+ * itself (a CSS transition on the web): a fade driven from script would draw
+ * the page again at every frame of it, for every picture of a list.
+ */
+const FADE_IN_MS = 500;
 
 function uriOf(source: ImageSourcePropType): string | undefined {
   return typeof source === 'object' && source !== null && !Array.isArray(source) ? source.uri : undefined;
@@ -58,7 +63,6 @@ function uriOf(source: ImageSourcePropType): string | undefined {
 
 function FadingImage({ source, style = {}, resizeMode = 'contain', testID }: SmartImageProps) {
   const [failed, setFailed] = useState(false);
-  const [opacity] = useState(() => new Animated.Value(0));
   const contentFit = CONTENT_FIT[resizeMode];
 
   if (failed) {
@@ -82,16 +86,14 @@ function FadingImage({ source, style = {}, resizeMode = 'contain', testID }: Sma
   }
 
   return (
-    <AnimatedImage
+    <Image
       testID={testID}
       source={imageSource}
       cachePolicy="disk"
       priority="normal"
       contentFit={contentFit}
-      style={[styles.fill, style, { opacity }]}
-      onLoad={() => {
-        Animated.timing(opacity, { toValue: 1, useNativeDriver: false }).start();
-      }}
+      transition={FADE_IN_MS}
+      style={[styles.fill, style]}
       onError={() => setFailed(true)}
     />
   );

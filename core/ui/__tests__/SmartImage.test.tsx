@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setUpTests } from '@test-support/setUpTests';
@@ -27,7 +27,7 @@ describe('SmartImage', () => {
   const sourceOf = () => [screen.getByTestId('pic').props.source].flat()[0];
   const placeholder = require('@assets/images/bg_image_thumb.png');
 
-  it('requests the address with its headers from the disk cache, transparent until loaded', () => {
+  it('requests the address with its headers from the disk cache, faded in by the image view', () => {
     render(
       <SmartImage
         testID="pic"
@@ -38,15 +38,13 @@ describe('SmartImage', () => {
     );
     const image = screen.getByTestId('pic');
     expect(sourceOf()).toMatchObject({ uri: 'https://cdn.example.com/a.png', headers: { 'x-key': '1' } });
-    expect(image.props).toMatchObject({ cachePolicy: 'disk', priority: 'normal', contentFit: 'cover' });
-    expect(styleOf()).toMatchObject({ width: '100%', height: '100%', borderRadius: 4, opacity: 0 });
-  });
-
-  it('fades in once loaded', () => {
-    render(<SmartImage testID="pic" source={{ uri: 'https://cdn.example.com/a.png' }} />);
-    fire('load');
-    act(() => jest.runAllTimers());
-    expect(styleOf().opacity).toBe(1);
+    expect(image.props).toMatchObject({
+      cachePolicy: 'disk',
+      priority: 'normal',
+      contentFit: 'cover',
+      transition: { duration: expect.any(Number) },
+    });
+    expect(styleOf()).toMatchObject({ width: '100%', height: '100%', borderRadius: 4 });
   });
 
   it.each([
@@ -69,13 +67,12 @@ describe('SmartImage', () => {
 
     view.rerender(<SmartImage testID="pic" source={{ uri: 'https://cdn.example.com/new.png' }} />);
     expect(sourceOf()).toMatchObject({ uri: 'https://cdn.example.com/new.png' });
-    expect(styleOf().opacity).toBe(0);
+    expect(styleOf().backgroundColor).toBeUndefined();
   });
 
   it('draws a bundled picture as it is', () => {
     const picture = require('@assets/images/ic_cry_face.png');
     render(<SmartImage testID="pic" source={picture} />);
     expect(sourceOf()).toEqual(picture);
-    expect(styleOf().opacity).toBe(0);
   });
 });

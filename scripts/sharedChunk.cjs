@@ -1,0 +1,221 @@
+// The web export puts every module that two lazily loaded chunks share into
+// one "__common" chunk and loads it on every start, beside the entry bundle:
+// code only later screens use (practice widgets, svg, images) then costs
+// every start. This takes it out of the page and cuts it in two parts: the
+// modules the chunks of a signed-in start need (the home's), and the rest.
+//
+// The lazy chunks only define their modules; the bundler's `import()` runs
+// them once the chunk's loader settles. So each lazy chunk is fetched beside
+// the parts it needs, and its load waits for all of them, through a wrapper
+// around the loader the runtime installs as `globalThis.__loadBundleAsync`.
+// Chunks that use none of the shared modules (the language tables) load
+// alone. Defining a module twice is harmless: the runtime keeps the first.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/** The lazy chunks a signed-in start loads, by name: the home screen, and the envelope code of the replies. */
+const STARTUP_CHUNKS = ['HomeScreen', 'AesEnvelope'];
+
+/**
+ * The page script that makes each lazy chunk load wait for the shared parts
+ * it needs: `needs` maps a chunk's file name to a bit mask over `parts` (the
+ * addresses of the parts); a chunk it does not list waits for all of them.
+ */
+function sharedChunkLoader(parts, needs) {
+  return `<script>
+(function () {
+  var parts = ${JSON.stringify(parts)};
+  var needs = ${JSON.stringify(needs)};
+  var loading = [];
+  function loadPart(index) {
+    loading[index] = loading[index] || new Promise(function (resolve, reject) {
+      var script = document.createElement('script');
+      script.src = parts[index];
+      script.onload = function () { resolve(); };
+      script.onerror = function () {
+        script.remove();
+        loading[index] = null;
+        reject(new Error('Loading ' + parts[index] + ' failed'));
+      };
+      document.head.appendChild(script);
+    });
+    return loading[index];
+  }
+  var loader;
+  Object.defineProperty(globalThis, '__loadBundleAsync', {
+    configurable: true,
+    get: function () { return loader; },
+    set: function (load) {
+      loader = typeof load !== 'function' ? load : function (bundlePath) {
+        var name = String(bundlePath).split('/').pop();
+        var mask = Object.prototype.hasOwnProperty.call(needs, name) ? needs[name] : (1 << parts.length) - 1;
+        var waits = [load(bundlePath)];
+        for (var index = 0; index < parts.length; index++) if (mask & (1 << index)) waits.push(loadPart(index));
+        return Promise.all(waits).then(function () {});
+      };
+    },
+  });
+})();
+</script>`;
+}
+
+/**
+ * The modules of a chunk, one per line as the bundler writes them:
+ * `__d(factory, id, dependencies)`, the dependencies a list of ids or, for a
+ * module with lazy imports, a map of ids with the chunk addresses beside.
+ * Null when a line does not read like that.
+ */
+function chunkModules(code) {
+  const modules = [];
+  for (const line of code.split('\n')) {
+    if (line.startsWith('//') || line.trim() === '') continue;
+    const match = /^__d\(function.*\},(\d+),(\[[\d,]*\]|\{.*\})\);$/.exec(line);
+    if (!match) return null;
+    let dependencies;
+    try {
+      dependencies = JSON.parse(match[2]);
+    } catch {
+      return null;
+    }
+    const ids = Array.isArray(dependencies)
+      ? dependencies
+      : Object.entries(dependencies)
+          .filter(([key]) => key !== 'paths')
+          .map(([, id]) => id);
+    modules.push({ id: match[1], dependencies: ids.map(String), line });
+  }
+  return modules;
+}
+
+/** The shared modules `chunk` needs, directly or through other shared modules. */
+function sharedClosure(chunk, shared) {
+  const needed = new Set();
+  const pending = chunk.flatMap((module) => module.dependencies).filter((id) => shared.has(id));
+  while (pending.length > 0) {
+    const id = pending.pop();
+    if (needed.has(id)) continue;
+    needed.add(id);
+    for (const dependency of shared.get(id).dependencies) if (shared.has(dependency)) pending.push(dependency);
+  }
+  return needed;
+}
+
+/**
+ * Files (from the project root, without extension) that some `import()` of
+ * the app's own code names. A module like that must not sit in the shared
+ * chunk: the bundler gives such an import no chunk to load.
+ */
+function lazyImportTargets(root) {
+  const aliases = {
+    '@app/': 'app/',
+    '@core/': 'core/',
+    '@practice/': 'practice/',
+    '@containers/': 'containers/',
+    '@screens/': 'screens/',
+    '@locales/': 'locales/',
+  };
+  const targets = new Set();
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== '__tests__') walk(file);
+      } else if (/\.tsx?$/.test(entry.name)) {
+        for (const [, specifier] of fs.readFileSync(file, 'utf8').matchAll(/import\(\s*'([^']+)'\s*\)/g)) {
+          const alias = Object.keys(aliases).find((prefix) => specifier.startsWith(prefix));
+          if (alias) targets.add(aliases[alias] + specifier.slice(alias.length));
+          else if (specifier.startsWith('.')) targets.add(path.relative(root, path.resolve(path.dirname(file), specifier)));
+        }
+      }
+    }
+  };
+  for (const top of Object.values(aliases)) if (fs.existsSync(path.join(root, top))) walk(path.join(root, top));
+  return targets;
+}
+
+const withoutExtension = (file) => file.replace(/(\.(web|native|ios|android))?\.(tsx?|jsx?)$/, '');
+const chunkName = (file) => file.replace(/-[0-9a-f]{32}\.js$/, '');
+
+function checkNoLazyTargetShared(root, sharedFile) {
+  const { sources } = JSON.parse(fs.readFileSync(`${sharedFile}.map`, 'utf8'));
+  const lazy = lazyImportTargets(root);
+  const misplaced = sources.map((source) => withoutExtension(source.replace(/^\//, ''))).filter((source) => lazy.has(source));
+  if (misplaced.length > 0) throw new Error(`lazily imported modules ended up in the shared chunk: ${misplaced.join(', ')}`);
+}
+
+/** Writes `lines` as a chunk named like the export's own, by a digest of its content. */
+function writePart(jsDir, lines) {
+  const code = `${lines.join('\n')}\n`;
+  const file = `__common-${crypto.createHash('md5').update(code).digest('hex')}.js`;
+  fs.writeFileSync(path.join(jsDir, file), code);
+  return file;
+}
+
+/**
+ * Takes the shared chunk's script out of the page, cuts the chunk in its
+ * parts and has each lazy chunk load the parts it needs. Needs the export's
+ * source maps, to check that no lazily imported module of the app sits in
+ * the shared chunk; removes them.
+ */
+function deferSharedChunk(root, outDir) {
+  const pagePath = path.join(outDir, 'index.html');
+  const page = fs.readFileSync(pagePath, 'utf8');
+  const match = SHARED_SCRIPT.exec(page);
+  const jsDir = path.join(outDir, '_expo/static/js/web');
+  if (match) {
+    const [tag, publicDir, sharedName] = match;
+    const sharedFile = path.join(jsDir, sharedName);
+    checkNoLazyTargetShared(root, sharedFile);
+    const sharedModules = chunkModules(fs.readFileSync(sharedFile, 'utf8'));
+    if (!sharedModules) throw new Error(`${sharedName} does not read as one module a line`);
+    const shared = new Map(sharedModules.map((module) => [module.id, module]));
+
+    const closures = new Map();
+    for (const file of fs.readdirSync(jsDir)) {
+      if (!file.endsWith('.js') || /^(index|__common|__expo-metro-runtime)-/.test(file)) continue;
+      const chunk = chunkModules(fs.readFileSync(path.join(jsDir, file), 'utf8'));
+      // A chunk that does not read as expected waits for every part.
+      if (chunk) closures.set(file, sharedClosure(chunk, shared));
+    }
+    const startup = new Set();
+    for (const name of STARTUP_CHUNKS) {
+      const files = [...closures.keys()].filter((file) => chunkName(file) === name);
+      if (files.length === 0) throw new Error(`no lazy chunk named ${name}: the start-up chunks are out of date`);
+      for (const file of files) for (const id of closures.get(file)) startup.add(id);
+    }
+    const firstPart = sharedModules.filter((module) => startup.has(module.id)).map((module) => module.line);
+    const restPart = sharedModules.filter((module) => !startup.has(module.id)).map((module) => module.line);
+    const parts = [firstPart, restPart].filter((lines) => lines.length > 0).map((lines) => writePart(jsDir, lines));
+    const partSets = [firstPart.length > 0 ? (id) => startup.has(id) : null, restPart.length > 0 ? (id) => !startup.has(id) : null].filter(
+      Boolean,
+    );
+    const needs = {};
+    for (const [file, closure] of closures) {
+      needs[file] = partSets.reduce((mask, inPart, index) => ([...closure].some(inPart) ? mask | (1 << index) : mask), 0);
+    }
+    fs.rmSync(sharedFile);
+    fs.rmSync(`${sharedFile}.map`);
+
+    const runtimeScript = page.indexOf('<script src=');
+    const loader = sharedChunkLoader(
+      parts.map((file) => publicDir + file),
+      needs,
+    );
+    const rewritten = page.replace(tag, '');
+    fs.writeFileSync(pagePath, rewritten.slice(0, runtimeScript) + loader + rewritten.slice(runtimeScript));
+  }
+  // The maps were only for the check above; the scripts stop pointing at them.
+  for (const file of fs.readdirSync(jsDir)) {
+    const full = path.join(jsDir, file);
+    if (file.endsWith('.js.map')) fs.rmSync(full);
+    else if (file.endsWith('.js')) {
+      const code = fs.readFileSync(full, 'utf8');
+      fs.writeFileSync(full, code.replace(/\n\/\/# sourceMappingURL=[^\n]*/, ''));
+    }
+  }
+}
+
+module.exports = { STARTUP_CHUNKS, sharedChunkLoader, chunkModules, deferSharedChunk };
