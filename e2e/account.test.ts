@@ -86,9 +86,9 @@ describe('a learner who forgot their password', () => {
     const reset = on(page, 'reset-password-screen');
     await reset('input-new-password').waitFor({ state: 'visible' });
     assert.equal(await currentRoute(page), 'ResetPassword');
-    // The token does not stay in the address bar.
-    assert.equal(new URL(page.url()).pathname, '/app/');
-    assert.equal(new URL(page.url()).search, '');
+    // The screen keeps its address, but the token does not stay in the address bar.
+    await page.waitForFunction(() => location.search === '');
+    assert.equal(new URL(page.url()).pathname, '/app/ResetPassword');
 
     await reset('input-new-password').fill('newpass99');
     await reset('input-confirm-password').fill('newpass98');

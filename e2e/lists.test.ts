@@ -131,8 +131,21 @@ describe('the vocabulary lists of a guest', () => {
     assert.equal(practiceQueries.at(-1)?.get('topicId'), 't01');
 
     // Back to four words, and a practice of four to its end, so that there are words to list.
+    // Leaving the unfinished practice asks first; the dialog draws its cancel button first.
     await nav.navigate('WordList', { topicId: 't01' });
+    await page.getByTestId('alert-dialog').waitFor({ state: 'visible' });
+    await page.getByTestId('alert-button-1').click();
     await page.getByTestId('practice-screen').waitFor({ state: 'detached' });
+    // Leaving offers the review reminders: later, and due again at the end of the next practice.
+    await page.getByTestId('push-opt-in').waitFor({ state: 'visible' });
+    await page.getByTestId('push-opt-in-later').click();
+    await page.getByTestId('push-opt-in').waitFor({ state: 'detached' });
+    await page.evaluate(() =>
+      (window as unknown as { __brenwick: { store: { dispatch: (action: unknown) => void } } }).__brenwick.store.dispatch({
+        type: 'deviceInfo/displayOptInPushNoti',
+        payload: 0,
+      }),
+    );
     await page.getByTestId('word-list-practice-option').click();
     await page.getByTestId('practice-option-4').click();
     await page.getByTestId('practice-option-done').click();

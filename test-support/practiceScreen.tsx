@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { TaskScreenRegistryContext } from '@practice/container/PracticeContainer';
 import type { TaskScreenRegistry } from '@practice/frame/TaskScreenRegistry';
-import { PracticeScreen } from '@screens/practice/PracticeScreen';
+import { PracticeScreen, type RemovalEvent } from '@screens/practice/PracticeScreen';
 
 import type { TestStore } from './appStore';
 
@@ -13,7 +13,20 @@ import type { TestStore } from './appStore';
  * its task screens taken from `registry` (tests hand in small stand-ins).
  */
 export function mountPracticeScreen(store: TestStore, registry: TaskScreenRegistry, params: Record<string, unknown>) {
-  const navigation = { navigate: jest.fn() };
+  const removalListeners = new Set<(event: RemovalEvent) => void>();
+  const navigation = {
+    navigate: jest.fn(),
+    addListener: (_event: 'beforeRemove', listener: (event: RemovalEvent) => void) => {
+      removalListeners.add(listener);
+      return () => removalListeners.delete(listener);
+    },
+  };
+  /** Announces the route's removal as the navigator does (a back press, a navigation away); says whether it was held back. */
+  const removeRoute = (): boolean => {
+    let prevented = false;
+    for (const listener of [...removalListeners]) listener({ preventDefault: () => (prevented = true) });
+    return prevented;
+  };
   const view = render(
     <Provider store={store}>
       <TaskScreenRegistryContext.Provider value={registry}>
@@ -21,5 +34,5 @@ export function mountPracticeScreen(store: TestStore, registry: TaskScreenRegist
       </TaskScreenRegistryContext.Provider>
     </Provider>,
   );
-  return { navigation, view };
+  return { navigation, view, removeRoute };
 }

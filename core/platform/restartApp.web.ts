@@ -1,8 +1,11 @@
 import Resources from '../config/Resources';
 
-/** The web build restarts by loading the page again. */
+/**
+ * The web build restarts by loading its start page: the page's own address
+ * names the screen it shows, and a restart starts from home as phones do.
+ */
 export function restartApp(): void {
-  window.location.reload();
+  window.location.replace(`${Resources.config.APP_PUBLIC_URL}/`);
 }
 
 /** Opens a page of the web app (`webPath` such as "/accounts/login"), after `webDelayMs`. */

@@ -2,6 +2,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { EventBus } from '@core/events/EventBus';
+import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { dp } from '@core/ui/dp';
 import { ProgressBar } from '@core/ui/ProgressBar';
 import type { ExitPractice } from '@practice/frame/taskScreenProps';
@@ -25,6 +27,7 @@ export interface PracticeNavBarProps {
 
 /** The bar over a practice: close, progress and the report flag. */
 export function PracticeNavBar({ onExit }: PracticeNavBarProps) {
+  useLocalize();
   const progress = usePracticeSelector(selectTaskProgress);
   const manager = usePracticeSelector((state) => state.practice.taskManager);
   const report = () => EventBus.publish({ action: 'openFeedbackForm', payload: reportPayload(manager) });
@@ -34,7 +37,7 @@ export function PracticeNavBar({ onExit }: PracticeNavBarProps) {
       <Pressable
         testID="practice-close"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={localize('accessibility.close_practice')}
         hitSlop={dp(6)}
         style={styles.close}
         onPress={() => onExit(true)}
@@ -50,7 +53,13 @@ export function PracticeNavBar({ onExit }: PracticeNavBarProps) {
           </View>
         )}
       </View>
-      <Pressable testID="practice-report" accessibilityRole="button" accessibilityLabel="report" style={styles.flag} onPress={report}>
+      <Pressable
+        testID="practice-report"
+        accessibilityRole="button"
+        accessibilityLabel={localize('accessibility.report_problem')}
+        style={styles.flag}
+        onPress={report}
+      >
         <Image source={REPORT_ICON} style={styles.flagIcon} />
       </Pressable>
     </View>

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,9 +23,16 @@ import { navigateTo, type Navigator } from '../shell/routes';
 import { PracticeNavBar } from './PracticeNavBar';
 import { readPracticeParams } from './practiceParams';
 
+/** A removal of the route that a listener may hold back. */
+export interface RemovalEvent {
+  preventDefault(): void;
+}
+
 export interface PracticeScreenProps {
   /** The route's navigator; the practice and its tasks navigate through it by route name. */
-  navigation: Navigator;
+  navigation: Navigator & {
+    addListener?(event: 'beforeRemove', listener: (event: RemovalEvent) => void): () => void;
+  };
   route: { params?: unknown };
 }
 
@@ -40,8 +47,19 @@ export const WORD_TRAIN_MODE = 'WORD_TRAIN';
 export function PracticeScreen({ navigation: routeNavigation, route }: PracticeScreenProps) {
   useLocalize();
   const insets = useSafeAreaInsets();
+  /** Set while the practice itself navigates, so its own leaving is not taken for a back press. */
+  const leaving = useRef(false);
   const navigation = useMemo<PracticeNavigation>(
-    () => ({ navigate: (name, params) => void navigateTo(routeNavigation, name, params) }),
+    () => ({
+      navigate: (name, params) => {
+        leaving.current = true;
+        try {
+          navigateTo(routeNavigation, name, params);
+        } finally {
+          leaving.current = false;
+        }
+      },
+    }),
     [routeNavigation],
   );
   const dispatch = usePracticeDispatch();
@@ -100,6 +118,16 @@ export function PracticeScreen({ navigation: routeNavigation, route }: PracticeS
     },
     [dispatch, store, displayOptInPushNoti],
   );
+
+  // Back from outside the practice (the browser's, a swipe) asks first, as the close button does.
+  useEffect(() => {
+    if (!routeNavigation.addListener) return undefined;
+    return routeNavigation.addListener('beforeRemove', (event) => {
+      if (leaving.current) return;
+      event.preventDefault();
+      onExit(true);
+    });
+  }, [routeNavigation, onExit]);
 
   let body;
   if (lessonId === '') {

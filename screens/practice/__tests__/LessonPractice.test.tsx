@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@core/api/ApiClient';
 import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
 import { TaskType } from '@core/lessons/taskModel';
 import { Alert } from '@core/ui/Alert';
 import { createTaskScreenRegistry, TASK_SCREENS } from '@practice/frame/TaskScreenRegistry';
@@ -79,7 +80,7 @@ function setUp(params: Record<string, unknown> = {}) {
       args: unitArgs,
     },
   });
-  const { navigation, view } = mountPracticeScreen(store, registry(), {
+  const { navigation, view, removeRoute } = mountPracticeScreen(store, registry(), {
     lessonId: 'L1',
     unitId: 'u1',
     classroomId: 'c1',
@@ -87,7 +88,7 @@ function setUp(params: Record<string, unknown> = {}) {
     srcScreen: 'Home',
     ...params,
   });
-  return { store, navigation, view };
+  return { store, navigation, view, removeRoute };
 }
 
 const BODY = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 520 } } };
@@ -258,6 +259,34 @@ it('asks before closing an unfinished lesson, ends it as aborted on yes and send
   await act(async () => undefined);
   expect(posts('/tasks/complete')).toHaveLength(1);
   expect(posts('/tasks/complete')[0]?.body).toMatchObject({ records: [{ taskId: 't3' }] });
+});
+
+it('asks on a back from outside the lesson as its close button does, but lets the lesson leave by itself', async () => {
+  const alert = jest.spyOn(Alert, 'alert');
+  const { navigation, removeRoute } = setUp({ srcScreen: 'WordList', topicId: 'tp1' });
+  await waitFor(() => expect(shownTask()).toBe('t1'));
+  // Going back to the word list removes the route, which the navigator announces first.
+  const heldBack: boolean[] = [];
+  navigation.navigate.mockImplementation((name: string) => {
+    if (name === 'WordList') heldBack.push(removeRoute());
+  });
+
+  expect(removeRoute()).toBe(true);
+  expect(alert).toHaveBeenCalledTimes(1);
+  const [title, , buttons] = alert.mock.calls[0]!;
+  expect(title).toBe(localize('task.text_title_discard_task_confirm'));
+  act(() => buttons?.[1]?.onPress?.());
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(shownTask()).toBe('t1');
+
+  expect(removeRoute()).toBe(true);
+  const [, , again] = alert.mock.calls[1]!;
+  act(() => again?.[0]?.onPress?.());
+  await act(async () => undefined);
+  expect(navigation.navigate).toHaveBeenCalledWith('WordList', { topicId: 'tp1' });
+  expect(heldBack).toEqual([false]);
+  expect(alert).toHaveBeenCalledTimes(2);
+  expect(posts('/lessons/L1/end_practice')[0]?.body).toMatchObject({ status: 'ABORTED' });
 });
 
 it.each([

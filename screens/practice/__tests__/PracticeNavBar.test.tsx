@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { EventBus } from '@core/events/EventBus';
+import { configI18n } from '@core/i18n/localization';
+import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
 import { TaskType } from '@core/lessons/taskModel';
 import { goNextTask, requestLesson, skipTask } from '@practice/state/tasksSlice';
 import { createTestStore } from '@test-support/appStore';
@@ -112,4 +114,20 @@ it('asks to leave with confirmation when closed', () => {
   const { onExit } = setUp();
   fireEvent.press(screen.getByTestId('practice-close'));
   expect(onExit.mock.calls).toEqual([[true]]);
+});
+
+it('names its icon buttons in the interface language, and again when the language changes', async () => {
+  render(
+    <Provider store={createTestStore().store}>
+      <LocalizeProvider>
+        <PracticeNavBar onExit={jest.fn()} />
+      </LocalizeProvider>
+    </Provider>,
+  );
+  expect(screen.getByTestId('practice-close')).toHaveAccessibleName('Close the practice');
+  expect(screen.getByTestId('practice-report')).toHaveAccessibleName('Report a problem with this exercise');
+  await act(() => configI18n('fr'));
+  expect(screen.getByTestId('practice-close')).toHaveAccessibleName("Fermer l'exercice");
+  expect(screen.getByTestId('practice-report')).toHaveAccessibleName('Signaler un problème dans cet exercice');
+  expect(screen.getByTestId('practice-close')).toHaveProp('accessibilityRole', 'button');
 });

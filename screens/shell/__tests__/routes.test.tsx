@@ -8,6 +8,7 @@ import { onFetchSuccess } from '@core/fetch/fetchSlice';
 import { createTestStore } from '@test-support/appStore';
 
 import { AuthStackScreens, RootStackScreens } from '../AppNavigation';
+import { declaredPages } from '../pageAddresses';
 import { navigateTo, type Navigator, type NavigatorState } from '../routes';
 
 // Every screen hands out its navigation object, so a test can navigate from inside any branch.
@@ -71,7 +72,8 @@ function start(tree: ReactElement) {
   };
   const state = () => describeState(container.getRootState() as NavigatorState);
   const paramsOf = (name: string) => (container.getCurrentRoute()?.name === name ? container.getCurrentRoute()?.params : undefined);
-  return { go, state, paramsOf, store };
+  const rootState = () => container.getRootState() as NavigatorState;
+  return { go, state, paramsOf, store, rootState };
 }
 
 describe('opening a route from anywhere in the signed-in tree', () => {
@@ -190,5 +192,60 @@ describe('the review badge of the home tab', () => {
     await screen.findByTestId('route-HomeStack');
     await withStats(app, stats);
     expect(screen.queryByText('0')).toBeNull();
+  });
+});
+
+describe('the page addresses of the trees', () => {
+  /** The screens each drawn navigator declares, by their line from the root ("TabScreens > Home > WordList"). */
+  function declaredScreens(state: NavigatorState): string[] {
+    const lines = new Set<string>();
+    const navigators = new Set<string>();
+    const walk = (at: NavigatorState, line: string[]) => {
+      for (const name of at.routeNames ?? []) lines.add([...line, name].join(' > '));
+      for (const route of at.routes ?? []) {
+        if (!route.state) continue;
+        navigators.add([...line, route.name].join(' > '));
+        walk(route.state, [...line, route.name]);
+      }
+    };
+    walk(state, []);
+    return [...lines].filter((line) => !navigators.has(line)).sort();
+  }
+
+  // The web build's own pages, declared only there.
+  const WEB_PAGES = ['FeedbackForm', 'Auth > GetTheApp', 'GetTheApp'];
+  const addressed = (signedIn: boolean) => declaredPages(signedIn).map((page) => page.route.join(' > '));
+
+  it('gives every screen of the signed-in tree an address and names no screen it does not declare', async () => {
+    const app = start(<RootStackScreens />);
+    await screen.findByTestId('route-HomeStack');
+    // Each navigator tells its routes once it is drawn.
+    await app.go('HomeStack', 'TopicList');
+    await app.go('TopicList', 'Profile');
+    await app.go('ProfileStack', 'Signup');
+    const screens = declaredScreens(app.rootState());
+    // The push opt-in needs its case, which an address does not carry; the sign-up modal opens on an account screen.
+    const withoutAddress = [
+      'PushNotiPermission',
+      'Auth > Welcome',
+      'Auth > ChooseLanguage',
+      'Auth > JoinWithAccount',
+      'Auth > PrivacyPolicy',
+    ];
+    expect(screens.filter((line) => !withoutAddress.includes(line))).toEqual(
+      addressed(true)
+        .filter((line) => !WEB_PAGES.includes(line))
+        .sort(),
+    );
+  });
+
+  it('gives every screen of the signed-out tree an address', async () => {
+    const app = start(<AuthStackScreens />);
+    await screen.findByTestId('route-Welcome');
+    expect(declaredScreens(app.rootState())).toEqual(
+      addressed(false)
+        .filter((line) => !WEB_PAGES.includes(line))
+        .sort(),
+    );
   });
 });
