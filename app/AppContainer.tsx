@@ -18,6 +18,7 @@ import { EventBus } from '@core/events/EventBus';
 import { fetch } from '@core/fetch/operations';
 import { languageForUser, setLocale } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { startupLanguage } from '@core/i18n/startupLanguage';
 import { pushNotiItem } from '@core/notifications/notificationsSlice';
 import { appBadge } from '@core/platform/appBadge';
 import type { DeepLinkResult } from '@core/platform/attribution';
@@ -35,8 +36,8 @@ import { LoadingView } from '@core/ui/LoadingView';
 import { keepSendingScoreOutbox, sendScoreOutbox } from '@core/vocabulary/scoreOutbox';
 import { AuthStackScreens, preloadSignedInScreens, RootStackScreens } from '@screens/shell/AppNavigation';
 import { FeedbackProvider } from '@screens/shell/FeedbackProvider';
+import { pageLinking } from '@screens/shell/pageAddresses';
 import { navigateTo, type Navigator } from '@screens/shell/routes';
-import { openStartAddress } from '@screens/shell/startAddress';
 
 import { appStateEffects } from './appStateEffects';
 import type { AppStore } from './appStore';
@@ -151,8 +152,9 @@ export function AppContainer() {
     EventTracker.addDefaultHandlers();
     BugTracker.addDefaultHandlers();
     const user = selectLoggedInUser(store.getState());
-    if (user) preloadSignedInScreens();
-    setDefaultLanguage(user);
+    if (user) void preloadSignedInScreens();
+    // With nobody signed in, the language picked before a reload of the sign-up steps.
+    void setLocale(startupLanguage(store.getState())).catch(() => undefined);
     if (user) startApp(user);
     if (store.getState().deviceInfo.isFirstOpen) {
       EventTracker.logEvent('app_first_open');
@@ -185,8 +187,6 @@ export function AppContainer() {
 
   const onReady = () => {
     lastRoute.current = navigation.getCurrentRoute()?.name;
-    // A web page opened from a mailed link starts on the link's route.
-    openStartAddress(containerNavigator(navigation));
     // Debug web builds let the browser tests open a route directly.
     exposeForDebugging(
       {
@@ -205,7 +205,14 @@ export function AppContainer() {
   return (
     <View style={styles.fill} testID="app-container">
       <StatusBar backgroundColor={Resources.colors.primary} />
-      <NavigationContainer ref={navigation} onReady={onReady} onStateChange={onStateChange} documentTitle={documentTitle}>
+      {/* On the web the page's address names the screen: a reload, a shared or mailed address and the history open it. */}
+      <NavigationContainer
+        ref={navigation}
+        linking={pageLinking(myInfo !== undefined)}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        documentTitle={documentTitle}
+      >
         {/* A change of the signed-in user replaces the whole tree, which starts again from its first route. */}
         <FeedbackProvider>{myInfo ? <RootStackScreens key="signed-in" /> : <AuthStackScreens key="signed-out" />}</FeedbackProvider>
       </NavigationContainer>

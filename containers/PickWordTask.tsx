@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { localizeCount } from '@core/i18n/plural';
 import type { Lesson } from '@core/lessons/lessonModel';
 import EventTracker from '@core/trackers/EventTracker';
 import { Alert } from '@core/ui/Alert';
@@ -81,7 +82,9 @@ export function PickWordTask(props: PickWordTaskProps) {
     return true;
   };
 
+  /** The card the learner acts on; none while the next one is still coming into view (a double tap). */
   const currentWord = (): { word: Word; isLast: boolean } | null => {
+    if (swiper.current?.isMoving()) return null;
     const at = swiper.current?.slideIndex() ?? 0;
     const word = ordered[at];
     return word ? { word, isLast: at >= ordered.length - 1 } : null;
@@ -152,10 +155,11 @@ export function PickWordTask(props: PickWordTaskProps) {
   const known = localize('task_pick_word.btn_known').toUpperCase();
   const learn = localize('task_pick_word.btn_unknown').toUpperCase();
   const skip = localize('task_pick_word.btn_skip_word');
+  const left = Math.max(target - picked.length, 1);
   return (
     <View style={styles.screen} testID="pick-word-task">
       <AppText style={styles.heading} testID="pick-word-heading">
-        {sprintf(localize('task_pick_word.label_select_x_word_to_start'), Math.max(target - picked.length, 1))}
+        {sprintf(localizeCount('task_pick_word.label_select_x_word_to_start', left), left)}
       </AppText>
       <SlotProgressBar total={target} filledTotal={picked.length} containerStyle={styles.slots} />
       <PickWordSwiper ref={swiper} key={ordered.map((word) => String(word.id)).join(',')} words={ordered} style={styles.swiper} />

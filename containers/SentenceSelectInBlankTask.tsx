@@ -3,9 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { TextKey } from '@core/i18n/localeTable';
+import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { AspectRatioBox } from '@core/ui/AspectRatioBox';
-import { dp } from '@core/ui/dp';
+import { dp, dpx } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps } from '@practice/frame/BaseTask';
@@ -107,13 +108,13 @@ export class SentenceSelectInBlankTask extends SentenceBlankTask<SentenceSelectI
         testID={blankOptionTestID(text)}
         accessibilityRole="radio"
         accessibilityLabel={`${letter}. ${text}`}
-        accessibilityState={{ disabled, selected: status !== undefined }}
+        {...accessibleState({ disabled, selected: status !== undefined })}
         disabled={disabled}
         onPress={() => this._onSelected(text)}
       >
         <View style={styles.radioRow}>
           <RadioButton value={text} name={letter} status={status} disabled={disabled} onSelect={this._onSelected}>
-            <AppText style={styles.optionText} autoShrink minFontSize={dp(16)} numberOfLines={3}>
+            <AppText style={styles.optionText} autoShrink minFontSize={dpx(16)} numberOfLines={3}>
               {text}
             </AppText>
           </RadioButton>
@@ -134,7 +135,8 @@ export class SentenceSelectInBlankTask extends SentenceBlankTask<SentenceSelectI
       <View style={styles.quiz}>
         {this.renderSentence(blankWordIn(this.state.sentence, this.state.correctWord?.text))}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-          <GridView spacing={dp(10)} style={styles.grid} testID="blank-option-grid">
+          {/* The grid works out its cells' widths: its spacing must be a number of points, on the web too. */}
+          <GridView spacing={dpx(10)} style={styles.grid} testID="blank-option-grid">
             {this.state.options.map((option, index) => this.renderOption(option, index))}
           </GridView>
         </ScrollView>
@@ -152,7 +154,8 @@ const styles = StyleSheet.create({
   grid: { width: OPTION_GRID_WIDTH },
   cell: { width: '50%' },
   radioRow: { height: dp(40) },
-  optionText: { fontSize: dp(20) },
+  // A long word breaks inside its cell instead of running into the next option's letter.
+  optionText: { fontSize: dp(20), flexShrink: 1, minWidth: 0 },
   pictureBox: { width: '100%', alignItems: 'center', marginTop: dp(4) },
   picture: { width: OPTION_PICTURE_WIDTH, aspectRatio: 1.4, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },

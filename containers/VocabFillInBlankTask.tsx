@@ -154,10 +154,14 @@ export class VocabFillInBlankTask extends FullBodyTaskContainer<Props, State> {
 
   override onContinuePress(): void {
     switch (this.state.continueStatus) {
-      case ContinueStatus.CHECK_RESULT:
+      case ContinueStatus.CHECK_RESULT: {
         Keyboard.dismiss();
+        // A word still in the field counts as the last answer, as if the learner had pressed Enter.
+        const input = this.tagInputRef.current;
+        if (input && input.typedText() !== '') this.setState({ selectedTags: input.addTypedText() });
         async(() => this.check());
         return;
+      }
       case ContinueStatus.SHOW_RESULT:
         Keyboard.dismiss();
         async(() => this.showAnswer());
@@ -202,8 +206,17 @@ export class VocabFillInBlankTask extends FullBodyTaskContainer<Props, State> {
     this.scrollToEnd();
     if (!this.isShown || isProfessorUser(this.props.currentUser)) return;
     if (this.state.continueStatus !== ContinueStatus.CHECK_RESULT) return;
-    const tags = this.tagInputRef.current?.selectedTags() ?? [];
-    this.setState({ selectedTags: tags, enableContinue: tags.length > 0 });
+    const input = this.tagInputRef.current;
+    const tags = input?.selectedTags() ?? [];
+    this.setState({ selectedTags: tags, enableContinue: tags.length > 0 || (input?.typedText() ?? '') !== '' });
+  };
+
+  /** Text that would make a chip is enough to check: the check turns it into one. */
+  private readonly onTypedTextChange = (text: string): void => {
+    if (!this.isShown || isProfessorUser(this.props.currentUser)) return;
+    if (this.state.continueStatus !== ContinueStatus.CHECK_RESULT) return;
+    const enableContinue = this.state.selectedTags.length > 0 || text.trim() !== '';
+    if (enableContinue !== this.state.enableContinue) this.setState({ enableContinue });
   };
 
   private readonly onAudioTapped = (): void => Keyboard.dismiss();
@@ -273,6 +286,7 @@ export class VocabFillInBlankTask extends FullBodyTaskContainer<Props, State> {
                 suggestions={suggestions}
                 onAdded={this.onTagsChanged}
                 onDeleted={this.onTagsChanged}
+                onTypedTextChange={this.onTypedTextChange}
               />
             </View>
           )}

@@ -7,6 +7,7 @@ import { LessonType } from '@core/lessons/lessonModel';
 import { TaskUtils } from '@core/lessons/questionModel';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
+import { partOfSpeechName } from '@core/vocabulary/partOfSpeech';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { ButtonStatus } from '@practice/model/practiceEnums';
@@ -77,7 +78,7 @@ export class VocabMatch2WordTranslationTask extends TapToMatchTask<VocabMatch2Wo
         </AppText>
         {word.pos ? (
           <AppText style={styles.captionText} numberOfLines={2} autoShrink minFontSize={12}>
-            {word.pos}
+            {partOfSpeechName(word.pos)}
           </AppText>
         ) : null}
       </View>

@@ -102,12 +102,29 @@ export interface PracticeWalk {
  * (speaking through the recogniser stand-in), and the first list match
  * answered wrong once so that it comes back.
  */
-export async function walkWordPractice(page: Page): Promise<PracticeWalk> {
+export async function walkWordPractice(
+  page: Page,
+  /** Looks at each task's screen as it comes up, before it is answered. */
+  onTaskShown: (type: string) => Promise<void> = async () => undefined,
+): Promise<PracticeWalk> {
   // Word picking: four words to learn, then the practice is built from them.
   await page.getByTestId('pick-word-task').waitFor({ state: 'visible' });
-  for (let picked = 0; picked < 4; picked++) {
-    await page.getByTestId('pick-word-learn').click();
-    await page.waitForTimeout(350);
+  for (let picked = 1; picked <= 4; picked++) {
+    // A tap while the last card is still scrolling into view picks nothing: tap again until the pick shows.
+    for (let tries = 0; tries < 10; tries++) {
+      await page.getByTestId('pick-word-learn').click();
+      const counted = await page
+        .waitForFunction(
+          (want) =>
+            !document.querySelector('[data-testid="pick-word-task"]') ||
+            document.querySelectorAll('[data-testid="slot-filled"]').length >= want,
+          picked,
+          { timeout: 1_000 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (counted) break;
+    }
   }
   await page.waitForFunction(
     () =>
@@ -125,6 +142,7 @@ export async function walkWordPractice(page: Page): Promise<PracticeWalk> {
     if (task.type === 'END_GAME') break;
     shownTypes.add(task.type);
     await page.getByTestId(task.type).first().waitFor({ state: 'visible' });
+    await onTaskShown(task.type);
     const list = words(task.content?.vocabularies);
     switch (task.type) {
       case 'VOCAB_FIND_CORRECT_PRONOUNCE':

@@ -474,32 +474,6 @@ const CRY_FACE = [
   [disc(89, 81, 2.2), '#FFFFFF', 0.7], // highlight on the tear
 ];
 
-const HOME = [
-  [
-    union(
-      stroke(
-        [
-          [14, 46],
-          [48, 17],
-          [82, 46],
-        ],
-        5,
-      ),
-      stroke(
-        [
-          [25, 40],
-          [25, 80],
-          [71, 80],
-          [71, 40],
-        ],
-        5,
-      ),
-      roundRect(40, 54, 56, 82, 3),
-    ),
-    GLYPH,
-  ],
-];
-
 const UPDATE_APP = (() => {
   const c = 48;
   const rMid = 32;
@@ -718,7 +692,6 @@ const ownJobs = [
   { name: 'icon', width: 1024, height: 1024, layers: ICON_LAYERS, samples: 2 },
   { name: 'favicon', width: 48, height: 48, designWidth: 1024, designHeight: 1024, layers: ICON_LAYERS, samples: 6 },
   { name: 'ic_cry_face', width: 128, height: 128, layers: CRY_FACE, samples: 4 },
-  { name: 'ic_tab_home', width: 96, height: 96, layers: HOME, samples: 4 },
   { name: 'ic_update_app', width: 96, height: 96, layers: UPDATE_APP, samples: 4 },
   { name: 'ic_relogin', width: 96, height: 96, layers: RELOGIN, samples: 4 },
   controlIcon('ic_expand_error', 24, 10, [[CHEVRON_DOWN, FAIL_TEXT]]),

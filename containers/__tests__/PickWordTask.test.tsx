@@ -19,6 +19,7 @@ import { receiveLesson } from '@test-support/practiceState';
 import { setUpTests } from '@test-support/setUpTests';
 import { mountTaskScreen } from '@test-support/taskScreen';
 
+import { MOVE_SETTLE_MS } from '../pickWord/PickWordSwiper';
 import { SlotProgressBar } from '../pickWord/SlotProgressBar';
 import PickWordTask from '../PickWordTask';
 
@@ -87,10 +88,16 @@ const playing = () => getCurrentPlayerKey()[0];
 const heading = () => screen.getByTestId('pick-word-heading').props.children as string;
 const filledSlots = () => screen.queryAllByTestId('slot-filled').length;
 
+/** A tap, and then the time the next card takes to come into view. */
+function tap(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  act(() => jest.advanceTimersByTime(MOVE_SETTLE_MS));
+}
+
 const press = {
-  known: () => fireEvent.press(screen.getByTestId('pick-word-known')),
-  learn: () => fireEvent.press(screen.getByTestId('pick-word-learn')),
-  skip: () => fireEvent.press(screen.getByTestId('pick-word-skip')),
+  known: () => tap('pick-word-known'),
+  learn: () => tap('pick-word-learn'),
+  skip: () => tap('pick-word-skip'),
 };
 
 let alert: jest.SpyInstance;
@@ -160,6 +167,24 @@ describe('going through the cards', () => {
     expect(playing()).toBe('audio_default_id-cheese');
     press.known();
     expect(texts(grades(store).knownWords)).toEqual(['dates', 'cheese']);
+  });
+
+  it.each([
+    ['learn', 'pick-word-learn'],
+    ['known', 'pick-word-known'],
+  ])('takes a double tap on %s for one tap on the card shown, until the next card has come into view', (_, testID) => {
+    const { store } = mount(wordLesson({ numberOfWord: 3 }));
+    fireEvent(screen.getByTestId('pick-word-swiper'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
+    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID));
+    expect(filledSlots() + grades(store).knownWords.length).toBe(1);
+    expect(playing()).toBe('audio_default_id-cheese');
+
+    // Once cheese is on screen, a tap is the learner's again.
+    fireEvent.scroll(screen.getByTestId('pick-word-pager'), { nativeEvent: { contentOffset: { x: 300, y: 0 } } });
+    fireEvent.press(screen.getByTestId(testID));
+    expect(filledSlots() + grades(store).knownWords.length).toBe(2);
+    expect(playing()).toBe('audio_default_id-dates');
   });
 
   it('gives a known word one right answer as its grade', () => {
@@ -256,7 +281,7 @@ describe('completing the picks', () => {
     ]);
     // The completing pick does not move the cards; the heading never asks for 0 words.
     expect(playing()).toBe('audio_default_id-dates');
-    expect(heading()).toBe('Please select 1 words to start');
+    expect(heading()).toBe('Please select 1 word to start');
 
     // Taps reaching the screen after it was left change nothing.
     press.learn();

@@ -248,6 +248,35 @@ describe('a word practice blank', () => {
     expect(StyleSheet.flatten(screen.getByTestId('fill-blank-tags').props.style).pointerEvents).toBe('none');
   });
 
+  it('enables the check as soon as the typed text would make a chip, and takes that text as the last answer', () => {
+    const { completed } = mount({ blank: 'budget' });
+    const field = () => screen.getByTestId('tag-input-field');
+    fireEvent.changeText(field(), '   ');
+    expect(buttonEnabled()).toBe(false);
+    fireEvent.changeText(field(), ' budget ');
+    expect(buttonEnabled()).toBe(true);
+    fireEvent.changeText(field(), '');
+    expect(buttonEnabled()).toBe(false);
+
+    // No Enter: the check itself makes the chip.
+    fireEvent.changeText(field(), 'Budget');
+    pressContinue();
+    expect(chips()).toEqual(['Budget']);
+    expect(field().props.value).toBe('');
+    expect(buttonLabel()).toBe('CONTINUE');
+    expect(buttonTheme()).toBe('primary');
+    expect(completed()[0]).toMatchObject({ results: [{ isCorrect: true, answer: [{ text: 'budget' }] }] });
+  });
+
+  it('adds the typed text after the chips already made', () => {
+    const { completed } = mount({ blank: 'budget' });
+    type('invoice');
+    fireEvent.changeText(screen.getByTestId('tag-input-field'), 'budget');
+    pressContinue();
+    expect(chips()).toEqual(['invoice', 'budget']);
+    expect(completed()[0]).toMatchObject({ results: [{ isCorrect: false }] });
+  });
+
   it('disables the check again when the last tag is removed', () => {
     mount();
     type('report');

@@ -28,6 +28,8 @@ const { colors, dimens } = Resources;
 const rowName = (word: Word): string => String(word.infinitiveText ?? word.text ?? word.id);
 
 function LearnedWordRow({ item: word, index }: ListRenderItemInfo<Word>) {
+  // The row names the dictionary form, so it reads that form's transcription.
+  const transcription = word.infinitiveSpellUs || word.spellUs;
   return (
     <View style={styles.row} testID={`learned-word-${rowName(word)}`}>
       <AppText style={styles.position}>{index + 1}</AppText>
@@ -38,7 +40,7 @@ function LearnedWordRow({ item: word, index }: ListRenderItemInfo<Word>) {
         <AppText style={styles.wordText} numberOfLines={3}>
           {(word.infinitiveText ?? word.text ?? '').toLowerCase()}
         </AppText>
-        {word.spellUs ? <AppText style={styles.detail}>{word.spellUs}</AppText> : null}
+        {transcription ? <AppText style={styles.detail}>{transcription}</AppText> : null}
         {word.infinitiveTranslation ? <AppText style={styles.detail}>{word.infinitiveTranslation}</AppText> : null}
       </View>
       <MemoryLevelMeter level={word.memorizedLevel} />

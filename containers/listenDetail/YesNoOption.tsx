@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
+import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
 import { hexToRGB } from '@practice/widgets/hexToRGB';
@@ -42,7 +43,7 @@ export function YesNoOption({ status, size, disabled = false, onChange, testID }
             testID={`${testID}-${value}`}
             accessibilityRole="button"
             accessibilityLabel={LETTERS[value]}
-            accessibilityState={{ disabled, selected: shown !== YesNoStatus.DEFAULT }}
+            {...accessibleState({ disabled, selected: shown !== YesNoStatus.DEFAULT })}
             accessibilityValue={{ text: shown }}
             disabled={disabled}
             onPress={() => onChange?.(value)}

@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
+import { accessibleState } from '@core/ui/accessibleState';
 import { dp } from '@core/ui/dp';
 
 const ICONS = {
@@ -20,7 +22,8 @@ export function QuizCollapseButton({ collapsed, onPress }: QuizCollapseButtonPro
     <Pressable
       testID={collapsed ? 'quiz-expand' : 'quiz-collapse'}
       accessibilityRole="button"
-      accessibilityState={{ expanded: !collapsed }}
+      accessibilityLabel={localize('accessibility.quiz_questions')}
+      {...accessibleState({ expanded: !collapsed })}
       hitSlop={dp(8)}
       onPress={onPress}
       style={styles.button}

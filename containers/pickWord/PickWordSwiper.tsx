@@ -15,6 +15,7 @@ import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
+import { partOfSpeechName } from '@core/vocabulary/partOfSpeech';
 import type { Word } from '@core/vocabulary/wordModel';
 import { Audio, type AudioHandle } from '@practice/audio/Audio';
 import { AudioTheme } from '@practice/model/practiceEnums';
@@ -27,6 +28,11 @@ export interface PickWordSwiperHandle {
   slideNext(): void;
   /** Shows the first card again and plays its word. */
   resetSlide(): void;
+  /**
+   * True while a card the owner moved to is still scrolling into view: a tap
+   * then belongs to the card the learner saw, not to this one.
+   */
+  isMoving(): boolean;
 }
 
 export interface PickWordSwiperProps {
@@ -38,6 +44,8 @@ export interface PickWordSwiperProps {
 export const PICTURE_RATIO = 1.3;
 /** How far off a page boundary a scroll may stop and still count as resting on that page. */
 const PAGE_SLACK = 1;
+/** The longest a move to another card counts as under way when no scroll reports its arrival. */
+export const MOVE_SETTLE_MS = 500;
 
 export const wordAudioId = (word: Word): string => `audio_default_${String(word.id)}`;
 
@@ -78,7 +86,7 @@ function WordCard({
         ) : null}
       </View>
       <AppText style={styles.word}>{label}</AppText>
-      {hasText(word.pos) ? <AppText style={styles.pos}>{word.pos}</AppText> : null}
+      {hasText(word.pos) ? <AppText style={styles.pos}>{partOfSpeechName(word.pos)}</AppText> : null}
     </View>
   );
 }
@@ -97,6 +105,16 @@ export const PickWordSwiper = forwardRef<PickWordSwiperHandle, PickWordSwiperPro
   const scrollTarget = useRef<number | null>(null);
   const scroller = useRef<ScrollView>(null);
   const players = useRef(new Map<string, AudioHandle>());
+  const moving = useRef(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const settle = useCallback(() => {
+    moving.current = false;
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = null;
+  }, []);
+
+  useEffect(() => settle, [settle]);
 
   useLayoutEffect(() => {
     current.current.words = words;
@@ -112,10 +130,16 @@ export const PickWordSwiper = forwardRef<PickWordSwiperHandle, PickWordSwiperPro
       current.current.index = at;
       setIndex(at);
       scrollTarget.current = at;
+      settle();
+      if (animated) {
+        moving.current = true;
+        // Some scrolls never report their end (a page in the background, a pager already there).
+        settleTimer.current = setTimeout(settle, MOVE_SETTLE_MS);
+      }
       scroller.current?.scrollTo({ x: at * current.current.width, y: 0, animated });
       play(at);
     },
-    [play],
+    [play, settle],
   );
 
   useImperativeHandle(
@@ -127,6 +151,7 @@ export const PickWordSwiper = forwardRef<PickWordSwiperHandle, PickWordSwiperPro
         if (next < current.current.words.length) show(next, true);
       },
       resetSlide: () => show(0, false),
+      isMoving: () => moving.current,
     }),
     [show],
   );
@@ -159,6 +184,7 @@ export const PickWordSwiper = forwardRef<PickWordSwiperHandle, PickWordSwiperPro
     if (scrollTarget.current !== null) {
       if (landed !== scrollTarget.current) return;
       scrollTarget.current = null;
+      settle();
     }
     if (landed === current.current.index || landed < 0) return;
     current.current.index = landed;
@@ -179,6 +205,7 @@ export const PickWordSwiper = forwardRef<PickWordSwiperHandle, PickWordSwiperPro
         onMomentumScrollEnd={onScroll}
         onScrollBeginDrag={() => {
           scrollTarget.current = null;
+          settle();
         }}
         testID="pick-word-pager"
       >

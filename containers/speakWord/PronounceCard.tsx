@@ -75,7 +75,7 @@ export function PronounceCard({ pictureUrl, pronounceText, resultRecord, retry, 
     <View style={styles.card} testID="pronounce-card">
       {pictureUrl ? (
         <View style={styles.pictureBox}>
-          <SmartImage source={{ uri: pictureUrl }} resizeMode="cover" style={styles.picture} testID="pronounce-picture" />
+          <SmartImage source={{ uri: pictureUrl }} resizeMode="contain" style={styles.picture} testID="pronounce-picture" />
         </View>
       ) : null}
       <View ref={anchor} collapsable={false} style={styles.textBox}>
@@ -101,9 +101,10 @@ export function PronounceCard({ pictureUrl, pronounceText, resultRecord, retry, 
 
 const styles = StyleSheet.create({
   card: { width: '100%', alignItems: 'center' },
+  // The word pictures are drawn 3 : 2; a wider box would cut their tops and bottoms.
   pictureBox: {
     width: '100%',
-    aspectRatio: 2,
+    aspectRatio: 1.5,
     borderRadius: dp(8),
     overflow: 'hidden',
     marginBottom: dp(12),

@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { Animated, type ColorValue, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import Resources from '@core/config/Resources';
+import { accessibleState } from '@core/ui/accessibleState';
 import { dp } from '@core/ui/dp';
 import type { Word } from '@core/vocabulary/wordModel';
 import { Audio, type AudioHandle, PlayPauseSkin } from '@practice/audio/Audio';
@@ -76,7 +77,7 @@ export class AudioOptionButton extends AnimatedStatusButton<AudioOptionButtonPro
           testID={testID ?? `audio-option-${value.text ?? value.id}`}
           accessibilityLabel={accessibilityLabel ?? String(value.text ?? value.id)}
           accessibilityRole="button"
-          accessibilityState={{ disabled: inactive, selected: status === ButtonStatus.SELECTED }}
+          {...accessibleState({ disabled: inactive, selected: status === ButtonStatus.SELECTED })}
           disabled={inactive}
           onPress={this.handlePress}
           style={styles.fill}

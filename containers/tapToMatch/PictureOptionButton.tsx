@@ -1,6 +1,7 @@
 import { Animated, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import Resources from '@core/config/Resources';
+import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
 import { SmartImage, type SmartImageResizeMode } from '@core/ui/SmartImage';
@@ -89,7 +90,7 @@ export class PictureOptionButton<V = unknown> extends AnimatedStatusButton<Pictu
           testID={testID ?? `picture-option-${alt}`}
           accessibilityLabel={accessibilityLabel ?? alt}
           accessibilityRole="button"
-          accessibilityState={{ disabled: inactive, selected: status === ButtonStatus.SELECTED }}
+          {...accessibleState({ disabled: inactive, selected: status === ButtonStatus.SELECTED })}
           disabled={inactive}
           onPress={this.handlePress}
           style={styles.fill}

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { onAuthSuccess } from '../account/authSlice';
 import Resources from '../config/Resources';
 import { resetCache } from '../store/appActions';
 
@@ -15,6 +16,8 @@ export interface DeviceInfoState {
   lastDisplayedOptInPushNoti: number;
   adDisplayInfo: Record<string, { displayedCount: number; nextDisplayDate: number }>;
   countIgnoreUpgradeMessage: number;
+  /** The interface language picked while signing up, before anyone has an account to keep it in; '' for none. */
+  onboardingLanguage: string;
 }
 
 export const deviceInfoDefaults: DeviceInfoState = {
@@ -29,6 +32,7 @@ export const deviceInfoDefaults: DeviceInfoState = {
   lastDisplayedOptInPushNoti: 0,
   adDisplayInfo: {},
   countIgnoreUpgradeMessage: 0,
+  onboardingLanguage: '',
 };
 
 const deviceInfoSlice = createSlice({
@@ -90,10 +94,18 @@ const deviceInfoSlice = createSlice({
     resetUpgradeMessageCount(state) {
       state.countIgnoreUpgradeMessage = 0;
     },
+    /** Keeps the language picked on the language step across a reload; '' forgets it. */
+    chooseOnboardingLanguage(state, action: PayloadAction<string>) {
+      state.onboardingLanguage = action.payload;
+    },
   },
   extraReducers: (builder) => {
     // Device flags survive a cache reset; fields an older record lacks get their defaults.
     builder.addCase(resetCache, (state) => ({ ...deviceInfoDefaults, ...state }));
+    // From the first sign-in on, the user's own language is the one to start in.
+    builder.addCase(onAuthSuccess, (state) => {
+      state.onboardingLanguage = '';
+    });
   },
 });
 
@@ -113,6 +125,7 @@ export const {
   updateAdDisplayDate,
   increaseIgnoreUpgradeMessage,
   resetUpgradeMessageCount,
+  chooseOnboardingLanguage,
 } = deviceInfoSlice.actions;
 
 export const selectDeviceInfo = (state: { deviceInfo: DeviceInfoState }): DeviceInfoState => state.deviceInfo;

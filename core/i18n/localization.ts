@@ -19,6 +19,8 @@ const engine = createExternalStore<EngineState>({ locale: null, table: null });
 
 /** Tables already produced by their loaders, by code. */
 const produced = new Map<LanguageCode, LocaleTable>();
+/** Loads under way, by code: a second request for the same table waits for the first. */
+const loading = new Map<LanguageCode, Promise<void>>();
 let latestRequest = 0;
 
 function loaderOf(code: string): LocaleLoader | undefined {
@@ -52,6 +54,16 @@ export function localize(key: TextKey): string {
   return typeof text === 'string' ? text : missingText(key);
 }
 
+/** Whether the installed table holds `key` ("namespace.name"), as the plural forms beside a key are looked up. */
+export function hasText(key: string): boolean {
+  const { table } = engine.get();
+  const point = key.indexOf('.');
+  if (table === null || point <= 0) return false;
+  const namespace = table[key.slice(0, point)];
+  const name = key.slice(point + 1);
+  return namespace !== undefined && Object.prototype.hasOwnProperty.call(namespace, name) && typeof namespace[name] === 'string';
+}
+
 /** The installed language; "en" before any table was installed. */
 export function getLocale(): LanguageCode {
   return engine.get().locale ?? 'en';
@@ -77,9 +89,16 @@ function unknownLanguage(code: unknown): Error {
 export async function preloadLocale(code: string): Promise<void> {
   const loader = loaderOf(code);
   if (!loader) throw unknownLanguage(code);
-  if (produced.has(code as LanguageCode)) return;
-  const { default: table } = await loader();
-  produced.set(code as LanguageCode, table);
+  const language = code as LanguageCode;
+  if (produced.has(language)) return;
+  let pending = loading.get(language);
+  if (!pending) {
+    pending = loader()
+      .then(({ default: table }) => void produced.set(language, table))
+      .finally(() => loading.delete(language));
+    loading.set(language, pending);
+  }
+  await pending;
 }
 
 /**

@@ -1,9 +1,24 @@
+import type { LanguageCode } from '../config/Resources';
 import type { CoreState } from '../store/coreReducer';
-import { getSystemLanguage, languageForUser, preloadLocale } from './localization';
+import { getSystemLanguage, isLanguageCode, languageForUser, preloadLocale } from './localization';
 
 function signedInDisplayLanguage(state: CoreState): unknown {
   const { authUserId } = state.auth;
   return authUserId === null ? undefined : state.entities.users[authUserId]?.displayLanguage;
+}
+
+/**
+ * The language to start in: the signed-in user's; with nobody signed in, the
+ * one picked on the language step before a reload, else the device's.
+ */
+export function startupLanguage(state: CoreState): LanguageCode {
+  const displayLanguage = signedInDisplayLanguage(state);
+  if (displayLanguage === undefined) {
+    // Saved data from outside: only a language the app speaks counts.
+    const picked: unknown = state.deviceInfo.onboardingLanguage;
+    if (isLanguageCode(picked)) return picked;
+  }
+  return languageForUser(displayLanguage);
 }
 
 /**
@@ -12,6 +27,6 @@ function signedInDisplayLanguage(state: CoreState): unknown {
  * left for its install to retry; start-up goes on.
  */
 export async function preloadStartupLanguages(state: CoreState): Promise<void> {
-  const codes = new Set([getSystemLanguage(), languageForUser(signedInDisplayLanguage(state))]);
+  const codes = new Set([getSystemLanguage(), startupLanguage(state)]);
   await Promise.all([...codes].map((code) => preloadLocale(code).catch(() => undefined)));
 }

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { type AlertButton, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Resources from '../config/Resources';
+import { localize } from '../i18n/localization';
 import type { AlertOptions } from './Alert.types';
 import { dismissAlert, enqueueAlert, getAlerts, pressAlertButton, subscribeAlerts } from './alertQueue';
 
@@ -37,7 +38,7 @@ export function AlertHost() {
       <Pressable
         testID="alert-backdrop"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={localize('common.btn_close')}
         disabled={!cancelable}
         onPress={() => dismissAlert(front.id)}
         style={styles.backdrop}

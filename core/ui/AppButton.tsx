@@ -8,11 +8,13 @@ import {
   type ImageStyle,
   Pressable,
   type StyleProp,
+  StyleSheet,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { accessibleState } from './accessibleState';
 import { AppText } from './AppText';
 import { type ButtonShape, buttonShapes, buttonStyles, type ButtonType, getTheme, SHADOW_DEPTH } from './buttonStyles';
 
@@ -82,8 +84,7 @@ export function AppButton({
       testID={id}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: disabled || isLoading, busy: isLoading }}
-      aria-busy={isLoading}
+      {...accessibleState({ disabled: disabled || isLoading, busy: isLoading })}
       disabled={disabled || isLoading}
       onPress={(event) => {
         if (!isLoading) onPress?.(event);
@@ -100,6 +101,7 @@ export function AppButton({
         testID={`${id}-face`}
         style={[
           buttonShapes[shape],
+          styles.face,
           buttonStyles.innerContainerStyle,
           { backgroundColor: theme?.themeContainer.backgroundColor },
           innerContainerStyle,
@@ -109,7 +111,7 @@ export function AppButton({
         {icon !== undefined && (
           <Image testID={`${id}-icon`} source={icon} resizeMode="contain" style={[iconSize, buttonStyles.icon, hidden]} />
         )}
-        <AppText testID={`${id}-label`} style={[buttonStyles.buttonLabel, theme?.themeLabel, labelStyle, hidden]}>
+        <AppText testID={`${id}-label`} style={[buttonStyles.buttonLabel, styles.label, theme?.themeLabel, labelStyle, hidden]}>
           {label}
         </AppText>
         {isLoading && <ActivityIndicator testID={`${id}-loader`} size={loaderSize} color={loaderColor} style={buttonStyles.loaderStyle} />}
@@ -119,3 +121,10 @@ export function AppButton({
 }
 
 export default AppButton;
+
+const styles = StyleSheet.create({
+  // Stretched by its row beside a taller button, the face fills the height instead of baring the shadow strip.
+  face: { flexGrow: 1 },
+  // A label longer than the button's room wraps inside it rather than running out of it.
+  label: { flexShrink: 1, minWidth: 0 },
+});

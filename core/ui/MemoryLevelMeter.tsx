@@ -3,6 +3,7 @@ import { type ColorValue, StyleSheet, View } from 'react-native';
 import Resources from '../config/Resources';
 import { localize } from '../i18n/localization';
 import { useLocalize } from '../i18n/LocalizeProvider';
+import { accessibleState } from './accessibleState';
 import { AppText } from './AppText';
 import { dp } from './dp';
 
@@ -36,7 +37,7 @@ export function MemoryLevelMeter({ level, levelColor }: MemoryLevelMeterProps) {
             <View
               key={n}
               testID={`memory-level-bar-${n}`}
-              accessibilityState={{ selected: filled }}
+              {...accessibleState({ selected: filled })}
               style={[
                 styles.bar,
                 { height: dp(10 + 3 * n) },

@@ -1,7 +1,10 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { Image, type ImageSourcePropType, type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import type { TextKey } from '@core/i18n/localeTable';
+import { localize } from '@core/i18n/localization';
 import { backgroundPlayer } from '@core/platform/backgroundPlayer';
+import { accessibleState } from '@core/ui/accessibleState';
 
 import { AudioTheme, type AudioThemeValue } from '../model/practiceEnums';
 import {
@@ -93,6 +96,14 @@ export const AUDIO_ICONS: Partial<Record<AudioIconName, ImageSourcePropType>> = 
   ic_audio_play_slow_o_disabled: require('@assets/images/ic_audio_play_slow_o_disabled.png'),
 } satisfies Record<AudioIconName, ImageSourcePropType>;
 
+/** What a screen reader says of the button: what a tap on it does now. */
+function audioLabelKey(name: AudioIconName): TextKey {
+  if (name.includes('loading')) return 'accessibility.loading_sound';
+  if (name.includes('pause')) return 'accessibility.pause_sound';
+  if (name.includes('stop')) return 'accessibility.stop_sound';
+  return 'accessibility.play_sound';
+}
+
 const GLYPHS = { loading: '…', play: '▶', pause: '❚❚', stop: '■' } as const;
 const glyphOf = (name: AudioIconName): string =>
   name.includes('loading') ? GLYPHS.loading : name.includes('pause') ? GLYPHS.pause : name.includes('stop') ? GLYPHS.stop : GLYPHS.play;
@@ -111,6 +122,7 @@ export function PlayPauseSkin(
     Boolean(properties.disabled && properties.disabledTheme),
   );
   const picture = AUDIO_ICONS[name];
+  const label = localize(audioLabelKey(name));
   const face = picture ? (
     <Image source={picture} style={{ width: '100%', height: '100%' }} resizeMode="contain" />
   ) : (
@@ -121,13 +133,13 @@ export function PlayPauseSkin(
     // card that plays it), and a disabled button element would swallow that
     // control's taps in a browser.
     return (
-      <View style={properties.style} pointerEvents="none" accessibilityState={{ disabled: true }} accessibilityLabel={name} testID={name}>
+      <View style={properties.style} pointerEvents="none" {...accessibleState({ disabled: true })} accessibilityLabel={label} testID={name}>
         {face}
       </View>
     );
   }
   return (
-    <TouchableOpacity onPress={onPress} style={properties.style} accessibilityRole="button" accessibilityLabel={name} testID={name}>
+    <TouchableOpacity onPress={onPress} style={properties.style} accessibilityRole="button" accessibilityLabel={label} testID={name}>
       {face}
     </TouchableOpacity>
   );

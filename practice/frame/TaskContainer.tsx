@@ -35,7 +35,7 @@ export class TaskContainer<P extends BaseTaskProps = BaseTaskProps, S extends Ba
 
   override render(): ReactNode {
     return (
-      <View style={styles.page} testID={String(this.props.task.type)} accessibilityLabel="task-container">
+      <View style={styles.page} testID={String(this.props.task.type)}>
         <AppText testID="task-title" style={styles.title} autoShrink minFontSize={dp(dimens.HEADING_4_FONT_SIZE)} numberOfLines={2}>
           {this.state.taskTitle ?? ''}
         </AppText>
@@ -60,7 +60,7 @@ export class FullBodyTaskContainer<P extends BaseTaskProps = BaseTaskProps, S ex
 
   override render(): ReactNode {
     return (
-      <View style={styles.fullPage} testID={String(this.props.task.type)} accessibilityLabel="task-container">
+      <View style={styles.fullPage} testID={String(this.props.task.type)}>
         <View style={styles.fullBody} onLayout={this.onBodyLayout} testID="task-body">
           {this.state.bodyRect ? this.renderBody() : null}
           <View style={styles.centred}>{renderDebugSkip(this)}</View>

@@ -14,6 +14,7 @@ import {
 
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
+import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
 
@@ -193,7 +194,7 @@ export function ResultPopup({
       testID="result-popup-toggle"
       accessibilityRole="button"
       accessibilityLabel={collapsedTitle}
-      accessibilityState={{ expanded: isExpanded }}
+      {...accessibleState({ expanded: isExpanded })}
       onPress={() => setExpanded((expanded) => !expanded)}
       style={styles.toggle}
     >

@@ -33,7 +33,7 @@ export function MicIcon({ picture }: { picture: MicPicture }) {
     borderBottomRightRadius: size * 0.16,
   };
   return (
-    <View style={styles.box} onLayout={onLayout}>
+    <View style={styles.box} onLayout={onLayout} testID={`mic-picture-${picture}`}>
       <View style={[styles.face, { width: size, height: size, borderRadius: size / 2, backgroundColor: FACE_COLORS[picture] }]}>
         {size > 0 ? (
           <View style={styles.glyph}>

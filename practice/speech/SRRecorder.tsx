@@ -3,6 +3,7 @@ import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { localize } from '@core/i18n/localization';
 import type { SpeechError } from '@core/platform/speechRecognition.types';
+import { accessibleState } from '@core/ui/accessibleState';
 import { Alert } from '@core/ui/Alert';
 
 import { MicIcon, type MicPicture } from './MicIcon';
@@ -101,6 +102,13 @@ export const SRRecorder = forwardRef<SRRecorderHandle, SRRecorderProps>(function
 
   const picture = micPicture(status, disabled);
   const inactive = disabled || status === RecorderStatus.RECOGNIZING;
+  const label = localize(
+    status === RecorderStatus.RECOGNIZING
+      ? 'accessibility.recognizing_speech'
+      : status === RecorderStatus.RECORD
+        ? 'accessibility.stop_speaking'
+        : 'accessibility.start_speaking',
+  );
   return (
     <TouchableOpacity
       style={style}
@@ -108,9 +116,8 @@ export const SRRecorder = forwardRef<SRRecorderHandle, SRRecorderProps>(function
       onPress={press}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={picture}
-      accessibilityState={{ disabled: inactive, busy: status !== RecorderStatus.DEFAULT }}
-      accessibilityValue={{ text: status.toLowerCase() }}
+      accessibilityLabel={label}
+      {...accessibleState({ disabled: inactive, busy: status === RecorderStatus.RECOGNIZING })}
     >
       <MicIcon picture={picture} />
     </TouchableOpacity>

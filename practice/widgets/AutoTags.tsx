@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
 
@@ -46,6 +47,10 @@ export interface AutoTagsProps extends PassedInputProps {
   filterData?: (query: string) => readonly Tag[];
   /** Takes every change of the field's text instead of the built-in handling. */
   onChangeText?: (text: string) => void;
+  /** The field's text, when the owner holds it; the field keeps its own otherwise. */
+  query?: string;
+  /** Every change of the field's text: typed, cleared by a pick or turned into a chip. */
+  onQueryChange?: (text: string) => void;
   /** The row holding the chips. */
   tagStyles?: StyleProp<ViewStyle>;
   inputContainerStyle?: StyleProp<ViewStyle>;
@@ -66,19 +71,26 @@ export function AutoTags({
   handleAddition,
   handleDelete,
   onCustomTagCreated,
-  placeholder = 'Please type...',
+  placeholder = localize('common.label_please_type'),
   autoFocus = false,
   tagsOrientedBelow = false,
   renderTags,
   renderSuggestion,
   filterData,
   onChangeText,
+  query: heldQuery,
+  onQueryChange,
   tagStyles,
   inputContainerStyle,
   containerStyle,
   ...inputProps
 }: AutoTagsProps) {
-  const [query, setQuery] = useState('');
+  const [ownQuery, setOwnQuery] = useState('');
+  const query = heldQuery ?? ownQuery;
+  const setQuery = (text: string) => {
+    if (heldQuery === undefined) setOwnQuery(text);
+    onQueryChange?.(text);
+  };
   const submitting = useRef(false);
   const submitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

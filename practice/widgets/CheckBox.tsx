@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, type StyleProp, StyleSheet, View, type Vie
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import Resources from '@core/config/Resources';
+import { accessibleState } from '@core/ui/accessibleState';
 import { dp } from '@core/ui/dp';
 
 /** The states of a tick box. Values equal their names. */
@@ -102,7 +103,7 @@ export class CheckBox<V = string> extends Component<CheckBoxProps<V>, CheckBoxSt
           testID={testID ?? `check-box-${String(value)}`}
           accessibilityRole="checkbox"
           accessibilityLabel={accessibilityLabel ?? String(value)}
-          accessibilityState={{ checked: status !== CheckBoxStatus.DEFAULT, disabled: !tappable }}
+          {...accessibleState({ checked: status !== CheckBoxStatus.DEFAULT, disabled: !tappable })}
           accessibilityValue={{ text: status }}
           disabled={!tappable}
           onPress={this.onPress}

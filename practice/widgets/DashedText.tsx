@@ -2,6 +2,7 @@ import { type ReactNode, type Ref, useState } from 'react';
 import { type LayoutChangeEvent, type LayoutRectangle, Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
+import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
 
@@ -89,7 +90,7 @@ export function DashedText({
       testID={testID ?? `dashed-text-${text}`}
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...accessibleState({ disabled })}
       disabled={disabled}
       onPress={onPress}
       onLayout={handleLayout}

@@ -114,7 +114,7 @@ export function FormattedText({ children, formats, matchedTexts, style, onClickW
     return (
       <View key={key} testID="keyword-row" style={styles.unbreakable}>
         {side(before, 'before')}
-        <View testID={keyword.format.text} accessibilityLabel="btn-word">
+        <View testID={keyword.format.text}>
           <WordButton
             text={keyword.textMatch}
             textStyle={keywordStyle(keyword.format.style)}

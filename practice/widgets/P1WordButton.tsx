@@ -2,6 +2,7 @@ import { createRef, type ReactNode } from 'react';
 import { type ColorValue, Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import Resources from '@core/config/Resources';
+import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
 import { SmartImage, type SmartImageResizeMode } from '@core/ui/SmartImage';
@@ -154,7 +155,7 @@ export class P1WordButton extends AnimatedStatusButton<P1WordButtonProps> {
           testID={testID ?? `p1-word-button-${text}`}
           accessibilityLabel={accessibilityLabel ?? text}
           accessibilityRole="button"
-          accessibilityState={{ disabled: inactive, selected: status === ButtonStatus.SELECTED }}
+          {...accessibleState({ disabled: inactive, selected: status === ButtonStatus.SELECTED })}
           disabled={inactive}
           onPress={this.handlePress}
           style={[

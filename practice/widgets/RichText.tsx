@@ -3,6 +3,7 @@ import { type ColorValue, Pressable, ScrollView, type StyleProp, StyleSheet, typ
 
 import Resources from '@core/config/Resources';
 import WordTextUtil from '@core/text/WordTextUtil';
+import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
 
@@ -253,7 +254,7 @@ export function RichText({
               testID={`translation-${translation}`}
               accessibilityLabel={translation}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !onTranslationItemSelected }}
+              {...accessibleState({ disabled: !onTranslationItemSelected })}
               disabled={!onTranslationItemSelected}
               onPress={() => pickTranslation(translation)}
               style={styles.translationRow}

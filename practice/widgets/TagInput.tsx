@@ -14,6 +14,8 @@ export interface TagInputProps {
   suggestions?: readonly Tag[];
   onAdded?: (tag: Tag) => void;
   onDeleted?: (tag: Tag) => void;
+  /** Each change of the text in the field, before it becomes a chip. */
+  onTypedTextChange?: (text: string) => void;
   placeholder?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -21,6 +23,8 @@ export interface TagInputProps {
 interface TagInputState {
   tags: Tag[];
   suggestions: readonly Tag[];
+  /** The text in the field. */
+  query: string;
 }
 
 function sameTags(a: readonly Tag[] | undefined, b: readonly Tag[] | undefined): boolean {
@@ -43,6 +47,7 @@ export class TagInput extends Component<TagInputProps, TagInputState> {
     this.state = {
       tags: [...(props.selectedTags ?? [])],
       suggestions: props.suggestions ?? [],
+      query: '',
     };
   }
 
@@ -65,6 +70,31 @@ export class TagInput extends Component<TagInputProps, TagInputState> {
   isEmpty(): boolean {
     return this.state.tags.length === 0;
   }
+
+  /** The text in the field that would make a chip, trimmed; empty when there is none. */
+  typedText(): string {
+    return this.state.query.trim();
+  }
+
+  /**
+   * Makes a chip of the text in the field at once, as a submit would one
+   * event later, and gives the tags with it: a check pressed with a word
+   * still in the field takes that word as the learner's last answer.
+   */
+  addTypedText(): Tag[] {
+    const name = this.typedText();
+    if (name === '') return this.selectedTags();
+    const added: Tag = { name };
+    const tags = [...this.state.tags, added];
+    this.setState({ tags, query: '' }, () => this.props.onAdded?.(added));
+    this.props.onTypedTextChange?.('');
+    return [...tags];
+  }
+
+  private readonly changeQuery = (query: string) => {
+    this.setState({ query });
+    this.props.onTypedTextChange?.(query);
+  };
 
   private readonly addTag = (tag: Tag) => {
     const added: Tag = { ...tag, name: tag.name.trim() };
@@ -110,6 +140,8 @@ export class TagInput extends Component<TagInputProps, TagInputState> {
           handleAddition={this.addTag}
           handleDelete={this.deleteTag}
           onCustomTagCreated={this.addTag}
+          query={this.state.query}
+          onQueryChange={this.changeQuery}
           placeholder={this.props.placeholder}
         />
       </View>

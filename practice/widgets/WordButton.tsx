@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import Resources from '@core/config/Resources';
+import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
 import { SmartImage, type SmartImageResizeMode } from '@core/ui/SmartImage';
@@ -206,7 +207,7 @@ export class WordButton<V = unknown> extends AnimatedStatusButton<WordButtonProp
           testID={testID ?? `word-button-${text}`}
           accessibilityLabel={accessibilityLabel ?? text}
           accessibilityRole="button"
-          accessibilityState={{ disabled: inactive, selected: status === ButtonStatus.SELECTED }}
+          {...accessibleState({ disabled: inactive, selected: status === ButtonStatus.SELECTED })}
           disabled={inactive}
           onPress={this.handlePress}
           style={({ pressed }) => [

@@ -3,6 +3,7 @@ import { Image, Pressable, type ReturnKeyTypeOptions, type StyleProp, StyleSheet
 
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
+import { accessibleState } from '@core/ui/accessibleState';
 import { dp } from '@core/ui/dp';
 
 import images from './images';
@@ -74,7 +75,7 @@ function PasswordInputView({
       <Pressable
         testID={`${testID}-eye`}
         accessibilityRole="button"
-        accessibilityState={{ checked: revealed }}
+        {...accessibleState({ checked: revealed })}
         accessibilityLabel={localize('account.text_password')}
         hitSlop={8}
         onPress={flip}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
 import { LoadingView } from '@core/ui/LoadingView';
@@ -65,7 +66,7 @@ export function TestCalendarView({ navigation }: TestCalendarViewProps) {
               testID={`test-calendar-month-${index}`}
               accessibilityRole="button"
               accessibilityLabel={month}
-              accessibilityState={{ selected: isSelected }}
+              {...accessibleState({ selected: isSelected })}
             >
               <AppText style={[styles.monthText, isSelected && styles.monthTextSelected]}>{month}</AppText>
             </Pressable>

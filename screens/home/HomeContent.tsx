@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
@@ -11,14 +11,14 @@ import TextUtils from '@core/utils/TextUtils';
 import type { Topic } from '@core/vocabulary/topicModel';
 
 import type { Navigator } from '../shell/routes';
-import { TOPIC_COLUMNS } from './homeLayout';
+import { topicColumns } from './homeLayout';
 import { LearnNewWordCard } from './LearnNewWordCard';
 import { MemoryChartCard } from './MemoryChartCard';
 import { ReviewCountdownCard } from './ReviewCountdownCard';
 import { ReviewNowCard } from './ReviewNowCard';
 import { TopicCard } from './TopicCard';
 import { TurnOnNotificationCard } from './TurnOnNotificationCard';
-import { type HomeData, type HomeNavigation, useHomeData } from './useHomeData';
+import { type HomeData, type HomeNavigation, type SectionState, useHomeData } from './useHomeData';
 import { WordbookCard } from './WordbookCard';
 
 export type { HomeNavigation };
@@ -53,7 +53,7 @@ function SectionTitle({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
-/** Cards in rows of `TOPIC_COLUMNS`, the last row filled up with empty room. */
+/** Cards in rows as wide as the window allows, the last row filled up with empty room. */
 function TopicGrid({
   topics,
   kind,
@@ -63,22 +63,38 @@ function TopicGrid({
   kind: 'recent' | 'popular';
   onSelect: (topic: Topic, index: number) => void;
 }) {
+  const columns = topicColumns(useWindowDimensions().width);
   const rows: Topic[][] = [];
-  for (let at = 0; at < topics.length; at += TOPIC_COLUMNS) rows.push(topics.slice(at, at + TOPIC_COLUMNS));
+  for (let at = 0; at < topics.length; at += columns) rows.push(topics.slice(at, at + columns));
   return (
     <View>
       {rows.map((row, rowIndex) => (
         <View key={row.map((topic) => topic.id).join('+')} style={styles.gridRow}>
           {row.map((topic, place) => (
             <View key={topic.id} style={[styles.gridCell, place > 0 && styles.gridGap]}>
-              <TopicCard item={topic} itemIndex={rowIndex * TOPIC_COLUMNS + place} itemType={kind} onSelect={onSelect} />
+              <TopicCard item={topic} itemIndex={rowIndex * columns + place} itemType={kind} onSelect={onSelect} />
             </View>
           ))}
-          {Array.from({ length: TOPIC_COLUMNS - row.length }, (_, gap) => (
+          {Array.from({ length: columns - row.length }, (_, gap) => (
             <View key={`gap-${gap}`} style={[styles.gridCell, styles.gridGap]} />
           ))}
         </View>
       ))}
+    </View>
+  );
+}
+
+/**
+ * One notice for the lists that could not be read (with nothing stored, a
+ * failed list has no section to draw): its retry reads each of them again.
+ */
+function ListsFailure({ sections }: { sections: SectionState[] }) {
+  const failed = sections.filter((section) => section.status === 'error');
+  const first = failed[0];
+  if (!first) return null;
+  return (
+    <View style={styles.section} testID="home-lists-error">
+      <ErrorStatus error={first.error} onRetry={() => failed.forEach((section) => section.retry())} />
     </View>
   );
 }
@@ -120,7 +136,7 @@ export function HomeView({
       );
       break;
     case 'error':
-      chart = <ErrorStatus error={statsSection.error} />;
+      chart = <ErrorStatus error={statsSection.error} onRetry={statsSection.retry} />;
       break;
     case 'loading':
       chart = <LoadingStatus />;
@@ -153,6 +169,7 @@ export function HomeView({
       </View>
       {renderBanner('home-middle')}
       <TurnOnNotificationCard containerStyle={styles.section} />
+      <ListsFailure sections={[recentTopics, wordbooks, popularTopics]} />
       {recentTopics.status === 'ready' && (
         <View style={styles.section} testID="home-recent-topics">
           <SectionTitle text={localize('home.label_section_recent_topics')} />

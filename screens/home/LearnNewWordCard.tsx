@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { localizeCount } from '@core/i18n/plural';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
 import { sprintf } from '@core/utils/stringUtils';
@@ -34,7 +35,7 @@ export const LearnNewWordCard = memo(function LearnNewWordCard({ navigation, lea
       <View style={cardStyles.texts}>
         <AppText style={cardStyles.title}>
           {hasLearned
-            ? sprintf(localize('home.label_section_learn_vocab_passed_n_word'), learnedWordCount)
+            ? sprintf(localizeCount('home.label_section_learn_vocab_passed_n_word', learnedWordCount ?? 0), learnedWordCount)
             : localize('home.label_learn_new_word')}
         </AppText>
         <AppText style={[cardStyles.text, styles.text]}>

@@ -5,7 +5,9 @@ import Svg, { Defs, LinearGradient, Rect, Stop, Text as SvgText } from 'react-na
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { localizeCount } from '@core/i18n/plural';
 import { dpx } from '@core/ui/dp';
+import { sprintf } from '@core/utils/stringUtils';
 import type { LearnStats } from '@core/vocabulary/learnStatsModel';
 
 import { layoutMemoryChart, MEMORY_LEVELS, type MemoryLevel, prepareMemoryChart } from './memoryChartData';
@@ -49,7 +51,6 @@ export const MemoryChart = memo(function MemoryChart({ stats }: MemoryChartProps
     labelOffset: dpx(LABEL_OFFSET),
     capHeight: dpx(CAP_HEIGHT),
   });
-  const wordShort = localize('home.label_word_short');
   const axisHeight = dpx(AXIS_HEIGHT);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -103,7 +104,7 @@ export const MemoryChart = memo(function MemoryChart({ stats }: MemoryChartProps
               textAnchor="middle"
               alignmentBaseline="middle"
             >
-              {`${bar.wordCount} ${wordShort}`}
+              {`${bar.wordCount} ${localizeCount('home.label_word_short', bar.wordCount)}`}
             </SvgText>
           ))}
         </Svg>
@@ -122,7 +123,7 @@ export const MemoryChart = memo(function MemoryChart({ stats }: MemoryChartProps
             textAnchor="middle"
             alignmentBaseline="middle"
           >
-            {`Lv ${index + 1}`}
+            {sprintf(localize('home.label_chart_level'), index + 1)}
           </SvgText>
         ))}
       </Svg>

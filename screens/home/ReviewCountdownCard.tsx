@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { localizeCount } from '@core/i18n/plural';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
 import { sprintf } from '@core/utils/stringUtils';
@@ -43,7 +44,7 @@ export const ReviewCountdownCard = memo(function ReviewCountdownCard({
       <View style={cardStyles.texts}>
         <AppText style={[cardStyles.title, cardStyles.onColour]}>{localize('home.label_review_word')}</AppText>
         <AppText style={[cardStyles.text, cardStyles.onColour]}>
-          {sprintf(localize('home.label_review_x_vocab_countdown'), reviewCount)}{' '}
+          {sprintf(localizeCount('home.label_review_x_vocab_countdown', reviewCount), reviewCount)}{' '}
           <AppText
             style={styles.link}
             testID="view-next-review-words"

@@ -3,6 +3,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { localizeCount } from '@core/i18n/plural';
 import { wordPracticeParams } from '@core/lessons/lessonModel';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
@@ -37,7 +38,9 @@ export const ReviewNowCard = memo(function ReviewNowCard({ navigation, reviewCou
         <ReviewBadge badge={reviewCount} />
         <View style={cardStyles.texts}>
           <AppText style={[cardStyles.title, cardStyles.onColour]}>{localize('home.label_review_word')}</AppText>
-          <AppText style={[cardStyles.text, cardStyles.onColour]}>{sprintf(localize('home.label_review_x_vocab'), reviewCount)}</AppText>
+          <AppText style={[cardStyles.text, cardStyles.onColour]}>
+            {sprintf(localizeCount('home.label_review_x_vocab', reviewCount), reviewCount)}
+          </AppText>
           <AppButton
             label={reviewLabel}
             icon={homeImages.reviewNow}

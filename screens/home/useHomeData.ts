@@ -78,10 +78,11 @@ function useListSection<T>(items: T[], read: FetchState, retry: () => void): Lis
 
 /**
  * The home page's data: it reads the statistics, the topics and the
- * wordbooks when the page opens, and the statistics again each time the page
- * comes back into view (after a practice, for one) and when the review
- * countdown ends, so the counts and the chart follow the scores. Choosing a
- * topic or a wordbook is logged and opens its page.
+ * wordbooks when the page opens, the statistics and the topics again each
+ * time the page comes back into view (after a practice, for one), and the
+ * statistics when the review countdown ends, so the counts, the chart and the
+ * recent topics follow the scores. Choosing a topic or a wordbook is logged
+ * and opens its page.
  */
 export function useHomeData(navigation: HomeNavigation): HomeData {
   const dispatch = useAppDispatch();
@@ -109,7 +110,20 @@ export function useHomeData(navigation: HomeNavigation): HomeData {
     readRecentTopics();
     readPopularTopics();
     readWordbooks();
-    return navigation.addListener('focus', readStats);
+    // The navigator announces the opening itself with a focus event in the same
+    // pass of effects (when the page's code was loaded before the first drawing):
+    // the reads above cover it.
+    let opening = true;
+    queueMicrotask(() => {
+      opening = false;
+    });
+    // Back from a practice the learner's topics have moved on, not only the counts.
+    return navigation.addListener('focus', () => {
+      if (opening) return;
+      readStats();
+      readRecentTopics();
+      readPopularTopics();
+    });
   }, [navigation, readStats, readRecentTopics, readPopularTopics, readWordbooks]);
 
   const onSelectTopic = useCallback(

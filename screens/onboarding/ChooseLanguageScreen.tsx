@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Resources, { type LanguageCode } from '@core/config/Resources';
-import { getSystemLanguage, localize } from '@core/i18n/localization';
+import { chooseOnboardingLanguage } from '@core/device/deviceInfoSlice';
+import { getSystemLanguage, isLanguageCode, localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { AppButton } from '@core/ui/AppButton';
 import { dp } from '@core/ui/dp';
 
@@ -43,22 +45,29 @@ function lines(codes: readonly LanguageCode[], columns: number): LanguageCode[][
  */
 export function ChooseLanguageScreen({ navigation }: ChooseLanguageScreenProps) {
   const { setLocale } = useLocalize();
+  const dispatch = useAppDispatch();
+  const picked = useAppSelector((state) => state.deviceInfo.onboardingLanguage);
   const [{ systemLanguage, codes }] = useState(() => {
     const system = getSystemLanguage();
     return { systemLanguage: system, codes: languageList(system) };
   });
-  const [selectedLanguage, setSelectedLanguage] = useState<string>(systemLanguage);
+  // Back after a reload, the language picked before it (the interface is already in it).
+  const [selectedLanguage, setSelectedLanguage] = useState<string>(() =>
+    isLanguageCode(picked) && codes.includes(picked) ? picked : systemLanguage,
+  );
 
   const onSelected = useCallback(
     (code: LanguageCode) => {
       setSelectedLanguage(code);
+      dispatch(chooseOnboardingLanguage(code));
       switchLanguage(setLocale, code);
     },
-    [setLocale],
+    [dispatch, setLocale],
   );
 
   const onBack = () => {
     navigation.goBack();
+    dispatch(chooseOnboardingLanguage(''));
     // The welcome screen beneath is shown in English, whatever was picked here.
     switchLanguage(setLocale, 'en');
   };
@@ -73,7 +82,7 @@ export function ChooseLanguageScreen({ navigation }: ChooseLanguageScreenProps) 
         backTestID="choose-language-back"
         backLabel={localize('common.text_go_back')}
       />
-      <ScrollView testID="language-list" contentContainerStyle={styles.list}>
+      <ScrollView testID="language-list" accessibilityRole="radiogroup" contentContainerStyle={styles.list}>
         {lines(codes, columns).map((line, lineIndex) => (
           <View key={line.join('+')} testID={`language-line-${lineIndex}`} style={[styles.line, lineIndex > 0 && styles.lineGap]}>
             {line.map((code, place) => {

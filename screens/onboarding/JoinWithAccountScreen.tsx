@@ -8,6 +8,7 @@ import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { accessibleState } from '@core/ui/accessibleState';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
@@ -76,7 +77,7 @@ export function JoinWithAccountScreen({ navigation }: JoinWithAccountScreenProps
             testID="skip"
             accessibilityRole="button"
             accessibilityLabel={skipLabel}
-            accessibilityState={{ disabled: isAuthenticating }}
+            {...accessibleState({ disabled: isAuthenticating })}
             disabled={isAuthenticating}
             onPress={skip}
             style={styles.skip}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import Resources, { type LanguageCode } from '@core/config/Resources';
+import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
 
@@ -40,14 +41,12 @@ function LanguageOptionRow({ lang, index, selected = false, onSelected = nothing
         testID={`language-option-${lang}`}
         accessibilityRole="radio"
         accessibilityLabel={name}
-        accessibilityState={{ selected, checked: selected }}
+        {...accessibleState({ selected, checked: selected })}
         onPress={() => onSelected(lang)}
         style={[styles.row, selected && styles.selectedRow]}
       >
         {flag !== undefined && <Image source={flag} style={styles.flag} resizeMode="cover" />}
-        <AppText style={[styles.name, selected && styles.selectedName]} numberOfLines={1}>
-          {name}
-        </AppText>
+        <AppText style={[styles.name, selected && styles.selectedName]}>{name}</AppText>
         <Image
           testID={`language-radio-${lang}-${selected ? 'selected' : 'unselected'}`}
           source={selected ? images.radioSelected : images.radio}
@@ -93,8 +92,10 @@ const styles = StyleSheet.create({
     borderRadius: dp(3),
     marginRight: dp(12),
   },
+  // Two to a line in a narrow window, a long name ("Bahasa Melayu") wraps rather than being cut.
   name: {
     flex: 1,
+    minWidth: 0,
   },
   selectedName: {
     color: colors.primary,

@@ -68,9 +68,9 @@ const PracticeOptionScreen = lazyScreen(() => import('../vocabulary/practiceOpti
 const LearnedWordListScreen = lazyScreen(() => import('../vocabulary/learnedWords/LearnedWordListScreen'));
 const NextReviewWordListScreen = lazyScreen(() => import('../vocabulary/learnedWords/NextReviewWordListScreen'));
 
-/** Loads the first screen of a signed-in start beside the app's own start-up. */
-export function preloadSignedInScreens(): void {
-  HomeScreen.preload();
+/** Loads the first screen of a signed-in start beside the app's own start-up; never rejects. */
+export function preloadSignedInScreens(): Promise<void> {
+  return HomeScreen.preload();
 }
 
 const RootStack = createNativeStackNavigator();
@@ -164,6 +164,7 @@ function TabScreens() {
   const badge = reviewBadge(useAppSelector(selectLearnStats).reviewWordCount);
   const screenOptions = ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => ({
     headerShown: false,
+    // The labels are hidden: screen readers get each tab's name from its accessibility label.
     tabBarShowLabel: false,
     tabBarIcon: ({ focused }) => <TabIcon routeName={route.name} focused={focused} />,
     tabBarBadge: route.name === 'Home' ? badge : undefined,
@@ -176,9 +177,21 @@ function TabScreens() {
   });
   return (
     <Tabs.Navigator initialRouteName="Home" screenOptions={screenOptions}>
-      <Tabs.Screen name="Home" component={HomeTabStack} options={{ title: localize('home.label_tab_title') }} />
-      <Tabs.Screen name="TopicList" component={TopicTabStack} options={{ title: localize('topic_list.label_tab_title') }} />
-      <Tabs.Screen name="Profile" component={ProfileTabStack} options={{ title: localize('profile.text_title') }} />
+      <Tabs.Screen
+        name="Home"
+        component={HomeTabStack}
+        options={{ title: localize('home.label_tab_title'), tabBarAccessibilityLabel: localize('home.label_tab_title') }}
+      />
+      <Tabs.Screen
+        name="TopicList"
+        component={TopicTabStack}
+        options={{ title: localize('topic_list.label_tab_title'), tabBarAccessibilityLabel: localize('topic_list.label_tab_title') }}
+      />
+      <Tabs.Screen
+        name="Profile"
+        component={ProfileTabStack}
+        options={{ title: localize('profile.text_title'), tabBarAccessibilityLabel: localize('profile.text_title') }}
+      />
     </Tabs.Navigator>
   );
 }

@@ -28,6 +28,7 @@ const profile = union(ring(48, 33, 11, 16), intersect(ring(48, 88, 22, 27), rect
 const icon = (name, shape, color) => ({ name, width: SIZE, height: SIZE, layers: [[shape, color]], samples: 4 });
 
 export default [
+  icon('ic_tab_home', home, IDLE),
   icon('ic_tab_home_active', home, ACTIVE),
   icon('ic_tab_word', word, IDLE),
   icon('ic_tab_word_active', word, ACTIVE),

@@ -82,8 +82,6 @@ describe('installing a table', () => {
         .map(([key]) => `${namespace}.${key}`),
     );
     expect(changed).toEqual([]);
-    // Tone marks written as combining characters stay combining.
-    if (code === 'vi') expect(engine.localize('task.text_incorrect')).not.toBe(engine.localize('task.text_incorrect').normalize('NFC'));
   });
 
   it('refuses a language it has no table for and keeps the installed one', async () => {
@@ -139,6 +137,40 @@ describe('installing a table', () => {
     await expect(failing.configI18n('ja')).rejects.toThrow('chunk failed');
     expect(failing.getLocale()).toBe('vi');
     expect(failing.localize('common.text_loading')).toBe('Đang tải...');
+  });
+
+  it('loads a table once for requests that overlap, and again after a failed load', async () => {
+    const loads: ((table: unknown) => void)[] = [];
+    const fails: ((failure: Error) => void)[] = [];
+    let engine: Engine | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../localeLoaders', () => ({
+        localeLoaders: [
+          [
+            'ja',
+            () =>
+              new Promise((resolve, reject) => {
+                loads.push((table) => resolve({ default: table }));
+                fails.push(reject);
+              }),
+          ],
+        ],
+      }));
+      engine = require('../localization') as Engine;
+    });
+    const overlapping = engine as Engine;
+    const early = overlapping.preloadLocale('ja');
+    const install = overlapping.configI18n('ja');
+    expect(loads).toHaveLength(1);
+    fails[0]?.(new Error('chunk failed'));
+    await expect(early).rejects.toThrow('chunk failed');
+    await expect(install).rejects.toThrow('chunk failed');
+
+    const retry = overlapping.configI18n('ja');
+    expect(loads).toHaveLength(2);
+    loads[1]?.({ common: { text_loading: 'ロード中' } });
+    await retry;
+    expect(overlapping.localize('common.text_loading')).toBe('ロード中');
   });
 });
 

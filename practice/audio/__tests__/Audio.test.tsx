@@ -11,7 +11,7 @@ import { isCurrentPlayer } from '../audioPlayer';
 const A = 'https://cdn.example.com/a.mp3';
 const B = 'https://cdn.example.com/b.mp3';
 
-setUpTests({ fakeTimers: true, audio: { appSound: true } });
+setUpTests({ locale: 'en', fakeTimers: true, audio: { appSound: true } });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -62,12 +62,14 @@ describe('Audio', () => {
     const [tapA, tapB] = view.getAllByRole('button');
     fireEvent.press(tapA!);
     await advance(100);
-    expect(view.getAllByLabelText('ic_audio_stop')).toHaveLength(1);
+    expect(view.getAllByTestId('ic_audio_stop')).toHaveLength(1);
+    expect(view.getAllByLabelText('Stop the sound')).toHaveLength(1);
     fireEvent.press(tapB!);
     await advance(100);
     expect(playerStandIn.queue().map((track) => track.url)).toEqual([B]);
     expect(isCurrentPlayer('b', B)).toBe(true);
-    expect(view.getAllByLabelText('ic_audio_play')).toHaveLength(1);
+    expect(view.getAllByTestId('ic_audio_play')).toHaveLength(1);
+    expect(view.getAllByLabelText('Play the sound')).toHaveLength(1);
     expect(onStopA).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { speechStandIn } from '@core/platform/speechRecognition';
 import { Alert } from '@core/ui/Alert';
@@ -19,7 +19,9 @@ function renderRecorder(props: SRRecorderProps = {}) {
 }
 
 const mic = () => screen.getByTestId('mic-button');
-const picture = () => mic().props.accessibilityLabel as string;
+const pictureOf = (button: ReturnType<typeof mic>) =>
+  String(within(button).getByTestId(/^mic-picture-/).props.testID).replace('mic-picture-', '');
+const picture = () => pictureOf(mic());
 const press = () => act(async () => fireEvent.press(mic()));
 /** Lets the stand-in's answers (a stop hands over a moment later) arrive. */
 const settle = () => act(async () => undefined);
@@ -30,11 +32,13 @@ describe('a recording', () => {
   it('starts on a press, in US English, and shows the recording microphone', async () => {
     const { onStart } = renderRecorder();
     expect(picture()).toBe('ic_mic_on');
+    expect(mic()).toHaveAccessibleName('Speak your answer');
     await press();
     expect(onStart).toHaveBeenCalledTimes(1);
     expect(speechStandIn.isListening()).toBe(true);
     expect(speechStandIn.language()).toBe('en-US');
     expect(picture()).toBe('ic_mic_recording');
+    expect(mic()).toHaveAccessibleName('Stop speaking');
   });
 
   it.each([
@@ -173,7 +177,7 @@ describe('several recorders', () => {
     await act(async () => fireEvent.press(screen.getByTestId('mic-a')));
     // Starting the other one takes the recogniser over: the first is idle again.
     await act(async () => fireEvent.press(screen.getByTestId('mic-b')));
-    expect(screen.getByTestId('mic-a').props.accessibilityLabel).toBe('ic_mic_on');
+    expect(pictureOf(screen.getByTestId('mic-a'))).toBe('ic_mic_on');
     await deliver(() => speechStandIn.speak(['hello']));
     expect(calls.b).toHaveBeenCalledWith(['hello']);
     expect(calls.a).not.toHaveBeenCalled();

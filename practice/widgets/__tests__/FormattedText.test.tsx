@@ -106,7 +106,8 @@ describe('FormattedText', () => {
         </FormattedText>,
       );
       const holder = screen.getByTestId('report');
-      expect(holder.props.accessibilityLabel).toBe('btn-word');
+      // A screen reader hears the word itself, not the name of the piece that holds it.
+      expect(within(holder).getByRole('button')).toHaveAccessibleName('Report');
       expect(within(holder).getByText('Report')).toBeTruthy();
       fireEvent.press(screen.getByTestId('word-button-report'));
       expect(onClickWord).toHaveBeenCalledWith('report');

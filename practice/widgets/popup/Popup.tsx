@@ -188,6 +188,7 @@ export function Popup({
     >
       <Pressable
         testID={`${testID}-background`}
+        accessibilityRole="button"
         accessibilityLabel={localize('common.btn_close')}
         style={[StyleSheet.absoluteFill, styles.background, backgroundStyle]}
         onPress={onRequestClose}

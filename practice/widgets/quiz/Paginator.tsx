@@ -1,6 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { accessibleState } from '@core/ui/accessibleState';
+
 export interface PaginatorProps<P> {
   pages: readonly P[];
   currentIndex?: number;
@@ -42,7 +44,7 @@ export class Paginator<P> extends Component<PaginatorProps<P>, PaginatorState<P>
             testID={`page-item-${index}`}
             accessibilityRole="button"
             accessibilityLabel={String(index + 1)}
-            accessibilityState={{ selected: index === this.state.currentIndex }}
+            {...accessibleState({ selected: index === this.state.currentIndex })}
             onPress={() => this.select(index)}
           >
             {onDrawPageItem(page, index, this.state.currentIndex)}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import Resources from '@core/config/Resources';
+import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { AspectRatioBox } from '@core/ui/AspectRatioBox';
 import { dp } from '@core/ui/dp';
@@ -69,7 +70,7 @@ export function RadioButton<V = string>({ value, name, status, disabled = false,
           testID={`radio-button-${name}`}
           accessibilityRole="radio"
           accessibilityLabel={name}
-          accessibilityState={{ disabled, selected: status === RadioButtonStatus.SELECTED }}
+          {...accessibleState({ disabled, selected: status === RadioButtonStatus.SELECTED })}
           disabled={disabled}
           onPress={() => onSelect?.(value)}
           style={size === undefined ? styles.touchable : { width: size, height: size }}

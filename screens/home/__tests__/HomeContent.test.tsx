@@ -74,17 +74,46 @@ it('opens a topic from its card, saying which one was chosen', async () => {
   });
 });
 
-it('reads the statistics again each time the page comes back into view', async () => {
+it('reads the statistics and the topics again each time the page comes back into view', async () => {
   const { navigation, sent } = await openHome();
   await screen.findByTestId('memory-chart');
+  await screen.findByTestId('home-popular-topics');
   act(() => void navigation.emit('focus'));
-  await waitFor(() => expect(sent().filter((path) => path === '/api/word/learn_stats')).toHaveLength(2));
+  const count = (path: string) => sent().filter((sentPath) => sentPath === path).length;
+  await waitFor(() => expect(count('/api/word/learn_stats')).toBe(2));
+  expect(count('/api/word/recent_learn_topics')).toBe(2);
+  expect(count('/api/word/popular_topics')).toBe(2);
+  // The wordbooks do not move with a practice.
+  expect(count('/api/word/wordbooks')).toBe(1);
 });
 
-it('shows why the statistics are missing when their read fails and none are stored', async () => {
+it('shows one notice with a retry for the lists it could not read, and fills them when the retry succeeds', async () => {
+  await act(() => backend.store.dispatch(registerGuest('en')));
+  const lists = ['/api/word/recent_learn_topics', '/api/word/popular_topics', '/api/word/wordbooks'];
+  lists.forEach((path) => backend.dropPath(path));
+  const { sent } = await openHome({ signIn: false });
+  const notice = await screen.findByTestId('home-lists-error');
+  expect(notice).toHaveTextContent(/\S/);
+  expect(screen.queryByTestId('home-popular-topics')).toBeNull();
+  // The statistics were read: the chart stands above the notice.
+  expect(await screen.findByTestId('memory-chart')).toBeTruthy();
+
+  lists.forEach((path) => backend.restorePath(path));
+  const before = sent().length;
+  fireEvent.press(screen.getByTestId('retry-button'));
+  expect(await screen.findByTestId('home-popular-topics')).toBeTruthy();
+  expect(await screen.findByTestId('home-wordbooks')).toBeTruthy();
+  expect(screen.queryByTestId('home-lists-error')).toBeNull();
+  expect([...sent().slice(before)].sort()).toEqual([...lists].sort());
+});
+
+it('shows why the statistics are missing when their read fails and none are stored, with a retry', async () => {
   await act(() => backend.store.dispatch(registerGuest('en')));
   backend.dropPath('/api/word/learn_stats');
   await openHome({ signIn: false });
   expect(await screen.findByTestId('error-status-message')).toBeTruthy();
   expect(screen.queryByTestId('memory-chart')).toBeNull();
+  backend.restorePath('/api/word/learn_stats');
+  fireEvent.press(screen.getByTestId('retry-button'));
+  expect(await screen.findByTestId('memory-chart')).toBeTruthy();
 });

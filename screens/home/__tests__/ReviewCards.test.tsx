@@ -123,10 +123,13 @@ describe('LearnNewWordCard', () => {
     expect(icon()).toBe(homeImages.startPractice);
   });
 
-  it('congratulates a learner with words learned', () => {
-    render(<LearnNewWordCard navigation={homeNavigation()} learnedWordCount={1} />);
+  it.each([
+    [1, 'You have accumulated 1 word!'],
+    [12, 'You have accumulated 12 vocabularies!'],
+  ])('congratulates a learner with %i words learned', (learnedWordCount, title) => {
+    render(<LearnNewWordCard navigation={homeNavigation()} learnedWordCount={learnedWordCount} />);
     expect(screen.getByTestId('learn-new-word-trophy')).toBeTruthy();
-    expect(screen.getByText('You have accumulated 1 vocabularies!')).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText("Don't stop, keep increasing your TOEIC vocabulary.")).toBeTruthy();
     expect(icon()).toBe(homeImages.rocket);
   });

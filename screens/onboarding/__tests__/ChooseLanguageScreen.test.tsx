@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { configI18n, getLocale, getSystemLanguage } from '@core/i18n/localization';
+import { startupLanguage } from '@core/i18n/startupLanguage';
 import { fakeNavigation, lastNavigation } from '@test-support/navigation';
 
 import { ChooseLanguageScreen } from '../ChooseLanguageScreen';
@@ -15,9 +16,11 @@ function open(identifier: string) {
   deviceLocale(identifier);
   void configI18n(getSystemLanguage());
   const navigation = fakeNavigation(SIGNED_OUT_ROUTES);
-  renderScreen(<ChooseLanguageScreen navigation={navigation} />);
+  lastRender = renderScreen(<ChooseLanguageScreen navigation={navigation} />);
   return navigation;
 }
+
+let lastRender: ReturnType<typeof renderScreen>;
 
 const rowCodes = () =>
   within(screen.getByTestId('language-list'))
@@ -97,6 +100,24 @@ describe('picking a language', () => {
     expect(getLocale()).toBe('en');
     expect(screen.getByTestId('locale')).toHaveTextContent('en');
     expect(screen.getByText('Choose Your Language')).toBeTruthy();
+  });
+
+  it('keeps the picked language for a reload, and forgets it on the way back', () => {
+    const navigation = open('ja_JP');
+    fireEvent.press(screen.getByTestId('language-option-th'));
+    const { store } = lastRender;
+    expect(startupLanguage(store.getState())).toBe('th');
+
+    // A reload: the app starts in Thai, and the screen comes up with Thai picked, in the same order.
+    screen.unmount();
+    void configI18n(startupLanguage(store.getState()));
+    renderScreen(<ChooseLanguageScreen navigation={navigation} />, store);
+    expect(markedCodes()).toEqual(['th']);
+    expect(rowCodes()[0]).toBe('ja');
+    expect(screen.getByTestId('locale')).toHaveTextContent('th');
+
+    fireEvent.press(screen.getByTestId('choose-language-back'));
+    expect(startupLanguage(store.getState())).toBe('ja');
   });
 
   it('continues to the account step', () => {

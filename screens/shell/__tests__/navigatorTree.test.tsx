@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { registerGuest } from '@core/account/accountOperations';
-import { configI18n } from '@core/i18n/localization';
+import { configI18n, localize } from '@core/i18n/localization';
 import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
 import { InAppBannerHost } from '@core/ui/InAppBannerHost';
 import { selectCurrentWordbook } from '@core/vocabulary/wordbooksSlice';
@@ -124,6 +124,15 @@ it('draws a real screen for every route it declares', async () => {
   }
   const sorted = (map: Map<string, Set<string>>) => Object.fromEntries([...map].map(([at, names]) => [at, [...names].sort()]).sort());
   expect(sorted(seen)).toEqual(sorted(opened));
+  await settle();
+});
+
+it('names each tab for screen readers, in the interface language', async () => {
+  startApp();
+  await screen.findByTestId('home-content', {}, { timeout: 5000 });
+  const names = ['Home', 'TopicList', 'Profile'].map((tab) => screen.getByTestId(`tab-${tab}`).props.accessibilityLabel);
+  expect(names).toEqual([localize('home.label_tab_title'), localize('topic_list.label_tab_title'), localize('profile.text_title')]);
+  expect(names.every((name) => typeof name === 'string' && name !== '')).toBe(true);
   await settle();
 });
 

@@ -6,6 +6,7 @@ import type { TextKey } from '@core/i18n/localeTable';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { useAppDispatch } from '@core/store/hooks';
+import { accessibleState } from '@core/ui/accessibleState';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
@@ -175,7 +176,7 @@ export function LearnedWordListScreen({ navigation }: LearnedWordListScreenProps
           testID="learned-words-mode"
           accessibilityRole="button"
           accessibilityLabel={allWords}
-          accessibilityState={{ expanded: mode === 'advance' }}
+          {...accessibleState({ expanded: mode === 'advance' })}
         >
           <Image
             source={mode === 'advance' ? VocabularyImages.ic_list_open : VocabularyImages.ic_list_collapse}

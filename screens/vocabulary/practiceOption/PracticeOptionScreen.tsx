@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { PRACTICE_WORD_COUNTS, selectPracticeOption, setWordCount } from '@core/supports/practiceOptionSlice';
 import { EventTracker } from '@core/trackers/EventTracker';
 import { TrackEventProps } from '@core/trackers/TrackEventProps';
+import { accessibleState } from '@core/ui/accessibleState';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
@@ -46,7 +47,7 @@ export function PracticeOptionScreen({ navigation }: PracticeOptionScreenProps) 
                 testID={`practice-option-${count}`}
                 accessibilityRole="radio"
                 accessibilityLabel={`${count} ${words}`}
-                accessibilityState={{ checked: chosen }}
+                {...accessibleState({ checked: chosen })}
               >
                 <AppText style={styles.rowText}>{`${count} ${words}`}</AppText>
                 {chosen && (

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { useAppSelector } from '@core/store/hooks';
+import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
@@ -32,6 +33,7 @@ export const WordbookItem = memo(function WordbookItem({ wordbook, index, isSele
       testID={`wordbook-chip-${wordbook.id}`}
       accessibilityRole="tab"
       accessibilityLabel={wordbook.name ?? ''}
+      {...accessibleState({ selected: isSelected })}
       aria-selected={isSelected}
     >
       <View style={styles.picture}>

@@ -9,6 +9,7 @@ import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { wordPracticeParams } from '@core/lessons/lessonModel';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { accessibleState } from '@core/ui/accessibleState';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
@@ -93,7 +94,7 @@ function ListHeader({ topic, mode, onPractice, onPracticeOption, onToggleMode }:
           testID="word-list-mode"
           accessibilityRole="button"
           accessibilityLabel={localize('accessibility.word_details')}
-          accessibilityState={{ expanded: mode === 'advance' }}
+          {...accessibleState({ expanded: mode === 'advance' })}
         >
           <Image
             source={mode === 'advance' ? VocabularyImages.ic_list_open : VocabularyImages.ic_list_collapse}
