@@ -27,6 +27,7 @@ import {
   rightLetter,
   translationTexts,
 } from './quizWalk';
+import { pressContinue } from './taskWalk';
 
 /**
  * Course lessons of the sample classroom, opened as a learner opens them
@@ -185,15 +186,6 @@ function missingWords(task: Task, lesson: Lesson): string[] {
 
 // ---------------------------------------------------------------------------
 // Walking a lesson
-
-async function pressContinue(page: Page) {
-  await page.waitForFunction(() => {
-    const buttons = document.querySelectorAll('[data-testid="continue-button"]');
-    const button = buttons[buttons.length - 1];
-    return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
-  });
-  await page.getByTestId('continue-button').last().click();
-}
 
 /** Waits until the practice has moved off `task`, or shows it again put back with a higher attempt. */
 async function movedOn(page: Page, task: Task) {

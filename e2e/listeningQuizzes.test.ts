@@ -18,6 +18,7 @@ import {
   translationTexts,
   wrongLetter,
 } from './quizWalk';
+import { currentIs, movedOff, pressContinue } from './taskWalk';
 
 /**
  * The listening quizzes of the sample course's part 3 and 4 lessons and the
@@ -57,29 +58,6 @@ const state = (page: Page) => page.evaluate(() => (window as unknown as { __bren
 
 const currentTask = (current: State): Task | undefined =>
   current.practice.taskManager.tasks.find((task) => task.id === current.practice.taskManager.currentTaskId);
-
-async function currentIs(page: Page, id: string | number) {
-  await page.waitForFunction((wanted) => {
-    const manager = (window as unknown as { __brenwick: Debug }).__brenwick.store.getState().practice.taskManager;
-    return manager.currentTaskId === wanted;
-  }, id);
-}
-
-async function movedOff(page: Page, id: string | number) {
-  await page.waitForFunction((left) => {
-    const manager = (window as unknown as { __brenwick: Debug }).__brenwick.store.getState().practice.taskManager;
-    return manager.currentTaskId !== left;
-  }, id);
-}
-
-async function pressContinue(page: Page) {
-  await page.waitForFunction(() => {
-    const buttons = document.querySelectorAll('[data-testid="continue-button"]');
-    const button = buttons[buttons.length - 1];
-    return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
-  });
-  await page.getByTestId('continue-button').last().click();
-}
 
 /** The check-ups get their first answer wrong. */
 const WRONG_FIRST = new Set(['SPEECH_CHECKUP_QUIZ', 'INCOMPLETE_SENTENCE_CHECKUP_QUIZ']);

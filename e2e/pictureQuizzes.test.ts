@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { useAppSession } from './harness';
 import { answerQuiz, nextResultPage, QUIZ_RESULT_TYPES, QUIZ_TYPES, quizQuestions, rightLetter, wrongLetter } from './quizWalk';
+import { currentIs, movedOff, pressContinue } from './taskWalk';
 
 /**
  * The listening quizzes of the sample course's part 1 and part 2 lessons,
@@ -35,29 +36,6 @@ const state = (page: Page) => page.evaluate(() => (window as unknown as { __bren
 
 const currentTask = (current: State): Task | undefined =>
   current.practice.taskManager.tasks.find((task) => task.id === current.practice.taskManager.currentTaskId);
-
-async function currentIs(page: Page, id: string | number) {
-  await page.waitForFunction((wanted) => {
-    const manager = (window as unknown as { __brenwick: Debug }).__brenwick.store.getState().practice.taskManager;
-    return manager.currentTaskId === wanted;
-  }, id);
-}
-
-async function movedOff(page: Page, id: string | number) {
-  await page.waitForFunction((left) => {
-    const manager = (window as unknown as { __brenwick: Debug }).__brenwick.store.getState().practice.taskManager;
-    return manager.currentTaskId !== left;
-  }, id);
-}
-
-async function pressContinue(page: Page) {
-  await page.waitForFunction(() => {
-    const buttons = document.querySelectorAll('[data-testid="continue-button"]');
-    const button = buttons[buttons.length - 1];
-    return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
-  });
-  await page.getByTestId('continue-button').last().click();
-}
 
 /** Quizzes of several questions get their first question wrong. */
 const WRONG_FIRST = new Set(['PICTURE_MULTIPLE_QUIZ', 'SHORT_QUESTION_CHECKUP_QUIZ']);

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useAppSession } from './harness';
+import { pressContinue } from './taskWalk';
 
 /**
  * The listen-for-details task of a level-3 part-1 lesson answered wrong: the
@@ -44,15 +45,6 @@ const LISTEN_TASK = 'p1-09';
 const state = (page: Page) => page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.store.getState());
 const current = (snapshot: State) =>
   snapshot.practice.taskManager.tasks.find((task) => task.id === snapshot.practice.taskManager.currentTaskId);
-
-async function pressContinue(page: Page) {
-  await page.waitForFunction(() => {
-    const buttons = document.querySelectorAll('[data-testid="continue-button"]');
-    const button = buttons[buttons.length - 1];
-    return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
-  });
-  await page.getByTestId('continue-button').last().click();
-}
 
 /** Waits until the current task is `id` at `attempt`. */
 async function shows(page: Page, id: string, attempt: number) {
