@@ -13,7 +13,7 @@ import { createInfoResultPopup, ResultPopup } from '@practice/result/ResultPopup
 import { optionLetter } from '@practice/widgets/quiz/quizModel';
 import { QuizView } from '@practice/widgets/quiz/QuizView';
 import { RadioButtonStatus, type RadioButtonStatusValue } from '@practice/widgets/quiz/RadioButton';
-import { ResultNavigator } from '@practice/widgets/quiz/ResultNavigator';
+import { ResultPageNavigator } from '@practice/widgets/quiz/ResultNavigator';
 
 import { notesOf, sentenceModel } from './incompleteSentence/incompleteSentenceMaterial';
 import { SentenceResultNotes } from './incompleteSentence/SentenceResultNotes';
@@ -70,16 +70,7 @@ export class IncompleteSentenceMultipleQuizResultTask extends TaskContainer<Base
   }
 
   override renderContinue(): ReactNode {
-    const { isFirstResult, isLastResult } = this.props.task.content ?? {};
-    // Without its place among the results a page counts as both first and last, so it only continues.
-    return (
-      <ResultNavigator
-        isFirstResult={isFirstResult ?? true}
-        isLastResult={isLastResult ?? true}
-        onNext={this.onNext}
-        onBack={this.onBack}
-      />
-    );
+    return <ResultPageNavigator place={this.props.task.content} onNext={this.onNext} onBack={this.onBack} />;
   }
 
   override renderBody(): ReactNode {

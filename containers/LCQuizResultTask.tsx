@@ -12,7 +12,7 @@ import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { TaskContainer } from '@practice/frame/TaskContainer';
 import { ContinueStatus } from '@practice/model/practiceEnums';
 import { QuizView } from '@practice/widgets/quiz/QuizView';
-import { ResultNavigator } from '@practice/widgets/quiz/ResultNavigator';
+import { ResultPageNavigator } from '@practice/widgets/quiz/ResultNavigator';
 
 import { buildListeningResult, type ListeningResult, quizMarks, quizNumber } from './listeningQuiz/listeningQuizMaterial';
 import { QuizAudio } from './quiz/QuizAudio';
@@ -74,16 +74,7 @@ export class LCQuizResultTask extends TaskContainer<BaseTaskProps, LCQuizResultS
   }
 
   override renderContinue(): ReactNode {
-    const { isFirstResult, isLastResult } = this.props.task.content ?? {};
-    // Without its place among the results a page counts as both first and last, so it only continues.
-    return (
-      <ResultNavigator
-        isFirstResult={isFirstResult ?? true}
-        isLastResult={isLastResult ?? true}
-        onNext={this.onNext}
-        onBack={this.onBack}
-      />
-    );
+    return <ResultPageNavigator place={this.props.task.content} onNext={this.onNext} onBack={this.onBack} />;
   }
 
   private renderTranscript(): ReactNode {

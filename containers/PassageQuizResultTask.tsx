@@ -21,7 +21,7 @@ import { createInfoResultPopup, ResultPopup } from '@practice/result/ResultPopup
 import type { PracticeAppState } from '@practice/state/practiceStore';
 import { ExplanationText } from '@practice/widgets/ExplanationText';
 import { QuizView } from '@practice/widgets/quiz/QuizView';
-import { ResultNavigator } from '@practice/widgets/quiz/ResultNavigator';
+import { ResultPageNavigator } from '@practice/widgets/quiz/ResultNavigator';
 
 import {
   isRightPick,
@@ -119,16 +119,7 @@ export class PassageQuizResultTask extends TaskContainer<Props, PassageQuizResul
   }
 
   override renderContinue(): ReactNode {
-    const { isFirstResult, isLastResult } = this.props.task.content ?? {};
-    // Without its place among the results a page counts as both first and last, so it only continues.
-    return (
-      <ResultNavigator
-        isFirstResult={isFirstResult ?? true}
-        isLastResult={isLastResult ?? true}
-        onNext={this.onNext}
-        onBack={this.onBack}
-      />
-    );
+    return <ResultPageNavigator place={this.props.task.content} onNext={this.onNext} onBack={this.onBack} />;
   }
 
   private renderPage(material: QuizResultMaterial): ReactNode {

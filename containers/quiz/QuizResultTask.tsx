@@ -10,7 +10,7 @@ import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { TaskContainer } from '@practice/frame/TaskContainer';
 import { ContinueStatus } from '@practice/model/practiceEnums';
 import { createInfoResultPopup, ResultPopup } from '@practice/result/ResultPopup';
-import { ResultNavigator } from '@practice/widgets/quiz/ResultNavigator';
+import { ResultPageNavigator } from '@practice/widgets/quiz/ResultNavigator';
 
 import { type QuizVerdict, verdictOf } from './quizMaterial';
 
@@ -63,16 +63,7 @@ export abstract class QuizResultTask extends TaskContainer<BaseTaskProps, QuizRe
   }
 
   override renderContinue(): ReactNode {
-    const { isFirstResult, isLastResult } = this.props.task.content ?? {};
-    // Without its place among the results a page counts as both first and last, so it only continues.
-    return (
-      <ResultNavigator
-        isFirstResult={isFirstResult ?? true}
-        isLastResult={isLastResult ?? true}
-        onNext={this.onNext}
-        onBack={this.onBack}
-      />
-    );
+    return <ResultPageNavigator place={this.props.task.content} onNext={this.onNext} onBack={this.onBack} />;
   }
 
   private renderPopup(): ReactNode {

@@ -36,6 +36,35 @@ export function ResultNavigator({ isFirstResult = false, isLastResult = false, o
   );
 }
 
+/** A result page's place among the results, as its task's content carries it. */
+export interface ResultPlace {
+  isFirstResult?: boolean;
+  isLastResult?: boolean;
+}
+
+/**
+ * The footer of one result page, placed by its task's content. Without its
+ * place among the results a page counts as both first and last, so it only continues.
+ */
+export function ResultPageNavigator({
+  place,
+  onBack,
+  onNext,
+}: {
+  place: ResultPlace | undefined;
+  onBack?: () => void;
+  onNext?: () => void;
+}) {
+  return (
+    <ResultNavigator
+      isFirstResult={place?.isFirstResult ?? true}
+      isLastResult={place?.isLastResult ?? true}
+      onBack={onBack}
+      onNext={onNext}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
