@@ -18,7 +18,7 @@ import {
   translationTexts,
   wrongLetter,
 } from './quizWalk';
-import { currentIs, movedOff, pressContinue } from './taskWalk';
+import { currentIs, movedOff, pressContinue, recordLessonPosts } from './taskWalk';
 
 /**
  * The listening quizzes of the sample course's part 3 and 4 lessons and the
@@ -257,28 +257,7 @@ describe('listening and incomplete-sentence quizzes in the browser', () => {
     const { page, baseUrl } = app();
     const seen: Seen = { quizzes: [], pages: [], wentBack: false, choices: [], posts: [] };
     const posts = seen.posts;
-    const failedAtEnd = new Map<string, string[]>();
-    page.on('request', (request) => {
-      if (request.method() !== 'POST') return;
-      const path = new URL(request.url()).pathname;
-      const body = request.postDataJSON() as {
-        records?: { taskId: string; results?: { isCorrect?: boolean }[] }[];
-        failedTasks?: { taskId: string }[];
-      };
-      if (path === '/api/tasks/complete') {
-        const records = body.records ?? [];
-        const kind = records.every((record) => record.results?.[0]?.isCorrect === true) ? 'right' : 'failed';
-        posts.push(`complete ${kind} ${records.map((record) => String(record.taskId)).join(' ')}`);
-      }
-      const end = /\/api\/lessons\/([^/]+)\/end_practice$/.exec(path);
-      if (end) {
-        posts.push(`end ${end[1]}`);
-        failedAtEnd.set(
-          end[1] as string,
-          (body.failedTasks ?? []).map((entry) => String(entry.taskId)),
-        );
-      }
-    });
+    const failedAtEnd = recordLessonPosts(page, posts);
     await signInAsGuest(page, baseUrl);
     // The talks play four times as fast, so following the playlist takes seconds.
     await page.evaluate(() =>

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { useAppSession } from './harness';
 import { answerQuiz, nextResultPage, QUIZ_RESULT_TYPES, QUIZ_TYPES, quizQuestions, rightLetter, wrongLetter } from './quizWalk';
-import { currentIs, movedOff, pressContinue } from './taskWalk';
+import { currentIs, movedOff, pressContinue, recordLessonPosts } from './taskWalk';
 
 /**
  * The listening quizzes of the sample course's part 1 and part 2 lessons,
@@ -145,28 +145,7 @@ describe('listening quizzes in the browser', () => {
     const seen: Seen = { quizzes: [], pages: [], wentBack: false, posts: [] };
     /** The posts of quiz results and lesson ends, in the order they were made. */
     const posts = seen.posts;
-    const failedAtEnd = new Map<string, string[]>();
-    page.on('request', (request) => {
-      if (request.method() !== 'POST') return;
-      const path = new URL(request.url()).pathname;
-      const body = request.postDataJSON() as {
-        records?: { taskId: string; results?: { isCorrect?: boolean }[] }[];
-        failedTasks?: { taskId: string }[];
-      };
-      if (path === '/api/tasks/complete') {
-        const records = body.records ?? [];
-        const kind = records.every((record) => record.results?.[0]?.isCorrect === true) ? 'right' : 'failed';
-        posts.push(`complete ${kind} ${records.map((record) => String(record.taskId)).join(' ')}`);
-      }
-      const end = /\/api\/lessons\/([^/]+)\/end_practice$/.exec(path);
-      if (end) {
-        posts.push(`end ${end[1]}`);
-        failedAtEnd.set(
-          end[1] as string,
-          (body.failedTasks ?? []).map((entry) => String(entry.taskId)),
-        );
-      }
-    });
+    const failedAtEnd = recordLessonPosts(page, posts);
     await page.goto(`${baseUrl}/app/`);
     await page.getByTestId('get-started').waitFor({ state: 'visible' });
     await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.account.registerGuest('en'));

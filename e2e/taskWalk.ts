@@ -29,3 +29,34 @@ export async function pressContinue(page: Page) {
   });
   await page.getByTestId('continue-button').last().click();
 }
+
+/**
+ * Records, in order, the course posts a page makes: "complete right|failed <task ids>"
+ * for each quiz-result post and "end <lesson id>" for each lesson end, with the
+ * failed task ids each lesson end carried.
+ */
+export function recordLessonPosts(page: Page, posts: string[]): Map<string, string[]> {
+  const failedAtEnd = new Map<string, string[]>();
+  page.on('request', (request) => {
+    if (request.method() !== 'POST') return;
+    const path = new URL(request.url()).pathname;
+    const body = request.postDataJSON() as {
+      records?: { taskId: string; results?: { isCorrect?: boolean }[] }[];
+      failedTasks?: { taskId: string }[];
+    };
+    if (path === '/api/tasks/complete') {
+      const records = body.records ?? [];
+      const kind = records.every((record) => record.results?.[0]?.isCorrect === true) ? 'right' : 'failed';
+      posts.push(`complete ${kind} ${records.map((record) => String(record.taskId)).join(' ')}`);
+    }
+    const end = /\/api\/lessons\/([^/]+)\/end_practice$/.exec(path);
+    if (end) {
+      posts.push(`end ${end[1]}`);
+      failedAtEnd.set(
+        end[1] as string,
+        (body.failedTasks ?? []).map((entry) => String(entry.taskId)),
+      );
+    }
+  });
+  return failedAtEnd;
+}
