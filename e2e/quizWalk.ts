@@ -116,14 +116,22 @@ export async function answerCheckup(
 
 /** The letter the shuffled options of a translation choice show the text under. */
 export async function letterShowing(page: Page, text: string): Promise<string> {
-  const letter = await page.evaluate((wanted) => {
-    const squeeze = (value: string | null) => (value ?? '').replace(/\s+/g, '');
-    for (const radio of Array.from(document.querySelectorAll('[role="radio"][data-testid^="radio-button-"]'))) {
-      const name = radio.getAttribute('data-testid')?.slice('radio-button-'.length) ?? '';
-      if (squeeze(radio.parentElement?.textContent ?? null) === `${name}${squeeze(wanted)}`) return name;
-    }
-    return '';
-  }, text);
+  // The options draw after the task's screen has loaded: wait until one shows the text.
+  const found = await page
+    .waitForFunction(
+      (wanted) => {
+        const squeeze = (value: string | null) => (value ?? '').replace(/\s+/g, '');
+        for (const radio of Array.from(document.querySelectorAll('[role="radio"][data-testid^="radio-button-"]'))) {
+          const name = radio.getAttribute('data-testid')?.slice('radio-button-'.length) ?? '';
+          if (squeeze(radio.parentElement?.textContent ?? null) === `${name}${squeeze(wanted)}`) return name;
+        }
+        return '';
+      },
+      text,
+      { timeout: 15_000 },
+    )
+    .catch(() => undefined);
+  const letter = found ? String(await found.jsonValue()) : '';
   if (!letter) throw new Error(`no option shows ${text}`);
   return letter;
 }
