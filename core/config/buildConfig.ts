@@ -143,7 +143,7 @@ export const CHECK_POINT_STATUS_STANDIN = '/standin/check_point/status';
 export function makeBuildConfig(env: Env, origin: string = localOrigin()): BuildConfig {
   const site = withoutTrailingSlash(text(env.APP_SEO_URL, origin));
   const api = withoutTrailingSlash(text(env.API_DOMAIN, `${origin}/api`));
-  const debug = flag(env.DEBUG, false);
+  const debug = isDebugBuild(env);
   return {
     API_DOMAIN: api,
     APP_PUBLIC_URL: withoutTrailingSlash(text(env.APP_PUBLIC_URL, `${origin}/app`)),
