@@ -1,6 +1,6 @@
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 
-import { FeedbackForm } from './FeedbackForm';
+import { LazyFeedbackForm } from './lazyFeedbackForm';
 import { navigateTo, type Navigator } from './routes';
 
 export interface FeedbackFormScreenProps {
@@ -18,7 +18,7 @@ export function FeedbackFormScreen({ navigation }: FeedbackFormScreenProps) {
     if (navigation.canGoBack()) navigation.goBack();
     else navigateTo(navigation, 'Profile');
   };
-  return <FeedbackForm logInfo={undefined} onClose={close} />;
+  return <LazyFeedbackForm logInfo={undefined} onClose={close} />;
 }
 
 export default FeedbackFormScreen;

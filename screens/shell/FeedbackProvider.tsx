@@ -12,9 +12,9 @@ import { useAppSelector } from '@core/store/hooks';
 import { Alert } from '@core/ui/Alert';
 import { createExternalStore } from '@core/utils/externalStore';
 
-import { FeedbackForm } from './FeedbackForm';
 import { FeedbackSheet } from './FeedbackSheet';
 import { SCREENSHOT_OFFER_GUARDED } from './feedbackValues';
+import { LazyFeedbackForm } from './lazyFeedbackForm';
 
 /** The message that opens the feedback form; its payload goes with the report as its log. */
 export const OPEN_FEEDBACK_FORM = 'openFeedbackForm';
@@ -103,7 +103,7 @@ export function FeedbackProvider({ children }: PropsWithChildren) {
     <View ref={view} style={styles.fill} collapsable={false} testID="feedback-capture">
       {children}
       <FeedbackSheet visible={visible} onRequestClose={closeForm}>
-        <FeedbackForm screenshot={screenshot} logInfo={logInfo} onClose={closeForm} />
+        <LazyFeedbackForm screenshot={screenshot} logInfo={logInfo} onClose={closeForm} />
       </FeedbackSheet>
     </View>
   );

@@ -176,7 +176,7 @@ describe('the report page of the web build', () => {
   it.each([
     ['goes back where the learner came from', true, 'goBack'],
     ['goes to the profile when it was the first page opened', false, 'navigate'],
-  ])('%s', (_case, canGoBack, called) => {
+  ])('%s', async (_case, canGoBack, called) => {
     const root = fakeNavigation(['FeedbackForm', 'TabScreens']);
     root.canGoBack.mockReturnValue(canGoBack);
     render(
@@ -186,7 +186,8 @@ describe('the report page of the web build', () => {
         </LocalizeProvider>
       </Provider>,
     );
-    fireEvent.press(screen.getByTestId('feedback-form-close'));
+    // The form's code arrives on its first opening.
+    fireEvent.press(await screen.findByTestId('feedback-form-close'));
     expect(root.goBack).toHaveBeenCalledTimes(called === 'goBack' ? 1 : 0);
     expect(root.navigate.mock.calls).toEqual(
       called === 'navigate' ? [['TabScreens', expect.objectContaining({ screen: 'Profile' }), { pop: true }]] : [],

@@ -14,6 +14,7 @@ import { Alert } from '@core/ui/Alert';
 import { createTestStore, type TestStore } from '@test-support/appStore';
 
 import { CAPTURE_FAILED_TITLE, FeedbackProvider, offersReportOnScreenshot, openFeedbackForm } from '../FeedbackProvider';
+import { LazyFeedbackForm } from '../lazyFeedbackForm';
 
 // Counts the provider's subscriptions over the whole file, whichever test mounts it first.
 const subscriptions: Subscriber[] = [];
@@ -30,7 +31,10 @@ type AlertButtons = { text?: string; style?: string; onPress?: () => void }[];
 let store: TestStore;
 let alert: jest.SpyInstance;
 
-beforeAll(() => configI18n('en'));
+beforeAll(async () => {
+  await configI18n('en');
+  await LazyFeedbackForm.preload();
+});
 
 beforeEach(() => {
   ({ store } = createTestStore());
