@@ -1,5 +1,5 @@
-import { Dimensions, LogBox } from 'react-native';
-import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { LogBox } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,6 +11,7 @@ import localization from '@core/i18n/localization';
 import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
 import { preloadStartupLanguages } from '@core/i18n/startupLanguage';
 import { deliverDeepLink } from '@core/platform/attribution';
+import { registerPlaybackService } from '@core/platform/backgroundAudio';
 import { exposeForDebugging } from '@core/platform/debugBridge';
 import { InterstitialAdPanelHost } from '@core/platform/mobileAdsPanel';
 import { pageQueryParam } from '@core/platform/pageQuery';
@@ -22,6 +23,7 @@ import { TextMeasureHost } from '@core/platform/textMeasure';
 import { PersistControlProvider } from '@core/store/PersistControl';
 import { Alert, AlertHost } from '@core/ui/Alert';
 import { InAppBannerHost } from '@core/ui/InAppBannerHost';
+import { PlaybackService } from '@practice/audio/PlaybackService';
 import { setTaskTypeFilter } from '@practice/engine/taskTypeFilter';
 import { preloadSignedInScreens } from '@screens/shell/AppNavigation';
 
@@ -30,9 +32,12 @@ import type { AppStore } from './appStore';
 import { AppVersionGuard } from './AppVersionGuard';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
+import { startMetrics } from './startMetrics';
 import { persistor, store } from './store';
 
 LogBox.ignoreAllLogs(true);
+// Once, with the app's code: on phones that is at the entry, before any screen.
+registerPlaybackService(() => PlaybackService);
 exposeForDebugging(
   {
     Alert,
@@ -46,16 +51,6 @@ exposeForDebugging(
 printServiceCalls(Resources.config.DEBUG);
 // Outside production, a web page's "filteredTasks" narrows course lessons to those task types.
 if (Resources.config.ENV !== 'prod') setTaskTypeFilter(pageQueryParam('filteredTasks')?.split(',') ?? null);
-
-/**
- * The insets the first drawing uses. A browser measures its own only after
- * the first drawing; without a start the provider would draw nothing until then.
- */
-function startMetrics(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
-}
 
 /**
  * What the first drawing waits for beside the restored state: the tables of

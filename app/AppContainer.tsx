@@ -34,6 +34,7 @@ import { BugTracker } from '@core/trackers/BugTracker';
 import { EventTracker } from '@core/trackers/EventTracker';
 import { LoadingView } from '@core/ui/LoadingView';
 import { keepSendingScoreOutbox, sendScoreOutbox } from '@core/vocabulary/scoreOutbox';
+import { announceAppDrawn } from '@screens/onboarding/welcomeHandOver';
 import { AuthStackScreens, preloadSignedInScreens, RootStackScreens } from '@screens/shell/AppNavigation';
 import { FeedbackProvider } from '@screens/shell/FeedbackProvider';
 import { pageLinking } from '@screens/shell/pageAddresses';
@@ -186,6 +187,8 @@ export function AppContainer() {
   }, [myInfo]);
 
   const onReady = () => {
+    // Whatever screen came first, the web page's early welcome screen steps aside.
+    announceAppDrawn();
     lastRoute.current = navigation.getCurrentRoute()?.name;
     // Debug web builds let the browser tests open a route directly.
     exposeForDebugging(

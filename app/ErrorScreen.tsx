@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorScreenLayout } from '@core/config/platformValues';
@@ -12,6 +13,7 @@ import { Alert } from '@core/ui/Alert';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
+import { announceAppDrawn } from '@screens/onboarding/welcomeHandOver';
 
 const { colors, dimens } = Resources;
 const layout = errorScreenLayout;
@@ -26,6 +28,8 @@ export function supportMailUrl(address: string): string {
 export function ErrorScreen() {
   const supportEmail = supportEmailOf(useAppSelector(selectSetting));
   const persistence = usePersistControl();
+  // A failure of the first drawing shows; the web page's early welcome screen steps aside.
+  useLayoutEffect(announceAppDrawn, []);
 
   const goHome = () => restartAt('/home');
   const updateTheApp = () => {

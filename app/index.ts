@@ -1,18 +1,9 @@
-// Start-up order matters: the device language's table starts loading first, then gesture handling,
-// then the root component, then the playback service.
+// Start-up order matters: the device language's table starts loading first, then (on the web)
+// the check of the saved tree, then gesture handling, then the root component.
 import '@core/i18n/earlyLanguage';
+import './earlyStart';
 import './gestureHandling';
 
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+import { registerApp } from './registerApp';
 
-import { appManifest } from '@core/config/appManifest';
-import { registerPlaybackService } from '@core/platform/backgroundAudio';
-import { PlaybackService } from '@practice/audio/PlaybackService';
-
-import App from './App';
-
-AppRegistry.registerComponent(appManifest.name, () => App);
-// Expo's native hosts and the web page start the component registered as "main".
-registerRootComponent(App);
-registerPlaybackService(() => PlaybackService);
+registerApp();

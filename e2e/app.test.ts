@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { readSavedPart, useAppSession, waitForSavedPart } from './harness';
+import { openWelcome, readSavedPart, useAppSession, waitForSavedPart } from './harness';
 
 describe('the web build', () => {
   const app = useAppSession();
 
   it('loads under /app and draws its root under the real providers', async () => {
     const { page, baseUrl } = app();
-    await page.goto(`${baseUrl}/app/`);
+    await openWelcome(page, baseUrl);
     await page.getByTestId('app-container').waitFor({ state: 'visible' });
     assert.equal(await page.title(), 'Brenwick');
     const label = page.getByTestId('get-started').locator('[dir="auto"]').first();

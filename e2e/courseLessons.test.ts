@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useAppSession } from './harness';
+import { openWelcome, useAppSession } from './harness';
 import { answerKeywordTask } from './keywordWalk';
 import {
   answerPassageQuiz,
@@ -484,8 +484,7 @@ describe('course lessons in the browser', () => {
       if (match && response.request().method() === 'POST')
         ends.set(match[1] as string, [...(ends.get(match[1] as string) ?? []), response.status()]);
     });
-    await page.goto(`${baseUrl}/app/`);
-    await page.getByTestId('get-started').waitFor({ state: 'visible' });
+    await openWelcome(page, baseUrl);
     await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.account.registerGuest('en'));
     await page.getByTestId('home-content').waitFor({ state: 'visible' });
     assert.equal(await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.standIns.enableSpeechStandIn()), true);

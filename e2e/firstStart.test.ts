@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useAppSession } from './harness';
+import { openWelcome, useAppSession } from './harness';
 
 type Debug = {
   store: { getState: () => { auth: { authUserId: string | null } } };
@@ -44,8 +44,7 @@ describe('the first start of a new learner', () => {
       if (url.pathname.endsWith('/api/account/signup_guest')) guestQueries.push(url.searchParams.get('lang') ?? '');
     });
 
-    await page.goto(`${baseUrl}/app/`);
-    await page.getByTestId('get-started').waitFor({ state: 'visible' });
+    await openWelcome(page, baseUrl);
     await shot(page, '1-welcome');
     await page.getByTestId('get-started').click();
 
@@ -103,8 +102,7 @@ describe('the in-app web page', () => {
 
   it('takes only its own page\'s messages: a text that is not JSON or another action leaves it open, "onClose" closes it', async () => {
     const { page, baseUrl } = app();
-    await page.goto(`${baseUrl}/app/`);
-    await page.getByTestId('get-started').waitFor({ state: 'visible' });
+    await openWelcome(page, baseUrl);
     await page.evaluate(() =>
       (
         window as unknown as { __brenwick: { account: { registerGuest: (lang: string) => Promise<void> } } }

@@ -167,3 +167,15 @@ export async function waitForSavedPart(page: Page, part: string, text: string): 
     { polling: 100, timeout: 120_000 },
   );
 }
+
+/**
+ * Opens the app's root on a device with nothing saved and waits for the app's
+ * own welcome screen: the page draws an early copy of it before the app's code
+ * has arrived, which steps aside once the app draws.
+ */
+export async function openWelcome(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/app/`);
+  await page.getByTestId('get-started').first().waitFor({ state: 'visible' });
+  await page.getByTestId('early-welcome').waitFor({ state: 'detached' });
+  await page.getByTestId('get-started').waitFor({ state: 'visible' });
+}

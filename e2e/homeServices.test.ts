@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useAppSession } from './harness';
+import { openWelcome, useAppSession } from './harness';
 
 type Debug = {
   account: { registerGuest: (lang: string) => Promise<void> };
@@ -27,8 +27,7 @@ describe('the services the home page hosts', () => {
 
   it('opens an allowed deep link, ignores a forbidden one, and shows a message that came while the app was open', async () => {
     const { page, baseUrl } = app();
-    await page.goto(`${baseUrl}/app/`);
-    await page.getByTestId('get-started').waitFor({ state: 'visible' });
+    await openWelcome(page, baseUrl);
     await bridge(page, (debug) => debug.account.registerGuest('en'));
     await page.getByTestId('home-content').waitFor({ state: 'visible' });
 

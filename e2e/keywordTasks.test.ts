@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useAppSession } from './harness';
+import { openWelcome, useAppSession } from './harness';
 import { answerKeywordTask, groupLabels, type KeywordLesson, type KeywordTask, placeChips, pressCheck } from './keywordWalk';
 
 /**
@@ -80,8 +80,7 @@ async function pass(page: Page, task: KeywordTask) {
 
 /** Opens a lesson as a new guest with the debug skip on; a professor's when asked. */
 async function openLesson(page: Page, baseUrl: string, lessonId: string, professor = false) {
-  await page.goto(`${baseUrl}/app/`);
-  await page.getByTestId('get-started').waitFor({ state: 'visible' });
+  await openWelcome(page, baseUrl);
   await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.account.registerGuest('en'));
   await page.getByTestId('home-content').waitFor({ state: 'visible' });
   await page.evaluate(() =>

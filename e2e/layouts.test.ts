@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useAppSession } from './harness';
+import { openWelcome, useAppSession } from './harness';
 import { walkWordPractice } from './wordPractice';
 
 // Every interface language on a phone-sized page: nothing wider than the
@@ -179,8 +179,7 @@ describe('the tasks of a word practice in French', () => {
 
   it('fit the window, from the word picking to the last task', async () => {
     const { page, baseUrl } = app();
-    await page.goto(`${baseUrl}/app/`);
-    await page.getByTestId('get-started').waitFor({ state: 'visible' });
+    await openWelcome(page, baseUrl);
     await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.account.registerGuest('vi'));
     await page.getByTestId('home-content').waitFor({ state: 'visible' });
     await setLanguage(page, 'fr');
@@ -206,8 +205,7 @@ describe('the home page without its back end', () => {
 
   it('shows why its statistics and lists are missing, with retries that fill them once the back end answers', async () => {
     const { page, baseUrl } = app();
-    await page.goto(`${baseUrl}/app/`);
-    await page.getByTestId('get-started').waitFor({ state: 'visible' });
+    await openWelcome(page, baseUrl);
     // Every read of the learner's words fails; signing up (its writes) still works.
     const failReads = '**/api/word/**';
     await page.route(failReads, (route) => (route.request().method() === 'GET' ? route.abort('connectionrefused') : route.fallback()));

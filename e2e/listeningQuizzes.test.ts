@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useAppSession } from './harness';
+import { openWelcome, useAppSession } from './harness';
 import {
   answerCheckup,
   answerListeningQuiz,
@@ -238,8 +238,7 @@ async function leaveEndScreen(page: Page) {
 }
 
 async function signInAsGuest(page: Page, baseUrl: string) {
-  await page.goto(`${baseUrl}/app/`);
-  await page.getByTestId('get-started').waitFor({ state: 'visible' });
+  await openWelcome(page, baseUrl);
   await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.account.registerGuest('en'));
   await page.getByTestId('home-content').waitFor({ state: 'visible' });
 }

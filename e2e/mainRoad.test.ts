@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useAppSession } from './harness';
+import { openWelcome, useAppSession } from './harness';
 import { walkWordPractice } from './wordPractice';
 
 type Debug = {
@@ -45,8 +45,7 @@ describe('the main road of a new learner', () => {
 
   it('starts as a guest, practises a topic from home with one wrong answer, and comes home to the new counts', async () => {
     const { page, baseUrl } = app();
-    await page.goto(`${baseUrl}/app/`);
-    await page.getByTestId('get-started').waitFor({ state: 'visible' });
+    await openWelcome(page, baseUrl);
     await assertNoMissingTexts(page, 'the welcome screen');
     await shot(page, '01-welcome');
     await page.getByTestId('get-started').click();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useAppSession } from './harness';
+import { openWelcome, useAppSession } from './harness';
 import {
   answerPassageQuiz,
   completePassageTranslation,
@@ -196,8 +196,7 @@ describe('passage tasks in the browser', () => {
 
   it('completes and corrects passages, answers the passage quizzes beside their pages and steps through their results', async () => {
     const { page, baseUrl } = app();
-    await page.goto(`${baseUrl}/app/`);
-    await page.getByTestId('get-started').waitFor({ state: 'visible' });
+    await openWelcome(page, baseUrl);
     await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.account.registerGuest('en'));
     await page.getByTestId('home-content').waitFor({ state: 'visible' });
     await page.evaluate(() =>

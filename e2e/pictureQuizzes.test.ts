@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useAppSession } from './harness';
+import { openWelcome, useAppSession } from './harness';
 import { answerQuiz, nextResultPage, QUIZ_RESULT_TYPES, QUIZ_TYPES, quizQuestions, rightLetter, wrongLetter } from './quizWalk';
 import { currentIs, movedOff, pressContinue, recordLessonPosts } from './taskWalk';
 
@@ -146,8 +146,7 @@ describe('listening quizzes in the browser', () => {
     /** The posts of quiz results and lesson ends, in the order they were made. */
     const posts = seen.posts;
     const failedAtEnd = recordLessonPosts(page, posts);
-    await page.goto(`${baseUrl}/app/`);
-    await page.getByTestId('get-started').waitFor({ state: 'visible' });
+    await openWelcome(page, baseUrl);
     await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.account.registerGuest('en'));
     await page.getByTestId('home-content').waitFor({ state: 'visible' });
 

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useAppSession } from './harness';
+import { openWelcome, useAppSession } from './harness';
 import { pressContinue } from './taskWalk';
 
 /**
@@ -78,8 +78,7 @@ describe('picture tasks in the browser', () => {
 
   it('a rejected true description of a level-3 lesson brings its speaking task, then the task again', async () => {
     const { page, baseUrl } = app();
-    await page.goto(`${baseUrl}/app/`);
-    await page.getByTestId('get-started').waitFor({ state: 'visible' });
+    await openWelcome(page, baseUrl);
     await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.account.registerGuest('en'));
     await page.getByTestId('home-content').waitFor({ state: 'visible' });
     assert.equal(await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.standIns.enableSpeechStandIn()), true);

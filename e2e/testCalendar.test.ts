@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useAppSession } from './harness';
+import { openWelcome, useAppSession } from './harness';
 
 type Debug = {
   account: { registerGuest: (lang: string) => Promise<void> };
@@ -51,8 +51,7 @@ describe('the test calendar', () => {
 
   it('opens from the banner, shows both months, offers notifications on leaving, and ends on an ad once that offer was made', async () => {
     const { page, baseUrl } = app();
-    await page.goto(`${baseUrl}/app/`);
-    await page.getByTestId('get-started').waitFor({ state: 'visible' });
+    await openWelcome(page, baseUrl);
     await bridge(page, (debug) => debug.account.registerGuest('en'));
     await page.getByTestId('home-content').waitFor({ state: 'visible' });
 

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useAppSession } from './harness';
+import { openWelcome, useAppSession } from './harness';
 
 type Debug = {
   currentRoute: () => string | undefined;
@@ -50,8 +50,7 @@ describe('page addresses and the browser history', () => {
 
   it('moves back and forward across home, a word list and a practice, and asks before back leaves the practice', async () => {
     const { page, baseUrl } = app();
-    await page.goto(`${baseUrl}/app/`);
-    await page.getByTestId('get-started').waitFor({ state: 'visible' });
+    await openWelcome(page, baseUrl);
     await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.account.registerGuest('vi'));
     // The review reminders are not offered on leaving: this test is about the history.
     await page.evaluate(() =>

@@ -16,8 +16,8 @@ const path = require('node:path');
 
 const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/;
 
-/** The lazy chunks a signed-in start loads, by name: the home screen, and the envelope code of the replies. */
-const STARTUP_CHUNKS = ['HomeScreen', 'AesEnvelope'];
+/** The lazy chunks a signed-in start loads, by name: the app's own code, the home screen, and the envelope code of the replies. */
+const STARTUP_CHUNKS = ['App', 'HomeScreen', 'AesEnvelope'];
 
 /**
  * The page script that makes each lazy chunk load wait for the shared parts
@@ -63,17 +63,25 @@ function sharedChunkLoader(parts, needs) {
 }
 
 /**
- * The modules of a chunk, one per line as the bundler writes them:
+ * The modules of a chunk as the bundler writes them, each starting a line:
  * `__d(factory, id, dependencies)`, the dependencies a list of ids or, for a
- * module with lazy imports, a map of ids with the chunk addresses beside.
- * Null when a line does not read like that.
+ * module with lazy imports, a map of ids with the chunk addresses beside. A
+ * module's text may run over several lines (kept licence comments, template
+ * texts); it ends on the line that closes the call. Null when the text does
+ * not read like that.
  */
 function chunkModules(code) {
   const modules = [];
+  let open = null;
   for (const line of code.split('\n')) {
-    if (line.startsWith('//') || line.trim() === '') continue;
-    const match = /^__d\(function.*\},(\d+),(\[[\d,]*\]|\{.*\})\);$/.exec(line);
-    if (!match) return null;
+    if (open === null) {
+      if (line.startsWith('//') || line.trim() === '') continue;
+      if (!line.startsWith('__d(function')) return null;
+      open = [];
+    }
+    open.push(line);
+    const match = /\},(\d+),(\[[\d,]*\]|\{.*\})\);$/.exec(line);
+    if (!match) continue;
     let dependencies;
     try {
       dependencies = JSON.parse(match[2]);
@@ -85,9 +93,10 @@ function chunkModules(code) {
       : Object.entries(dependencies)
           .filter(([key]) => key !== 'paths')
           .map(([, id]) => id);
-    modules.push({ id: match[1], dependencies: ids.map(String), line });
+    modules.push({ id: match[1], dependencies: ids.map(String), line: open.join('\n') });
+    open = null;
   }
-  return modules;
+  return open === null ? modules : null;
 }
 
 /** The shared modules `chunk` needs, directly or through other shared modules. */
@@ -170,7 +179,7 @@ function deferSharedChunk(root, outDir) {
     const sharedFile = path.join(jsDir, sharedName);
     checkNoLazyTargetShared(root, sharedFile);
     const sharedModules = chunkModules(fs.readFileSync(sharedFile, 'utf8'));
-    if (!sharedModules) throw new Error(`${sharedName} does not read as one module a line`);
+    if (!sharedModules) throw new Error(`${sharedName} does not read as the bundler's modules`);
     const shared = new Map(sharedModules.map((module) => [module.id, module]));
 
     const closures = new Map();

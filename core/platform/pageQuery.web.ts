@@ -6,3 +6,12 @@ export function pageQueryParam(name: string): string | null {
     return null;
   }
 }
+
+/** The path of the web page's address ("/app/"). */
+export function pagePathname(): string | null {
+  try {
+    return window.location.pathname;
+  } catch {
+    return null;
+  }
+}

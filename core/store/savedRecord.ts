@@ -2,15 +2,9 @@ import type { Action, Reducer } from '@reduxjs/toolkit';
 import { REHYDRATE, type Transform } from 'redux-persist';
 
 import type { KeyValueStorage } from '../platform/storage.types';
+import { LEGACY_RECORD_KEY, partStorageKey, VERSION_PART } from './recordKeys';
 
-/** The single record earlier versions saved the whole tree in (redux-persist's own layout). */
-export const LEGACY_RECORD_KEY = 'persist:root';
-
-/** Where one part of the saved tree is kept. */
-export const partStorageKey = (part: string): string => `${LEGACY_RECORD_KEY}/${part}`;
-
-/** The record's version and restore flag, kept as a part of its own. */
-export const VERSION_PART = '_persist';
+export { LEGACY_RECORD_KEY, partStorageKey, VERSION_PART };
 
 export interface SavedLayout {
   /** The saved top-level keys of the tree. */

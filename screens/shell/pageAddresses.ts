@@ -6,11 +6,14 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { basePath } from '@core/config/basePath';
 import Resources from '@core/config/Resources';
 import { isRecord } from '@core/utils/records';
 
 import { readLinkTarget } from './linkRoutes';
 import { FOLLOWS_PAGE_ADDRESS } from './navigationValues';
+
+export { basePath };
 
 /**
  * The web build's page addresses: every screen shows its route name under
@@ -128,15 +131,6 @@ const SIGNED_OUT: NavigatorNode = {
     ...ACCOUNT_SCREENS,
   },
 };
-
-/** The path of the app's own pages, such as "/app", from its public address. */
-export function basePath(publicUrl: string): string {
-  try {
-    return new URL(publicUrl).pathname.replace(/\/+$/, '');
-  } catch {
-    return '';
-  }
-}
 
 type PathConfigs = PathConfigMap<ParamListBase>;
 

@@ -28,11 +28,14 @@ afterEach(() => fs.rmSync(out, { recursive: true, force: true }));
 function writeExport() {
   const write = (file: string, lines: string[]) =>
     fs.writeFileSync(path.join(jsDir, file), `${lines.join('\n')}\n//# sourceMappingURL=${PUBLIC}${file}.map\n`);
-  write(`__common-${hash(1)}.js`, [moduleLine(10, [1, 11]), moduleLine(11, [2]), moduleLine(20, [1])]);
+  // Module 11 runs over two lines, as one with a kept licence comment does.
+  const twoLines = moduleLine(11, [2]).replace('{e.id', '{/*! licence */\ne.id');
+  write(`__common-${hash(1)}.js`, [moduleLine(10, [1, 11]), twoLines, moduleLine(20, [1])]);
   fs.writeFileSync(path.join(jsDir, `__common-${hash(1)}.js.map`), JSON.stringify({ sources: ['/core/a.ts', '/core/b.ts'] }));
   write(`index-${hash(2)}.js`, [moduleLine(1, []), moduleLine(2, [])]);
   write(`HomeScreen-${hash(3)}.js`, [moduleLine(30, { 0: 10, 1: 40, paths: { 40: `${PUBLIC}vi-${hash(5)}.js` } })]);
   write(`AesEnvelope-${hash(4)}.js`, [moduleLine(31, [1])]);
+  write(`App-${hash(8)}.js`, [moduleLine(32, [1])]);
   write(`vi-${hash(5)}.js`, [moduleLine(40, [])]);
   write(`PracticeScreen-${hash(6)}.js`, [moduleLine(50, [20, 11])]);
   fs.writeFileSync(

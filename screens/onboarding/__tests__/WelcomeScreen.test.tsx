@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { configI18n } from '@core/i18n/localization';
 import { fakeNavigation, lastNavigation } from '@test-support/navigation';
 
+import { keepWelcomePress, subscribeAppDrawn, type WelcomePress } from '../welcomeHandOver';
 import { WelcomeScreen } from '../WelcomeScreen';
 import { preloadTables, renderScreen, SIGNED_OUT_ROUTES } from './onboardingHarness';
 
@@ -21,6 +22,24 @@ describe('the welcome screen', () => {
     fireEvent.press(screen.getByTestId(button));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(lastNavigation(navigation)).toEqual({ name, params });
+  });
+
+  it.each<[WelcomePress, string, object | undefined]>([
+    ['get-started', 'ChooseLanguage', undefined],
+    ['sign-in', 'Signin', { signinOnly: true }],
+  ])('announces its first drawing and leads on from a %s press kept before the app had loaded', (press, name, params) => {
+    const drawn = jest.fn();
+    const unsubscribe = subscribeAppDrawn(drawn);
+    keepWelcomePress(press);
+    const navigation = fakeNavigation(SIGNED_OUT_ROUTES);
+    renderScreen(<WelcomeScreen navigation={navigation} />);
+    unsubscribe();
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(lastNavigation(navigation)).toEqual({ name, params });
+    // Replayed once: the screen drawn again leads nowhere by itself.
+    renderScreen(<WelcomeScreen navigation={navigation} />);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
   it('draws the start picture above the slogan and the buttons, in the current language', async () => {

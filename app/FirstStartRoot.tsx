@@ -1,0 +1,107 @@
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import Resources from '@core/config/Resources';
+import { languageForUser, setLocale } from '@core/i18n/localization';
+import { keepWelcomePress, subscribeAppDrawn, type WelcomePress } from '@screens/onboarding/welcomeHandOver';
+import { WelcomeView } from '@screens/onboarding/WelcomeView';
+
+import { type FirstStart, reloadPauseMs } from './firstStart';
+import { startPage } from './pageStart';
+import { startMetrics } from './startMetrics';
+
+type Stage = 'checking' | 'welcome' | 'app';
+
+/** Runs `run` once the browser has shown what is drawn now. */
+function afterPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
+/**
+ * The web page's root. The app's code (navigator, store, screens) is a chunk
+ * of its own; a device that has never kept a saved tree, opened at the app's
+ * root address, is shown the welcome screen first, drawn with the little it
+ * needs, and the app's code loads after that drawing. Every other start loads
+ * the app at once and draws nothing before it, as the app itself does until
+ * its saved tree is restored. The app's own welcome screen replaces the early
+ * one in the pass that draws it, and replays a button pressed meanwhile.
+ */
+export function FirstStartRoot({ start = startPage() }: { start?: FirstStart }) {
+  const [stage, setStage] = useState<Stage>('checking');
+  const [App, setApp] = useState<ComponentType | null>(null);
+  const [handedOver, setHandedOver] = useState(false);
+  const loading = useRef(false);
+  const startLoading = useRef<() => void>(() => undefined);
+
+  useEffect(() => {
+    let live = true;
+    let failures = 0;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      if (loading.current) return;
+      loading.current = true;
+      start.loadApp().then(
+        (component) => {
+          if (live) setApp(() => component);
+        },
+        () => {
+          // A failed chunk load (the network) is asked for again, ever less often.
+          loading.current = false;
+          failures += 1;
+          if (live) retry = setTimeout(load, reloadPauseMs(failures));
+        },
+      );
+    };
+    startLoading.current = load;
+    const unsubscribe = subscribeAppDrawn(() => setHandedOver(true));
+    void start.welcome.then(async (welcome) => {
+      if (!welcome) {
+        if (live) setStage('app');
+        load();
+        return;
+      }
+      // The device's language, as the app starts in with nothing saved; a table that cannot load shows the app's own way.
+      try {
+        await setLocale(languageForUser(undefined));
+      } catch {
+        if (live) setStage('app');
+        load();
+        return;
+      }
+      if (!live) return;
+      setStage('welcome');
+      afterPaint(load);
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+      if (retry) clearTimeout(retry);
+    };
+    // The start runs once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const press = (which: WelcomePress) => {
+    keepWelcomePress(which);
+    startLoading.current();
+  };
+
+  return (
+    <>
+      {App && <App />}
+      {stage === 'welcome' && !handedOver && (
+        <View style={styles.early} testID="early-welcome">
+          <SafeAreaProvider initialMetrics={startMetrics()}>
+            <WelcomeView onGetStarted={() => press('get-started')} onSignIn={() => press('sign-in')} />
+          </SafeAreaProvider>
+        </View>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  early: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Resources.colors.screenBackground },
+});

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
+import { Text } from 'react-native';
+
+import { createMemoryStorage, type MemoryStorage } from '@core/platform/memoryStorage';
+import { LEGACY_RECORD_KEY, partStorageKey, VERSION_PART } from '@core/store/recordKeys';
+import { announceAppDrawn, takeWelcomePress } from '@screens/onboarding/welcomeHandOver';
+
+import { beginFirstStart, opensOnFirstWelcome, reloadPauseMs } from '../firstStart';
+import { FirstStartRoot } from '../FirstStartRoot';
+
+const PUBLIC_URL = 'https://brenwick.test/app';
+
+describe('opensOnFirstWelcome', () => {
+  const empty = () => createMemoryStorage();
+  const saved = () => createMemoryStorage({ [partStorageKey(VERSION_PART)]: '{"version":5}' });
+  const legacy = () => createMemoryStorage({ [LEGACY_RECORD_KEY]: '{}' });
+  const failing = () => ({ ...createMemoryStorage(), getItems: () => Promise.reject(new Error('blocked')) });
+
+  it.each([
+    ['the root, nothing saved', empty, '/app/', true],
+    ['the root without its slash', empty, '/app', true],
+    ['another page', empty, '/app/ChooseLanguage', false],
+    ['no page address (phones)', empty, null, false],
+    ['a saved tree', saved, '/app/', false],
+    ["an earlier version's record", legacy, '/app/', false],
+    ['a storage that cannot be read', failing, '/app/', false],
+  ])('%s', async (_case, storage, pathname, expected) => {
+    await expect(opensOnFirstWelcome(storage(), pathname, PUBLIC_URL)).resolves.toBe(expected);
+  });
+
+  it('waits ever longer between reloads of the app code, up to 30 s', () => {
+    expect([1, 2, 3, 6, 20].map(reloadPauseMs)).toEqual([1000, 2000, 4000, 30_000, 30_000]);
+  });
+});
+
+// The app's code: its first drawing announces itself, as the app's welcome screen does.
+function MockApp() {
+  useLayoutEffect(announceAppDrawn, []);
+  return <Text testID="the-app">the app</Text>;
+}
+
+describe('FirstStartRoot', () => {
+  let loads = 0;
+  let failLoads = 0;
+  const load = async () => {
+    loads += 1;
+    if (loads <= failLoads) throw new Error('chunk failed');
+    return MockApp;
+  };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    storage = createMemoryStorage();
+    pathname = '/app/';
+    loads = 0;
+    failLoads = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  let storage: MemoryStorage;
+  let pathname: string;
+  const renderRoot = () => render(<FirstStartRoot start={beginFirstStart(storage, pathname, PUBLIC_URL, load)} />);
+  const settle = () => act(async () => void (await jest.runOnlyPendingTimersAsync()));
+
+  it('draws the welcome screen first on a device with nothing saved, loads the app after it, and replays a press', async () => {
+    renderRoot();
+    await act(async () => undefined);
+    expect(screen.getByTestId('early-welcome')).toBeTruthy();
+    expect(loads).toBe(0);
+
+    fireEvent.press(screen.getByTestId('get-started'));
+    await settle();
+    expect(screen.getByTestId('the-app')).toBeTruthy();
+    expect(screen.queryByTestId('early-welcome')).toBeNull();
+    expect(takeWelcomePress()).toBe('get-started');
+  });
+
+  it.each([
+    ['a device with a saved tree', () => void storage.data.set(partStorageKey(VERSION_PART), '{}')],
+    ['another page address', () => void (pathname = '/app/WordList')],
+  ])('loads the app at once and draws nothing before it on %s', async (_case, arrange) => {
+    arrange();
+    renderRoot();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('early-welcome')).toBeNull();
+    expect(loads).toBe(1);
+    await settle();
+    expect(screen.getByTestId('the-app')).toBeTruthy();
+  });
+
+  it('asks for the app code again after a failed load, and keeps the welcome screen meanwhile', async () => {
+    failLoads = 2;
+    renderRoot();
+    await settle();
+    expect(screen.queryByTestId('the-app')).toBeNull();
+    expect(screen.getByTestId('early-welcome')).toBeTruthy();
+    await settle();
+    await settle();
+    await settle();
+    expect(screen.getByTestId('the-app')).toBeTruthy();
+    expect(loads).toBe(3);
+  });
+});

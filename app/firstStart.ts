@@ -1,0 +1,59 @@
+import type { ComponentType } from 'react';
+
+import { basePath } from '@core/config/basePath';
+import type { KeyValueStorage } from '@core/platform/storage.types';
+import { LEGACY_RECORD_KEY, partStorageKey, VERSION_PART } from '@core/store/recordKeys';
+
+/**
+ * Whether a web page opens on the welcome screen of a device that has never
+ * kept a saved tree: the page's address is the app's root, and the storage
+ * holds neither a saved tree nor the single record of earlier versions. Any
+ * doubt (another address, a failed read) answers no, and the app starts the
+ * usual way.
+ */
+export async function opensOnFirstWelcome(storage: KeyValueStorage, pathname: string | null, publicUrl: string): Promise<boolean> {
+  if (pathname === null || pathname.replace(/\/+$/, '') !== basePath(publicUrl)) return false;
+  try {
+    const [version, legacy] = await storage.getItems([partStorageKey(VERSION_PART), LEGACY_RECORD_KEY]);
+    return version === null && legacy === null;
+  } catch {
+    return false;
+  }
+}
+
+/** The pause before the app's code is asked for again after a failed load: 1 s, doubling up to 30 s. */
+export function reloadPauseMs(failures: number): number {
+  return Math.min(30_000, 1000 * 2 ** Math.max(0, failures - 1));
+}
+
+/** A page's start: whether it opens on the first welcome screen, and the app's code, loaded once. */
+export interface FirstStart {
+  welcome: Promise<boolean>;
+  /** The app's root component; a failed load is asked for again by the next call. */
+  loadApp(): Promise<ComponentType>;
+}
+
+/**
+ * Starts a page's start: the check of the saved tree at once and, when the
+ * page does not open on the first welcome screen, the app's code right after
+ * it, without waiting for anything to be drawn.
+ */
+export function beginFirstStart(
+  storage: KeyValueStorage,
+  pathname: string | null,
+  publicUrl: string,
+  load: () => Promise<ComponentType>,
+): FirstStart {
+  let pending: Promise<ComponentType> | null = null;
+  const loadApp = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+  const welcome = opensOnFirstWelcome(storage, pathname, publicUrl);
+  void welcome.then((first) => {
+    // A failure here is met again by the root, which retries.
+    if (!first) loadApp().catch(() => undefined);
+  });
+  return { welcome, loadApp };
+}

@@ -1,0 +1,11 @@
+import { registerRootComponent } from 'expo';
+
+import { FirstStartRoot } from './FirstStartRoot';
+
+/**
+ * The web page starts the component registered as "main": the root that
+ * loads the app's code (app/App.tsx registers the playback service with it).
+ */
+export function registerApp(): void {
+  registerRootComponent(FirstStartRoot);
+}
