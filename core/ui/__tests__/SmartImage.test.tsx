@@ -76,3 +76,27 @@ describe('SmartImage', () => {
     expect(sourceOf()).toEqual(picture);
   });
 });
+
+describe('SmartImage of the web build', () => {
+  // The web file, drawn here with the renderer's Image.
+  const { SmartImage: WebSmartImage } = jest.requireActual<typeof import('../SmartImage.web')>('../SmartImage.web');
+  const styleOf = () => StyleSheet.flatten(screen.getByTestId('pic').props.style);
+
+  it('loads the address with its headers, hidden until it has loaded, then fades it in', () => {
+    render(<WebSmartImage testID="pic" source={{ uri: 'https://cdn.example.com/a.png&creds=x-key===1' }} resizeMode="cover" />);
+    const image = screen.getByTestId('pic');
+    expect(image.props.source).toEqual({ uri: 'https://cdn.example.com/a.png', headers: { 'x-key': '1' } });
+    expect(image.props.resizeMode).toBe('cover');
+    expect(styleOf()).toMatchObject({ opacity: 0, transitionProperty: 'opacity', width: '100%' });
+    fireEvent(image, 'load', { nativeEvent: {} });
+    expect(styleOf().opacity).toBe(1);
+  });
+
+  it('stays on the placeholder after a failure until the address changes', () => {
+    const view = render(<WebSmartImage testID="pic" source={{ uri: 'https://cdn.example.com/gone.png' }} />);
+    fireEvent(screen.getByTestId('pic'), 'error', { nativeEvent: {} });
+    expect(screen.getByTestId('pic').props.source).toEqual(require('@assets/images/bg_image_thumb.png'));
+    view.rerender(<WebSmartImage testID="pic" source={{ uri: 'https://cdn.example.com/new.png' }} />);
+    expect(screen.getByTestId('pic').props.source).toEqual({ uri: 'https://cdn.example.com/new.png' });
+  });
+});
