@@ -1,4 +1,3 @@
-import { randomBytes } from '@noble/ciphers/utils.js';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { AuthState } from '../account/authSlice';
@@ -49,9 +48,11 @@ export function isRefusedForGood(error: ErrorRecord): boolean {
   return status !== undefined && status >= 400 && status < 500 && !PASSING_REFUSALS.has(status);
 }
 
-/** A random (version 4) UUID from the platform's secure random source. */
+/** A random (version 4) UUID from the platform's secure random source (`crypto.getRandomValues`). */
 export function newPracticeId(): string {
-  const bytes = randomBytes(16);
+  const random = typeof globalThis === 'object' ? globalThis.crypto : undefined;
+  if (typeof random?.getRandomValues !== 'function') throw new Error('crypto.getRandomValues must be defined');
+  const bytes = random.getRandomValues(new Uint8Array(16));
   bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
   bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
   const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
