@@ -1,14 +1,53 @@
-import { useState } from 'react';
-import { Image, type ImageStyle, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, type ImageSourcePropType, type ImageStyle, StyleSheet } from 'react-native';
 
 import Resources from '../config/Resources';
 import { FADE_IN_MS, loadableSource, PLACEHOLDER, type SmartImageProps, sourceKey } from './smartImageSource';
 
 export { parseImageSource, type SmartImageProps, type SmartImageResizeMode } from './smartImageSource';
 
+/**
+ * The browser's image cannot send request headers: a picture whose address
+ * carries some is fetched with them and drawn from the fetched data. Null
+ * until then; `onFailure` when the fetch fails.
+ */
+function useFetchedWithHeaders(source: ImageSourcePropType, onFailure: () => void): ImageSourcePropType | null {
+  const wanted = loadableSource(source);
+  const headers = typeof wanted === 'object' && !Array.isArray(wanted) && 'headers' in wanted ? wanted.headers : undefined;
+  const uri = typeof wanted === 'object' && !Array.isArray(wanted) ? wanted.uri : undefined;
+  const [objectUrl, setObjectUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!headers || !uri) return undefined;
+    let live = true;
+    let made: string | null = null;
+    fetch(uri, { headers, redirect: 'follow' })
+      .then((response) => {
+        if (!response.ok) throw new Error(`The picture answered ${response.status}`);
+        return response.blob();
+      })
+      .then((blob) => {
+        if (!live) return;
+        made = URL.createObjectURL(blob);
+        setObjectUrl(made);
+      })
+      .catch(() => {
+        if (live) onFailure();
+      });
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+    // One fetch per picture: the component is keyed by its address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!headers) return wanted;
+  return objectUrl ? { uri: objectUrl } : null;
+}
+
 function FadingImage({ source, style = {}, resizeMode = 'contain', testID }: SmartImageProps) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  const drawable = useFetchedWithHeaders(source, () => setFailed(true));
 
   if (failed) {
     return <Image testID={testID} source={PLACEHOLDER} resizeMode={resizeMode} style={[styles.fill, styles.placeholder, style]} />;
@@ -16,7 +55,7 @@ function FadingImage({ source, style = {}, resizeMode = 'contain', testID }: Sma
   return (
     <Image
       testID={testID}
-      source={loadableSource(source)}
+      source={drawable ?? {}}
       resizeMode={resizeMode}
       style={[styles.fill, style, styles.fading, loaded ? styles.shown : styles.hidden]}
       onLoad={() => setLoaded(true)}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setUpTests } from '@test-support/setUpTests';
@@ -82,14 +82,32 @@ describe('SmartImage of the web build', () => {
   const { SmartImage: WebSmartImage } = jest.requireActual<typeof import('../SmartImage.web')>('../SmartImage.web');
   const styleOf = () => StyleSheet.flatten(screen.getByTestId('pic').props.style);
 
-  it('loads the address with its headers, hidden until it has loaded, then fades it in', () => {
-    render(<WebSmartImage testID="pic" source={{ uri: 'https://cdn.example.com/a.png&creds=x-key===1' }} resizeMode="cover" />);
+  it('draws the address, hidden until it has loaded, then fades it in', () => {
+    render(<WebSmartImage testID="pic" source={{ uri: 'https://cdn.example.com/a.png' }} resizeMode="cover" />);
     const image = screen.getByTestId('pic');
-    expect(image.props.source).toEqual({ uri: 'https://cdn.example.com/a.png', headers: { 'x-key': '1' } });
+    expect(image.props.source).toEqual({ uri: 'https://cdn.example.com/a.png' });
     expect(image.props.resizeMode).toBe('cover');
     expect(styleOf()).toMatchObject({ opacity: 0, transitionProperty: 'opacity', width: '100%' });
     fireEvent(image, 'load', { nativeEvent: {} });
     expect(styleOf().opacity).toBe(1);
+  });
+
+  it('fetches a picture whose address carries headers with them, and draws what came', async () => {
+    const blob = { size: 3 };
+    const fetchMock = jest.fn(async () => ({ ok: true, status: 200, blob: async () => blob }));
+    const created = jest.fn(() => 'blob:picture');
+    Object.assign(globalThis, { fetch: fetchMock });
+    Object.assign(URL, { createObjectURL: created, revokeObjectURL: jest.fn() });
+    render(<WebSmartImage testID="pic" source={{ uri: 'https://cdn.example.com/a.png&creds=x-key===1' }} />);
+    expect(fetchMock).toHaveBeenCalledWith('https://cdn.example.com/a.png', { headers: { 'x-key': '1' }, redirect: 'follow' });
+    await waitFor(() => expect(screen.getByTestId('pic').props.source).toEqual({ uri: 'blob:picture' }));
+    expect(created).toHaveBeenCalledWith(blob);
+  });
+
+  it('shows the placeholder when a fetch with headers is refused', async () => {
+    Object.assign(globalThis, { fetch: jest.fn(async () => ({ ok: false, status: 403 })) });
+    render(<WebSmartImage testID="pic" source={{ uri: 'https://cdn.example.com/a.png&creds=x-key===1' }} />);
+    await waitFor(() => expect(screen.getByTestId('pic').props.source).toEqual(require('@assets/images/bg_image_thumb.png')));
   });
 
   it('stays on the placeholder after a failure until the address changes', () => {
