@@ -4,7 +4,7 @@ import { LoadingView } from './LoadingView';
 
 /**
  * A component whose code is loaded the first time it is drawn: start-up
- * carries none of it, and the loading text stands in while it arrives.
+ * carries none of it, and a stand-in is drawn while it arrives.
  */
 export type LazyComponent<P extends object> = ((props: P) => ReactNode) & {
   /**
@@ -14,7 +14,11 @@ export type LazyComponent<P extends object> = ((props: P) => ReactNode) & {
   preload(): Promise<void>;
 };
 
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+/** `fallback` stands in while the code arrives: the loading text unless told otherwise. */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = <LoadingView />,
+): LazyComponent<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const loadOnce = () =>
@@ -30,7 +34,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={<LoadingView />}>
+      <Suspense fallback={fallback}>
         <Deferred {...props} />
       </Suspense>
     );

@@ -10,6 +10,9 @@ export const SCALE_MIN_TOP = 50;
 /** From this count on, a bar's value is written inside it. */
 export const LABEL_INSIDE_FROM = 20;
 
+/** The height of a bar's rounded cap, in dp. */
+export const CAP_HEIGHT = 10;
+
 export interface ChartEntry {
   level: MemoryLevel;
   wordCount: number;
