@@ -18,7 +18,16 @@ import {
   translationTexts,
   wrongLetter,
 } from './quizWalk';
-import { currentIs, movedOff, pressContinue, recordLessonPosts } from './taskWalk';
+import {
+  currentIs,
+  currentTaskOf,
+  movedOff,
+  pressContinue,
+  readState,
+  recordLessonPosts,
+  type WalkDebug,
+  type WalkState,
+} from './taskWalk';
 
 /**
  * The listening quizzes of the sample course's part 3 and 4 lessons and the
@@ -44,20 +53,11 @@ type Task = {
     isLastResult?: boolean;
   };
 };
-type State = {
-  practice: { taskManager: { currentTaskId: string | number | null; currentLessonId: string | null; tasks: Task[] } };
-  entities: { lessons: Record<string, { questions?: Question[] }> };
-};
-type Debug = {
-  store: { getState: () => State; dispatch: (action: unknown) => unknown };
-  account: { registerGuest: (lang: string) => Promise<void> };
-  navigate: (name: string, params?: Record<string, unknown>) => boolean;
-};
+type State = WalkState<Task, Question>;
+type Debug = WalkDebug<State>;
 
-const state = (page: Page) => page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.store.getState());
-
-const currentTask = (current: State): Task | undefined =>
-  current.practice.taskManager.tasks.find((task) => task.id === current.practice.taskManager.currentTaskId);
+const state = (page: Page) => readState<State>(page);
+const currentTask = (current: State) => currentTaskOf(current);
 
 /** The check-ups get their first answer wrong. */
 const WRONG_FIRST = new Set(['SPEECH_CHECKUP_QUIZ', 'INCOMPLETE_SENTENCE_CHECKUP_QUIZ']);

@@ -5,7 +5,16 @@ import type { Page } from 'playwright-core';
 
 import { openWelcome, useAppSession } from './harness';
 import { answerQuiz, nextResultPage, QUIZ_RESULT_TYPES, QUIZ_TYPES, quizQuestions, rightLetter, wrongLetter } from './quizWalk';
-import { currentIs, movedOff, pressContinue, recordLessonPosts } from './taskWalk';
+import {
+  currentIs,
+  currentTaskOf,
+  movedOff,
+  pressContinue,
+  readState,
+  recordLessonPosts,
+  type WalkDebug,
+  type WalkState,
+} from './taskWalk';
 
 /**
  * The listening quizzes of the sample course's part 1 and part 2 lessons,
@@ -22,20 +31,11 @@ type Task = {
   type: string;
   content?: { questionIds?: string[]; selected?: number; isFirstResult?: boolean; isLastResult?: boolean };
 };
-type State = {
-  practice: { taskManager: { currentTaskId: string | number | null; currentLessonId: string | null; tasks: Task[] } };
-  entities: { lessons: Record<string, { questions?: Question[] }> };
-};
-type Debug = {
-  store: { getState: () => State; dispatch: (action: unknown) => unknown };
-  account: { registerGuest: (lang: string) => Promise<void> };
-  navigate: (name: string, params?: Record<string, unknown>) => boolean;
-};
+type State = WalkState<Task, Question>;
+type Debug = WalkDebug<State>;
 
-const state = (page: Page) => page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.store.getState());
-
-const currentTask = (current: State): Task | undefined =>
-  current.practice.taskManager.tasks.find((task) => task.id === current.practice.taskManager.currentTaskId);
+const state = (page: Page) => readState<State>(page);
+const currentTask = (current: State) => currentTaskOf(current);
 
 /** Quizzes of several questions get their first question wrong. */
 const WRONG_FIRST = new Set(['PICTURE_MULTIPLE_QUIZ', 'SHORT_QUESTION_CHECKUP_QUIZ']);

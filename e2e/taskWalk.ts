@@ -4,6 +4,30 @@ import type { Page } from 'playwright-core';
 type TaskManagerView = { currentTaskId: string | number | null };
 type Debug = { store: { getState: () => { practice: { taskManager: TaskManagerView } } } };
 
+/** The store as a walk reads it: `T` is the walk's own view of a task, `Q` of a lesson's question. */
+export interface WalkState<T extends { id: string | number }, Q> {
+  practice: { taskManager: { currentTaskId: string | number | null; currentLessonId: string | null; tasks: T[] } };
+  entities: { lessons: Record<string, { questions?: Q[] }> };
+}
+
+/** The debug bridge's handles the walks use. */
+export interface WalkDebug<S> {
+  store: { getState: () => S; dispatch: (action: unknown) => unknown };
+  account: { registerGuest: (lang: string) => Promise<void> };
+  navigate: (name: string, params?: Record<string, unknown>) => boolean;
+}
+
+/** The page's store state, as the walk's own view of it. */
+export function readState<S>(page: Page): Promise<S> {
+  return page.evaluate(() => (window as unknown as { __brenwick: WalkDebug<unknown> }).__brenwick.store.getState()) as Promise<S>;
+}
+
+/** The task the practice shows, if any. */
+export function currentTaskOf<T extends { id: string | number }>(state: WalkState<T, unknown>): T | undefined {
+  const { tasks, currentTaskId } = state.practice.taskManager;
+  return tasks.find((task) => task.id === currentTaskId);
+}
+
 /** Waits until the practice shows the task `id`. */
 export async function currentIs(page: Page, id: string | number) {
   await page.waitForFunction((wanted) => {
