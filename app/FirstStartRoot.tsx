@@ -13,6 +13,9 @@ import { startMetrics } from './startMetrics';
 
 type Stage = 'checking' | 'welcome' | 'app';
 
+/** The longest the early screen waits for a press on it to end before it steps aside anyway. */
+export const PRESS_HOLD_MS = 1000;
+
 /** Runs `run` once the browser has shown what is drawn now. */
 function afterPaint(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
@@ -34,6 +37,11 @@ export function FirstStartRoot({ start = startPage() }: { start?: FirstStart }) 
   const [handedOver, setHandedOver] = useState(false);
   const loading = useRef(false);
   const startLoading = useRef<() => void>(() => undefined);
+  // A press that began on the early screen ends there: swapping the screen under the
+  // finger would split the gesture between two buttons, and neither would take it.
+  const pressing = useRef(false);
+  const drawnWhilePressing = useRef(false);
+  const stepAside = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     let live = true;
@@ -55,7 +63,25 @@ export function FirstStartRoot({ start = startPage() }: { start?: FirstStart }) 
       );
     };
     startLoading.current = load;
-    const unsubscribe = subscribeAppDrawn(() => setHandedOver(true));
+    let hold: ReturnType<typeof setTimeout> | undefined;
+    const handOver = () => {
+      if (hold) clearTimeout(hold);
+      if (live) setHandedOver(true);
+    };
+    stepAside.current = () => {
+      // After the click that ends the press, which comes right after the pointer's release.
+      if (!drawnWhilePressing.current) return;
+      if (hold) clearTimeout(hold);
+      hold = setTimeout(handOver, 0);
+    };
+    const unsubscribe = subscribeAppDrawn(() => {
+      if (!pressing.current) {
+        handOver();
+        return;
+      }
+      drawnWhilePressing.current = true;
+      hold = setTimeout(handOver, PRESS_HOLD_MS);
+    });
     void start.welcome.then(async (welcome) => {
       if (!welcome) {
         if (live) setStage('app');
@@ -78,6 +104,7 @@ export function FirstStartRoot({ start = startPage() }: { start?: FirstStart }) 
       live = false;
       unsubscribe();
       if (retry) clearTimeout(retry);
+      if (hold) clearTimeout(hold);
     };
     // The start runs once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -87,12 +114,22 @@ export function FirstStartRoot({ start = startPage() }: { start?: FirstStart }) 
     keepWelcomePress(which);
     startLoading.current();
   };
+  const pressEnded = () => {
+    pressing.current = false;
+    stepAside.current();
+  };
 
   return (
     <>
       {App && <App />}
       {stage === 'welcome' && !handedOver && (
-        <View style={styles.early} testID="early-welcome">
+        <View
+          style={styles.early}
+          testID="early-welcome"
+          onPointerDown={() => (pressing.current = true)}
+          onPointerUp={pressEnded}
+          onPointerCancel={pressEnded}
+        >
           <SafeAreaProvider initialMetrics={startMetrics()}>
             <WelcomeView onGetStarted={() => press('get-started')} onSignIn={() => press('sign-in')} />
           </SafeAreaProvider>

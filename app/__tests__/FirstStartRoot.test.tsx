@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 
 import { createMemoryStorage, type MemoryStorage } from '@core/platform/memoryStorage';
 import { LEGACY_RECORD_KEY, partStorageKey, VERSION_PART } from '@core/store/recordKeys';
-import { announceAppDrawn, takeWelcomePress } from '@screens/onboarding/welcomeHandOver';
+import { announceAppDrawn, takeWelcomePresses } from '@screens/onboarding/welcomeHandOver';
 
 import { beginFirstStart, opensOnFirstWelcome, reloadPauseMs } from '../firstStart';
-import { FirstStartRoot } from '../FirstStartRoot';
+import { FirstStartRoot, PRESS_HOLD_MS } from '../FirstStartRoot';
 
 const PUBLIC_URL = 'https://brenwick.test/app';
 
@@ -61,6 +61,8 @@ describe('FirstStartRoot', () => {
   let pathname: string;
   const renderRoot = () => render(<FirstStartRoot start={beginFirstStart(storage, pathname, PUBLIC_URL, load)} />);
   const settle = () => act(async () => void (await jest.runOnlyPendingTimersAsync()));
+  /** Past the drawing of a frame, when the early screen asks for the app's code. */
+  const afterFrame = () => act(async () => void (await jest.advanceTimersByTimeAsync(50)));
 
   it('draws the welcome screen first on a device with nothing saved, loads the app after it, and replays a press', async () => {
     renderRoot();
@@ -72,7 +74,38 @@ describe('FirstStartRoot', () => {
     await settle();
     expect(screen.getByTestId('the-app')).toBeTruthy();
     expect(screen.queryByTestId('early-welcome')).toBeNull();
-    expect(takeWelcomePress()).toBe('get-started');
+    const taken = jest.fn();
+    takeWelcomePresses(taken)();
+    expect(taken).toHaveBeenCalledWith('get-started');
+  });
+
+  it('stays over the app while a press on it goes on, and hands the press to the app', async () => {
+    const taken = jest.fn();
+    const release = takeWelcomePresses(taken);
+    renderRoot();
+    await act(async () => undefined);
+    fireEvent(screen.getByTestId('early-welcome'), 'pointerDown');
+    await afterFrame();
+    expect(screen.getByTestId('the-app')).toBeTruthy();
+    expect(screen.getByTestId('early-welcome')).toBeTruthy();
+
+    fireEvent(screen.getByTestId('early-welcome'), 'pointerUp');
+    fireEvent.press(screen.getByTestId('already-have-account'));
+    expect(taken).toHaveBeenCalledWith('sign-in');
+    await settle();
+    expect(screen.queryByTestId('early-welcome')).toBeNull();
+    release();
+  });
+
+  it('steps aside after a while when a press never ends', async () => {
+    renderRoot();
+    await act(async () => undefined);
+    fireEvent(screen.getByTestId('early-welcome'), 'pointerDown');
+    await afterFrame();
+    expect(screen.getByTestId('the-app')).toBeTruthy();
+    expect(screen.getByTestId('early-welcome')).toBeTruthy();
+    await act(async () => void (await jest.advanceTimersByTimeAsync(PRESS_HOLD_MS)));
+    expect(screen.queryByTestId('early-welcome')).toBeNull();
   });
 
   it.each([

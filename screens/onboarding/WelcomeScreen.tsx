@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect } from 'react';
 
 import { navigateTo } from '../shell/routes';
 import type { OnboardingNavigation } from './OnboardingHeader';
-import { announceAppDrawn, takeWelcomePress } from './welcomeHandOver';
+import { announceAppDrawn, takeWelcomePresses } from './welcomeHandOver';
 import { WelcomeView } from './WelcomeView';
 
 export interface WelcomeScreenProps {
@@ -17,13 +17,12 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
   // In the same pass as this screen's first drawing, so the early one is never shown beside it.
   useLayoutEffect(announceAppDrawn, []);
   // A button pressed on the early welcome screen leads on from here.
-  useEffect(() => {
-    const press = takeWelcomePress();
-    if (press === 'get-started') getStarted();
-    else if (press === 'sign-in') signIn();
-    // Once, when the app's welcome screen first appears.
+  useEffect(
+    () => takeWelcomePresses((press) => (press === 'get-started' ? getStarted() : signIn())),
+    // The navigation of a screen stays the same while it is mounted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   return <WelcomeView onGetStarted={getStarted} onSignIn={signIn} />;
 }

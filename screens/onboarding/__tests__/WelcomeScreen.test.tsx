@@ -37,9 +37,11 @@ describe('the welcome screen', () => {
     expect(drawn).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(lastNavigation(navigation)).toEqual({ name, params });
-    // Replayed once: the screen drawn again leads nowhere by itself.
+    // Replayed once: the screen drawn again leads nowhere by itself, and a later early press leads on at once.
     renderScreen(<WelcomeScreen navigation={navigation} />);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    keepWelcomePress('get-started');
+    expect(lastNavigation(navigation)).toEqual({ name: 'ChooseLanguage', params: undefined });
   });
 
   it('draws the start picture above the slogan and the buttons, in the current language', async () => {
