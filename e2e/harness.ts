@@ -168,6 +168,53 @@ export async function waitForSavedPart(page: Page, part: string, text: string): 
   );
 }
 
+/** In the page: the texts of the app's database keys that start with `prefix`, by key (none without a database). */
+function readPrefixFromDatabase({ name, store, prefix }: { name: string; store: string; prefix: string }): Promise<Record<string, string>> {
+  return new Promise<Record<string, string>>((resolve, reject) => {
+    const open = indexedDB.open(name);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains(store)) {
+        db.close();
+        resolve({});
+        return;
+      }
+      const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+      const objects = db.transaction(store, 'readonly').objectStore(store);
+      const keys = objects.getAllKeys(range);
+      const values = objects.getAll(range);
+      values.onerror = () => reject(values.error);
+      values.onsuccess = () => {
+        db.close();
+        const found: Record<string, string> = {};
+        keys.result.forEach((key, index) => {
+          const value: unknown = values.result[index];
+          if (typeof value === 'string') found[String(key)] = value;
+        });
+        resolve(found);
+      };
+    };
+  });
+}
+
+/** The saved parts whose names start with `prefix` (`entities.words#`: the buckets of the words), by storage key. */
+export function readSavedParts(page: Page, prefix: string): Promise<Record<string, string>> {
+  return page.evaluate(readPrefixFromDatabase, { ...SAVED_DATABASE, prefix: `persist:root/${prefix}` });
+}
+
+/** Waits until one of the saved parts whose names start with `prefix` contains `text`. */
+export async function waitForSavedParts(page: Page, prefix: string, text: string): Promise<void> {
+  await page.waitForFunction(
+    async ({ read, query, wanted }) => {
+      const readParts = new Function(`return (${read})`)() as typeof readPrefixFromDatabase;
+      return Object.values(await readParts(query)).some((part) => part.includes(wanted));
+    },
+    { read: readPrefixFromDatabase.toString(), query: { ...SAVED_DATABASE, prefix: `persist:root/${prefix}` }, wanted: text },
+    { polling: 100, timeout: 120_000 },
+  );
+}
+
 /**
  * Opens the app's root on a device with nothing saved and waits for the app's
  * own welcome screen: the page draws an early copy of it before the app's code

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { readSavedPart, useAppSession, waitForSavedPart } from './harness';
+import { readSavedPart, readSavedParts, useAppSession, waitForSavedPart, waitForSavedParts } from './harness';
 
 type Debug = { store: { dispatch: (action: unknown) => void; getState: () => AppState } };
 interface AppState {
@@ -16,6 +16,8 @@ interface AppState {
 const LEARNED_WORDS = 20_000;
 /** What Chromium's localStorage held under one key before refusing a write. */
 const OLD_KEY_LIMIT = 5_200_000;
+/** About the most a phone's storage reads back as one value. */
+const PHONE_VALUE_LIMIT = 2_000_000;
 
 const stateOf = (page: Page): Promise<AppState> =>
   page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.store.getState());
@@ -49,7 +51,7 @@ describe('saved state in the browser', () => {
     await clearSite(page, baseUrl);
   });
 
-  it('keeps 20,000 learned words across a reload, a saved state past the old per-key limit', async () => {
+  it('keeps 20,000 learned words across a reload, saved in buckets that together pass the old per-key limit', async () => {
     const { page, baseUrl } = app();
     await openApp(page, baseUrl);
     await page.evaluate((count) => {
@@ -78,10 +80,13 @@ describe('saved state in the browser', () => {
       });
     }, LEARNED_WORDS);
 
-    // Saved once the words' part holds the last word.
-    await waitForSavedPart(page, 'entities.words', `"w${LEARNED_WORDS - 1}"`);
-    const saved = (await readSavedPart(page, 'entities.words')) ?? '';
-    assert.ok(saved.length > OLD_KEY_LIMIT, `the saved words are ${saved.length} characters`);
+    // Saved once a bucket of the words holds the last word (the buckets are written in one batch).
+    await waitForSavedParts(page, 'entities.words#', `"w${LEARNED_WORDS - 1}"`);
+    const buckets = Object.values(await readSavedParts(page, 'entities.words#')).map((text) => text.length);
+    const total = buckets.reduce((sum, length) => sum + length, 0);
+    assert.ok(total > OLD_KEY_LIMIT, `the saved words are ${total} characters`);
+    assert.ok(Math.max(...buckets) < PHONE_VALUE_LIMIT, `the largest bucket is ${Math.max(...buckets)} characters`);
+    assert.equal(await readSavedPart(page, 'entities.words'), null);
 
     await page.reload();
     await page.getByTestId('app-container').waitFor({ state: 'visible' });

@@ -1,22 +1,50 @@
 import { createMemoryStorage, type MemoryStorage } from '@core/platform/memoryStorage';
+import { BUCKETED_PARTS, SPLIT_KEYS } from '@core/store/createAppStore';
 import { PERSIST_VERSION } from '@core/store/migrations';
-import { LEGACY_RECORD_KEY, partStorageKey, VERSION_PART } from '@core/store/savedRecord';
+import { BUCKET_COUNT, bucketOf, bucketPart, LEGACY_RECORD_KEY, partStorageKey, VERSION_PART } from '@core/store/savedRecord';
 
-/** Top-level keys saved one part per sub-key, as the app saves them. */
-const SPLIT = new Set(['entities']);
+/** Top-level keys saved one part per sub-key, and the parts of those saved in buckets, as the app saves them. */
+const SPLIT = new Set<string>(SPLIT_KEYS);
+const BUCKETED = new Set<string>(BUCKETED_PARTS);
 const PREFIX = partStorageKey('');
 
-/** The storage texts of `tree` as the app saves it: a key per top-level slice, and per entity kind. */
-export function savedParts(tree: Record<string, unknown>, version: number = PERSIST_VERSION): Record<string, string> {
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The storage texts of a bucketed part's records by id: every bucket, the empty ones as `{}`. */
+function bucketTexts(part: string, records: Record<string, unknown>): Record<string, string> {
+  const groups = Array.from({ length: BUCKET_COUNT }, (): Record<string, unknown> => ({}));
+  for (const [id, record] of Object.entries(records)) {
+    const group = groups[bucketOf(id)];
+    if (group) group[id] = record;
+  }
+  return Object.fromEntries(groups.map((group, index) => [partStorageKey(bucketPart(part, index)), JSON.stringify(group)]));
+}
+
+function partTexts(tree: Record<string, unknown>, version: number, inBuckets: boolean): Record<string, string> {
   const texts: Record<string, string> = {};
   for (const [key, value] of Object.entries({ [VERSION_PART]: { version, rehydrated: true }, ...tree })) {
     if (SPLIT.has(key) && value && typeof value === 'object') {
-      for (const [sub, subValue] of Object.entries(value)) texts[partStorageKey(`${key}.${sub}`)] = JSON.stringify(subValue);
+      for (const [sub, subValue] of Object.entries(value)) {
+        const part = `${key}.${sub}`;
+        // A kind that is no record by id cannot be bucketed: it stays one part, as a damaged record would.
+        if (inBuckets && BUCKETED.has(part) && isRecord(subValue)) Object.assign(texts, bucketTexts(part, subValue));
+        else texts[partStorageKey(part)] = JSON.stringify(subValue);
+      }
     } else {
       texts[partStorageKey(key)] = JSON.stringify(value);
     }
   }
   return texts;
+}
+
+/** The storage texts of `tree` as the app saves it: a key per top-level slice and per entity kind, the growing kinds in buckets. */
+export function savedParts(tree: Record<string, unknown>, version: number = PERSIST_VERSION): Record<string, string> {
+  return partTexts(tree, version, true);
+}
+
+/** The storage texts of `tree` as the version before buckets saved it: each entity kind one part. */
+export function unbucketedParts(tree: Record<string, unknown>, version: number = PERSIST_VERSION): Record<string, string> {
+  return partTexts(tree, version, false);
 }
 
 /** A memory storage holding `tree` saved by this app version. */
@@ -30,20 +58,33 @@ export function legacyRecord(tree: Record<string, unknown>): Record<string, stri
   return { [LEGACY_RECORD_KEY]: JSON.stringify(record) };
 }
 
-/** The saved tree a storage holds, put together from its parts (the version part as `_persist`). */
+/** The saved tree a storage holds, put together from its parts (the version part as `_persist`, buckets merged into their kind). */
 export function readSaved(storage: MemoryStorage): Record<string, unknown> {
   const tree: Record<string, unknown> = {};
+  const inBuckets = new Map<string, Record<string, unknown>>();
   for (const [storageKey, text] of storage.data) {
     if (!storageKey.startsWith(PREFIX)) continue;
-    const part = storageKey.slice(PREFIX.length);
-    const dot = part.indexOf('.');
+    const stored = storageKey.slice(PREFIX.length);
+    const hash = stored.indexOf('#');
+    const part = hash > 0 ? stored.slice(0, hash) : stored;
     const value: unknown = JSON.parse(text);
-    if (dot > 0 && SPLIT.has(part.slice(0, dot))) {
-      const key = part.slice(0, dot);
-      tree[key] = { ...(tree[key] as object | undefined), [part.slice(dot + 1)]: value };
-    } else {
-      tree[part] = value;
+    if (hash > 0) {
+      inBuckets.set(part, { ...inBuckets.get(part), ...(value as Record<string, unknown>) });
+      continue;
     }
+    place(tree, part, value);
   }
+  // Buckets are what the app reads when it finds them, a single part of the same kind beside them notwithstanding.
+  for (const [part, records] of inBuckets) place(tree, part, records);
   return tree;
+}
+
+function place(tree: Record<string, unknown>, part: string, value: unknown): void {
+  const dot = part.indexOf('.');
+  if (dot > 0 && SPLIT.has(part.slice(0, dot))) {
+    const key = part.slice(0, dot);
+    tree[key] = { ...(tree[key] as object | undefined), [part.slice(dot + 1)]: value };
+  } else {
+    tree[part] = value;
+  }
 }

@@ -57,7 +57,18 @@ function withEveryEntityKind<S extends CoreState>(restored: S, reduced: S): S {
 const INIT: UnknownAction = { type: '@@brenwick/store/INIT' };
 
 /** The entities are the bulk of the saved tree: each kind is saved, checked and reset on its own. */
-const SPLIT_KEYS = ['entities'] as const;
+export const SPLIT_KEYS = ['entities'] as const;
+
+/**
+ * The entity kinds that grow with use, saved in buckets: every word learned
+ * and every topic and lesson opened (lessons with their questions) stays until
+ * a cache reset, so one part each would outgrow what a phone's storage reads
+ * back as one value, and one changed record would rewrite all of them. The
+ * other kinds stay small: one stats record per signed-in user, the wordbook
+ * list the server replaces whole, the few users, a settings record and a
+ * queue of five messages.
+ */
+export const BUCKETED_PARTS = ['entities.words', 'entities.topics', 'entities.lessons'] as const;
 
 /**
  * Creates the store and starts restoring the saved tree at once.
@@ -82,7 +93,11 @@ export function createAppStore<S extends CoreState>({
   const savedKeys = Object.keys(initial).filter((key) => !notSavedKeys.includes(key));
   const split: Record<string, readonly string[]> = {};
   for (const key of SPLIT_KEYS) if (savedKeys.includes(key)) split[key] = Object.keys(initial[key] as object);
-  const layout: SavedLayout = { keys: savedKeys, split };
+  const bucketed = BUCKETED_PARTS.filter((part) => {
+    const [key = '', sub = ''] = part.split('.');
+    return split[key]?.includes(sub) ?? false;
+  });
+  const layout: SavedLayout = { keys: savedKeys, split, bucketed };
   const saved = createSavedRecord({ storage, layout, transforms: [restoreTransform], report: reportError });
   const checks = { ...CORE_RESTORE_CHECKS, ...restoreChecks };
   const migrate = createMigrate(createMigrations(rootReducer), { debug: false });

@@ -11,11 +11,50 @@ export interface SavedLayout {
   keys: readonly string[];
   /** Top-level keys saved one part per sub-key (each entity kind on its own), with their sub-keys. */
   split: Readonly<Record<string, readonly string[]>>;
+  /** Parts of split keys (`key.sub`, records by id) saved as BUCKET_COUNT buckets instead of one part. */
+  bucketed: readonly string[];
 }
 
-/** Every part of a layout, the version part included. */
+/**
+ * How many buckets a bucketed part is spread over. 20,000 learned words come
+ * to about 7 MB of text, some 220 KB a bucket: one changed word rewrites that
+ * much, and a bucket stays far below the 2 MB a phone's storage reads back as
+ * one value. Raising it is safe (a read merges every bucket it finds and the
+ * next write puts each record where it now belongs); lowering it leaves the
+ * top buckets unread, so it takes a step that moves them first.
+ */
+export const BUCKET_COUNT = 32;
+
+/** One bucket of a bucketed part: `entities.words#07`. */
+export const bucketPart = (part: string, index: number): string => `${part}#${String(index).padStart(2, '0')}`;
+
+/**
+ * The bucket of a record's id: FNV-1a over the id's UTF-16 code units with a
+ * final mix, in 32-bit integer steps, so every engine and every run puts an id
+ * in the same bucket.
+ */
+export function bucketOf(id: string): number {
+  let hash = 0x811c9dc5;
+  for (let index = 0; index < id.length; index += 1) {
+    hash ^= id.charCodeAt(index);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  // FNV's low bits follow only the low bits of each character (ids of digits share few): fold the high bits in.
+  hash ^= hash >>> 16;
+  hash = Math.imul(hash, 0x85ebca6b);
+  hash ^= hash >>> 13;
+  return (hash >>> 0) % BUCKET_COUNT;
+}
+
+const bucketsOf = (part: string): string[] => Array.from({ length: BUCKET_COUNT }, (_, index) => bucketPart(part, index));
+
+/** Every part a layout writes, the version part and every bucket included. */
 export function partsOf(layout: SavedLayout): string[] {
-  return [VERSION_PART, ...layout.keys.flatMap((key) => (layout.split[key] ? layout.split[key].map((sub) => `${key}.${sub}`) : [key]))];
+  const named = (part: string): string[] => (layout.bucketed.includes(part) ? bucketsOf(part) : [part]);
+  return [
+    VERSION_PART,
+    ...layout.keys.flatMap((key) => (layout.split[key] ? layout.split[key].flatMap((sub) => named(`${key}.${sub}`)) : [key])),
+  ];
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -26,6 +65,18 @@ const message = (error: unknown): string => (error instanceof Error ? error.mess
 interface Known {
   text: string;
   value: unknown;
+}
+
+/** A bucket as the storage holds it: its text, and its records by id as last known (undefined: not known yet). */
+interface KnownBucket {
+  text: string;
+  records: Map<string, unknown> | undefined;
+}
+
+/** The writes one state needs, and what counts as written once they succeeded. */
+interface Pending {
+  writes: [part: string, text: string][];
+  written: (() => void)[];
 }
 
 export interface SavedRecordOptions {
@@ -43,16 +94,30 @@ const DEFAULT_RETRY_DELAYS_MS = [1_000, 5_000, 30_000, 60_000];
 
 /**
  * The saved tree, kept in parts: one storage key per saved top-level key, and
- * one per sub-key of the split ones (the entity kinds). A change rewrites only
- * the parts it touched, and only when their text really differs from what the
- * storage holds, so a restore that changed nothing writes nothing back.
+ * one per sub-key of the split ones (the entity kinds). The kinds that grow
+ * with the learner's use (the bucketed parts) are kept in BUCKET_COUNT buckets
+ * each, a record in the bucket its id hashes to, so no stored value outgrows
+ * what the storage can read back and one changed record rewrites one bucket.
+ * A change rewrites only the parts it touched, and only when their text really
+ * differs from what the storage holds, so a restore that changed nothing
+ * writes nothing back.
  *
  * Reading: a part that does not parse is left out (its slice starts from its
- * initial value) and reported; the rest restore. A record in the old
- * single-key layout is read once, split into parts at the first write, and
- * removed after that write succeeded.
+ * initial value) and reported; the rest restore. The buckets of a kind are
+ * merged into the kind's record, which is then restored and checked as a
+ * whole (a bucket the storage lacks holds no records); one bucket that does
+ * not parse or is not a record makes the whole kind start afresh. The order
+ * of a bucketed kind's ids is not kept. A bucketed kind saved as one part by
+ * an earlier version is read from that part while it has no buckets, written
+ * as buckets at the first write and its part removed after that write
+ * succeeded. A record in the old single-key layout is read once, split into
+ * parts at the first write, and removed after that write succeeded in the
+ * same way.
  *
- * Writing: the changed parts of one state go in one batch. A failed batch is
+ * Writing: the changed parts of one state go in one batch. The buckets that
+ * changed are found without stringifying the others: records are replaced,
+ * never edited in place, so a bucket whose ids and records are the ones last
+ * known (`===`) holds what the storage holds. A failed batch is
  * reported (once until a write succeeds again) and tried again after a wait,
  * or at the next change, whichever comes first; until then the parts count as
  * unwritten, so no later write can skip them.
@@ -69,7 +134,17 @@ export function createSavedRecord({
   retryDelaysMs = DEFAULT_RETRY_DELAYS_MS,
 }: SavedRecordOptions) {
   const parts = partsOf(layout);
+  /** The bucketed kinds of the layout, by the name of their old single part; then each bucket's kind. */
+  const bucketNames = new Map(layout.bucketed.filter((part) => parts.includes(bucketPart(part, 0))).map((part) => [part, bucketsOf(part)]));
+  const kindOfBucket = new Map([...bucketNames].flatMap(([kind, names]) => names.map((name) => [name, kind] as const)));
+  /** What a read looks at and a removal removes, the legacy record aside. */
+  const storedParts = [...parts, ...bucketNames.keys()];
   const known = new Map<string, Known>();
+  const buckets = new Map<string, KnownBucket>();
+  /** Each bucketed kind's record as its buckets were last known to hold it: the same record needs no look inside. */
+  const kinds = new Map<string, unknown>();
+  /** Single parts of bucketed kinds still in the storage, removed after the next write succeeded. */
+  const singlesLeft = new Set<string>();
   let holding = false;
   let legacyLeft = false;
   let latest: Record<string, unknown> | undefined;
@@ -79,15 +154,24 @@ export function createSavedRecord({
 
   /** The texts of the record as the storage holds it, by part; undefined when nothing is saved. */
   async function readTexts(): Promise<Map<string, string> | undefined> {
-    const texts = await storage.getItems([...parts.map(partStorageKey), LEGACY_RECORD_KEY]);
-    const legacy = texts[parts.length] ?? null;
+    const texts = await storage.getItems([...storedParts.map(partStorageKey), LEGACY_RECORD_KEY]);
+    const legacy = texts[storedParts.length] ?? null;
     const found = new Map<string, string>();
-    parts.forEach((part, index) => {
+    storedParts.forEach((part, index) => {
       const text = texts[index];
       if (text !== null && text !== undefined) found.set(part, text);
     });
     if (found.size > 0) {
-      for (const [part, text] of found) known.set(part, { text, value: undefined });
+      for (const [kind, names] of bucketNames) {
+        if (!found.has(kind)) continue;
+        singlesLeft.add(kind);
+        // Left over from a move into buckets that ended before the single part went: the buckets are newer.
+        if (names.some((name) => found.has(name))) found.delete(kind);
+      }
+      for (const [part, text] of found) {
+        if (kindOfBucket.has(part)) buckets.set(part, { text, records: undefined });
+        else if (!bucketNames.has(part)) known.set(part, { text, value: undefined });
+      }
       // Left over from a move into parts that ended before the old record went.
       if (legacy !== null) legacyLeft = true;
       return found;
@@ -148,16 +232,7 @@ export function createSavedRecord({
     if (!texts) return undefined;
     const state: Record<string, unknown> = {};
     const unreadable: string[] = [];
-    for (const [part, text] of texts) {
-      let value: unknown;
-      try {
-        value = JSON.parse(text);
-      } catch {
-        unreadable.push(part);
-        continue;
-      }
-      const entry = known.get(part);
-      if (entry) entry.value = value;
+    const place = (part: string, value: unknown): void => {
       const dot = part.indexOf('.');
       if (dot > 0 && layout.split[part.slice(0, dot)]) {
         const key = part.slice(0, dot);
@@ -166,6 +241,48 @@ export function createSavedRecord({
       } else {
         state[part] = value;
       }
+    };
+    /** The parsed buckets of each bucketed kind read; null once one of them is unreadable. */
+    const kindBuckets = new Map<string, Record<string, unknown>[] | null>();
+    for (const [part, text] of texts) {
+      let value: unknown;
+      let parsed = true;
+      try {
+        value = JSON.parse(text);
+      } catch {
+        parsed = false;
+      }
+      const kind = kindOfBucket.get(part);
+      if (kind !== undefined) {
+        const read = kindBuckets.get(kind);
+        if (read === null) continue;
+        if (!parsed || !isRecord(value)) {
+          kindBuckets.set(kind, null);
+          continue;
+        }
+        if (read) read.push(value);
+        else kindBuckets.set(kind, [value]);
+        const entry = buckets.get(part);
+        if (entry) entry.records = new Map(Object.entries(value));
+        continue;
+      }
+      if (!parsed) {
+        unreadable.push(part);
+        continue;
+      }
+      const entry = known.get(part);
+      if (entry) entry.value = value;
+      place(part, value);
+    }
+    for (const [kind, read] of kindBuckets) {
+      if (read === null) {
+        unreadable.push(kind);
+        continue;
+      }
+      // fromEntries defines each id as its own key: an id of "__proto__" stays a record like any other.
+      const whole = Object.fromEntries(read.flatMap((bucket) => Object.entries(bucket)));
+      kinds.set(kind, whole);
+      place(kind, whole);
     }
     for (const key of Object.keys(state)) {
       if (key === VERSION_PART) continue;
@@ -182,7 +299,7 @@ export function createSavedRecord({
   }
 
   /** The parts of `record` whose text differs from what the storage holds. */
-  function changedParts(record: Record<string, unknown>): [string, Known][] {
+  function changedParts(record: Record<string, unknown>): Pending {
     const values: [string, unknown][] = [];
     for (const [key, value] of Object.entries(record)) {
       const subKeys = layout.split[key];
@@ -192,8 +309,13 @@ export function createSavedRecord({
         values.push([key, value]);
       }
     }
-    const changed: [string, Known][] = [];
+    const pending: Pending = { writes: [], written: [] };
     for (const [part, value] of values) {
+      if (bucketNames.has(part)) {
+        // Every kind is a record by id (the restore checks see to it); anything else has no buckets to go to.
+        if (isRecord(value)) changedBuckets(part, value, pending);
+        continue;
+      }
       const seen = known.get(part);
       if (seen && seen.value === value) continue;
       const text = JSON.stringify(value);
@@ -201,9 +323,56 @@ export function createSavedRecord({
         seen.value = value;
         continue;
       }
-      changed.push([part, { text, value }]);
+      pending.writes.push([part, text]);
+      pending.written.push(() => known.set(part, { text, value }));
     }
-    return changed;
+    return pending;
+  }
+
+  /** Adds the buckets of `kind` whose text differs from what the storage holds; only those with other ids or records are stringified. */
+  function changedBuckets(kind: string, value: Record<string, unknown>, pending: Pending): void {
+    if (kinds.get(kind) === value) return;
+    const names = bucketNames.get(kind) ?? [];
+    const ids = Object.keys(value);
+    const where = ids.map(bucketOf);
+    const counts = new Array<number>(BUCKET_COUNT).fill(0);
+    const differs = new Array<boolean>(BUCKET_COUNT).fill(false);
+    const knownRecords = names.map((name) => buckets.get(name)?.records);
+    ids.forEach((id, position) => {
+      const index = where[position] ?? 0;
+      counts[index] = (counts[index] ?? 0) + 1;
+      if (differs[index]) return;
+      const records = knownRecords[index];
+      if (!records || records.get(id) !== value[id] || !records.has(id)) differs[index] = true;
+    });
+    // Same count and every id found among the known ones: the same ids. A bucket never known is written, empty or not.
+    knownRecords.forEach((records, index) => {
+      if (records?.size !== counts[index]) differs[index] = true;
+    });
+    const grouped = new Map<number, Map<string, unknown>>();
+    ids.forEach((id, position) => {
+      const index = where[position] ?? 0;
+      if (!differs[index]) return;
+      let records = grouped.get(index);
+      if (!records) grouped.set(index, (records = new Map()));
+      records.set(id, value[id]);
+    });
+    let changed = false;
+    names.forEach((name, index) => {
+      if (!differs[index]) return;
+      const records = grouped.get(index) ?? new Map<string, unknown>();
+      const text = JSON.stringify(Object.fromEntries(records));
+      const seen = buckets.get(name);
+      if (seen && seen.text === text) {
+        seen.records = records;
+        return;
+      }
+      changed = true;
+      pending.writes.push([name, text]);
+      pending.written.push(() => buckets.set(name, { text, records }));
+    });
+    if (changed) pending.written.push(() => kinds.set(kind, value));
+    else kinds.set(kind, value);
   }
 
   function retryLater(): void {
@@ -219,19 +388,23 @@ export function createSavedRecord({
     while (latest) {
       const record = latest;
       latest = undefined;
-      const changed = changedParts(record);
+      const { writes, written } = changedParts(record);
+      const leftovers = [...singlesLeft].map(partStorageKey);
+      if (legacyLeft) leftovers.push(LEGACY_RECORD_KEY);
       try {
-        if (changed.length > 0) await storage.setItems(changed.map(([part, entry]) => [partStorageKey(part), entry.text]));
-        for (const [part, entry] of changed) known.set(part, entry);
-        if (legacyLeft) {
-          await storage.removeItem(LEGACY_RECORD_KEY);
+        if (writes.length > 0) await storage.setItems(writes.map(([part, text]) => [partStorageKey(part), text]));
+        for (const done of written) done();
+        if (leftovers.length > 0) {
+          await storage.removeItems(leftovers);
+          singlesLeft.clear();
           legacyLeft = false;
         }
         failures = 0;
       } catch (error) {
         failures += 1;
         if (failures === 1) {
-          const names = changed.map(([part]) => part).join(', ') || LEGACY_RECORD_KEY;
+          // A bucketed kind is named once, however many of its buckets the batch held.
+          const names = [...new Set(writes.map(([part]) => kindOfBucket.get(part) ?? part))].join(', ') || leftovers.join(', ');
           report(new Error(`The saved state could not be written (${names}); trying again: ${message(error)}`));
         }
         // A newer state, if one came meanwhile, holds these changes too: nothing counts as written.
@@ -271,8 +444,11 @@ export function createSavedRecord({
         if (retryTimer !== undefined) clearTimeout(retryTimer);
         retryTimer = undefined;
         await running;
-        await storage.removeItems([...parts.map(partStorageKey), LEGACY_RECORD_KEY]);
+        await storage.removeItems([...storedParts.map(partStorageKey), LEGACY_RECORD_KEY]);
         known.clear();
+        buckets.clear();
+        kinds.clear();
+        singlesLeft.clear();
         legacyLeft = false;
       },
     },

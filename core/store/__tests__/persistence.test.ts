@@ -2,16 +2,19 @@ import { waitFor } from '@testing-library/react-native';
 
 import { createTestStore } from '@test-support/appStore';
 import { makeUser } from '@test-support/factories';
-import { legacyRecord, readSaved, savedParts, savedStorage } from '@test-support/savedState';
+import { legacyRecord, readSaved, savedParts, savedStorage, unbucketedParts } from '@test-support/savedState';
 
 import { onAuthSuccess } from '../../account/authSlice';
+import { onFetchSuccess } from '../../fetch/fetchSlice';
 import { createMemoryStorage, type MemoryStorage } from '../../platform/memoryStorage';
 import { clearServiceCalls, serviceCalls } from '../../platform/serviceCalls';
 import type { KeyValueStorage } from '../../platform/storage.types';
+import { removeDeleted, toggleDelete } from '../../vocabulary/wordsSlice';
 import { logout, resetCache } from '../appActions';
+import { BUCKETED_PARTS } from '../createAppStore';
 import { toErrorRecord } from '../errorRecord';
 import { PERSIST_VERSION } from '../migrations';
-import { LEGACY_RECORD_KEY, partStorageKey } from '../savedRecord';
+import { BUCKET_COUNT, bucketOf, bucketPart, LEGACY_RECORD_KEY, partStorageKey } from '../savedRecord';
 
 async function start(storage: KeyValueStorage, notSavedKeys?: readonly string[]) {
   const app = createTestStore({ storage, notSavedKeys });
@@ -40,6 +43,9 @@ function watched(initial: Record<string, string>) {
 }
 
 beforeEach(() => clearServiceCalls());
+
+/** The bucket a word's record is saved in. */
+const wordBucket = (id: string): string => bucketPart('entities.words', bucketOf(id));
 
 const fullTree = {
   auth: { error: null, isAuthenticating: false, authUserId: 'u1', authPhoneNumber: null },
@@ -194,13 +200,41 @@ describe('saving and restoring the state tree', () => {
 
 describe('a damaged saved state', () => {
   const corrupted = (tree: Record<string, unknown>, part: string, text: string) => ({ ...savedParts(tree), [partStorageKey(part)]: text });
+  /** A bucket of `part` other than the one `id` is in. */
+  const otherBucket = (part: string, id: string) => bucketPart(part, (bucketOf(id) + 1) % BUCKET_COUNT);
 
   it.each([
-    ['a slice that does not parse and one of the wrong type', { supports: '[]' }, 'entities.words', '{"w1": {"id": "w1"'],
-    ['an entity kind of the wrong type and a misshapen slice', { deviceInfo: '{"isFirstOpen":"no"}' }, 'entities.topics', '["t1"]'],
-  ])('restores everything else when it has %s, keeps the learner signed in and reports both', async (_case, wrong, broken, text) => {
+    [
+      'a words bucket that does not parse and a slice of the wrong type',
+      { supports: '[]' },
+      'entities.words',
+      wordBucket('w1'),
+      '{"w1": {"id": "w1"',
+    ],
+    [
+      'an entity kind of the wrong type and a misshapen slice',
+      { deviceInfo: '{"isFirstOpen":"no"}' },
+      'entities.wordbooks',
+      'entities.wordbooks',
+      '["b1"]',
+    ],
+    [
+      'a topics bucket that is no record, beside a sound one',
+      { deviceInfo: '[]' },
+      'entities.topics',
+      otherBucket('entities.topics', 't1'),
+      'null',
+    ],
+    [
+      'a words bucket holding a word that is no record',
+      { supports: '{"appRating":3}' },
+      'entities.words',
+      wordBucket('w1'),
+      '{"w1":"invoice"}',
+    ],
+  ])('restores everything else when it has %s, keeps the learner signed in and reports both', async (_case, wrong, broken, part, text) => {
     const [[wrongKey, wrongText]] = Object.entries(wrong) as [[string, string]];
-    const storage = createMemoryStorage({ ...corrupted(fullTree, broken, text), [partStorageKey(wrongKey)]: wrongText });
+    const storage = createMemoryStorage({ ...corrupted(fullTree, part, text), [partStorageKey(wrongKey)]: wrongText });
     const fresh = createTestStore().store.getState() as unknown as Record<string, Record<string, unknown>>;
     const { store, flush } = await start(storage);
     const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
@@ -213,12 +247,15 @@ describe('a damaged saved state', () => {
     // the rest came back as saved
     expect(store.getState().session).toEqual(fullTree.session);
     expect(store.getState().entities.learnStats).toEqual(fullTree.entities.learnStats);
+    expect(store.getState().entities.lessons).toEqual(fullTree.entities.lessons);
     expect(reported().join('\n')).toContain(broken);
     expect(reported().join('\n')).toContain(wrongKey);
 
-    // the reset slices are saved as reset: the next start is clean
+    // the reset slices are saved as reset, every bucket of a reset kind included: the next start is clean
     await flush();
-    expect(readSaved(storage)[wrongKey]).toEqual(fresh[wrongKey]);
+    const saved = readSaved(storage) as Record<string, Record<string, unknown>>;
+    expect(saved[wrongKey]).toEqual(fresh[wrongKey]);
+    expect(saved[key]?.[kind]).toEqual(fresh[key]?.[kind]);
   });
 
   it('resets a users record of the wrong type, after which a sign-in works', async () => {
@@ -294,6 +331,132 @@ describe('saving in parts', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     expect(storage.data.get(partStorageKey('auth'))).toContain('"authUserId":null');
     jest.useRealTimers();
+  });
+});
+
+describe('entity kinds in buckets', () => {
+  type Word = { id: string; text: string; isDeleted?: boolean };
+  const learned = (count = 300): Record<string, Word> =>
+    Object.fromEntries(Array.from({ length: count }, (_, index) => [`w${index}`, { id: `w${index}`, text: `word ${index}` }]));
+  const bucketTree = {
+    ...fullTree,
+    scoreOutbox: { practices: [] },
+    entities: { ...fullTree.entities, words: { ...learned(), gone: { id: 'gone', text: 'removed', isDeleted: true } } },
+  };
+  const wordReply = (words: Record<string, Word>) =>
+    onFetchSuccess({
+      schema: 'learnedWords',
+      args: { url: '/words/learned', schema: 'learnedWords' },
+      result: { total: Object.keys(words).length },
+      normalizedResult: words,
+      ids: Object.keys(words),
+    });
+  /** Whether a value handed to JSON.stringify is a bucket of words (an empty one aside). */
+  const isWordBucket = (value: unknown): boolean =>
+    typeof value === 'object' &&
+    value !== null &&
+    Object.keys(value).length > 0 &&
+    Object.keys(value).every((id) => /^(w\d+|gone)$/.test(id));
+  const bucketKeys = (storage: MemoryStorage) => [...storage.data.keys()].filter((key) => key.includes('#'));
+
+  it.each([
+    ['one word changed', toggleDelete({ id: 'w7', deleted: true }), ['w7'], [], 1],
+    ['a word removed', removeDeleted(), ['gone'], [], 1],
+    ['a word added', wordReply({ w900: { id: 'w900', text: 'new' } }), ['w900'], ['fetch'], 1],
+    // new copies of every record: each bucket is compared as text, and none differs
+    ['the stored words sent again', wordReply(learned()), [], ['fetch'], BUCKET_COUNT],
+  ])('%s: writes only the buckets that changed', async (_case, action, ids, others, stringified) => {
+    const { storage, setItems, batches } = watched(savedParts(bucketTree));
+    const { store, flush } = await start(storage);
+    await flush();
+    expect(setItems).not.toHaveBeenCalled();
+
+    const stringify = jest.spyOn(JSON, 'stringify');
+    store.dispatch(action);
+    await flush();
+    const bucketsStringified = stringify.mock.calls.filter(([value]) => isWordBucket(value)).length;
+    stringify.mockRestore();
+
+    expect(batches()).toEqual([[...ids.map(wordBucket), ...others].map(partStorageKey).sort()]);
+    expect(bucketsStringified).toBe(stringified);
+    expect(readSaved(storage).entities).toEqual(store.getState().entities);
+  });
+
+  it.each([
+    ['saved by the version before buckets', () => unbucketedParts(bucketTree)],
+    [
+      'moved into buckets by a write that ended before the single parts went',
+      () => ({
+        ...savedParts(bucketTree),
+        [partStorageKey('entities.words')]: '{"stale":{"id":"stale"}}',
+        [partStorageKey('entities.topics')]: '{}',
+      }),
+    ],
+  ])('reads the kinds %s, keeps them in buckets and removes the single parts', async (_case, texts) => {
+    const { storage, setItems } = watched(texts());
+    const first = await start(storage);
+    expect(first.store.getState().entities).toEqual(bucketTree.entities);
+
+    await first.flush();
+    await waitFor(() => expect(storage.data.has(partStorageKey('entities.words'))).toBe(false));
+    for (const part of BUCKETED_PARTS) expect(storage.data.has(partStorageKey(part))).toBe(false);
+    expect(bucketKeys(storage)).toHaveLength(BUCKETED_PARTS.length * BUCKET_COUNT);
+    expect(readSaved(storage).entities).toEqual(bucketTree.entities);
+
+    // the next start reads the buckets and writes nothing back
+    const writes = setItems.mock.calls.length;
+    const second = await start(storage);
+    expect(second.store.getState().entities).toEqual(bucketTree.entities);
+    await second.flush();
+    expect(setItems).toHaveBeenCalledTimes(writes);
+  });
+
+  it('keeps a single part until the write of its buckets succeeded', async () => {
+    jest.useFakeTimers();
+    const { storage, setItems } = watched(unbucketedParts(bucketTree));
+    setItems.mockRejectedValueOnce(new Error('disk full'));
+    createTestStore({ storage });
+    await jest.advanceTimersByTimeAsync(10);
+    expect(reported()).toEqual([expect.stringMatching(/could not be written \(.*entities\.words.*disk full/)]);
+    // a bucketed kind is named once, not bucket by bucket
+    expect(reported()[0]).not.toContain('#');
+    expect(storage.data.has(partStorageKey('entities.words'))).toBe(true);
+    expect(bucketKeys(storage)).toEqual([]);
+
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(storage.data.has(partStorageKey('entities.words'))).toBe(false);
+    expect(readSaved(storage).entities).toEqual(bucketTree.entities);
+    jest.useRealTimers();
+  });
+
+  it('forgets every part, buckets, single parts and the old record included, even those a failed read never saw', async () => {
+    const memory = createMemoryStorage({
+      ...savedParts(bucketTree),
+      ...legacyRecord(fullTree),
+      [partStorageKey('entities.words')]: '{}',
+      unrelated: 'kept',
+    });
+    const storage: KeyValueStorage = { ...memory, getItems: () => Promise.reject(new Error('disk busy')) };
+    const { persistor } = await start(storage);
+    persistor.pause();
+    await persistor.flush();
+    await persistor.purge();
+    expect([...memory.data.keys()]).toEqual(['unrelated']);
+  });
+
+  it.each([
+    ['numbers', (index: number) => String(index + 1)],
+    ['prefixed numbers', (index: number) => `w${index}`],
+    ['hexadecimal ids', (index: number) => (0x5f3a0000 + index * 7919).toString(16).padStart(24, '0')],
+  ])('spreads 20,000 ids of %s evenly over the buckets', (_case, idOf) => {
+    const counts = new Array<number>(BUCKET_COUNT).fill(0);
+    for (let index = 0; index < 20_000; index += 1) {
+      const bucket = bucketOf(idOf(index));
+      counts[bucket] = (counts[bucket] ?? 0) + 1;
+    }
+    const mean = 20_000 / BUCKET_COUNT;
+    expect(Math.max(...counts)).toBeLessThan(mean * 1.2);
+    expect(Math.min(...counts)).toBeGreaterThan(mean * 0.8);
   });
 });
 
