@@ -129,47 +129,18 @@ export function useAppSession(options: AppOptions = {}): () => AppSession {
 /** The app's IndexedDB database and object store (idb-keyval's), where the web build saves its state. */
 const SAVED_DATABASE = { name: 'brenwick', store: 'keyval' };
 
-/** In the page: one key's text from the app's database, or null (no database, no such key). */
-function readFromDatabase({ name, store, key }: { name: string; store: string; key: string }): Promise<string | null> {
-  return new Promise<string | null>((resolve, reject) => {
-    const open = indexedDB.open(name);
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const db = open.result;
-      if (!db.objectStoreNames.contains(store)) {
-        db.close();
-        resolve(null);
-        return;
-      }
-      const read = db.transaction(store, 'readonly').objectStore(store).get(key);
-      read.onerror = () => reject(read.error);
-      read.onsuccess = () => {
-        db.close();
-        resolve(typeof read.result === 'string' ? read.result : null);
-      };
-    };
-  });
-}
-
-/** One saved part's text as the page's IndexedDB holds it (`persist:root/<part>`), or null. */
-export function readSavedPart(page: Page, part: string): Promise<string | null> {
-  return page.evaluate(readFromDatabase, { ...SAVED_DATABASE, key: `persist:root/${part}` });
-}
-
-/** Waits until a saved part's text contains `text` (the save runs after the change, in its own time). */
-export async function waitForSavedPart(page: Page, part: string, text: string): Promise<void> {
-  await page.waitForFunction(
-    async ({ read, query, wanted }) => {
-      const readPart = new Function(`return (${read})`)() as typeof readFromDatabase;
-      return (await readPart(query))?.includes(wanted) ?? false;
-    },
-    { read: readFromDatabase.toString(), query: { ...SAVED_DATABASE, key: `persist:root/${part}` }, wanted: text },
-    { polling: 100, timeout: 120_000 },
-  );
-}
-
-/** In the page: the texts of the app's database keys that start with `prefix`, by key (none without a database). */
-function readPrefixFromDatabase({ name, store, prefix }: { name: string; store: string; prefix: string }): Promise<Record<string, string>> {
+/** In the page: the texts of the app's database keys from `from` to `to`, by key (none without a database). */
+function readFromDatabase({
+  name,
+  store,
+  from,
+  to,
+}: {
+  name: string;
+  store: string;
+  from: string;
+  to: string;
+}): Promise<Record<string, string>> {
   return new Promise<Record<string, string>>((resolve, reject) => {
     const open = indexedDB.open(name);
     open.onerror = () => reject(open.error);
@@ -180,7 +151,7 @@ function readPrefixFromDatabase({ name, store, prefix }: { name: string; store: 
         resolve({});
         return;
       }
-      const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+      const range = IDBKeyRange.bound(from, to);
       const objects = db.transaction(store, 'readonly').objectStore(store);
       const keys = objects.getAllKeys(range);
       const values = objects.getAll(range);
@@ -198,21 +169,41 @@ function readPrefixFromDatabase({ name, store, prefix }: { name: string; store: 
   });
 }
 
+const partKey = (part: string) => `persist:root/${part}`;
+const exactly = (key: string) => ({ from: key, to: key });
+const startingWith = (prefix: string) => ({ from: prefix, to: `${prefix}\uffff` });
+
+/** One saved part's text as the page's IndexedDB holds it (`persist:root/<part>`), or null. */
+export async function readSavedPart(page: Page, part: string): Promise<string | null> {
+  const found = await page.evaluate(readFromDatabase, { ...SAVED_DATABASE, ...exactly(partKey(part)) });
+  return found[partKey(part)] ?? null;
+}
+
 /** The saved parts whose names start with `prefix` (`entities.words#`: the buckets of the words), by storage key. */
 export function readSavedParts(page: Page, prefix: string): Promise<Record<string, string>> {
-  return page.evaluate(readPrefixFromDatabase, { ...SAVED_DATABASE, prefix: `persist:root/${prefix}` });
+  return page.evaluate(readFromDatabase, { ...SAVED_DATABASE, ...startingWith(partKey(prefix)) });
+}
+
+/** Waits until a saved text of the key range contains `text` (the save runs after the change, in its own time). */
+async function waitForSavedText(page: Page, range: { from: string; to: string }, text: string): Promise<void> {
+  await page.waitForFunction(
+    async ({ read, query, wanted }) => {
+      const readRange = new Function(`return (${read})`)() as typeof readFromDatabase;
+      return Object.values(await readRange(query)).some((saved) => saved.includes(wanted));
+    },
+    { read: readFromDatabase.toString(), query: { ...SAVED_DATABASE, ...range }, wanted: text },
+    { polling: 100, timeout: 120_000 },
+  );
+}
+
+/** Waits until a saved part's text contains `text`. */
+export function waitForSavedPart(page: Page, part: string, text: string): Promise<void> {
+  return waitForSavedText(page, exactly(partKey(part)), text);
 }
 
 /** Waits until one of the saved parts whose names start with `prefix` contains `text`. */
-export async function waitForSavedParts(page: Page, prefix: string, text: string): Promise<void> {
-  await page.waitForFunction(
-    async ({ read, query, wanted }) => {
-      const readParts = new Function(`return (${read})`)() as typeof readPrefixFromDatabase;
-      return Object.values(await readParts(query)).some((part) => part.includes(wanted));
-    },
-    { read: readPrefixFromDatabase.toString(), query: { ...SAVED_DATABASE, prefix: `persist:root/${prefix}` }, wanted: text },
-    { polling: 100, timeout: 120_000 },
-  );
+export function waitForSavedParts(page: Page, prefix: string, text: string): Promise<void> {
+  return waitForSavedText(page, startingWith(partKey(prefix)), text);
 }
 
 /**

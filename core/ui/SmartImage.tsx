@@ -1,9 +1,15 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import Resources from '../config/Resources';
-import { FADE_IN_MS, loadableSource, PLACEHOLDER, type SmartImageProps, type SmartImageResizeMode, sourceKey } from './smartImageSource';
+import {
+  FADE_IN_MS,
+  imageStyles,
+  loadableSource,
+  PLACEHOLDER,
+  type SmartImageProps,
+  type SmartImageResizeMode,
+  sourceKey,
+} from './smartImageSource';
 
 export { parseImageSource, type SmartImageProps, type SmartImageResizeMode } from './smartImageSource';
 
@@ -24,7 +30,7 @@ function FadingImage({ source, style = {}, resizeMode = 'contain', testID }: Sma
         testID={testID}
         source={PLACEHOLDER as ImageSource | number}
         contentFit={contentFit}
-        style={[styles.fill, styles.placeholder, style]}
+        style={[imageStyles.fill, imageStyles.placeholder, style]}
       />
     );
   }
@@ -37,7 +43,7 @@ function FadingImage({ source, style = {}, resizeMode = 'contain', testID }: Sma
       priority="normal"
       contentFit={contentFit}
       transition={FADE_IN_MS}
-      style={[styles.fill, style]}
+      style={[imageStyles.fill, style]}
       onError={() => setFailed(true)}
     />
   );
@@ -54,13 +60,3 @@ export function SmartImage(props: SmartImageProps) {
 }
 
 export default SmartImage;
-
-const styles = StyleSheet.create({
-  fill: {
-    width: '100%',
-    height: '100%',
-  },
-  placeholder: {
-    backgroundColor: Resources.colors.lighterGray,
-  },
-});

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, StyleSheet } from 'react-native';
 
-import Resources from '../config/Resources';
-import { FADE_IN_MS, loadableSource, PLACEHOLDER, type SmartImageProps, sourceKey } from './smartImageSource';
+import { FADE_IN_MS, imageStyles, loadableSource, PLACEHOLDER, type SmartImageProps, sourceKey } from './smartImageSource';
 
 export { parseImageSource, type SmartImageProps, type SmartImageResizeMode } from './smartImageSource';
 
@@ -50,14 +49,16 @@ function FadingImage({ source, style = {}, resizeMode = 'contain', testID }: Sma
   const drawable = useFetchedWithHeaders(source, () => setFailed(true));
 
   if (failed) {
-    return <Image testID={testID} source={PLACEHOLDER} resizeMode={resizeMode} style={[styles.fill, styles.placeholder, style]} />;
+    return (
+      <Image testID={testID} source={PLACEHOLDER} resizeMode={resizeMode} style={[imageStyles.fill, imageStyles.placeholder, style]} />
+    );
   }
   return (
     <Image
       testID={testID}
       source={drawable ?? {}}
       resizeMode={resizeMode}
-      style={[styles.fill, style, styles.fading, loaded ? styles.shown : styles.hidden]}
+      style={[imageStyles.fill, style, styles.fading, loaded ? styles.shown : styles.hidden]}
       onLoad={() => setLoaded(true)}
       onError={() => setFailed(true)}
     />
@@ -78,13 +79,6 @@ export function SmartImage(props: SmartImageProps) {
 export default SmartImage;
 
 const styles = StyleSheet.create({
-  fill: {
-    width: '100%',
-    height: '100%',
-  },
-  placeholder: {
-    backgroundColor: Resources.colors.lighterGray,
-  },
   // The web's style sheet takes CSS transitions; React Native's types do not name them.
   fading: { transitionProperty: 'opacity', transitionDuration: `${FADE_IN_MS}ms` } as ImageStyle,
   hidden: { opacity: 0 },

@@ -1,4 +1,6 @@
-import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+import { type ImageSourcePropType, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
+
+import Resources from '../config/Resources';
 
 /** The neutral picture shown where a picture cannot be loaded. */
 export const PLACEHOLDER: ImageSourcePropType = require('@assets/images/bg_image_thumb.png');
@@ -64,3 +66,14 @@ export function sourceKey(source: ImageSourcePropType): string {
   const uri = uriOf(source);
   return uri !== undefined ? `uri:${uri}` : `asset:${String(source)}`;
 }
+
+/** The picture fills its box; the placeholder sits on a pale ground. */
+export const imageStyles = StyleSheet.create({
+  fill: {
+    width: '100%',
+    height: '100%',
+  },
+  placeholder: {
+    backgroundColor: Resources.colors.lighterGray,
+  },
+});
