@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import type { Mail } from '../server/mail';
-import { useAppSession } from './harness';
+import { stepShots, useAppSession } from './harness';
 
-const SHOTS = path.resolve(__dirname, '..', 'test-results', 'account');
-
-/** Keeps a picture of each step for whoever reads a failed run (never committed). */
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+/** A picture of each step for whoever reads a failed run (never committed). */
+const shot = stepShots(path.resolve(__dirname, '..', 'test-results', 'account'));
 
 type Debug = { currentRoute: () => string | undefined; store: { getState: () => { auth: { authUserId: string | null } } } };
 const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.currentRoute());

@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useAppSession } from './harness';
+import { stepShots, useAppSession } from './harness';
 
-const SHOTS = path.resolve(__dirname, '..', 'test-results', 'content-language');
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+/** A picture of each step for whoever reads a failed run (never committed). */
+const shot = stepShots(path.resolve(__dirname, '..', 'test-results', 'content-language'));
 
 const navigate = (page: Page, name: string, params: Record<string, unknown>) =>
   page.evaluate(

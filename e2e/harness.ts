@@ -126,6 +126,14 @@ export function useAppSession(options: AppOptions = {}): () => AppSession {
   };
 }
 
+/** Keeps a picture of a step in `dir` for whoever reads a failed run (never committed). */
+export function stepShots(dir: string): (page: Page, name: string) => Promise<void> {
+  return async (page, name) => {
+    fs.mkdirSync(dir, { recursive: true });
+    await page.screenshot({ path: path.join(dir, `${name}.png`) });
+  };
+}
+
 /** The app's IndexedDB database and object store (idb-keyval's), where the web build saves its state. */
 const SAVED_DATABASE = { name: 'brenwick', store: 'keyval' };
 

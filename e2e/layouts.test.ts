@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openWelcome, useAppSession } from './harness';
+import { openWelcome, stepShots, useAppSession } from './harness';
 import { walkWordPractice } from './wordPractice';
 
 // Every interface language on a phone-sized page: nothing wider than the
@@ -22,10 +21,7 @@ type Debug = {
   account: { registerGuest: (lang: string) => Promise<unknown> };
 };
 
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-}
+const shot = stepShots(ARTIFACTS);
 
 /**
  * In the page: what does not fit. An element may stand outside the window

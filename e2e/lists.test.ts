@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useAppSession } from './harness';
+import { stepShots, useAppSession } from './harness';
 import { walkWordPractice } from './wordPractice';
 
 type Debug = {
@@ -20,13 +19,8 @@ type Debug = {
   };
 };
 
-const SHOTS = path.resolve(__dirname, '..', 'test-results', 'lists');
-
-/** Keeps a picture of each step for whoever reads a failed run (never committed). */
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+/** A picture of each step for whoever reads a failed run (never committed). */
+const shot = stepShots(path.resolve(__dirname, '..', 'test-results', 'lists'));
 
 const debug = (page: Page) => ({
   currentRoute: () => page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.currentRoute()),

@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openWelcome, useAppSession } from './harness';
+import { openWelcome, stepShots, useAppSession } from './harness';
 import { walkWordPractice } from './wordPractice';
 
 type Debug = {
   standIns: { enableSpeechStandIn: () => boolean };
 };
 
-const SHOTS = path.resolve(__dirname, '..', 'test-results', 'main-road');
-
-/** Keeps a picture of each step for whoever reads a failed run (never committed). */
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+/** A picture of each step for whoever reads a failed run (never committed). */
+const shot = stepShots(path.resolve(__dirname, '..', 'test-results', 'main-road'));
 
 /** Fails on any text drawn as a missing-key marker. */
 async function assertNoMissingTexts(page: Page, where: string) {

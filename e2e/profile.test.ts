@@ -7,7 +7,7 @@ import { after, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import { useAppSession } from './harness';
+import { stepShots, useAppSession } from './harness';
 import { walkWordPractice } from './wordPractice';
 
 type Debug = {
@@ -16,13 +16,8 @@ type Debug = {
   store: { getState: () => { auth: { authUserId: string | null } } };
 };
 
-const SHOTS = path.resolve(__dirname, '..', 'test-results', 'profile');
-
-/** Keeps a picture of each step for whoever reads a failed run (never committed). */
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+/** A picture of each step for whoever reads a failed run (never committed). */
+const shot = stepShots(path.resolve(__dirname, '..', 'test-results', 'profile'));
 
 // Letters only Vietnamese writes; the English table and the English content hold none.
 const VIETNAMESE_LETTERS = /[ăđơưạảấầẩẫậắằẳẵặẹẻẽếềểễệỉịọỏốồổỗộớờởỡợụủứừửữựỳỵỷỹ]/giu;

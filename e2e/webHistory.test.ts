@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openWelcome, useAppSession } from './harness';
+import { openWelcome, stepShots, useAppSession } from './harness';
 
 type Debug = {
   currentRoute: () => string | undefined;
@@ -13,13 +12,8 @@ type Debug = {
   store: { dispatch: (action: unknown) => void };
 };
 
-const SHOTS = path.resolve(__dirname, '..', 'test-results', 'web-history');
-
-/** Keeps a picture of each step for whoever reads a failed run (never committed). */
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+/** A picture of each step for whoever reads a failed run (never committed). */
+const shot = stepShots(path.resolve(__dirname, '..', 'test-results', 'web-history'));
 
 const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.currentRoute());
 

@@ -1,27 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { DISPLAY_LANGUAGES } from './auth/users';
+
 /**
  * The interface languages of the app, which the vocabulary is written in. The
  * course, the ads and the calendar are written in English and Vietnamese only.
  */
-export const TEXT_LANGUAGES = [
-  'en',
-  'vi',
-  'th',
-  'ja',
-  'ko',
-  'zh-Hans',
-  'zh-Hant',
-  'id',
-  'hi',
-  'fil',
-  'ms',
-  'my',
-  'km',
-  'lo',
-  'fr',
-] as const;
+export const TEXT_LANGUAGES = DISPLAY_LANGUAGES;
 export type TextLanguage = (typeof TEXT_LANGUAGES)[number];
 
 /** A text by language; English is always there. */

@@ -9,3 +9,9 @@ export const LIST_COLUMNS = Platform.select({ web: 2, default: 1 });
  * header with the list.
  */
 export const TOPIC_TAB_FIXED_HEADER = Platform.select({ web: false, default: true });
+
+/**
+ * How the vocabulary lists draw their rows: ten at a time within a short
+ * window, since a card with its pictures and texts is heavy to draw.
+ */
+export const LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 2 } as const;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, type ListRenderItem, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, type ListRenderItem, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import Resources, { type ColorName } from '@core/config/Resources';
 import type { TextKey } from '@core/i18n/localeTable';
@@ -14,10 +14,10 @@ import { EmptyStatus, ErrorStatus, LoadingStatus } from '@core/ui/StatusViews';
 import { removeAll, type WordRecord } from '@core/vocabulary/wordsSlice';
 
 import type { Navigator } from '../../shell/routes';
-import { keyOfWord } from '../distinctWords';
 import { GuestAccountAlert } from '../GuestAccountAlert';
 import { VocabularyImages } from '../images';
 import { WordCard, type WordCardMode } from '../WordCard';
+import { WordCardList } from '../WordCardList';
 import { scrollWindowToTop } from '../wordList/scrollToTop';
 import { MEMORY_LEVEL_TABS, type MemoryLevelTab, requestLearnedWordPage, requestNextLearnedWordPage } from './learnedWordRequests';
 import { useLearnedWordPage } from './useLearnedWordPage';
@@ -45,10 +45,6 @@ const TAB_BORDERS: Readonly<Record<MemoryLevelTab, ColorName>> = {
   4: 'wordLevel4',
   5: 'wordLevel5',
 };
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 function LevelTabs({ selected, onSelect }: { selected: MemoryLevelTab; onSelect: (tab: MemoryLevelTab) => void }) {
   return (
@@ -136,16 +132,12 @@ export function LearnedWordListScreen({ navigation }: LearnedWordListScreenProps
     body = <View style={styles.status}>{body}</View>;
   } else {
     body = (
-      <FlatList
+      <WordCardList
         testID="learned-word-list"
         data={words}
         extraData={mode}
-        keyExtractor={keyOfWord}
         renderItem={renderItem}
-        ItemSeparatorComponent={Separator}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={2}
+        gap={10}
         contentContainerStyle={styles.content}
         ListHeaderComponent={isGuest ? <GuestAccountAlert navigation={navigation} /> : null}
         ListFooterComponent={
@@ -227,6 +219,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   status: { padding: dp(dimens.CONTENT_PADDING) },
   content: { paddingHorizontal: dp(dimens.CONTENT_PADDING), paddingBottom: dp(dimens.CONTENT_PADDING) },
-  separator: { height: dp(10) },
   footer: { paddingTop: dp(10), paddingBottom: dp(20) },
 });

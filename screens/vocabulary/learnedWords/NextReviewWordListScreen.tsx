@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
@@ -9,9 +9,9 @@ import { EmptyStatus, ErrorStatus, LoadingStatus } from '@core/ui/StatusViews';
 import type { WordRecord } from '@core/vocabulary/wordsSlice';
 
 import type { Navigator } from '../../shell/routes';
-import { keyOfWord } from '../distinctWords';
 import { GuestAccountAlert } from '../GuestAccountAlert';
 import { WordCard } from '../WordCard';
+import { WordCardList } from '../WordCardList';
 import { readWordIds, requestWordsByIds } from './learnedWordRequests';
 import { useLearnedWordPage } from './useLearnedWordPage';
 
@@ -21,10 +21,6 @@ export interface NextReviewWordListScreenProps {
 }
 
 const { colors, dimens } = Resources;
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 const renderItem: ListRenderItem<WordRecord> = ({ item }) => <WordCard word={item} mode="advance" displayMemLevel />;
 
@@ -61,15 +57,11 @@ export function NextReviewWordListScreen({ navigation, route }: NextReviewWordLi
       {body ? (
         <View style={styles.status}>{body}</View>
       ) : (
-        <FlatList
+        <WordCardList
           testID="next-review-word-list"
           data={words}
-          keyExtractor={keyOfWord}
           renderItem={renderItem}
-          ItemSeparatorComponent={Separator}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={2}
+          gap={16}
           contentContainerStyle={styles.content}
           ListHeaderComponent={isGuest ? <GuestAccountAlert navigation={navigation} /> : null}
         />
@@ -84,5 +76,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground },
   status: { padding: dp(dimens.CONTENT_PADDING) },
   content: { padding: dp(dimens.CONTENT_PADDING) },
-  separator: { height: dp(16) },
 });

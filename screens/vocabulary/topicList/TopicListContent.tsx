@@ -21,7 +21,7 @@ import type { Topic } from '@core/vocabulary/topicModel';
 
 import { AdBanner } from '../../home/AdBanner';
 import { VocabularyImages } from '../images';
-import { LIST_COLUMNS, TOPIC_TAB_FIXED_HEADER } from '../listLayout';
+import { LIST_COLUMNS, LIST_WINDOW, TOPIC_TAB_FIXED_HEADER } from '../listLayout';
 import { bandOpacity } from './bandOpacity';
 import { TopicListItem } from './TopicListItem';
 import { type TopicListData, type TopicListNavigation, useTopicList } from './useTopicList';
@@ -136,9 +136,7 @@ export function TopicListContent({ navigation }: TopicListContentProps) {
         numColumns={LIST_COLUMNS}
         columnWrapperStyle={LIST_COLUMNS > 1 ? styles.row : undefined}
         ItemSeparatorComponent={Separator}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={2}
+        {...LIST_WINDOW}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.listContent}

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Resources from '@core/config/Resources';
@@ -21,9 +21,10 @@ import { requestLearnStats } from '@core/vocabulary/vocabularyRequests';
 import { removeAll, removeDeleted, selectWordPage, type WordRecord } from '@core/vocabulary/wordsSlice';
 
 import { navigateTo } from '../../shell/routes';
-import { distinctWords, keyOfWord } from '../distinctWords';
+import { distinctWords } from '../distinctWords';
 import { VocabularyImages } from '../images';
 import { WordCard, type WordCardMode } from '../WordCard';
+import { WordCardList } from '../WordCardList';
 import { scrollWindowToTop } from './scrollToTop';
 import { TopicHeader } from './TopicHeader';
 import { TopicProgressSummary } from './TopicProgressSummary';
@@ -44,10 +45,6 @@ function wordRead(fetchState: FetchSliceState, topicId: string): FetchState | un
   const byTopic = fetchState.words;
   if (!byTopic || typeof byTopic !== 'object' || 'isFetching' in byTopic) return undefined;
   return (byTopic as Record<string, FetchState>)[topicId];
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 interface ListHeaderProps {
@@ -234,16 +231,12 @@ function TopicWords({ topicId, navigation }: TopicWordsProps) {
       body = state.isFetching ? <LoadingView /> : <CentredText text={localize('word_list.label_empty_word')} testID="word-list-empty" />;
     } else {
       body = (
-        <FlatList
+        <WordCardList
           testID="word-list"
           data={shownWords}
           extraData={mode}
-          keyExtractor={keyOfWord}
           renderItem={renderItem}
-          ItemSeparatorComponent={Separator}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={2}
+          gap={10}
           contentContainerStyle={styles.content}
           ListHeaderComponent={
             <ListHeader topic={topic} mode={mode} onPractice={onPractice} onPracticeOption={onPracticeOption} onToggleMode={onToggleMode} />
@@ -288,7 +281,6 @@ const styles = StyleSheet.create({
   safeArea: { backgroundColor: colors.primary },
   body: { flex: 1 },
   content: { padding: dp(dimens.CONTENT_PADDING) },
-  separator: { height: dp(10) },
   summaryCard: {
     backgroundColor: '#ffffff',
     borderRadius: dp(10),

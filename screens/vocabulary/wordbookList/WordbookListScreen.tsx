@@ -10,7 +10,7 @@ import { EmptyStatus, ErrorStatus, LoadingStatus } from '@core/ui/StatusViews';
 import type { Wordbook } from '@core/vocabulary/wordbookModel';
 import { selectCurrentWordbook, selectFetchWordbookInfo, selectWordbooks } from '@core/vocabulary/wordbooksSlice';
 
-import { LIST_COLUMNS } from '../listLayout';
+import { LIST_COLUMNS, LIST_WINDOW } from '../listLayout';
 import { chooseWordbook } from '../wordbookChoice';
 import { requestWordbooks } from '../wordbookRequests';
 import { WordbookListCard } from './WordbookListCard';
@@ -84,9 +84,7 @@ export function WordbookListScreen({ navigation }: WordbookListScreenProps) {
           numColumns={LIST_COLUMNS}
           columnWrapperStyle={LIST_COLUMNS > 1 ? styles.row : undefined}
           ItemSeparatorComponent={Separator}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={2}
+          {...LIST_WINDOW}
           contentContainerStyle={styles.content}
         />
       )}
