@@ -25,13 +25,15 @@ import { Alert, AlertHost } from '@core/ui/Alert';
 import { InAppBannerHost } from '@core/ui/InAppBannerHost';
 import { PlaybackService } from '@practice/audio/PlaybackService';
 import { setTaskTypeFilter } from '@practice/engine/taskTypeFilter';
-import { preloadSignedInScreens } from '@screens/shell/AppNavigation';
+import { EarlyHome, preloadSignedInScreens } from '@screens/shell/signedInStart';
 
 import { AppContainer } from './AppContainer';
 import type { AppStore } from './appStore';
 import { AppVersionGuard } from './AppVersionGuard';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
+import { drawsHomeFirst } from './homeFirst';
+import { navigatorCode } from './navigatorCode';
 import { startMetrics } from './startMetrics';
 import { persistor, store } from './store';
 
@@ -49,17 +51,27 @@ exposeForDebugging(
   Resources.config.DEBUG,
 );
 printServiceCalls(Resources.config.DEBUG);
+// A web page at the home's address most often belongs to a signed-in learner: the
+// home's code loads beside the restore of the saved tree instead of after it.
+if (drawsHomeFirst(true)) void EarlyHome.preload();
 // Outside production, a web page's "filteredTasks" narrows course lessons to those task types.
 if (Resources.config.ENV !== 'prod') setTaskTypeFilter(pageQueryParam('filteredTasks')?.split(',') ?? null);
 
 /**
  * What the first drawing waits for beside the restored state: the tables of
- * the start-up languages and, for a signed-in learner, the home's code, so
- * the home is drawn in the first pass instead of after a loading screen.
+ * the start-up languages, the navigator's code and, for a signed-in learner,
+ * the home's code, so the home is drawn in the first pass instead of after a
+ * loading screen. A web page that draws the home first waits for the home's
+ * code alone: the navigator's follows once the home is on the screen.
  */
 async function beforeFirstDrawing(appStore: AppStore): Promise<void> {
   const state = appStore.getState();
-  await Promise.all([preloadStartupLanguages(state), selectLoggedInUser(state) ? preloadSignedInScreens() : undefined]);
+  const signedIn = selectLoggedInUser(state) !== undefined;
+  await Promise.all([
+    preloadStartupLanguages(state),
+    signedIn ? preloadSignedInScreens() : undefined,
+    drawsHomeFirst(signedIn) ? EarlyHome.preload() : navigatorCode.preload(),
+  ]);
 }
 
 interface AppRootProps {

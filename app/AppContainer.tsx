@@ -1,17 +1,11 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { updateLastActive } from '@core/account/accountOperations';
 import { selectLoggedInUser } from '@core/account/authSlice';
 import { type User, usersSchema } from '@core/account/userModel';
-import { appManifest } from '@core/config/appManifest';
 import Resources from '@core/config/Resources';
 import { setDeepLinkInfo, updateFirstOpen } from '@core/device/deviceInfoSlice';
 import { EventBus } from '@core/events/EventBus';
@@ -35,13 +29,15 @@ import { EventTracker } from '@core/trackers/EventTracker';
 import { LoadingView } from '@core/ui/LoadingView';
 import { keepSendingScoreOutbox, sendScoreOutbox } from '@core/vocabulary/scoreOutbox';
 import { announceAppDrawn } from '@screens/onboarding/welcomeHandOver';
-import { AuthStackScreens, preloadSignedInScreens, RootStackScreens } from '@screens/shell/AppNavigation';
 import { FeedbackProvider } from '@screens/shell/FeedbackProvider';
-import { pageLinking } from '@screens/shell/pageAddresses';
+import { createPendingNavigator } from '@screens/shell/pendingNavigator';
 import { navigateTo, type Navigator } from '@screens/shell/routes';
+import { EarlyHome, preloadSignedInScreens } from '@screens/shell/signedInStart';
 
 import { appStateEffects } from './appStateEffects';
 import type { AppStore } from './appStore';
+import { reloadPauseMs } from './firstStart';
+import { navigatorCode } from './navigatorCode';
 
 /** A link result is published this long after it arrives, so the home screen can take it. */
 export const DEEP_LINK_DELAY_MS = 1000;
@@ -53,19 +49,52 @@ interface Subscriptions {
   pushHandlers?: () => void;
 }
 
+type ContainerRef = RefObject<NavigationContainerRef<ParamListBase> | null>;
+
+/** The container once it can navigate; null before its code is in and its first state is set. */
+function readyContainer(ref: ContainerRef): NavigationContainerRef<ParamListBase> | null {
+  const container = ref.current;
+  return container?.isReady() ? container : null;
+}
+
 /** The whole tree seen from its container: where pushes, links and the debug bridge navigate from. */
-function containerNavigator(container: NavigationContainerRefWithCurrent<ParamListBase>): Navigator {
+function containerNavigator(container: NavigationContainerRef<ParamListBase>): Navigator {
   return {
     navigate: container.navigate as Navigator['navigate'],
     getState: () => (container.isReady() ? container.getRootState() : undefined),
   };
 }
 
-/** The web page's title: the route's own title where it has one, else the app's name. */
-const documentTitle = {
-  formatter: (options: Record<string, unknown> | undefined) =>
-    typeof options?.title === 'string' && options.title.trim() !== '' ? options.title : appManifest.displayName,
-};
+/**
+ * Keeps the navigator's code coming: `true` once it is in. A failed load is
+ * asked for again after a pause, doubling up to every 30 s. `deferred` waits
+ * for the first drawing to reach the screen before it asks.
+ */
+function useNavigatorCode(deferred: boolean): boolean {
+  const [loaded, setLoaded] = useState(navigatorCode.isLoaded);
+  useEffect(() => {
+    if (loaded) return undefined;
+    let live = true;
+    let failures = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const ask = () => {
+      void navigatorCode.preload().then(() => {
+        if (!live) return;
+        if (navigatorCode.isLoaded()) setLoaded(true);
+        else timer = setTimeout(ask, reloadPauseMs(++failures));
+      });
+    };
+    if (deferred) timer = setTimeout(ask, 0);
+    else ask();
+    return () => {
+      live = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    // Once, from the first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return loaded;
+}
 
 /** Sets the interface language: the user's own when they have one, else the device's. */
 function setDefaultLanguage(user: User | undefined): void {
@@ -82,7 +111,11 @@ export function AppContainer() {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const myInfo = useAppSelector(selectLoggedInUser);
-  const [navigation] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const navigation: ContainerRef = useRef(null);
+  // The web's signed-in start at the home's address draws the home before the navigator's code is in.
+  const [homeFirst] = useState(() => myInfo !== undefined && !navigatorCode.isLoaded() && EarlyHome.isLoaded());
+  const [pending] = useState(createPendingNavigator);
+  const navigatorIn = useNavigatorCode(homeFirst);
   const subscriptions = useRef<Subscriptions>({});
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const seenUser = useRef<User | undefined>(undefined);
@@ -124,10 +157,12 @@ export function AppContainer() {
 
     current.pushHandlers?.();
     const host: NotificationHost = {
-      navigation: () =>
-        navigation.isReady()
-          ? { navigate: (name: string, params?: Record<string, unknown>) => void navigateTo(containerNavigator(navigation), name, params) }
-          : null,
+      navigation: () => {
+        const container = readyContainer(navigation);
+        return container
+          ? { navigate: (name: string, params?: Record<string, unknown>) => void navigateTo(containerNavigator(container), name, params) }
+          : null;
+      },
       onLoading: setLoading,
       onNotificationReceivedForeground: (remoteMessage, notification) => dispatch(pushNotiItem({ remoteMessage, notification })),
     };
@@ -143,6 +178,26 @@ export function AppContainer() {
     } else {
       dispatch(setDeepLinkInfo(result));
     }
+  };
+
+  /** Debug web builds let the browser tests open a route directly; before the navigator is in, the home stands for it. */
+  const exposeNavigation = () => {
+    exposeForDebugging(
+      {
+        navigate: (name: string, params?: Record<string, unknown>) => {
+          const container = readyContainer(navigation);
+          if (container) return navigateTo(containerNavigator(container), name, params);
+          pending.navigate(name, params);
+          return true;
+        },
+        currentRoute: () => {
+          const container = readyContainer(navigation);
+          if (container) return container.getCurrentRoute()?.name;
+          return homeFirst ? 'HomeStack' : undefined;
+        },
+      },
+      Resources.config.DEBUG,
+    );
   };
 
   // Before the first drawing, in this order.
@@ -164,6 +219,9 @@ export function AppContainer() {
       EventTracker.logEvent('app_open', { user_role: user?.role ?? 'visitor' });
     }
     seenUser.current = user;
+    exposeNavigation();
+    // The early welcome screen of the web page steps aside for the home as well.
+    if (homeFirst) announceAppDrawn();
     const current = subscriptions.current;
     return () => {
       current.appState?.remove();
@@ -189,18 +247,13 @@ export function AppContainer() {
   const onReady = () => {
     // Whatever screen came first, the web page's early welcome screen steps aside.
     announceAppDrawn();
-    lastRoute.current = navigation.getCurrentRoute()?.name;
-    // Debug web builds let the browser tests open a route directly.
-    exposeForDebugging(
-      {
-        navigate: (name: string, params?: Record<string, unknown>) => navigateTo(containerNavigator(navigation), name, params),
-        currentRoute: () => navigation.getCurrentRoute()?.name,
-      },
-      Resources.config.DEBUG,
-    );
+    const container = readyContainer(navigation);
+    lastRoute.current = container?.getCurrentRoute()?.name;
+    // What was opened from the early home opens now.
+    if (container) pending.handOver(containerNavigator(container));
   };
   const onStateChange = () => {
-    const name = navigation.getCurrentRoute()?.name;
+    const name = readyContainer(navigation)?.getCurrentRoute()?.name;
     if (name !== undefined && name !== lastRoute.current) EventTracker.logEvent('screen_view', { screen_name: name });
     lastRoute.current = name;
   };
@@ -208,17 +261,18 @@ export function AppContainer() {
   return (
     <View style={styles.fill} testID="app-container">
       <StatusBar backgroundColor={Resources.colors.primary} />
-      {/* On the web the page's address names the screen: a reload, a shared or mailed address and the history open it. */}
-      <NavigationContainer
-        ref={navigation}
-        linking={pageLinking(myInfo !== undefined)}
-        onReady={onReady}
-        onStateChange={onStateChange}
-        documentTitle={documentTitle}
-      >
-        {/* A change of the signed-in user replaces the whole tree, which starts again from its first route. */}
-        <FeedbackProvider>{myInfo ? <RootStackScreens key="signed-in" /> : <AuthStackScreens key="signed-out" />}</FeedbackProvider>
-      </NavigationContainer>
+      <FeedbackProvider>
+        {navigatorIn ? (
+          <navigatorCode.Navigator
+            signedIn={myInfo !== undefined}
+            navigatorRef={navigation}
+            onReady={onReady}
+            onStateChange={onStateChange}
+          />
+        ) : (
+          homeFirst && myInfo !== undefined && <EarlyHome navigation={pending} />
+        )}
+      </FeedbackProvider>
       {isLoading && (
         // Over the screens, not instead of them: a running practice stays mounted.
         <View style={[StyleSheet.absoluteFill, styles.fill]} testID="app-loading">

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { basePath } from '@core/config/basePath';
+import { isAppRoot } from '@core/config/basePath';
 import type { KeyValueStorage } from '@core/platform/storage.types';
 import { LEGACY_RECORD_KEY, partStorageKey, VERSION_PART } from '@core/store/recordKeys';
 
@@ -12,7 +12,7 @@ import { LEGACY_RECORD_KEY, partStorageKey, VERSION_PART } from '@core/store/rec
  * usual way.
  */
 export async function opensOnFirstWelcome(storage: KeyValueStorage, pathname: string | null, publicUrl: string): Promise<boolean> {
-  if (pathname === null || pathname.replace(/\/+$/, '') !== basePath(publicUrl)) return false;
+  if (!isAppRoot(pathname, publicUrl)) return false;
   try {
     const [version, legacy] = await storage.getItems([partStorageKey(VERSION_PART), LEGACY_RECORD_KEY]);
     return version === null && legacy === null;

@@ -16,8 +16,12 @@ const path = require('node:path');
 
 const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/;
 
-/** The lazy chunks a signed-in start loads, by name: the app's own code, the home screen, and the envelope code of the replies. */
-const STARTUP_CHUNKS = ['App', 'HomeScreen', 'AesEnvelope'];
+/**
+ * The lazy chunks of a start, by name, in the order they are needed: those of
+ * a signed-in start's first drawing (the app's own code, the home screen and
+ * the envelope code of the replies), then the navigator, which follows it.
+ */
+const STARTUP_CHUNKS = [['App', 'HomeScreen', 'AesEnvelope'], ['AppNavigator']];
 
 /**
  * The page script that makes each lazy chunk load wait for the shared parts
@@ -189,21 +193,26 @@ function deferSharedChunk(root, outDir) {
       // A chunk that does not read as expected waits for every part.
       if (chunk) closures.set(file, sharedClosure(chunk, shared));
     }
-    const startup = new Set();
-    for (const name of STARTUP_CHUNKS) {
-      const files = [...closures.keys()].filter((file) => chunkName(file) === name);
-      if (files.length === 0) throw new Error(`no lazy chunk named ${name}: the start-up chunks are out of date`);
-      for (const file of files) for (const id of closures.get(file)) startup.add(id);
-    }
-    const firstPart = sharedModules.filter((module) => startup.has(module.id)).map((module) => module.line);
-    const restPart = sharedModules.filter((module) => !startup.has(module.id)).map((module) => module.line);
-    const parts = [firstPart, restPart].filter((lines) => lines.length > 0).map((lines) => writePart(jsDir, lines));
-    const partSets = [firstPart.length > 0 ? (id) => startup.has(id) : null, restPart.length > 0 ? (id) => !startup.has(id) : null].filter(
-      Boolean,
+    // Each module goes to the first part whose chunks need it; the last part holds the rest.
+    const partOf = new Map();
+    STARTUP_CHUNKS.forEach((group, index) => {
+      for (const name of group) {
+        const files = [...closures.keys()].filter((file) => chunkName(file) === name);
+        if (files.length === 0) throw new Error(`no lazy chunk named ${name}: the start-up chunks are out of date`);
+        for (const file of files) for (const id of closures.get(file)) if (!partOf.has(id)) partOf.set(id, index);
+      }
+    });
+    const partIndex = (id) => partOf.get(id) ?? STARTUP_CHUNKS.length;
+    const cut = Array.from({ length: STARTUP_CHUNKS.length + 1 }, (_, index) =>
+      sharedModules.filter((module) => partIndex(module.id) === index).map((module) => module.line),
     );
+    // Empty parts are left out; a chunk's mask counts the parts that are written.
+    const written = cut.map((lines, index) => ({ lines, index })).filter(({ lines }) => lines.length > 0);
+    const parts = written.map(({ lines }) => writePart(jsDir, lines));
     const needs = {};
     for (const [file, closure] of closures) {
-      needs[file] = partSets.reduce((mask, inPart, index) => ([...closure].some(inPart) ? mask | (1 << index) : mask), 0);
+      const wanted = new Set([...closure].map(partIndex));
+      needs[file] = written.reduce((mask, { index }, bit) => (wanted.has(index) ? mask | (1 << bit) : mask), 0);
     }
     fs.rmSync(sharedFile);
     fs.rmSync(`${sharedFile}.map`);

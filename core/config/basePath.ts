@@ -6,3 +6,8 @@ export function basePath(publicUrl: string): string {
     return '';
   }
 }
+
+/** Whether a page's path is the app's root ("/app" or "/app/"); no path (phones) never is. */
+export function isAppRoot(pathname: string | null, publicUrl: string): boolean {
+  return pathname !== null && pathname.replace(/\/+$/, '') === basePath(publicUrl);
+}

@@ -174,7 +174,8 @@ export function AppText({
       style={drawStyle}
       numberOfLines={numberOfLines}
       onPress={onPress}
-      onLayout={handleLayout}
+      // Only a text that fits itself, or whose caller asks, is measured: each measured text costs a layout pass.
+      onLayout={autoShrink || onLayout ? handleLayout : undefined}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}

@@ -1,12 +1,9 @@
 import { createContext, type PropsWithChildren, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, type PanResponderGestureState, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import Resources from '../config/Resources';
-import { AppText } from './AppText';
+import { BannerView } from './bannerView';
 import { dp } from './dp';
-
-const { colors, dimens } = Resources;
 
 /** What one banner shows and what it does. */
 export interface InAppBannerContent {
@@ -35,77 +32,6 @@ const BannerContext = createContext<InAppBanner>(NO_HOST);
 /** The banner host around the app; outside one, `available` is false. */
 export function useInAppBanner(): InAppBanner {
   return useContext(BannerContext);
-}
-
-/** How long the banner takes to slide in (and out after a swipe). */
-export const BANNER_SLIDE_MS = 200;
-/** Far enough above the top edge to hide a banner of a few lines. */
-const OFFSCREEN_Y = -240;
-/** An upward drag this long, or this fast, swipes the banner away. */
-const SWIPE_DISTANCE = 24;
-const SWIPE_SPEED = 0.3;
-
-/** Slides the banner to `toValue` at the banner's own pace. */
-const slide = (offset: Animated.Value, toValue: number) =>
-  Animated.timing(offset, { toValue, duration: BANNER_SLIDE_MS, easing: Easing.linear, useNativeDriver: false });
-
-const isUpwardDrag = (gesture: PanResponderGestureState) => gesture.dy < -6 && Math.abs(gesture.dy) > Math.abs(gesture.dx);
-
-interface BannerViewProps {
-  id: number;
-  content: InAppBannerContent;
-  top: number;
-  onTap(): void;
-  /** Takes the banner away once it has been swiped off; the same for the banner's whole life. */
-  onSwiped(id: number): void;
-}
-
-function BannerView({ id, content, top, onTap, onSwiped }: BannerViewProps) {
-  const [offset] = useState(() => new Animated.Value(OFFSCREEN_Y));
-
-  useEffect(() => {
-    const slideIn = slide(offset, 0);
-    slideIn.start();
-    return () => slideIn.stop();
-  }, [offset]);
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, gesture) => isUpwardDrag(gesture),
-        onMoveShouldSetPanResponderCapture: (_, gesture) => isUpwardDrag(gesture),
-        onPanResponderMove: (_, gesture) => offset.setValue(Math.min(0, gesture.dy)),
-        onPanResponderRelease: (_, gesture) => {
-          if (gesture.dy <= -SWIPE_DISTANCE || gesture.vy <= -SWIPE_SPEED) {
-            slide(offset, OFFSCREEN_Y).start(() => onSwiped(id));
-          } else {
-            slide(offset, 0).start();
-          }
-        },
-        onPanResponderTerminate: () => slide(offset, 0).start(),
-      }),
-    [offset, id, onSwiped],
-  );
-
-  const label = content.body ? `${content.title}. ${content.body}` : content.title;
-  return (
-    <Animated.View
-      testID="in-app-banner-frame"
-      style={[styles.banner, { top, transform: [{ translateY: offset }] }]}
-      {...responder.panHandlers}
-    >
-      <Pressable testID="in-app-banner" accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={styles.card}>
-        <AppText testID="in-app-banner-title" style={styles.title} numberOfLines={2}>
-          {content.title}
-        </AppText>
-        {!!content.body && (
-          <AppText testID="in-app-banner-body" style={styles.body} numberOfLines={4}>
-            {content.body}
-          </AppText>
-        )}
-      </Pressable>
-    </Animated.View>
-  );
 }
 
 interface ShownBanner {
@@ -179,20 +105,4 @@ export function InAppBannerHost({ children }: PropsWithChildren) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   layer: { zIndex: 1000, elevation: 1000, pointerEvents: 'box-none' },
-  banner: { position: 'absolute', left: dp(8), right: dp(8), alignItems: 'center' },
-  card: {
-    width: '100%',
-    maxWidth: 560,
-    backgroundColor: '#ffffff',
-    borderRadius: dimens.BORDER_RADIUS,
-    paddingVertical: dp(10),
-    paddingHorizontal: dp(14),
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-  },
-  title: { fontSize: dp(dimens.CONTENT_FONT_SIZE), fontWeight: 'bold', color: colors.primary },
-  body: { fontSize: dp(dimens.CONTENT_FONT_SIZE - 2), color: colors.lightBlack, marginTop: dp(2) },
 });

@@ -12,6 +12,8 @@ export type LazyComponent<P extends object> = ((props: P) => ReactNode) & {
    * it is first drawn. Settles once the code is in, or could not be loaded; never rejects.
    */
   preload(): Promise<void>;
+  /** Whether the code is in, so the component draws at once. */
+  isLoaded(): boolean;
 };
 
 /** `fallback` stands in while the code arrives: the loading text unless told otherwise. */
@@ -47,5 +49,6 @@ export function lazyComponent<P extends object>(
         loading = undefined;
       },
     );
+  Lazy.isLoaded = () => loaded !== undefined;
   return Lazy;
 }

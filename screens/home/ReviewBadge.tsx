@@ -1,21 +1,10 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
-
-import Resources from '@core/config/Resources';
-import { dp } from '@core/ui/dp';
+import { Animated, Easing, Image, View } from 'react-native';
 
 import { homeImages } from './images';
+import { badgeStyles as styles, BOUNCE_EASING, BOUNCE_MS, OPACITY_STEPS, type ReviewBadgeProps, SCALE_STEPS } from './reviewBadgeLook';
 
-export interface ReviewBadgeProps {
-  /** The number shown. */
-  badge: number;
-}
-
-const BOUNCE_MS = 500;
-
-/** The bounce-in: the number grows past its size and settles while it fades in. */
-const SCALE_STEPS = { inputRange: [0, 0.2, 0.4, 0.6, 0.8, 1], outputRange: [0.3, 1.1, 0.9, 1.03, 0.97, 1] };
-const OPACITY_STEPS = { inputRange: [0, 0.6, 1], outputRange: [0, 1, 1] };
+export type { ReviewBadgeProps } from './reviewBadgeLook';
 
 /** A round badge with the number of words due; the number bounces in whenever it changes. */
 export const ReviewBadge = memo(function ReviewBadge({ badge }: ReviewBadgeProps) {
@@ -26,7 +15,7 @@ export const ReviewBadge = memo(function ReviewBadge({ badge }: ReviewBadgeProps
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: BOUNCE_MS,
-      easing: Easing.bezier(0.215, 0.61, 0.355, 1),
+      easing: Easing.bezier(...BOUNCE_EASING),
       useNativeDriver: false,
     });
     animation.start();
@@ -47,25 +36,3 @@ export const ReviewBadge = memo(function ReviewBadge({ badge }: ReviewBadgeProps
 });
 
 export default ReviewBadge;
-
-const styles = StyleSheet.create({
-  badge: {
-    width: dp(90),
-    height: dp(90),
-    borderRadius: dp(45),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  background: {
-    ...StyleSheet.absoluteFill,
-    width: '100%',
-    height: '100%',
-    opacity: 0.8,
-  },
-  number: {
-    fontFamily: Resources.fonts.DEFAULT_FONT,
-    fontSize: dp(40),
-    fontWeight: 'bold',
-    color: '#ffffff',
-  },
-});

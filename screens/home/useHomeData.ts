@@ -84,6 +84,21 @@ function useListSection<T>(items: T[], read: FetchState, retry: () => void): Lis
  * recent topics follow the scores. Choosing a topic or a wordbook is logged
  * and opens its page.
  */
+/** Whether the reads of a home that just gave way stand for the opening of the home drawn in its place. */
+let openingReadsHandedOver = false;
+
+/**
+ * Called as a home gives way to another drawing of the same page (the web's
+ * first drawing of the home to the navigator's): the home drawn in the same
+ * pass skips its opening reads, which the first one has made already.
+ */
+export function handOverOpeningReads(): void {
+  openingReadsHandedOver = true;
+  queueMicrotask(() => {
+    openingReadsHandedOver = false;
+  });
+}
+
 export function useHomeData(navigation: HomeNavigation): HomeData {
   const dispatch = useAppDispatch();
   const stats = useAppSelector(selectLearnStats);
@@ -106,10 +121,14 @@ export function useHomeData(navigation: HomeNavigation): HomeData {
   const wordbooksSection = useListSection(wordbooks, wordbooksRead, readWordbooks);
 
   useEffect(() => {
-    readStats();
-    readRecentTopics();
-    readPopularTopics();
-    readWordbooks();
+    if (openingReadsHandedOver) {
+      openingReadsHandedOver = false;
+    } else {
+      readStats();
+      readRecentTopics();
+      readPopularTopics();
+      readWordbooks();
+    }
     // The navigator announces the opening itself with a focus event in the same
     // pass of effects (when the page's code was loaded before the first drawing):
     // the reads above cover it.

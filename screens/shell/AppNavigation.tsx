@@ -1,20 +1,19 @@
-import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { TAB_BAR_HEIGHT_SHARE, TAB_ICON_SIZE } from '@core/config/platformValues';
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
-import { useAppSelector } from '@core/store/hooks';
-import { selectLearnStats } from '@core/vocabulary/learnStatsSlice';
 
 import { WelcomeScreen } from '../onboarding/WelcomeScreen';
+import { AppTabBar, TABS, tabTitle } from './AppTabBar';
 import { HomeHeader } from './HomeHeader';
 import { lazyScreen } from './lazyScreen';
 import { DECLARES_WEB_PAGES } from './navigationValues';
 import { ProfileHeader } from './ProfileHeader';
+import { HomeScreen } from './signedInStart';
 
 const { colors } = Resources;
 const WHITE = '#ffffff';
@@ -56,7 +55,6 @@ const ResetPasswordScreen = lazyScreen(() => import('../account/ResetPasswordScr
 const GetTheAppScreen = lazyScreen(() => import('../account/GetTheAppScreen'));
 const FeedbackFormScreen = lazyScreen(() => import('./FeedbackFormScreen'));
 
-const HomeScreen = lazyScreen(() => import('../home/HomeScreen'));
 const WordListScreen = lazyScreen(() => import('../vocabulary/wordList/WordListScreen'));
 const PrivacyPolicyScreen = lazyScreen(() => import('../web/PrivacyPolicyScreen'));
 const Html5Web = lazyScreen(() => import('../web/Html5Web'));
@@ -68,37 +66,12 @@ const PracticeOptionScreen = lazyScreen(() => import('../vocabulary/practiceOpti
 const LearnedWordListScreen = lazyScreen(() => import('../vocabulary/learnedWords/LearnedWordListScreen'));
 const NextReviewWordListScreen = lazyScreen(() => import('../vocabulary/learnedWords/NextReviewWordListScreen'));
 
-/** Loads the first screen of a signed-in start beside the app's own start-up; never rejects. */
-export function preloadSignedInScreens(): Promise<void> {
-  return HomeScreen.preload();
-}
-
 const RootStack = createNativeStackNavigator();
 const AuthStack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const HomeStack = createNativeStackNavigator();
 const TopicStack = createNativeStackNavigator();
 const ProfileStack = createNativeStackNavigator();
-
-const TAB_ICONS: Record<string, { focused: ImageSourcePropType; idle: ImageSourcePropType }> = {
-  Home: { focused: require('@assets/images/ic_tab_home_active.png'), idle: require('@assets/images/ic_tab_home.png') },
-  TopicList: { focused: require('@assets/images/ic_tab_word_active.png'), idle: require('@assets/images/ic_tab_word.png') },
-  Profile: {
-    focused: require('@assets/images/ic_tab_profile_active.png'),
-    idle: require('@assets/images/ic_tab_profile.png'),
-  },
-};
-
-/** The icon of a tab: any route but the home and vocabulary tabs takes the profile's. */
-function tabIcon(routeName: string, focused: boolean): ImageSourcePropType {
-  const icons = TAB_ICONS[routeName] ?? TAB_ICONS.Profile!;
-  return focused ? icons.focused : icons.idle;
-}
-
-/** The home tab's badge: the words due for review, none when there are none. */
-function reviewBadge(reviewWordCount: number | undefined): number | undefined {
-  return reviewWordCount !== undefined && reviewWordCount > 0 ? Math.floor(reviewWordCount) : undefined;
-}
 
 function HomeTabStack() {
   useLocalize();
@@ -153,45 +126,39 @@ function ProfileTabStack() {
   );
 }
 
-function TabIcon({ routeName, focused }: { routeName: string; focused: boolean }) {
-  return <Image source={tabIcon(routeName, focused)} style={styles.tabIcon} resizeMode="contain" />;
+const TAB_STACKS: Record<(typeof TABS)[number], () => ReactNode> = {
+  Home: HomeTabStack,
+  TopicList: TopicTabStack,
+  Profile: ProfileTabStack,
+};
+
+/** The app's tab bar under the navigator: a press on a tab opens it, one on the open tab is told to its stack. */
+function NavigatorTabBar({ state, navigation }: BottomTabBarProps) {
+  const focused = state.routes[state.index];
+  const routeOf = (name: string) => state.routes.find((route) => route.name === name);
+  const onPressTab = (name: string) => {
+    const route = routeOf(name);
+    if (!route) return;
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (route.key !== focused?.key && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+  };
+  const onLongPressTab = (name: string) => {
+    const route = routeOf(name);
+    if (route) navigation.emit({ type: 'tabLongPress', target: route.key });
+  };
+  return <AppTabBar focused={focused?.name ?? 'Home'} onPressTab={onPressTab} onLongPressTab={onLongPressTab} />;
 }
 
-/** The bottom tab bar: home, vocabulary and profile, each with its own stack. */
+const renderTabBar = (props: BottomTabBarProps) => <NavigatorTabBar {...props} />;
+
+/** The bottom tabs: home, vocabulary and profile, each with its own stack. */
 function TabScreens() {
   useLocalize();
-  const { height } = useWindowDimensions();
-  const badge = reviewBadge(useAppSelector(selectLearnStats).reviewWordCount);
-  const screenOptions = ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => ({
-    headerShown: false,
-    // The labels are hidden: screen readers get each tab's name from its accessibility label.
-    tabBarShowLabel: false,
-    tabBarIcon: ({ focused }) => <TabIcon routeName={route.name} focused={focused} />,
-    tabBarBadge: route.name === 'Home' ? badge : undefined,
-    tabBarButtonTestID: `tab-${route.name}`,
-    tabBarStyle: { ...styles.tabBar, height: height * TAB_BAR_HEIGHT_SHARE },
-    tabBarActiveTintColor: colors.primary,
-    tabBarInactiveTintColor: colors.lightBlack,
-    tabBarActiveBackgroundColor: WHITE,
-    tabBarInactiveBackgroundColor: WHITE,
-  });
   return (
-    <Tabs.Navigator initialRouteName="Home" screenOptions={screenOptions}>
-      <Tabs.Screen
-        name="Home"
-        component={HomeTabStack}
-        options={{ title: localize('home.label_tab_title'), tabBarAccessibilityLabel: localize('home.label_tab_title') }}
-      />
-      <Tabs.Screen
-        name="TopicList"
-        component={TopicTabStack}
-        options={{ title: localize('topic_list.label_tab_title'), tabBarAccessibilityLabel: localize('topic_list.label_tab_title') }}
-      />
-      <Tabs.Screen
-        name="Profile"
-        component={ProfileTabStack}
-        options={{ title: localize('profile.text_title'), tabBarAccessibilityLabel: localize('profile.text_title') }}
-      />
+    <Tabs.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
+      {TABS.map((name) => (
+        <Tabs.Screen key={name} name={name} component={TAB_STACKS[name]} options={{ title: tabTitle(name) }} />
+      ))}
     </Tabs.Navigator>
   );
 }
@@ -259,6 +226,4 @@ export function RootStackScreens({ initialRouteName = 'TabScreens' }: RootStackS
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabIcon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
-  tabBar: { backgroundColor: WHITE, borderTopWidth: 1, borderTopColor: colors.lighterGray },
 });

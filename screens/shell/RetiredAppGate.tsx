@@ -43,6 +43,15 @@ export function findRetiredInstall(
   return { message: (entry.message ?? '').slice(0, MESSAGE_MAX_LENGTH), maxAllowedDismiss: entry.maxAllowedDismiss ?? null };
 }
 
+/** The retiring entry of this install in the server settings of `state`, or null. */
+export function retiredInstallIn(state: Parameters<typeof selectSetting>[0]): RetiredInstall | null {
+  return findRetiredInstall(selectSetting(state).retiredApps, {
+    platform: platformName(),
+    appId: Resources.config.FIREBASE_PROJECT_ID,
+    version: installedVersion(),
+  });
+}
+
 interface GateDecision {
   retired: RetiredInstall | null;
   offerLater: boolean;
@@ -67,11 +76,7 @@ export function RetiredAppGate({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
   const [decision] = useState<GateDecision>(() => {
     const state = store.getState();
-    const retired = findRetiredInstall(selectSetting(state).retiredApps, {
-      platform: platformName(),
-      appId: Resources.config.FIREBASE_PROJECT_ID,
-      version: installedVersion(),
-    });
+    const retired = retiredInstallIn(state);
     const count = state.deviceInfo.countIgnoreUpgradeMessage;
     const postponed = typeof count === 'number' && Number.isFinite(count) ? count : 0;
     return { retired, offerLater: retired?.maxAllowedDismiss == null || postponed < retired.maxAllowedDismiss };

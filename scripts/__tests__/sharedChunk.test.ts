@@ -21,21 +21,23 @@ beforeEach(() => {
 afterEach(() => fs.rmSync(out, { recursive: true, force: true }));
 
 /**
- * An export: the shared chunk holds 10 (needed by the home through 11), 11 and 20
- * (needed by a practice screen); the home also imports a table lazily; the
- * language table needs nothing shared.
+ * An export: the shared chunk holds 10 (needed by the home through 11), 11, 21
+ * (needed by the navigator, which needs 11 too) and 20 (needed by a practice
+ * screen); the home also imports a table lazily; the language table needs
+ * nothing shared.
  */
 function writeExport() {
   const write = (file: string, lines: string[]) =>
     fs.writeFileSync(path.join(jsDir, file), `${lines.join('\n')}\n//# sourceMappingURL=${PUBLIC}${file}.map\n`);
   // Module 11 runs over two lines, as one with a kept licence comment does.
   const twoLines = moduleLine(11, [2]).replace('{e.id', '{/*! licence */\ne.id');
-  write(`__common-${hash(1)}.js`, [moduleLine(10, [1, 11]), twoLines, moduleLine(20, [1])]);
+  write(`__common-${hash(1)}.js`, [moduleLine(10, [1, 11]), twoLines, moduleLine(20, [1]), moduleLine(21, [1])]);
   fs.writeFileSync(path.join(jsDir, `__common-${hash(1)}.js.map`), JSON.stringify({ sources: ['/core/a.ts', '/core/b.ts'] }));
   write(`index-${hash(2)}.js`, [moduleLine(1, []), moduleLine(2, [])]);
   write(`HomeScreen-${hash(3)}.js`, [moduleLine(30, { 0: 10, 1: 40, paths: { 40: `${PUBLIC}vi-${hash(5)}.js` } })]);
   write(`AesEnvelope-${hash(4)}.js`, [moduleLine(31, [1])]);
   write(`App-${hash(8)}.js`, [moduleLine(32, [1])]);
+  write(`AppNavigator-${hash(9)}.js`, [moduleLine(33, [21, 11])]);
   write(`vi-${hash(5)}.js`, [moduleLine(40, [])]);
   write(`PracticeScreen-${hash(6)}.js`, [moduleLine(50, [20, 11])]);
   fs.writeFileSync(
@@ -74,16 +76,20 @@ const partHolding = (id: number) =>
     .filter((file) => file.startsWith('__common-') && fs.readFileSync(path.join(jsDir, file), 'utf8').includes(`},${id},`));
 
 describe('the shared chunk of the web export', () => {
-  it('leaves the page, cut into the part the signed-in start needs and the rest, without source maps', () => {
+  it("leaves the page, cut into the signed-in start's part, the navigator's and the rest, without source maps", () => {
     writeExport();
     deferSharedChunk(out, out);
     const page = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
     expect(page).not.toContain(`__common-${hash(1)}`);
     expect(page).toContain(`index-${hash(2)}.js" defer`);
-    // 10 and 11 serve the home; 20 only later screens.
+    // 10 and 11 serve the home, 21 the navigator after it, 20 only later screens.
     expect(partHolding(10)).toEqual(partHolding(11));
-    expect(partHolding(20)).toHaveLength(1);
-    expect(partHolding(20)).not.toEqual(partHolding(10));
+    const parts = [partHolding(10), partHolding(21), partHolding(20)];
+    expect(parts.every((part) => part.length === 1)).toBe(true);
+    expect(new Set(parts.flat()).size).toBe(3);
+    // The page lists them in the order a start needs them.
+    expect(page.indexOf(parts[0]![0]!)).toBeLessThan(page.indexOf(parts[1]![0]!));
+    expect(page.indexOf(parts[1]![0]!)).toBeLessThan(page.indexOf(parts[2]![0]!));
     expect(fs.readdirSync(jsDir).filter((file) => file.endsWith('.map'))).toEqual([]);
     expect(fs.readFileSync(path.join(jsDir, `vi-${hash(5)}.js`), 'utf8')).not.toContain('sourceMappingURL');
   });
@@ -109,6 +115,9 @@ describe('the shared chunk of the web export', () => {
     // The table asks for no part; the practice for the rest only, its first part being in already.
     expect(page.appended.map((node) => path.basename(node.src))).toEqual([startupPart, ...partHolding(20)]);
     expect(page.chunks).toHaveLength(3);
+    // The navigator asks for its own part beside the start's.
+    void page.load(`${PUBLIC}AppNavigator-${hash(9)}.js`);
+    expect(page.appended.map((node) => path.basename(node.src))).toEqual([startupPart, ...partHolding(20), ...partHolding(21)]);
   });
 
   it('lets a part that failed to load be asked for again', async () => {

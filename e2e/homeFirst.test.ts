@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { openWelcome, useAppSession, waitForSavedPart } from './harness';
+
+type Debug = {
+  account: { registerGuest: (lang: string) => Promise<void> };
+  currentRoute: () => string | undefined;
+};
+
+const debug = <T>(page: Page, run: (bridge: Debug) => T) =>
+  page.evaluate(
+    (source) => new Function('bridge', `return (${source})(bridge)`)((window as unknown as { __brenwick: Debug }).__brenwick),
+    run.toString(),
+  ) as Promise<T>;
+
+/** Holds back the navigator's chunk from each later load of the page until the returned release is called. */
+async function navigatorGate(page: Page): Promise<() => () => void> {
+  let open: Promise<void> = Promise.resolve();
+  await page.route(/\/AppNavigator-[0-9a-f]+\.js$/, async (route: Route) => {
+    await open;
+    await route.continue();
+  });
+  return () => {
+    let release: () => void = () => undefined;
+    open = new Promise<void>((resolve) => (release = resolve));
+    return release;
+  };
+}
+
+/** Waits until the page's pictures and letters are in, so two pictures of it can be compared. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** A picture of an element of the page and where it is drawn. */
+async function shot(page: Page, testId: string): Promise<{ box: unknown; picture: Buffer }> {
+  const element = page.getByTestId(testId);
+  return { box: await element.boundingBox(), picture: await element.screenshot({ animations: 'disabled' }) };
+}
+
+describe("a signed-in learner's start on the web", () => {
+  const app = useAppSession();
+
+  it('draws the home before the navigator, takes presses meanwhile, and hands over without a visible change', async () => {
+    const { page, baseUrl } = app();
+    await openWelcome(page, baseUrl);
+    await debug(page, (bridge) => bridge.account.registerGuest('en'));
+    await page.getByTestId('home-content').waitFor({ state: 'visible' });
+    await waitForSavedPart(page, 'auth', '"authUserId":"');
+
+    // The home drawn before the navigator's code is in looks as the navigator's home does.
+    const hold = await navigatorGate(page);
+    let release = hold();
+    await page.reload();
+    await page.getByTestId('early-home').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('root-stack').count(), 0);
+    assert.equal(await debug(page, (bridge) => bridge.currentRoute()), 'HomeStack');
+    await settled(page);
+    const early = { header: await shot(page, 'home-header'), tabs: await shot(page, 'tab-bar') };
+    let reads = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/api/word/learn_stats')) reads += 1;
+    });
+    release();
+    await page.getByTestId('root-stack').waitFor({ state: 'visible' });
+    await page.getByTestId('early-home').waitFor({ state: 'detached' });
+    await settled(page);
+    const drawn = { header: await shot(page, 'home-header'), tabs: await shot(page, 'tab-bar') };
+    assert.deepEqual(drawn.header.box, early.header.box);
+    assert.deepEqual(drawn.tabs.box, early.tabs.box);
+    assert.ok(drawn.header.picture.equals(early.header.picture), 'the header looks the same');
+    assert.ok(drawn.tabs.picture.equals(early.tabs.picture), 'the tab bar looks the same');
+    // The navigator's home reads nothing the early one has just read.
+    assert.equal(reads, 0);
+
+    // A tab pressed before the navigator is in opens once it is.
+    release = hold();
+    await page.reload();
+    await page.getByTestId('early-home').waitFor({ state: 'visible' });
+    await page.getByTestId('tab-TopicList').click();
+    release();
+    await page.getByTestId('topic-list-screen').waitFor({ state: 'visible' });
+    assert.equal(await debug(page, (bridge) => bridge.currentRoute()), 'TopicList');
+  });
+});

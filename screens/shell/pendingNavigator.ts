@@ -1,0 +1,30 @@
+import { navigateTo, type Navigator, type RouteParams } from './routes';
+
+/**
+ * A navigator standing in for the app's own while its code loads: the
+ * routes asked for are kept, in order, and opened from `target` once it is
+ * handed over; after that they go straight to it. It tells no state, so
+ * callers name routes as they are (see `navigateTo`), and it never gains
+ * the focus.
+ */
+export interface PendingNavigator extends Navigator {
+  navigate(name: string, params?: RouteParams): void;
+  addListener(event: 'focus', listener: () => void): () => void;
+  handOver(target: Navigator): void;
+}
+
+export function createPendingNavigator(): PendingNavigator {
+  const waiting: [string, RouteParams][] = [];
+  let target: Navigator | null = null;
+  return {
+    navigate(name, params) {
+      if (target) navigateTo(target, name, params);
+      else waiting.push([name, params]);
+    },
+    addListener: () => () => undefined,
+    handOver(next) {
+      target = next;
+      for (const [name, params] of waiting.splice(0)) navigateTo(next, name, params);
+    },
+  };
+}
