@@ -10,10 +10,10 @@ import { deliverDeepLink } from '@core/platform/attribution';
 import { createMemoryStorage } from '@core/platform/memoryStorage';
 import { deliverForegroundMessage, deliverTappedMessage, setPushPermission } from '@core/platform/pushMessaging';
 import { clearServiceCalls, serviceCalls } from '@core/platform/serviceCalls';
-import { PERSIST_STORAGE_KEY } from '@core/store/persistence';
 import { AttributeTracker } from '@core/trackers/AttributeTracker';
 import { BugTracker } from '@core/trackers/BugTracker';
 import { EventTracker } from '@core/trackers/EventTracker';
+import { answerApi, savedTree } from '@test-support/appStart';
 import { createTestStore } from '@test-support/appStore';
 
 import { AppRoot } from '../App';
@@ -27,18 +27,7 @@ const guest = {
   authToken: { accessToken: 'a', refreshToken: 'r', expiredDate: 4_000_000_000 },
 };
 
-/** A saved tree: a later start (or the first one), with `user` signed in or nobody. */
-function saved({ firstOpen, user, outbox }: { firstOpen: boolean; user?: typeof guest; outbox?: unknown }) {
-  if (firstOpen && !user) return createMemoryStorage();
-  const record = {
-    ...(outbox === undefined ? {} : { scoreOutbox: JSON.stringify(outbox) }),
-    auth: JSON.stringify({ error: null, isAuthenticating: false, authUserId: user?.id ?? null, authPhoneNumber: null }),
-    deviceInfo: JSON.stringify({ appVersion: '1.0.0', isFirstOpen: firstOpen }),
-    entities: JSON.stringify({ users: user ? { [user.id]: user } : {} }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  };
-  return createMemoryStorage({ [PERSIST_STORAGE_KEY]: JSON.stringify(record) });
-}
+const saved = savedTree;
 
 const requests: string[] = [];
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
@@ -49,13 +38,7 @@ beforeEach(() => {
   AttributeTracker.reset();
   clearServiceCalls();
   requests.length = 0;
-  const answer = (path: string) => {
-    requests.push(path);
-    return Promise.resolve(path === '/account/me' ? guest : { success: true });
-  };
-  jest.spyOn(ApiClient, 'get').mockImplementation((path) => answer(path));
-  jest.spyOn(ApiClient, 'post').mockImplementation((path) => answer(path));
-  jest.spyOn(ApiClient, 'put').mockImplementation((path) => answer(path));
+  answerApi(requests, guest);
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
     return { remove: () => undefined };

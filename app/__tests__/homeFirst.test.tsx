@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiClient } from '@core/api/ApiClient';
 import { basePath } from '@core/config/basePath';
 import Resources from '@core/config/Resources';
-import { createMemoryStorage } from '@core/platform/memoryStorage';
-import { PERSIST_STORAGE_KEY } from '@core/store/persistence';
+import { answerApi, savedTree } from '@test-support/appStart';
 import { createTestStore } from '@test-support/appStore';
 
 import { AppRoot } from '../App';
@@ -16,7 +14,7 @@ jest.mock('../navigatorCode', () => {
   return {
     navigatorCode: {
       Navigator: AppNavigator,
-      isLoaded: () => mockNavigator.loaded,
+      isLoaded: () => mockNavigator?.loaded === true,
       preload: () => {
         mockNavigator.asked += 1;
         return new Promise<void>((resolve) => {
@@ -32,7 +30,7 @@ jest.mock('../navigatorCode', () => {
 });
 
 let mockPathname: string | null = null;
-jest.mock('@core/platform/pageQuery', () => ({ pageQueryParam: () => null, pagePathname: () => mockPathname }));
+jest.mock('@core/platform/pageQuery', () => ({ pageQueryParam: () => null, pagePathname: () => mockPathname ?? null }));
 jest.mock('@core/platform/appInfo', () => ({ installedVersion: () => '1.0.0', platformName: () => 'ios' }));
 
 const guest = {
@@ -42,16 +40,6 @@ const guest = {
   authToken: { accessToken: 'a', refreshToken: 'r', expiredDate: 4_000_000_000 },
 };
 
-function signedIn() {
-  const record = {
-    auth: JSON.stringify({ error: null, isAuthenticating: false, authUserId: guest.id, authPhoneNumber: null }),
-    deviceInfo: JSON.stringify({ appVersion: '1.0.0', isFirstOpen: false }),
-    entities: JSON.stringify({ users: { [guest.id]: guest } }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  };
-  return createMemoryStorage({ [PERSIST_STORAGE_KEY]: JSON.stringify(record) });
-}
-
 const requests: string[] = [];
 
 beforeEach(() => {
@@ -60,22 +48,19 @@ beforeEach(() => {
   mockNavigator.asked = 0;
   mockPathname = `${basePath(Resources.config.APP_PUBLIC_URL)}/`;
   requests.length = 0;
-  const answer = (path: string) => {
-    requests.push(path);
-    return Promise.resolve(path === '/account/me' ? guest : { success: true });
-  };
-  jest.spyOn(ApiClient, 'get').mockImplementation((path) => answer(path));
-  jest.spyOn(ApiClient, 'post').mockImplementation((path) => answer(path));
-  jest.spyOn(ApiClient, 'put').mockImplementation((path) => answer(path));
+  answerApi(requests, guest);
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
+afterEach(async () => {
+  // The app goes, and what its going schedules runs, while the timers are still the test's own.
+  cleanup();
+  await act(() => jest.runOnlyPendingTimersAsync());
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 function start() {
-  const app = createTestStore({ storage: signedIn() });
+  const app = createTestStore({ storage: savedTree({ firstOpen: false, user: guest }) });
   render(<AppRoot store={app.store} persistor={app.persistor} />);
   return app;
 }
