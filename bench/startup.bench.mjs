@@ -110,7 +110,9 @@ try {
   const storageState = await first.storageState({ indexedDB: true });
   await first.close();
 
-  // Interactive: the screen's first button is drawn by the running app (the web build draws nothing before).
+  // Interactive: the screen's first button is drawn and takes presses. A first start's welcome screen and a
+  // signed-in start's home are drawn before the rest of the app's code (the navigator's) is in; what is
+  // pressed there is carried out once it is.
   const welcomeReady = (welcome) => welcome.getByTestId('get-started').waitFor({ state: 'visible' });
   const homeReady = (home) => home.getByTestId('learn-new-word-button').waitFor({ state: 'visible' });
   const bareReady = (bare) => bare.getByTestId('bare-ready').waitFor({ state: 'visible' });

@@ -63,7 +63,7 @@ export function AppTabBar({ focused, onPressTab, onLongPressTab }: AppTabBarProp
   return (
     <View
       // Whole pixels: a bar edge between two pixels draws blurred, and what lies next to it shows through.
-      style={[styles.bar, { height: Math.round(height * TAB_BAR_HEIGHT_SHARE) + insets.bottom, paddingBottom: insets.bottom }]}
+      style={[styles.bar, { height: Math.round(height * TAB_BAR_HEIGHT_SHARE), paddingBottom: insets.bottom }]}
       accessibilityRole="tablist"
       testID="tab-bar"
     >
