@@ -1,9 +1,9 @@
 import { lazyComponent } from '@core/ui/lazyComponent';
 
 import type { AppNavigatorProps } from './AppNavigator';
-import type { NavigatorCode } from './navigatorCode';
+import type { NavigatorCode } from './navigatorCode.types';
 
-export type { NavigatorCode } from './navigatorCode';
+export type { NavigatorCode } from './navigatorCode.types';
 
 /**
  * The web build loads the navigator (React Navigation with its stacks and

@@ -5,13 +5,10 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Mail } from '../server/mail';
-import { stepShots, useAppSession } from './harness';
+import { currentRoute, stepShots, useAppSession } from './harness';
 
 /** A picture of each step for whoever reads a failed run (never committed). */
 const shot = stepShots(path.resolve(__dirname, '..', 'test-results', 'account'));
-
-type Debug = { currentRoute: () => string | undefined; store: { getState: () => { auth: { authUserId: string | null } } } };
-const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.currentRoute());
 
 /** A field or control of one screen: the stack keeps the screens below in the page too. */
 const on =

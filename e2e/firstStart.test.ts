@@ -2,28 +2,10 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { openWelcome, stepShots, useAppSession } from './harness';
-
-type Debug = {
-  store: { getState: () => { auth: { authUserId: string | null } } };
-  navigate: (name: string, params?: Record<string, unknown>) => boolean;
-  currentRoute: () => string | undefined;
-};
+import { currentRoute, openRoute, openWelcome, stepShots, useAppSession } from './harness';
 
 /** A picture of each step for whoever reads a failed run (never committed). */
 const shot = stepShots(path.resolve(__dirname, '..', 'test-results', 'first-start'));
-
-const debug = (page: Page) => ({
-  currentRoute: () => page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.currentRoute()),
-  navigate: (name: string, params?: Record<string, unknown>) =>
-    page.evaluate(
-      ([route, routeParams]) =>
-        (window as unknown as { __brenwick: Debug }).__brenwick.navigate(route as string, routeParams as Record<string, unknown>),
-      [name, params] as const,
-    ),
-});
 
 describe('the first start of a new learner', () => {
   const app = useAppSession();
@@ -60,15 +42,15 @@ describe('the first start of a new learner', () => {
     // Signed in as a guest: the tabs open on home.
     await page.getByTestId('tab-Home').waitFor({ state: 'visible' });
     assert.deepEqual(guestQueries, ['vi']);
-    assert.equal(await debug(page).currentRoute(), 'HomeStack');
+    assert.equal(await currentRoute(page), 'HomeStack');
     await shot(page, '4-home');
 
     // The review topic has 25 words: a first page of 20, then the rest.
-    assert.equal(await debug(page).navigate('WordList', { topicId: 't08' }), true);
+    assert.equal(await openRoute(page, 'WordList', { topicId: 't08' }), true);
     await page.getByTestId('word-list-practice').waitFor({ state: 'visible' });
     await page.getByTestId('word-list-load-more').waitFor({ state: 'visible' });
     await shot(page, '5-word-list');
-    assert.equal(await debug(page).currentRoute(), 'WordList');
+    assert.equal(await currentRoute(page), 'WordList');
     // Scrolling to the button draws more cards of the windowed list; click once the list has settled.
     // A press that a scroll of the list cancels is tried again, as a learner would.
     const loadMore = page.getByTestId('word-list-load-more');
@@ -104,7 +86,7 @@ describe('the in-app web page', () => {
     );
     await page.getByTestId('tab-Home').waitFor({ state: 'visible' });
 
-    assert.equal(await debug(page).navigate('Html5Web', { link: `${baseUrl}/app/pages/web-page-test.html` }), true);
+    assert.equal(await openRoute(page, 'Html5Web', { link: `${baseUrl}/app/pages/web-page-test.html` }), true);
     const frame = page.frameLocator('[data-testid="web-page-frame"]');
     await frame.locator('#close').waitFor({ state: 'visible' });
     await page.getByTestId('web-page-close').waitFor({ state: 'visible' });
@@ -114,10 +96,10 @@ describe('the in-app web page', () => {
     // A message posted by the app's own window, not the page, is not the page's.
     await page.evaluate(() => window.postMessage(JSON.stringify({ action: 'onClose' }), '*'));
     await page.waitForTimeout(300);
-    assert.equal(await debug(page).currentRoute(), 'Html5Web');
+    assert.equal(await currentRoute(page), 'Html5Web');
 
     await frame.locator('#close').click();
     await page.getByTestId('web-page-frame').waitFor({ state: 'detached' });
-    assert.equal(await debug(page).currentRoute(), 'HomeStack');
+    assert.equal(await currentRoute(page), 'HomeStack');
   });
 });

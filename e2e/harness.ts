@@ -225,3 +225,38 @@ export async function openWelcome(page: Page, baseUrl: string): Promise<void> {
   await page.getByTestId('early-welcome').waitFor({ state: 'detached' });
   await page.getByTestId('get-started').waitFor({ state: 'visible' });
 }
+
+/** The debug build's handles every test may use (`window.__brenwick`); a test names the others it needs in `D`. */
+interface NavigationHandles {
+  navigate: (name: string, params?: Record<string, unknown>) => boolean;
+  currentRoute: () => string | undefined;
+}
+
+/**
+ * Runs `run` in the page on the debug build's handles, with `arg`; `run` is
+ * sent as its source text, so it may only use what it is given.
+ */
+export function onDebugHandles<D, T>(page: Page, run: (debug: D, arg: unknown) => T, arg?: unknown): Promise<Awaited<T>> {
+  return page.evaluate(
+    ([source, value]) =>
+      new Function('debug', 'arg', `return (${source})(debug, arg)`)((window as unknown as { __brenwick: unknown }).__brenwick, value),
+    [run.toString(), arg] as const,
+  ) as Promise<Awaited<T>>;
+}
+
+/** The route the app shows, by name. */
+export function currentRoute(page: Page): Promise<string | undefined> {
+  return onDebugHandles(page, (debug: NavigationHandles) => debug.currentRoute());
+}
+
+/** Opens a route through the debug handles; whether anything was opened. */
+export function openRoute(page: Page, name: string, params?: Record<string, unknown>): Promise<boolean> {
+  return onDebugHandles(
+    page,
+    (debug: NavigationHandles, arg) => {
+      const [route, routeParams] = arg as [string, Record<string, unknown> | undefined];
+      return debug.navigate(route, routeParams);
+    },
+    [name, params],
+  );
+}

@@ -3,18 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { openWelcome, useAppSession, waitForSavedPart } from './harness';
+import { currentRoute, onDebugHandles, openWelcome, useAppSession, waitForSavedPart } from './harness';
 
-type Debug = {
-  account: { registerGuest: (lang: string) => Promise<void> };
-  currentRoute: () => string | undefined;
-};
+type Debug = { account: { registerGuest: (lang: string) => Promise<void> } };
 
-const debug = <T>(page: Page, run: (bridge: Debug) => T) =>
-  page.evaluate(
-    (source) => new Function('bridge', `return (${source})(bridge)`)((window as unknown as { __brenwick: Debug }).__brenwick),
-    run.toString(),
-  ) as Promise<T>;
+const debug = <T>(page: Page, run: (bridge: Debug) => T) => onDebugHandles(page, run);
 
 /** Holds back the navigator's chunk from each later load of the page until the returned release is called. */
 async function navigatorGate(page: Page): Promise<() => () => void> {
@@ -58,7 +51,7 @@ describe("a signed-in learner's start on the web", () => {
     await page.reload();
     await page.getByTestId('early-home').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('root-stack').count(), 0);
-    assert.equal(await debug(page, (bridge) => bridge.currentRoute()), 'HomeStack');
+    assert.equal(await currentRoute(page), 'HomeStack');
     await settled(page);
     const early = { header: await shot(page, 'home-header'), tabs: await shot(page, 'tab-bar') };
     let reads = 0;
@@ -84,6 +77,6 @@ describe("a signed-in learner's start on the web", () => {
     await page.getByTestId('tab-TopicList').click();
     release();
     await page.getByTestId('topic-list-screen').waitFor({ state: 'visible' });
-    assert.equal(await debug(page, (bridge) => bridge.currentRoute()), 'TopicList');
+    assert.equal(await currentRoute(page), 'TopicList');
   });
 });

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openWelcome, useAppSession } from './harness';
+import { onDebugHandles, openWelcome, useAppSession } from './harness';
 
 type Debug = {
   account: { registerGuest: (lang: string) => Promise<void> };
@@ -15,12 +15,7 @@ type Debug = {
   };
 };
 
-const bridge = <T>(page: Page, run: (debug: Debug, arg: unknown) => T, arg?: unknown) =>
-  page.evaluate(
-    ([source, value]) =>
-      new Function('debug', 'arg', `return (${source})(debug, arg)`)((window as unknown as { __brenwick: Debug }).__brenwick, value),
-    [run.toString(), arg] as const,
-  );
+const bridge = <T>(page: Page, run: (debug: Debug, arg: unknown) => T, arg?: unknown) => onDebugHandles(page, run, arg);
 
 describe('the services the home page hosts', () => {
   const app = useAppSession();

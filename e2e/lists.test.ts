@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { stepShots, useAppSession } from './harness';
+import { currentRoute, openRoute, stepShots, useAppSession } from './harness';
 import { walkWordPractice } from './wordPractice';
 
 type Debug = {
@@ -23,13 +23,8 @@ type Debug = {
 const shot = stepShots(path.resolve(__dirname, '..', 'test-results', 'lists'));
 
 const debug = (page: Page) => ({
-  currentRoute: () => page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.currentRoute()),
-  navigate: (name: string, params?: Record<string, unknown>) =>
-    page.evaluate(
-      ([route, routeParams]) =>
-        (window as unknown as { __brenwick: Debug }).__brenwick.navigate(route as string, routeParams as Record<string, unknown>),
-      [name, params] as const,
-    ),
+  currentRoute: () => currentRoute(page),
+  navigate: (name: string, params?: Record<string, unknown>) => openRoute(page, name, params),
   nextReviewWords: () =>
     page.evaluate(() => {
       const state = (window as unknown as { __brenwick: Debug }).__brenwick.store.getState();

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openWelcome, stepShots, useAppSession } from './harness';
+import { currentRoute, openWelcome, stepShots, useAppSession } from './harness';
 
 type Debug = {
   currentRoute: () => string | undefined;
@@ -14,8 +14,6 @@ type Debug = {
 
 /** A picture of each step for whoever reads a failed run (never committed). */
 const shot = stepShots(path.resolve(__dirname, '..', 'test-results', 'web-history'));
-
-const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.currentRoute());
 
 /** The page's address without its origin. */
 const address = (page: Page): string => {
