@@ -37,6 +37,7 @@ import { EarlyHome, preloadSignedInScreens } from '@screens/shell/signedInStart'
 import { appStateEffects } from './appStateEffects';
 import type { AppStore } from './appStore';
 import { reloadPauseMs } from './firstStart';
+import { drawsHomeFirst } from './homeFirst';
 import { navigatorCode } from './navigatorCode';
 
 /** A link result is published this long after it arrives, so the home screen can take it. */
@@ -67,8 +68,8 @@ function containerNavigator(container: NavigationContainerRef<ParamListBase>): N
 
 /**
  * Keeps the navigator's code coming: `true` once it is in. A failed load is
- * asked for again after a pause, doubling up to every 30 s. `deferred` waits
- * for the first drawing to reach the screen before it asks.
+ * asked for again after a pause, doubling up to every 30 s. `deferred` asks
+ * in a task of its own after the first drawing's effects, not within them.
  */
 function useNavigatorCode(deferred: boolean): boolean {
   const [loaded, setLoaded] = useState(navigatorCode.isLoaded);
@@ -113,7 +114,7 @@ export function AppContainer() {
   const myInfo = useAppSelector(selectLoggedInUser);
   const navigation: ContainerRef = useRef(null);
   // The web's signed-in start at the home's address draws the home before the navigator's code is in.
-  const [homeFirst] = useState(() => myInfo !== undefined && !navigatorCode.isLoaded() && EarlyHome.isLoaded());
+  const [homeFirst] = useState(() => drawsHomeFirst(myInfo !== undefined) && EarlyHome.isLoaded());
   const [pending] = useState(createPendingNavigator);
   const navigatorIn = useNavigatorCode(homeFirst);
   const subscriptions = useRef<Subscriptions>({});
@@ -184,12 +185,8 @@ export function AppContainer() {
   const exposeNavigation = () => {
     exposeForDebugging(
       {
-        navigate: (name: string, params?: Record<string, unknown>) => {
-          const container = readyContainer(navigation);
-          if (container) return navigateTo(containerNavigator(container), name, params);
-          pending.navigate(name, params);
-          return true;
-        },
+        // Kept until the navigator is ready, as a press on the early home is.
+        navigate: (name: string, params?: Record<string, unknown>) => pending.navigate(name, params),
         currentRoute: () => {
           const container = readyContainer(navigation);
           if (container) return container.getCurrentRoute()?.name;

@@ -8,7 +8,8 @@ import { navigateTo, type Navigator, type RouteParams } from './routes';
  * the focus.
  */
 export interface PendingNavigator extends Navigator {
-  navigate(name: string, params?: RouteParams): void;
+  /** Whether the route was opened, or kept to be opened. */
+  navigate(name: string, params?: RouteParams): boolean;
   addListener(event: 'focus', listener: () => void): () => void;
   handOver(target: Navigator): void;
 }
@@ -18,8 +19,9 @@ export function createPendingNavigator(): PendingNavigator {
   let target: Navigator | null = null;
   return {
     navigate(name, params) {
-      if (target) navigateTo(target, name, params);
-      else waiting.push([name, params]);
+      if (target) return navigateTo(target, name, params);
+      waiting.push([name, params]);
+      return true;
     },
     addListener: () => () => undefined,
     handOver(next) {
