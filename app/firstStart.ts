@@ -36,13 +36,17 @@ export interface FirstStart {
 /**
  * Starts a page's start: the check of the saved tree at once and, when the
  * page does not open on the first welcome screen, the app's code right after
- * it, without waiting for anything to be drawn.
+ * it, without waiting for anything to be drawn. At the app's root address,
+ * which is the home's, the home's code is fetched beside it (`fetchHome`
+ * loads it without running it): a saved tree is nearly always a signed-in
+ * learner's, whose first drawing is the home.
  */
 export function beginFirstStart(
   storage: KeyValueStorage,
   pathname: string | null,
   publicUrl: string,
   load: () => Promise<ComponentType>,
+  fetchHome: () => void = () => undefined,
 ): FirstStart {
   let pending: Promise<ComponentType> | null = null;
   const loadApp = () =>
@@ -53,7 +57,9 @@ export function beginFirstStart(
   const welcome = opensOnFirstWelcome(storage, pathname, publicUrl);
   void welcome.then((first) => {
     // A failure here is met again by the root, which retries.
-    if (!first) loadApp().catch(() => undefined);
+    if (first) return;
+    loadApp().catch(() => undefined);
+    if (isAppRoot(pathname, publicUrl)) fetchHome();
   });
   return { welcome, loadApp };
 }

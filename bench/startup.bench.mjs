@@ -6,6 +6,7 @@
 // the local back end, the bare page by a plain static server beside it; each
 // run is a fresh browser context with a cold cache, the three pages taking
 // turns so that a busy moment of the machine falls on all of them alike.
+/* global document, getComputedStyle -- the readiness checks run in the page */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -112,10 +113,23 @@ try {
 
   // Interactive: the screen's first button is drawn and takes presses. A first start's welcome screen and a
   // signed-in start's home are drawn before the rest of the app's code (the navigator's) is in; what is
-  // pressed there is carried out once it is.
-  const welcomeReady = (welcome) => welcome.getByTestId('get-started').waitFor({ state: 'visible' });
-  const homeReady = (home) => home.getByTestId('learn-new-word-button').waitFor({ state: 'visible' });
-  const bareReady = (bare) => bare.getByTestId('bare-ready').waitFor({ state: 'visible' });
+  // pressed there is carried out once it is. The page itself looks on every frame, the same way for all
+  // three pages: a locator's wait looks at growing intervals (20, 50, 100, 100, 500 ms), which would round
+  // each time up to its next look.
+  const drawn = (testId) => (page) =>
+    page.waitForFunction(
+      (id) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        if (!element) return false;
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility === 'visible';
+      },
+      testId,
+      { polling: 'raf' },
+    );
+  const welcomeReady = drawn('get-started');
+  const homeReady = drawn('learn-new-word-button');
+  const bareReady = drawn('bare-ready');
 
   const welcome = [];
   const home = [];

@@ -23,16 +23,27 @@ const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/
  */
 const STARTUP_CHUNKS = [['App', 'HomeScreen', 'AesEnvelope'], ['AppNavigator']];
 
+/** The chunks the first drawing of a signed-in start at the app's root address runs: the app's code and the home's. */
+const SIGNED_IN_FIRST_DRAWING = ['App', 'HomeScreen'];
+
+/**
+ * Where the web build keeps its saved tree: the IndexedDB database and store
+ * of the app's storage, and the key of the tree's version part, which every
+ * saved tree holds (the app's own names; a test holds them together).
+ */
+const SAVED_TREE = { database: 'brenwick', store: 'keyval', versionKey: 'persist:root/_persist' };
+
 /**
  * The page script that makes each lazy chunk load wait for the shared parts
  * it needs: `needs` maps a chunk's file name to a bit mask over `parts` (the
  * addresses of the parts); a chunk it does not list waits for all of them.
  */
-function sharedChunkLoader(parts, needs) {
+function sharedChunkLoader(parts, needs, early) {
   return `<script>
 (function () {
   var parts = ${JSON.stringify(parts)};
   var needs = ${JSON.stringify(needs)};
+  var early = ${JSON.stringify(early)};
   var loading = [];
   function loadPart(index) {
     loading[index] = loading[index] || new Promise(function (resolve, reject) {
@@ -62,6 +73,43 @@ function sharedChunkLoader(parts, needs) {
       };
     },
   });
+  // A device that keeps a saved tree, opened at the app's root address, first draws the
+  // signed-in home: its scripts are fetched now, beside the entry's, instead of once the
+  // entry has run and checked the saved tree itself. A wrong guess costs the fetch only.
+  function fetchEarly() {
+    early.chunks.forEach(function (chunk) {
+      var mask = Object.prototype.hasOwnProperty.call(needs, chunk) ? needs[chunk] : (1 << parts.length) - 1;
+      var urls = [early.dir + chunk];
+      for (var index = 0; index < parts.length; index++) if (mask & (1 << index)) urls.push(parts[index]);
+      urls.forEach(function (url) {
+        if (document.querySelector('link[href="' + url + '"]')) return;
+        var link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'script';
+        link.href = url;
+        document.head.appendChild(link);
+      });
+    });
+  }
+  try {
+    if (location.pathname.replace(/\\/+$/, '') !== early.base || !window.indexedDB) return;
+    var opening = indexedDB.open(early.database);
+    // No database yet: nothing is saved, and none is left behind for the app's storage to find.
+    opening.onupgradeneeded = function () { opening.transaction.abort(); };
+    opening.onerror = function (event) { event.preventDefault(); };
+    opening.onsuccess = function () {
+      var database = opening.result;
+      try {
+        var count = database.transaction(early.store, 'readonly').objectStore(early.store).count(early.versionKey);
+        count.onsuccess = function () { if (count.result > 0) fetchEarly(); };
+        count.transaction.oncomplete = count.transaction.onabort = function () { database.close(); };
+      } catch (error) {
+        database.close();
+      }
+    };
+  } catch (error) {
+    // The page starts without the early fetch.
+  }
 })();
 </script>`;
 }
@@ -159,9 +207,18 @@ function checkNoLazyTargetShared(root, sharedFile) {
   if (misplaced.length > 0) throw new Error(`lazily imported modules ended up in the shared chunk: ${misplaced.join(', ')}`);
 }
 
+/**
+ * The first line of the scripts a start runs (the runtime, the entry, the
+ * start-up chunks and their shared parts): the browser then compiles all of
+ * their code while it downloads, off the page's thread, instead of each
+ * function on its first call, on it. Browsers that do not know it read a comment.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const STARTUP_SCRIPTS = new Set(['index', '__expo-metro-runtime', ...STARTUP_CHUNKS.flat()]);
+
 /** Writes `lines` as a chunk named like the export's own, by a digest of its content. */
-function writePart(jsDir, lines) {
-  const code = `${lines.join('\n')}\n`;
+function writePart(jsDir, lines, startup) {
+  const code = `${startup ? `${COMPILE_HINT}\n` : ''}${lines.join('\n')}\n`;
   const file = `__common-${crypto.createHash('md5').update(code).digest('hex')}.js`;
   fs.writeFileSync(path.join(jsDir, file), code);
   return file;
@@ -171,7 +228,8 @@ function writePart(jsDir, lines) {
  * Takes the shared chunk's script out of the page, cuts the chunk in its
  * parts and has each lazy chunk load the parts it needs. Needs the export's
  * source maps, to check that no lazily imported module of the app sits in
- * the shared chunk; removes them.
+ * the shared chunk; removes them. The scripts a start runs are marked to be
+ * compiled whole as they load.
  */
 function deferSharedChunk(root, outDir) {
   const pagePath = path.join(outDir, 'index.html');
@@ -208,7 +266,7 @@ function deferSharedChunk(root, outDir) {
     );
     // Empty parts are left out; a chunk's mask counts the parts that are written.
     const written = cut.map((lines, index) => ({ lines, index })).filter(({ lines }) => lines.length > 0);
-    const parts = written.map(({ lines }) => writePart(jsDir, lines));
+    const parts = written.map(({ lines, index }) => writePart(jsDir, lines, index < STARTUP_CHUNKS.length));
     const needs = {};
     for (const [file, closure] of closures) {
       const wanted = new Set([...closure].map(partIndex));
@@ -218,9 +276,15 @@ function deferSharedChunk(root, outDir) {
     fs.rmSync(`${sharedFile}.map`);
 
     const runtimeScript = page.indexOf('<script src=');
+    const earlyChunks = SIGNED_IN_FIRST_DRAWING.map((name) => {
+      const file = [...closures.keys()].find((candidate) => chunkName(candidate) === name);
+      if (!file) throw new Error(`no lazy chunk named ${name}: the signed-in start's chunks are out of date`);
+      return file;
+    });
     const loader = sharedChunkLoader(
       parts.map((file) => publicDir + file),
       needs,
+      { ...SAVED_TREE, base: publicDir.replace(/\/_expo\/static\/js\/web\/$/, ''), dir: publicDir, chunks: earlyChunks },
     );
     const rewritten = page.replace(tag, '');
     fs.writeFileSync(pagePath, rewritten.slice(0, runtimeScript) + loader + rewritten.slice(runtimeScript));
@@ -230,10 +294,11 @@ function deferSharedChunk(root, outDir) {
     const full = path.join(jsDir, file);
     if (file.endsWith('.js.map')) fs.rmSync(full);
     else if (file.endsWith('.js')) {
-      const code = fs.readFileSync(full, 'utf8');
-      fs.writeFileSync(full, code.replace(/\n\/\/# sourceMappingURL=[^\n]*/, ''));
+      const code = fs.readFileSync(full, 'utf8').replace(/\n\/\/# sourceMappingURL=[^\n]*/, '');
+      const hinted = STARTUP_SCRIPTS.has(chunkName(file)) && !code.startsWith(COMPILE_HINT);
+      fs.writeFileSync(full, hinted ? `${COMPILE_HINT}\n${code}` : code);
     }
   }
 }
 
-module.exports = { STARTUP_CHUNKS, sharedChunkLoader, chunkModules, deferSharedChunk };
+module.exports = { STARTUP_CHUNKS, SAVED_TREE, sharedChunkLoader, chunkModules, deferSharedChunk };

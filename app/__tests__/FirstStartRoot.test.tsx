@@ -109,14 +109,17 @@ describe('FirstStartRoot', () => {
   });
 
   it.each([
-    ['a device with a saved tree', () => void storage.data.set(partStorageKey(VERSION_PART), '{}')],
-    ['another page address', () => void (pathname = '/app/WordList')],
-  ])('loads the app at once and draws nothing before it on %s', async (_case, arrange) => {
+    ['a device with a saved tree', () => void storage.data.set(partStorageKey(VERSION_PART), '{}'), 1],
+    ['another page address', () => void (pathname = '/app/WordList'), 0],
+  ])('loads the app at once and draws nothing before it on %s', async (_case, arrange, homeFetches) => {
     arrange();
-    renderRoot();
+    const fetchHome = jest.fn();
+    render(<FirstStartRoot start={beginFirstStart(storage, pathname, PUBLIC_URL, load, fetchHome)} />);
     await act(async () => undefined);
     expect(screen.queryByTestId('early-welcome')).toBeNull();
     expect(loads).toBe(1);
+    // The home's code comes beside the app's at the home's address only.
+    expect(fetchHome).toHaveBeenCalledTimes(homeFetches);
     await settle();
     expect(screen.getByTestId('the-app')).toBeTruthy();
   });

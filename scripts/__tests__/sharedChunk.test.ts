@@ -3,7 +3,10 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { deferSharedChunk } from '../sharedChunk.cjs';
+import { WEB_DATABASE } from '@core/platform/webDatabase';
+import { partStorageKey, VERSION_PART } from '@core/store/recordKeys';
+
+import { deferSharedChunk, SAVED_TREE } from '../sharedChunk.cjs';
 
 const PUBLIC = '/app/_expo/static/js/web/';
 const hash = (n: number) => String(n).repeat(32).slice(0, 32);
@@ -21,7 +24,7 @@ beforeEach(() => {
 afterEach(() => fs.rmSync(out, { recursive: true, force: true }));
 
 /**
- * An export: the shared chunk holds 10 (needed by the home through 11), 11, 21
+ * An export: the shared chunk holds 10 (needed by the app and the home through 11), 11, 21
  * (needed by the navigator, which needs 11 too) and 20 (needed by a practice
  * screen); the home also imports a table lazily; the language table needs
  * nothing shared.
@@ -36,7 +39,7 @@ function writeExport() {
   write(`index-${hash(2)}.js`, [moduleLine(1, []), moduleLine(2, [])]);
   write(`HomeScreen-${hash(3)}.js`, [moduleLine(30, { 0: 10, 1: 40, paths: { 40: `${PUBLIC}vi-${hash(5)}.js` } })]);
   write(`AesEnvelope-${hash(4)}.js`, [moduleLine(31, [1])]);
-  write(`App-${hash(8)}.js`, [moduleLine(32, [1])]);
+  write(`App-${hash(8)}.js`, [moduleLine(32, [1, 10])]);
   write(`AppNavigator-${hash(9)}.js`, [moduleLine(33, [21, 11])]);
   write(`vi-${hash(5)}.js`, [moduleLine(40, [])]);
   write(`PracticeScreen-${hash(6)}.js`, [moduleLine(50, [20, 11])]);
@@ -47,17 +50,23 @@ function writeExport() {
   );
 }
 
+type Appended = { src: string; href?: string; rel?: string; onload: () => void; onerror: () => void };
+
 /** Runs the page's inline script against a stand-in document; returns the loader the runtime would call. */
-function pageLoader() {
+function pageLoader(window: { pathname?: string; indexedDB?: unknown } = {}) {
   const page = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
   const script = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
-  const appended: { src: string; onload: () => void; onerror: () => void }[] = [];
+  const appended: Appended[] = [];
   const context = {
     document: {
       createElement: () => ({ remove: () => undefined }),
-      head: { appendChild: (node: (typeof appended)[0]) => appended.push(node) },
+      head: { appendChild: (node: Appended) => appended.push(node) },
+      querySelector: (selector: string) => appended.find((node) => selector === `link[href="${node.href}"]`) ?? null,
     },
+    location: { pathname: window.pathname ?? '/app/' },
+    indexedDB: window.indexedDB,
   } as Record<string, unknown>;
+  context.window = context;
   context.globalThis = context;
   vm.runInNewContext(script, context);
   const chunks: string[] = [];
@@ -92,6 +101,11 @@ describe('the shared chunk of the web export', () => {
     expect(page.indexOf(parts[1]![0]!)).toBeLessThan(page.indexOf(parts[2]![0]!));
     expect(fs.readdirSync(jsDir).filter((file) => file.endsWith('.map'))).toEqual([]);
     expect(fs.readFileSync(path.join(jsDir, `vi-${hash(5)}.js`), 'utf8')).not.toContain('sourceMappingURL');
+    // The scripts a start runs are compiled whole as they load; those of later screens as they are called.
+    const hinted = (file: string) => fs.readFileSync(path.join(jsDir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+    const startup = [`index-${hash(2)}.js`, `App-${hash(8)}.js`, `HomeScreen-${hash(3)}.js`, `AesEnvelope-${hash(4)}.js`];
+    expect([...startup, `AppNavigator-${hash(9)}.js`, parts[0]![0]!, parts[1]![0]!].filter((file) => !hinted(file))).toEqual([]);
+    expect([`vi-${hash(5)}.js`, `PracticeScreen-${hash(6)}.js`, parts[2]![0]!].filter(hinted)).toEqual([]);
   });
 
   it('makes a lazy chunk wait for the parts it needs, loading each part once, and a table load alone', async () => {
@@ -137,5 +151,81 @@ describe('the shared chunk of the web export', () => {
     fs.mkdirSync(path.join(out, 'core'));
     fs.writeFileSync(path.join(out, 'core/c.ts'), "export const later = () => import('./a');\n");
     expect(() => deferSharedChunk(out, out)).toThrow(/core\/a/);
+  });
+
+  describe("fetches a signed-in home's scripts at once on a device that keeps a saved tree", () => {
+    /** A stand-in IndexedDB holding `keys` in the app's store, or no database at all; it answers at once. */
+    function database(keys: string[] | null) {
+      const calls = { opened: [] as string[], aborted: 0, closed: 0 };
+      const indexedDB = {
+        open(name: string) {
+          calls.opened.push(name);
+          const request: Record<string, unknown> = {};
+          queueMicrotask(() => {
+            if (keys === null) {
+              request.transaction = { abort: () => (calls.aborted += 1) };
+              (request.onupgradeneeded as () => void)();
+              (request.onerror as (event: unknown) => void)({ preventDefault: () => undefined });
+              return;
+            }
+            request.result = {
+              close: () => (calls.closed += 1),
+              transaction: (store: string) => ({
+                objectStore: () => {
+                  const transaction: Record<string, () => void> = {};
+                  const count: Record<string, unknown> = { transaction };
+                  queueMicrotask(() => {
+                    count.result = store === SAVED_TREE.store ? keys.filter((key) => key === count.key).length : 0;
+                    (count.onsuccess as () => void)();
+                    transaction.oncomplete?.();
+                  });
+                  return { count: (key: string) => Object.assign(count, { key }) };
+                },
+              }),
+            };
+            (request.onsuccess as () => void)();
+          });
+          return request;
+        },
+      };
+      return { indexedDB, calls };
+    }
+    const fetched = (page: ReturnType<typeof pageLoader>) =>
+      page.appended.filter((node) => node.rel === 'preload').map((node) => path.basename(node.href ?? ''));
+    const settle = () => new Promise(setImmediate);
+
+    it('keeps the names the app stores its saved tree under', () => {
+      expect(SAVED_TREE).toEqual({ database: WEB_DATABASE.name, store: WEB_DATABASE.store, versionKey: partStorageKey(VERSION_PART) });
+    });
+
+    it.each([
+      ['the root address', '/app/'],
+      ['the root without its slash', '/app'],
+    ])('at %s: the app, the home and their shared part, each once', async (_case, pathname) => {
+      writeExport();
+      deferSharedChunk(out, out);
+      const { indexedDB, calls } = database([SAVED_TREE.versionKey]);
+      const page = pageLoader({ pathname, indexedDB });
+      await settle();
+      expect(fetched(page)).toEqual([`App-${hash(8)}.js`, ...partHolding(10), `HomeScreen-${hash(3)}.js`]);
+      expect(calls).toEqual({ opened: [SAVED_TREE.database], aborted: 0, closed: 1 });
+    });
+
+    it.each([
+      ['nothing saved in the database', () => database(['persist:root/auth']), 'open'],
+      ['no database: the open is undone, leaving none behind', () => database(null), 'aborted'],
+      ['another address', () => database([SAVED_TREE.versionKey]), 'none', '/app/TopicList'],
+      ['no IndexedDB', () => ({ indexedDB: undefined, calls: null }), 'none'],
+    ])('fetches nothing early with %s', async (_case, make, seen, pathname = '/app/') => {
+      writeExport();
+      deferSharedChunk(out, out);
+      const { indexedDB, calls } = make();
+      const page = pageLoader({ pathname, indexedDB });
+      await settle();
+      expect(fetched(page)).toEqual([]);
+      if (seen === 'none') expect(calls?.opened ?? []).toEqual([]);
+      if (seen === 'aborted') expect(calls?.aborted).toBe(1);
+      if (seen === 'open') expect(calls?.closed).toBe(1);
+    });
   });
 });
