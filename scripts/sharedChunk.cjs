@@ -216,20 +216,67 @@ function checkNoLazyTargetShared(root, sharedFile) {
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const STARTUP_SCRIPTS = new Set(['index', '__expo-metro-runtime', ...STARTUP_CHUNKS.flat()]);
 
-/** Writes `lines` as a chunk named like the export's own, by a digest of its content. */
-function writePart(jsDir, lines, startup) {
+/** Writes `lines` as a chunk named like the export's own (`prefix`, then a digest of its content). */
+function writePart(jsDir, lines, startup, prefix = '__common') {
   const code = `${startup ? `${COMPILE_HINT}\n` : ''}${lines.join('\n')}\n`;
-  const file = `__common-${crypto.createHash('md5').update(code).digest('hex')}.js`;
+  const file = `${prefix}-${crypto.createHash('md5').update(code).digest('hex')}.js`;
   fs.writeFileSync(path.join(jsDir, file), code);
   return file;
+}
+
+const ENTRY_SCRIPT = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The entry is cut in this many scripts of about one size: the browser
+ * compiles each on a thread of its own while they download, where one script
+ * is compiled on one thread, and the page still runs them in order.
+ */
+const ENTRY_PARTS = 4;
+
+/**
+ * Cuts the entry's module definitions in `ENTRY_PARTS` scripts, the page
+ * loading the first ones before the entry, which keeps the last with the
+ * lines that start the app. Only definitions move: nothing runs before the
+ * entry's own last lines, as before.
+ */
+function splitEntry(outDir, jsDir) {
+  const pagePath = path.join(outDir, 'index.html');
+  const page = fs.readFileSync(pagePath, 'utf8');
+  const match = ENTRY_SCRIPT.exec(page);
+  if (!match) throw new Error('the page loads no entry script');
+  const [tag, publicDir, entryName] = match;
+  const entryPath = path.join(jsDir, entryName);
+  const lines = fs.readFileSync(entryPath, 'utf8').split('\n');
+  let end = lines.length;
+  while (end > 0 && /^(__r\(|\/\/|\s*$)/.test(lines[end - 1])) end -= 1;
+  const modules = chunkModules(lines.slice(0, end).join('\n'));
+  if (!modules) throw new Error(`${entryName} does not read as the bundler's modules`);
+  // Each part takes its share of what the parts before it left: one large module (the renderer's) makes a part alone.
+  let left = modules.reduce((sum, module) => sum + module.line.length, 0);
+  const groups = [[]];
+  let size = 0;
+  for (const module of modules) {
+    groups[groups.length - 1].push(module.line);
+    size += module.line.length;
+    if (groups.length < ENTRY_PARTS && size >= left / (ENTRY_PARTS - groups.length + 1)) {
+      left -= size;
+      size = 0;
+      groups.push([]);
+    }
+  }
+  const last = groups.pop();
+  const parts = groups.filter((group) => group.length > 0).map((group) => writePart(jsDir, group, false, 'index'));
+  fs.writeFileSync(entryPath, [...last, ...lines.slice(end)].join('\n'));
+  const tags = parts.map((file) => `<script src="${publicDir}${file}" defer></script>`).join('');
+  fs.writeFileSync(pagePath, page.replace(tag, tags + tag));
 }
 
 /**
  * Takes the shared chunk's script out of the page, cuts the chunk in its
  * parts and has each lazy chunk load the parts it needs. Needs the export's
  * source maps, to check that no lazily imported module of the app sits in
- * the shared chunk; removes them. The scripts a start runs are marked to be
- * compiled whole as they load.
+ * the shared chunk; removes them. Cuts the entry in parts (`splitEntry`),
+ * and marks the scripts a start runs to be compiled whole as they load.
  */
 function deferSharedChunk(root, outDir) {
   const pagePath = path.join(outDir, 'index.html');
@@ -289,6 +336,7 @@ function deferSharedChunk(root, outDir) {
     const rewritten = page.replace(tag, '');
     fs.writeFileSync(pagePath, rewritten.slice(0, runtimeScript) + loader + rewritten.slice(runtimeScript));
   }
+  splitEntry(outDir, jsDir);
   // The maps were only for the check above; the scripts stop pointing at them.
   for (const file of fs.readdirSync(jsDir)) {
     const full = path.join(jsDir, file);

@@ -36,7 +36,7 @@ function writeExport() {
   const twoLines = moduleLine(11, [2]).replace('{e.id', '{/*! licence */\ne.id');
   write(`__common-${hash(1)}.js`, [moduleLine(10, [1, 11]), twoLines, moduleLine(20, [1]), moduleLine(21, [1])]);
   fs.writeFileSync(path.join(jsDir, `__common-${hash(1)}.js.map`), JSON.stringify({ sources: ['/core/a.ts', '/core/b.ts'] }));
-  write(`index-${hash(2)}.js`, [moduleLine(1, []), moduleLine(2, [])]);
+  write(`index-${hash(2)}.js`, [moduleLine(1, []), moduleLine(2, []), moduleLine(3, [1, 2]), moduleLine(4, [3]), '__r(4);']);
   write(`HomeScreen-${hash(3)}.js`, [moduleLine(30, { 0: 10, 1: 40, paths: { 40: `${PUBLIC}vi-${hash(5)}.js` } })]);
   write(`AesEnvelope-${hash(4)}.js`, [moduleLine(31, [1])]);
   write(`App-${hash(8)}.js`, [moduleLine(32, [1, 10])]);
@@ -106,6 +106,25 @@ describe('the shared chunk of the web export', () => {
     const startup = [`index-${hash(2)}.js`, `App-${hash(8)}.js`, `HomeScreen-${hash(3)}.js`, `AesEnvelope-${hash(4)}.js`];
     expect([...startup, `AppNavigator-${hash(9)}.js`, parts[0]![0]!, parts[1]![0]!].filter((file) => !hinted(file))).toEqual([]);
     expect([`vi-${hash(5)}.js`, `PracticeScreen-${hash(6)}.js`, parts[2]![0]!].filter(hinted)).toEqual([]);
+  });
+
+  it('cuts the entry in scripts the page loads before it, and starts the app only once all are defined', () => {
+    writeExport();
+    deferSharedChunk(out, out);
+    const page = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
+    const entry = [...page.matchAll(/<script src="[^"]*\/(index-[0-9a-f]{32}\.js)" defer>/g)].map((found) => found[1]!);
+    expect(entry.length).toBeGreaterThan(1);
+    // The entry keeps its name and comes last, after the runtime.
+    expect(entry.at(-1)).toBe(`index-${hash(2)}.js`);
+    expect(page.indexOf('__expo-metro-runtime')).toBeLessThan(page.indexOf(entry[0]!));
+    const defined: number[] = [];
+    const started: number[][] = [];
+    const context = {
+      __d: (_factory: unknown, id: number) => defined.push(id),
+      __r: () => started.push([...defined]),
+    };
+    for (const file of entry) vm.runInNewContext(fs.readFileSync(path.join(jsDir, file), 'utf8'), context);
+    expect(started).toEqual([[1, 2, 3, 4]]);
   });
 
   it('makes a lazy chunk wait for the parts it needs, loading each part once, and a table load alone', async () => {
