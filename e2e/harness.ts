@@ -260,3 +260,14 @@ export function openRoute(page: Page, name: string, params?: Record<string, unkn
     [name, params],
   );
 }
+
+/** From the welcome screen of a new device, a guest speaking `language` signs up and the home is drawn. */
+export async function startAsGuest(page: Page, baseUrl: string, language = 'en'): Promise<void> {
+  await openWelcome(page, baseUrl);
+  await onDebugHandles(
+    page,
+    (debug: { account: { registerGuest: (lang: string) => Promise<void> } }, lang) => debug.account.registerGuest(lang as string),
+    language,
+  );
+  await page.getByTestId('home-content').waitFor({ state: 'visible' });
+}

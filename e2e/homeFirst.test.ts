@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { currentRoute, onDebugHandles, openWelcome, useAppSession, waitForSavedPart } from './harness';
+import { currentRoute, onDebugHandles, openWelcome, startAsGuest, useAppSession, waitForSavedPart } from './harness';
 
 type Debug = { account: { registerGuest: (lang: string) => Promise<void> } };
 
@@ -40,9 +40,7 @@ describe("a signed-in learner's start on the web", () => {
 
   it('draws the home before the navigator, takes presses meanwhile, and hands over without a visible change', async () => {
     const { page, baseUrl } = app();
-    await openWelcome(page, baseUrl);
-    await debug(page, (bridge) => bridge.account.registerGuest('en'));
-    await page.getByTestId('home-content').waitFor({ state: 'visible' });
+    await startAsGuest(page, baseUrl);
     await waitForSavedPart(page, 'auth', '"authUserId":"');
 
     // The home drawn before the navigator's code is in looks as the navigator's home does.

@@ -3,10 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { onDebugHandles, openWelcome, useAppSession } from './harness';
+import { onDebugHandles, startAsGuest, useAppSession } from './harness';
 
 type Debug = {
-  account: { registerGuest: (lang: string) => Promise<void> };
   currentRoute: () => string | undefined;
   navigate: (name: string, params?: Record<string, unknown>) => boolean;
   standIns: {
@@ -22,9 +21,7 @@ describe('the services the home page hosts', () => {
 
   it('opens an allowed deep link, ignores a forbidden one, and shows a message that came while the app was open', async () => {
     const { page, baseUrl } = app();
-    await openWelcome(page, baseUrl);
-    await bridge(page, (debug) => debug.account.registerGuest('en'));
-    await page.getByTestId('home-content').waitFor({ state: 'visible' });
+    await startAsGuest(page, baseUrl);
 
     // A link to a route outside the allowed ones changes nothing.
     await bridge(page, (debug) =>

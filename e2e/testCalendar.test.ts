@@ -3,10 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { onDebugHandles, openWelcome, useAppSession } from './harness';
+import { onDebugHandles, startAsGuest, useAppSession } from './harness';
 
 type Debug = {
-  account: { registerGuest: (lang: string) => Promise<void> };
   currentRoute: () => string | undefined;
   store: { getState: () => { entities: { settings?: Record<string, unknown> } }; dispatch: (action: unknown) => unknown };
   standIns: { deliverDeepLink: (result: unknown) => void };
@@ -46,9 +45,7 @@ describe('the test calendar', () => {
 
   it('opens from the banner, shows both months, offers notifications on leaving, and ends on an ad once that offer was made', async () => {
     const { page, baseUrl } = app();
-    await openWelcome(page, baseUrl);
-    await bridge(page, (debug) => debug.account.registerGuest('en'));
-    await page.getByTestId('home-content').waitFor({ state: 'visible' });
+    await startAsGuest(page, baseUrl);
 
     // The sample server switches the calendar's ad off; these settings switch it on, as a server may.
     await page.waitForFunction(() => {

@@ -45,6 +45,10 @@ function sharedChunkLoader(parts, needs, early) {
   var needs = ${JSON.stringify(needs)};
   var early = ${JSON.stringify(early)};
   var loading = [];
+  /** The parts a chunk needs, as a bit mask over \`parts\`. */
+  function partsOf(chunk) {
+    return Object.prototype.hasOwnProperty.call(needs, chunk) ? needs[chunk] : (1 << parts.length) - 1;
+  }
   function loadPart(index) {
     loading[index] = loading[index] || new Promise(function (resolve, reject) {
       var script = document.createElement('script');
@@ -65,8 +69,7 @@ function sharedChunkLoader(parts, needs, early) {
     get: function () { return loader; },
     set: function (load) {
       loader = typeof load !== 'function' ? load : function (bundlePath) {
-        var name = String(bundlePath).split('/').pop();
-        var mask = Object.prototype.hasOwnProperty.call(needs, name) ? needs[name] : (1 << parts.length) - 1;
+        var mask = partsOf(String(bundlePath).split('/').pop());
         var waits = [load(bundlePath)];
         for (var index = 0; index < parts.length; index++) if (mask & (1 << index)) waits.push(loadPart(index));
         return Promise.all(waits).then(function () {});
@@ -78,7 +81,7 @@ function sharedChunkLoader(parts, needs, early) {
   // entry has run and checked the saved tree itself. A wrong guess costs the fetch only.
   function fetchEarly() {
     early.chunks.forEach(function (chunk) {
-      var mask = Object.prototype.hasOwnProperty.call(needs, chunk) ? needs[chunk] : (1 << parts.length) - 1;
+      var mask = partsOf(chunk);
       var urls = [early.dir + chunk];
       for (var index = 0; index < parts.length; index++) if (mask & (1 << index)) urls.push(parts[index]);
       urls.forEach(function (url) {
@@ -298,14 +301,16 @@ function deferSharedChunk(root, outDir) {
       // A chunk that does not read as expected waits for every part.
       if (chunk) closures.set(file, sharedClosure(chunk, shared));
     }
+    const filesNamed = (name) => {
+      const files = [...closures.keys()].filter((file) => chunkName(file) === name);
+      if (files.length === 0) throw new Error(`no lazy chunk named ${name}: the start-up chunks are out of date`);
+      return files;
+    };
     // Each module goes to the first part whose chunks need it; the last part holds the rest.
     const partOf = new Map();
     STARTUP_CHUNKS.forEach((group, index) => {
-      for (const name of group) {
-        const files = [...closures.keys()].filter((file) => chunkName(file) === name);
-        if (files.length === 0) throw new Error(`no lazy chunk named ${name}: the start-up chunks are out of date`);
-        for (const file of files) for (const id of closures.get(file)) if (!partOf.has(id)) partOf.set(id, index);
-      }
+      for (const name of group)
+        for (const file of filesNamed(name)) for (const id of closures.get(file)) if (!partOf.has(id)) partOf.set(id, index);
     });
     const partIndex = (id) => partOf.get(id) ?? STARTUP_CHUNKS.length;
     const cut = Array.from({ length: STARTUP_CHUNKS.length + 1 }, (_, index) =>
@@ -323,11 +328,7 @@ function deferSharedChunk(root, outDir) {
     fs.rmSync(`${sharedFile}.map`);
 
     const runtimeScript = page.indexOf('<script src=');
-    const earlyChunks = SIGNED_IN_FIRST_DRAWING.map((name) => {
-      const file = [...closures.keys()].find((candidate) => chunkName(candidate) === name);
-      if (!file) throw new Error(`no lazy chunk named ${name}: the signed-in start's chunks are out of date`);
-      return file;
-    });
+    const earlyChunks = SIGNED_IN_FIRST_DRAWING.map((name) => filesNamed(name)[0]);
     const loader = sharedChunkLoader(
       parts.map((file) => publicDir + file),
       needs,

@@ -2,6 +2,16 @@ import { ApiClient } from '@core/api/ApiClient';
 import { createMemoryStorage } from '@core/platform/memoryStorage';
 import { PERSIST_STORAGE_KEY } from '@core/store/persistence';
 
+/** A signed-in guest as the profile read answers it, speaking `displayLanguage`. */
+export function guestUser(displayLanguage: string) {
+  return {
+    id: 'g1',
+    role: 'guest',
+    displayLanguage,
+    authToken: { accessToken: 'a', refreshToken: 'r', expiredDate: 4_000_000_000 },
+  };
+}
+
 /** A saved tree as the single record of earlier versions: a later start (or the first one), with `user` signed in or nobody. */
 export function savedTree({ firstOpen, user, outbox }: { firstOpen: boolean; user?: { id: string }; outbox?: unknown }) {
   if (firstOpen && !user) return createMemoryStorage();

@@ -13,21 +13,14 @@ import { clearServiceCalls, serviceCalls } from '@core/platform/serviceCalls';
 import { AttributeTracker } from '@core/trackers/AttributeTracker';
 import { BugTracker } from '@core/trackers/BugTracker';
 import { EventTracker } from '@core/trackers/EventTracker';
-import { answerApi, savedTree } from '@test-support/appStart';
+import { answerApi, guestUser, savedTree } from '@test-support/appStart';
 import { createTestStore } from '@test-support/appStore';
 
 import { AppRoot } from '../App';
 
 jest.mock('@core/platform/appInfo', () => ({ installedVersion: () => '1.0.0', platformName: () => 'ios' }));
 
-const guest = {
-  id: 'g1',
-  role: 'guest',
-  displayLanguage: 'vi',
-  authToken: { accessToken: 'a', refreshToken: 'r', expiredDate: 4_000_000_000 },
-};
-
-const saved = savedTree;
+const guest = guestUser('vi');
 
 const requests: string[] = [];
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
@@ -78,7 +71,7 @@ describe('start-up', () => {
   });
 
   it('at a later start with nobody signed in logs a visitor and fetches nothing', async () => {
-    await start(saved({ firstOpen: false }));
+    await start(savedTree({ firstOpen: false }));
     expect(events()).toEqual([['app_open', { user_role: 'visitor' }]]);
     expect(screen.getByTestId('auth-stack')).toBeTruthy();
     expect(requests).toEqual([]);
@@ -86,7 +79,7 @@ describe('start-up', () => {
 
   it("runs the start-app step for a restored user: language, identities, settings, profile, this device's token", async () => {
     setPushPermission('granted');
-    await start(saved({ firstOpen: false, user: guest }));
+    await start(savedTree({ firstOpen: false, user: guest }));
     expect(screen.getByTestId('root-stack')).toBeTruthy();
     expect(getLocale()).toBe('vi');
     await waitFor(() => expect(requests).toEqual(expect.arrayContaining(['/account/settings', '/account/me', '/account/push_tokens'])));
@@ -96,7 +89,7 @@ describe('start-up', () => {
   });
 
   it('runs the start-app step once when a user signs in after start', async () => {
-    const store = await start(saved({ firstOpen: false }));
+    const store = await start(savedTree({ firstOpen: false }));
     await act(async () => {
       store.dispatch(onAuthSuccess({ user: { ...guest, id: 'u9', role: 'student', email: 'kim@example.com' }, schema: 'users' }));
     });
@@ -113,7 +106,7 @@ describe('start-up', () => {
 
 describe('while running', () => {
   it('sends the last-active update on leaving and logs an opening on coming back', async () => {
-    await start(saved({ firstOpen: false, user: guest }));
+    await start(savedTree({ firstOpen: false, user: guest }));
     clearServiceCalls();
     act(() => appStateListener?.('active'));
     act(() => appStateListener?.('background'));
@@ -130,7 +123,7 @@ describe('while running', () => {
       if (path !== '/word/end_practice') return Promise.resolve({ success: true });
       return reachable ? Promise.resolve([{ id: 'w1', memorizedLevel: 3 }]) : Promise.reject(ApiError.transport());
     });
-    const store = await start(saved({ firstOpen: false, user: guest, outbox: { practices: [practice] } }));
+    const store = await start(savedTree({ firstOpen: false, user: guest, outbox: { practices: [practice] } }));
     await waitFor(() => expect(store.getState().scoreOutbox.practices).toEqual([expect.objectContaining({ id: 'p-1', failures: 2 })]));
     expect(post).toHaveBeenCalledWith(
       '/word/end_practice',
@@ -148,7 +141,7 @@ describe('while running', () => {
   });
 
   it('queues a foreground message and opens a tapped review message over the running screens', async () => {
-    const store = await start(saved({ firstOpen: false, user: guest }));
+    const store = await start(savedTree({ firstOpen: false, user: guest }));
     await act(async () =>
       deliverForegroundMessage({ data: { contentId: 'm1', contentType: 'reviewWord' }, notification: { title: 'Review', body: 'Now' } }),
     );
@@ -162,14 +155,14 @@ describe('while running', () => {
   });
 
   it('opens nothing for a tapped message while nobody is signed in', async () => {
-    await start(saved({ firstOpen: false }));
+    await start(savedTree({ firstOpen: false }));
     await act(async () => deliverTappedMessage({ data: { contentId: 'm3', contentType: 'reviewWord' } }));
     expect(screen.getByTestId('get-started')).toBeTruthy();
     expect(events().some(([name]) => name === 'noti_open')).toBe(false);
   });
 
   it('publishes a deep link a second after it arrives for a signed-in user, and keeps it for later otherwise', async () => {
-    const store = await start(saved({ firstOpen: false }));
+    const store = await start(savedTree({ firstOpen: false }));
     act(() => deliverDeepLink({ deeplink: 'kiv://WordList', passthrough: 'topicId=t1' }));
     expect(store.getState().deviceInfo.deepLinkInfo).toEqual({ deeplink: 'kiv://WordList', passthrough: 'topicId=t1' });
     expect(events().at(-1)).toEqual(['app_attributed', { deeplink: 'kiv://WordList', passthrough: 'topicId=t1' }]);

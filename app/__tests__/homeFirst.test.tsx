@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 
 import { basePath } from '@core/config/basePath';
 import Resources from '@core/config/Resources';
-import { answerApi, savedTree } from '@test-support/appStart';
+import { answerApi, guestUser, savedTree } from '@test-support/appStart';
 import { createTestStore } from '@test-support/appStore';
 
 import { AppRoot } from '../App';
@@ -33,12 +33,7 @@ let mockPathname: string | null = null;
 jest.mock('@core/platform/pageQuery', () => ({ pageQueryParam: () => null, pagePathname: () => mockPathname ?? null }));
 jest.mock('@core/platform/appInfo', () => ({ installedVersion: () => '1.0.0', platformName: () => 'ios' }));
 
-const guest = {
-  id: 'g1',
-  role: 'guest',
-  displayLanguage: 'en',
-  authToken: { accessToken: 'a', refreshToken: 'r', expiredDate: 4_000_000_000 },
-};
+const guest = guestUser('en');
 
 const requests: string[] = [];
 
