@@ -36,7 +36,7 @@ import { EarlyHome, preloadSignedInScreens } from '@screens/shell/signedInStart'
 
 import { appStateEffects } from './appStateEffects';
 import type { AppStore } from './appStore';
-import { reloadPauseMs } from './firstStart';
+import { keepAsking } from './firstStart';
 import { drawsHomeFirst } from './homeFirst';
 import { navigatorCode } from './navigatorCode';
 
@@ -76,19 +76,17 @@ function useNavigatorCode(deferred: boolean): boolean {
   useEffect(() => {
     if (loaded) return undefined;
     let live = true;
-    let failures = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const ask = () => {
-      void navigatorCode.preload().then(() => {
-        if (!live) return;
-        if (navigatorCode.isLoaded()) setLoaded(true);
-        else timer = setTimeout(ask, reloadPauseMs(++failures));
-      });
-    };
-    if (deferred) timer = setTimeout(ask, 0);
-    else ask();
+    const code = keepAsking(async () => {
+      await navigatorCode.preload();
+      const came = navigatorCode.isLoaded();
+      if (came && live) setLoaded(true);
+      return came;
+    });
+    const timer = deferred ? setTimeout(code.ask, 0) : undefined;
+    if (!deferred) code.ask();
     return () => {
       live = false;
+      code.stop();
       if (timer !== undefined) clearTimeout(timer);
     };
     // Once, from the first drawing.

@@ -7,7 +7,7 @@ import { languageForUser, setLocale } from '@core/i18n/localization';
 import { keepWelcomePress, subscribeAppDrawn, type WelcomePress } from '@screens/onboarding/welcomeHandOver';
 import { WelcomeView } from '@screens/onboarding/WelcomeView';
 
-import { type FirstStart, reloadPauseMs } from './firstStart';
+import { type FirstStart, keepAsking } from './firstStart';
 import { startPage } from './pageStart';
 import { startMetrics } from './startMetrics';
 
@@ -35,7 +35,6 @@ export function FirstStartRoot({ start = startPage() }: { start?: FirstStart }) 
   const [stage, setStage] = useState<Stage>('checking');
   const [App, setApp] = useState<ComponentType | null>(null);
   const [handedOver, setHandedOver] = useState(false);
-  const loading = useRef(false);
   const startLoading = useRef<() => void>(() => undefined);
   // A press that began on the early screen ends there: swapping the screen under the
   // finger would split the gesture between two buttons, and neither would take it.
@@ -45,23 +44,17 @@ export function FirstStartRoot({ start = startPage() }: { start?: FirstStart }) 
 
   useEffect(() => {
     let live = true;
-    let failures = 0;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const load = () => {
-      if (loading.current) return;
-      loading.current = true;
+    // A failed chunk load (the network) is asked for again, ever less often.
+    const app = keepAsking(() =>
       start.loadApp().then(
         (component) => {
           if (live) setApp(() => component);
+          return true;
         },
-        () => {
-          // A failed chunk load (the network) is asked for again, ever less often.
-          loading.current = false;
-          failures += 1;
-          if (live) retry = setTimeout(load, reloadPauseMs(failures));
-        },
-      );
-    };
+        () => false,
+      ),
+    );
+    const load = app.ask;
     startLoading.current = load;
     let hold: ReturnType<typeof setTimeout> | undefined;
     const handOver = () => {
@@ -103,7 +96,7 @@ export function FirstStartRoot({ start = startPage() }: { start?: FirstStart }) 
     return () => {
       live = false;
       unsubscribe();
-      if (retry) clearTimeout(retry);
+      app.stop();
       if (hold) clearTimeout(hold);
     };
     // The start runs once per page.

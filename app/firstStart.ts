@@ -26,6 +26,46 @@ export function reloadPauseMs(failures: number): number {
   return Math.min(30_000, 1000 * 2 ** Math.max(0, failures - 1));
 }
 
+/** Asks for a piece of code until it is in; see `keepAsking`. */
+export interface Asker {
+  /** Asks now, unless an ask is under way or the code is in. */
+  ask(): void;
+  /** Asks no more. */
+  stop(): void;
+}
+
+/**
+ * Asks for a piece of code until it is in: `attempt` resolves whether it
+ * came, and after each failure it is asked for again after `reloadPauseMs`.
+ */
+export function keepAsking(attempt: () => Promise<boolean>): Asker {
+  let asking = false;
+  let done = false;
+  let stopped = false;
+  let failures = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const ask = () => {
+    if (asking || done || stopped) return;
+    asking = true;
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    const settle = (came: boolean) => {
+      asking = false;
+      if (stopped) return;
+      if (came) done = true;
+      else timer = setTimeout(ask, reloadPauseMs(++failures));
+    };
+    attempt().then(settle, () => settle(false));
+  };
+  return {
+    ask,
+    stop() {
+      stopped = true;
+      if (timer !== undefined) clearTimeout(timer);
+    },
+  };
+}
+
 /** A page's start: whether it opens on the first welcome screen, and the app's code, loaded once. */
 export interface FirstStart {
   welcome: Promise<boolean>;

@@ -6,7 +6,7 @@ import { createMemoryStorage, type MemoryStorage } from '@core/platform/memorySt
 import { LEGACY_RECORD_KEY, partStorageKey, VERSION_PART } from '@core/store/recordKeys';
 import { announceAppDrawn, takeWelcomePresses } from '@screens/onboarding/welcomeHandOver';
 
-import { beginFirstStart, opensOnFirstWelcome, reloadPauseMs } from '../firstStart';
+import { beginFirstStart, keepAsking, opensOnFirstWelcome, reloadPauseMs } from '../firstStart';
 import { FirstStartRoot, PRESS_HOLD_MS } from '../FirstStartRoot';
 
 const PUBLIC_URL = 'https://brenwick.test/app';
@@ -31,6 +31,42 @@ describe('opensOnFirstWelcome', () => {
 
   it('waits ever longer between reloads of the app code, up to 30 s', () => {
     expect([1, 2, 3, 6, 20].map(reloadPauseMs)).toEqual([1000, 2000, 4000, 30_000, 30_000]);
+  });
+});
+
+describe('keepAsking', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks once at a time, again after each failure (a rejection is one), and no more once in or stopped', async () => {
+    const answers = [false, new Error('offline'), true];
+    const attempt = jest.fn(async () => {
+      const answer = answers.shift() ?? true;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    const asker = keepAsking(attempt);
+    asker.ask();
+    asker.ask();
+    expect(attempt).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(attempt).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(attempt).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(attempt).toHaveBeenCalledTimes(3);
+    asker.ask();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(attempt).toHaveBeenCalledTimes(3);
+
+    const failing = jest.fn(() => Promise.resolve(false));
+    const stopped = keepAsking(failing);
+    stopped.ask();
+    await jest.advanceTimersByTimeAsync(0);
+    stopped.stop();
+    stopped.ask();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(failing).toHaveBeenCalledTimes(1);
   });
 });
 
