@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openWelcome, useAppSession } from './harness';
+import { startAsGuest, useAppSession } from './harness';
 import { answerKeywordTask } from './keywordWalk';
 import {
   answerPassageQuiz,
@@ -81,7 +81,6 @@ const CLASSROOM = 'sample';
 
 type Debug = {
   store: { getState: () => State };
-  account: { registerGuest: (lang: string) => Promise<void> };
   navigate: (name: string, params?: Record<string, unknown>) => boolean;
   standIns: {
     deliverDeepLink: (result: unknown) => void;
@@ -484,9 +483,7 @@ describe('course lessons in the browser', () => {
       if (match && response.request().method() === 'POST')
         ends.set(match[1] as string, [...(ends.get(match[1] as string) ?? []), response.status()]);
     });
-    await openWelcome(page, baseUrl);
-    await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.account.registerGuest('en'));
-    await page.getByTestId('home-content').waitFor({ state: 'visible' });
+    await startAsGuest(page, baseUrl);
     assert.equal(await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.standIns.enableSpeechStandIn()), true);
 
     const shown = new Map<string, string>();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openWelcome, useAppSession } from './harness';
+import { startAsGuest, useAppSession } from './harness';
 import { answerKeywordTask, groupLabels, type KeywordLesson, type KeywordTask, placeChips, pressCheck } from './keywordWalk';
 
 /**
@@ -22,7 +22,6 @@ type State = {
 };
 type Debug = {
   store: { getState: () => State; dispatch: (action: unknown) => unknown };
-  account: { registerGuest: (lang: string) => Promise<void> };
   navigate: (name: string, params?: Record<string, unknown>) => boolean;
 };
 const debug = (page: Page) => page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.store.getState());
@@ -80,9 +79,7 @@ async function pass(page: Page, task: KeywordTask) {
 
 /** Opens a lesson as a new guest with the debug skip on; a professor's when asked. */
 async function openLesson(page: Page, baseUrl: string, lessonId: string, professor = false) {
-  await openWelcome(page, baseUrl);
-  await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.account.registerGuest('en'));
-  await page.getByTestId('home-content').waitFor({ state: 'visible' });
+  await startAsGuest(page, baseUrl);
   await page.evaluate(() =>
     (window as unknown as { __brenwick: Debug }).__brenwick.store.dispatch({
       type: 'deviceInfo/updateDebugInfo',

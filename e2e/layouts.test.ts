@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openWelcome, stepShots, useAppSession } from './harness';
+import { openWelcome, startAsGuest, stepShots, useAppSession } from './harness';
 import { walkWordPractice } from './wordPractice';
 
 // Every interface language on a phone-sized page: nothing wider than the
@@ -175,9 +175,7 @@ describe('the tasks of a word practice in French', () => {
 
   it('fit the window, from the word picking to the last task', async () => {
     const { page, baseUrl } = app();
-    await openWelcome(page, baseUrl);
-    await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.account.registerGuest('vi'));
-    await page.getByTestId('home-content').waitFor({ state: 'visible' });
+    await startAsGuest(page, baseUrl, 'vi');
     await setLanguage(page, 'fr');
     const practice = page.getByTestId('home-popular-topics').locator('[data-testid^="topic-card-practice-"]').first();
     await practice.waitFor({ state: 'visible' });

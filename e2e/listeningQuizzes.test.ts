@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openWelcome, useAppSession } from './harness';
+import { startAsGuest, useAppSession } from './harness';
 import {
   answerCheckup,
   answerListeningQuiz,
@@ -237,12 +237,6 @@ async function leaveEndScreen(page: Page) {
   await page.getByTestId('practice-screen').waitFor({ state: 'detached' });
 }
 
-async function signInAsGuest(page: Page, baseUrl: string) {
-  await openWelcome(page, baseUrl);
-  await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.account.registerGuest('en'));
-  await page.getByTestId('home-content').waitFor({ state: 'visible' });
-}
-
 const LESSONS = [
   { lessonId: 'l-p3-practice-1', unitId: 'u-listening' },
   { lessonId: 'l-p4-practice', unitId: 'u-listening' },
@@ -257,7 +251,7 @@ describe('listening and incomplete-sentence quizzes in the browser', () => {
     const seen: Seen = { quizzes: [], pages: [], wentBack: false, choices: [], posts: [] };
     const posts = seen.posts;
     const failedAtEnd = recordLessonPosts(page, posts);
-    await signInAsGuest(page, baseUrl);
+    await startAsGuest(page, baseUrl);
     // The talks play four times as fast, so following the playlist takes seconds.
     await page.evaluate(() =>
       (window as unknown as { __brenwick: Debug }).__brenwick.store.dispatch({
@@ -327,7 +321,7 @@ describe('the same screens for a professor in the browser', () => {
     page.on('request', (request) => {
       if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/tasks/complete') completes.push(request.url());
     });
-    await signInAsGuest(page, baseUrl);
+    await startAsGuest(page, baseUrl);
     // The learner's record as a professor's: every task screen opens in answer mode.
     await page.evaluate(() => {
       const { store } = (window as unknown as { __brenwick: Debug }).__brenwick;

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openWelcome, useAppSession } from './harness';
+import { startAsGuest, useAppSession } from './harness';
 import {
   answerPassageQuiz,
   completePassageTranslation,
@@ -31,7 +31,6 @@ type State = {
 };
 type Debug = {
   store: { getState: () => State; dispatch: (action: unknown) => void };
-  account: { registerGuest: (lang: string) => Promise<void> };
   standIns: { deliverDeepLink: (result: unknown) => void };
 };
 
@@ -196,9 +195,7 @@ describe('passage tasks in the browser', () => {
 
   it('completes and corrects passages, answers the passage quizzes beside their pages and steps through their results', async () => {
     const { page, baseUrl } = app();
-    await openWelcome(page, baseUrl);
-    await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.account.registerGuest('en'));
-    await page.getByTestId('home-content').waitFor({ state: 'visible' });
+    await startAsGuest(page, baseUrl);
     await page.evaluate(() =>
       (window as unknown as { __brenwick: Debug }).__brenwick.store.dispatch({
         type: 'deviceInfo/updateDebugInfo',

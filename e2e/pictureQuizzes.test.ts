@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openWelcome, useAppSession } from './harness';
+import { startAsGuest, useAppSession } from './harness';
 import { answerQuiz, nextResultPage, QUIZ_RESULT_TYPES, QUIZ_TYPES, quizQuestions, rightLetter, wrongLetter } from './quizWalk';
 import {
   currentIs,
@@ -146,9 +146,7 @@ describe('listening quizzes in the browser', () => {
     /** The posts of quiz results and lesson ends, in the order they were made. */
     const posts = seen.posts;
     const failedAtEnd = recordLessonPosts(page, posts);
-    await openWelcome(page, baseUrl);
-    await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.account.registerGuest('en'));
-    await page.getByTestId('home-content').waitFor({ state: 'visible' });
+    await startAsGuest(page, baseUrl);
 
     for (const lessonId of ['l-p1-practice', 'l-p2-practice']) {
       await page.evaluate((params) => (window as unknown as { __brenwick: Debug }).__brenwick.navigate('Practice', params), {

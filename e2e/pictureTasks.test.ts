@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openWelcome, useAppSession } from './harness';
+import { startAsGuest, useAppSession } from './harness';
 import { pressContinue } from './taskWalk';
 
 /**
@@ -34,7 +34,6 @@ type State = {
 };
 type Debug = {
   store: { getState: () => State; dispatch: (action: unknown) => void };
-  account: { registerGuest: (lang: string) => Promise<void> };
   navigate: (name: string, params?: Record<string, unknown>) => boolean;
   standIns: { enableSpeechStandIn: () => boolean; speech: { isListening: () => boolean; speak: (texts: string[]) => boolean } };
 };
@@ -78,9 +77,7 @@ describe('picture tasks in the browser', () => {
 
   it('a rejected true description of a level-3 lesson brings its speaking task, then the task again', async () => {
     const { page, baseUrl } = app();
-    await openWelcome(page, baseUrl);
-    await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.account.registerGuest('en'));
-    await page.getByTestId('home-content').waitFor({ state: 'visible' });
+    await startAsGuest(page, baseUrl);
     assert.equal(await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.standIns.enableSpeechStandIn()), true);
     await page.evaluate((params) => (window as unknown as { __brenwick: Debug }).__brenwick.navigate('Practice', params), {
       lessonId: LESSON,
