@@ -220,8 +220,8 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const STARTUP_SCRIPTS = new Set(['index', '__expo-metro-runtime', ...STARTUP_CHUNKS.flat()]);
 
 /** Writes `lines` as a chunk named like the export's own (`prefix`, then a digest of its content). */
-function writePart(jsDir, lines, startup, prefix = '__common') {
-  const code = `${startup ? `${COMPILE_HINT}\n` : ''}${lines.join('\n')}\n`;
+function writePart(jsDir, lines, prefix = '__common') {
+  const code = `${lines.join('\n')}\n`;
   const file = `${prefix}-${crypto.createHash('md5').update(code).digest('hex')}.js`;
   fs.writeFileSync(path.join(jsDir, file), code);
   return file;
@@ -268,7 +268,7 @@ function splitEntry(outDir, jsDir) {
     }
   }
   const last = groups.pop();
-  const parts = groups.filter((group) => group.length > 0).map((group) => writePart(jsDir, group, false, 'index'));
+  const parts = groups.filter((group) => group.length > 0).map((group) => writePart(jsDir, group, 'index'));
   fs.writeFileSync(entryPath, [...last, ...lines.slice(end)].join('\n'));
   const tags = parts.map((file) => `<script src="${publicDir}${file}" defer></script>`).join('');
   fs.writeFileSync(pagePath, page.replace(tag, tags + tag));
@@ -286,6 +286,8 @@ function deferSharedChunk(root, outDir) {
   const page = fs.readFileSync(pagePath, 'utf8');
   const match = SHARED_SCRIPT.exec(page);
   const jsDir = path.join(outDir, '_expo/static/js/web');
+  // The shared parts the start-up chunks need; the other start-up scripts are known by name.
+  const startupParts = new Set();
   if (match) {
     const [tag, publicDir, sharedName] = match;
     const sharedFile = path.join(jsDir, sharedName);
@@ -318,7 +320,11 @@ function deferSharedChunk(root, outDir) {
     );
     // Empty parts are left out; a chunk's mask counts the parts that are written.
     const written = cut.map((lines, index) => ({ lines, index })).filter(({ lines }) => lines.length > 0);
-    const parts = written.map(({ lines, index }) => writePart(jsDir, lines, index < STARTUP_CHUNKS.length));
+    const parts = written.map(({ lines, index }) => {
+      const file = writePart(jsDir, lines);
+      if (index < STARTUP_CHUNKS.length) startupParts.add(file);
+      return file;
+    });
     const needs = {};
     for (const [file, closure] of closures) {
       const wanted = new Set([...closure].map(partIndex));
@@ -344,7 +350,7 @@ function deferSharedChunk(root, outDir) {
     if (file.endsWith('.js.map')) fs.rmSync(full);
     else if (file.endsWith('.js')) {
       const code = fs.readFileSync(full, 'utf8').replace(/\n\/\/# sourceMappingURL=[^\n]*/, '');
-      const hinted = STARTUP_SCRIPTS.has(chunkName(file)) && !code.startsWith(COMPILE_HINT);
+      const hinted = STARTUP_SCRIPTS.has(chunkName(file)) || startupParts.has(file);
       fs.writeFileSync(full, hinted ? `${COMPILE_HINT}\n${code}` : code);
     }
   }

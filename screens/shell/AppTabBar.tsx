@@ -33,13 +33,13 @@ const TAB_ICONS: Record<string, { focused: ImageSourcePropType; idle: ImageSourc
 };
 
 /** The icon of a tab: any route but the home and vocabulary tabs takes the profile's. */
-export function tabIcon(routeName: string, focused: boolean): ImageSourcePropType {
+function tabIcon(routeName: string, focused: boolean): ImageSourcePropType {
   const icons = TAB_ICONS[routeName] ?? TAB_ICONS.Profile!;
   return focused ? icons.focused : icons.idle;
 }
 
 /** The home tab's badge: the words due for review, none when there are none. */
-export function reviewBadge(reviewWordCount: number | undefined): number | undefined {
+function reviewBadge(reviewWordCount: number | undefined): number | undefined {
   return reviewWordCount !== undefined && reviewWordCount > 0 ? Math.floor(reviewWordCount) : undefined;
 }
 
