@@ -1,3 +1,4 @@
+import { savedTokensIn } from '@core/account/savedTokens';
 import { ApiClient } from '@core/api/ApiClient';
 import Resources from '@core/config/Resources';
 import storage from '@core/platform/storage';
@@ -9,7 +10,7 @@ import { createRootStore } from './appStore';
 const app = createRootStore({ storage, debug: Resources.config.DEBUG });
 
 export const store = app.store;
-ApiClient.configure({ store });
+ApiClient.configure({ store, savedTokens: savedTokensIn(storage, app.flush) });
 setAudioStateReader(() => store.getState());
 export const persistor = app.persistor;
 /** Saves the tree now; callers that restart the app right after a change await it. */

@@ -212,6 +212,17 @@ const migrations: readonly (string | ((db: Db) => void))[] = [
     `);
     fillWordStates(db);
   },
+  `
+  -- The refresh token a refresh replaced keeps answering with the pair that
+  -- refresh gave (sealed under a key only that token yields), so a device
+  -- whose renewal reply was lost is not signed out: until the new pair has
+  -- been used and a minute has passed since the replacement.
+  ALTER TABLE sessions ADD COLUMN previous_refresh_hash TEXT;
+  ALTER TABLE sessions ADD COLUMN previous_refresh_box BLOB;
+  ALTER TABLE sessions ADD COLUMN previous_refresh_until INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE sessions ADD COLUMN current_used_at INTEGER;
+  CREATE INDEX sessions_previous_refresh ON sessions (previous_refresh_hash);
+  `,
 ];
 
 /** Opens (creating when needed) the database at `file` and brings its schema up to date. */

@@ -13,6 +13,7 @@ import { BugTracker } from '../trackers/BugTracker';
 import { EventTracker } from '../trackers/EventTracker';
 import { isRecord } from '../utils/records';
 import { onAuthError, onAuthStart, onAuthSuccess } from './authSlice';
+import { receivedToken } from './tokenLife';
 import { parseSignInReply, type SignInReply, type User, usersSchema } from './userModel';
 import { updateMyInfo } from './usersSlice';
 
@@ -27,7 +28,7 @@ function userOf(reply: unknown): SignInReply {
     reportDropped(parseSignInReply.kind, reply);
     throw new Error('The server sent a sign-in reply the app cannot read. Please try again later');
   }
-  return user;
+  return user.authToken ? { ...user, authToken: receivedToken(user.authToken, ApiClient.now()) } : user;
 }
 
 const accessTokenOf = (user: SignInReply): string => user.authToken?.accessToken ?? user.accessToken ?? '';

@@ -17,8 +17,12 @@ export const Service = {
 export interface AuthToken {
   accessToken: string;
   refreshToken: string;
-  /** Expiry of the access token, epoch seconds. */
+  /** Expiry of the access token, epoch seconds by the server's clock. */
   expiredDate: number;
+  /** The access token's lifetime in seconds, as the server gave it. */
+  expiresIn?: number;
+  /** When the device received the token, epoch seconds by the device's clock (set by the app, not the server). */
+  receivedAt?: number;
 }
 
 export interface SocialAccount {
@@ -54,11 +58,12 @@ export interface SignInReply extends User {
   accessToken?: string;
 }
 
-const parseAuthToken = record<AuthToken>('auth token', { accessToken: text, refreshToken: text, expiredDate: num }, [
-  'accessToken',
-  'refreshToken',
-  'expiredDate',
-]);
+// The time of receipt is the device's own: never read from a reply.
+const parseAuthToken = record<Omit<AuthToken, 'receivedAt'>>(
+  'auth token',
+  { accessToken: text, refreshToken: text, expiredDate: num, expiresIn: num },
+  ['accessToken', 'refreshToken', 'expiredDate'],
+);
 const parseSocialAccount = record<SocialAccount>('social account', { service: text, socialId: text }, ['service', 'socialId']);
 
 const userFields = {

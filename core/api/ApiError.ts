@@ -2,6 +2,8 @@
 export const CONNECTION_MESSAGE = 'Đã có lỗi xảy ra. Hãy kiểm tra kết nối mạng và thử lại';
 export const UNEXPECTED_RESULT_MESSAGE = 'Unexpected result. Please try again';
 /** What a learner reads when the server asks for a pause and says nothing more. */
+/** What a learner reads when their session cannot go on (the server's words for a refused renewal). */
+export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
 export const TOO_MANY_REQUESTS_MESSAGE = 'Too many attempts in a short time. Please wait a moment and try again.';
 
 // The platforms' own words for a request that got no answer.

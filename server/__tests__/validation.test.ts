@@ -30,8 +30,6 @@ describe('bad input', () => {
     ['a 5-character password', 'POST', '/account/signup', { body: { ...good, password: '12345' } }],
     ['an unknown platform', 'POST', '/account/signup', { body: { ...good, registeredPlatform: 'windows' } }],
     ['a sign-in without password', 'POST', '/account/signin', { body: { email: 'ann@example.com' } }],
-    ['a refresh without token', 'POST', '/account/refresh_access_token', { body: {} }],
-    ['a refresh token that is a number', 'POST', '/account/refresh_access_token', { body: { refreshToken: 7 } }],
     ['a name that is a number', 'PUT', '/account/me', { body: { name: 123 } }],
     ['becomeActive as text', 'PUT', '/account/me', { body: { becomeActive: 'yes' } }],
     ['a phone number of letters', 'POST', '/account/verify_phone_number', { body: { phoneNumber: 'call me' } }],

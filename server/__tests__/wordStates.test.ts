@@ -134,12 +134,18 @@ describe('filling the kept states of an existing database', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  /** Takes the database back to the schema before kept states: the score log alone. */
+  /** Takes the database back to the schema before kept states, undoing the steps after it too: the score log alone. */
   function withoutKeptStates(dbPath: string) {
     const db = new Database(dbPath);
-    db.exec(
-      'DROP TABLE word_states; DROP TABLE word_topics; DROP TABLE topic_learners; DROP TABLE topic_popularity; PRAGMA user_version = 4;',
-    );
+    db.exec(`
+      DROP TABLE word_states; DROP TABLE word_topics; DROP TABLE topic_learners; DROP TABLE topic_popularity;
+      DROP INDEX sessions_previous_refresh;
+      ALTER TABLE sessions DROP COLUMN previous_refresh_hash;
+      ALTER TABLE sessions DROP COLUMN previous_refresh_box;
+      ALTER TABLE sessions DROP COLUMN previous_refresh_until;
+      ALTER TABLE sessions DROP COLUMN current_used_at;
+      PRAGMA user_version = 4;
+    `);
     db.close();
   }
 

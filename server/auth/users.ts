@@ -151,7 +151,14 @@ export function userRecord(db: Db, user: UserRow, tokens?: IssuedTokens) {
     current_practice_skill: null,
     social_accounts: social.map((account) => ({ service: account.provider.toUpperCase(), social_id: account.subject })),
     ...(tokens
-      ? { auth_token: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken, expired_date: tokens.expiredDate } }
+      ? {
+          auth_token: {
+            access_token: tokens.accessToken,
+            refresh_token: tokens.refreshToken,
+            expired_date: tokens.expiredDate,
+            expires_in: tokens.expiresIn,
+          },
+        }
       : {}),
   };
 }

@@ -3,8 +3,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { setUpTests } from '@test-support/setUpTests';
 
 import type { User } from '../../account/usersSlice';
+import { pageLifecycle } from '../../platform/pageLifecycle';
+import { tabSync } from '../../platform/tabSync';
 import { ApiClient, type ClientStore } from '../ApiClient';
-import { ApiError, CONNECTION_MESSAGE, TOO_MANY_REQUESTS_MESSAGE } from '../ApiError';
+import { ApiError, CONNECTION_MESSAGE, SESSION_ENDED_MESSAGE, TOO_MANY_REQUESTS_MESSAGE } from '../ApiError';
 import { apiPath } from '../apiPath';
 
 interface Sent {
@@ -287,5 +289,129 @@ describe('the access token', () => {
     await expect(ApiClient.get('/account/me')).rejects.toMatchObject({ status: 500 });
     expect(actions).toEqual([]);
     expect(state.auth.authUserId).toBe('u1');
+  });
+});
+
+describe('renewal that never loses the session', () => {
+  const renewed = { accessToken: 'new-access', refreshToken: 'new-refresh', expiredDate: NOW / 1000 + 3600, expiresIn: 3600 };
+  const refused = json(401, { status: 401, message: 'Your session has ended', code: 401, detail: { reason: 'refresh_refused' } });
+  const renewals = (sent: Sent[]) => sent.filter((request) => request.url.includes('refresh_access_token'));
+  const server = (renewal: Answer) => (request: Sent) => (request.url.includes('refresh_access_token') ? renewal : json(200, { ok: true }));
+
+  /** The saved tree as another tab left it: `token` for u1, and what this tab's saves did. */
+  function savedTree(token: unknown) {
+    const steps: string[] = [];
+    ApiClient.configure({
+      savedTokens: {
+        read: async (userId) => (userId === 'u1' ? token : undefined),
+        saved: async () => {
+          steps.push('saved');
+        },
+      },
+    });
+    return steps;
+  }
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    savedTree(undefined);
+  });
+
+  it.each([
+    ['two hours ahead', 7_200],
+    ['two hours behind', -7_200],
+  ])('reckons the token’s end by the device clock alone: a clock %s renews only when the lifetime is nearly over', async (_case, skew) => {
+    const { sent, state } = setUp(null, server(json(200, renewed)));
+    // Received just now by a device whose clock is off: the server's own expiry says nothing on this clock.
+    state.auth.authUserId = 'u1';
+    state.entities.users.u1 = {
+      id: 'u1',
+      authToken: {
+        accessToken: 'old-access',
+        refreshToken: 'old-refresh',
+        expiredDate: NOW / 1000 - skew + 600,
+        expiresIn: 600,
+        receivedAt: NOW / 1000,
+      },
+    };
+    await ApiClient.get('/a');
+    expect(renewals(sent)).toHaveLength(0);
+    ApiClient.configure({ now: () => NOW + 571_000 });
+    await ApiClient.get('/b');
+    expect(renewals(sent)).toHaveLength(1);
+    expect(state.entities.users.u1?.authToken).toEqual({ ...renewed, receivedAt: (NOW + 571_000) / 1000 });
+  });
+
+  it('starts no renewal while the page is leaving, and a 401 then neither renews nor signs out', async () => {
+    jest.spyOn(pageLifecycle, 'isLeaving').mockReturnValue(true);
+    const { sent, actions } = setUp(5, (request) =>
+      request.url.includes('refresh_access_token') ? json(200, renewed) : json(401, { status: 401, message: 'Expired', code: 401 }),
+    );
+    await expect(ApiClient.get('/a')).rejects.toMatchObject({ status: 401 });
+    expect(sent.map((request) => `${new URL(request.url).pathname} ${request.headers.Authorization ?? ''}`)).toEqual([
+      '/api/a Bearer old-access',
+    ]);
+    expect(actions).toEqual([]);
+  });
+
+  it('takes the token another tab saved instead of renewing again', async () => {
+    const fromOtherTab = { ...renewed, accessToken: 'other-tab-access', refreshToken: 'other-tab-refresh' };
+    savedTree(fromOtherTab);
+    const { sent, state } = setUp(5, server(json(200, renewed)));
+    await ApiClient.get('/a');
+    expect(renewals(sent)).toHaveLength(0);
+    expect(sent[0]?.headers.Authorization).toBe('Bearer other-tab-access');
+    expect(state.entities.users.u1?.authToken).toEqual(fromOtherTab);
+  });
+
+  it.each([
+    ['an older token', { accessToken: 'older', refreshToken: 'older-refresh', expiredDate: NOW / 1000 - 600 }],
+    ['a record without a token', { expiredDate: NOW / 1000 + 9_000 }],
+    ['nothing', undefined],
+  ])('renews itself when the saved tree holds %s', async (_case, saved) => {
+    savedTree(saved);
+    const { sent, state } = setUp(5, server(json(200, renewed)));
+    await ApiClient.get('/a');
+    expect(renewals(sent)).toHaveLength(1);
+    expect(state.entities.users.u1?.authToken).toMatchObject({ accessToken: 'new-access' });
+  });
+
+  it('saves a renewed token before telling the other tabs', async () => {
+    const steps = savedTree(undefined);
+    jest.spyOn(tabSync, 'announce').mockImplementation(() => {
+      steps.push('announced');
+    });
+    setUp(5, server(json(200, renewed)));
+    await ApiClient.get('/a');
+    expect(steps).toEqual(['saved', 'announced']);
+  });
+
+  it('keeps the session when a refused renewal finds that another tab renewed meanwhile', async () => {
+    let saved: unknown;
+    savedTree(undefined);
+    ApiClient.configure({ savedTokens: { read: async () => saved, saved: async () => undefined } });
+    const { actions, state } = setUp(5, (request) => {
+      if (!request.url.includes('refresh_access_token')) return json(200, { ok: true });
+      // The other tab's renewal won the race and was saved while this one's request was on its way.
+      saved = { ...renewed, accessToken: 'other-tab-access' };
+      return refused;
+    });
+    await expect(ApiClient.get('/a')).rejects.toMatchObject({ status: 401 });
+    expect(actions.map((action) => action.type)).toEqual(['users/updateAccessToken']);
+    expect(state.auth.authUserId).toBe('u1');
+    await expect(ApiClient.get('/b')).resolves.toEqual({ ok: true });
+  });
+
+  it.each([
+    ['no token record', undefined],
+    ['a token record that is not one', 'garbage'],
+    ['an empty access token', { accessToken: '', refreshToken: 'r', expiredDate: NOW / 1000 + 600 }],
+  ])('signs out once, with the session-ended message, a saved user with %s', async (_case, authToken) => {
+    const { sent, actions, state } = setUp(600, () => json(200, { ok: true }));
+    state.entities.users.u1 = { id: 'u1', authToken } as User;
+    await expect(ApiClient.get('/a')).rejects.toMatchObject({ status: 401, message: SESSION_ENDED_MESSAGE });
+    await expect(ApiClient.get('/b')).resolves.toEqual({ ok: true });
+    expect(actions.map((action) => action.type)).toEqual(['auth/logout']);
+    expect(sent.map((request) => new URL(request.url).pathname)).toEqual(['/api/b']);
   });
 });

@@ -32,6 +32,8 @@ async function signedInGuest(): Promise<RunningBackend> {
   const app = await start();
   await app.store.dispatch(registerGuest('vi'));
   expect(app.store.getState().auth).toMatchObject({ isAuthenticating: false, error: null });
+  // The sign-up's own profile read goes out on its own: done before a test moves the clock.
+  await app.settled();
   return app;
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { hashPassword, verifyPassword } from '../../auth/passwords';
+import { refreshRefused } from '../../auth/sessions';
 import { type StandinIdentity, verifyStandinToken } from '../../auth/standin';
 import {
   createUser,
@@ -16,7 +17,7 @@ import {
   type UserRow,
 } from '../../auth/users';
 import { currentUser, type Services } from '../../context';
-import { badRequest, conflict } from '../../errors';
+import { ApiError, badRequest, conflict } from '../../errors';
 import { Body, queryText } from '../../http';
 import { emailRule, passwordRule, PLATFORMS } from './rules';
 
@@ -163,9 +164,21 @@ export function signInSocial(services: Services, request: FastifyRequest) {
   return signedIn(services, user, { is_sign_in: isSignIn, sign_in_provider: identity.provider });
 }
 
-/** POST refresh_access_token. The app reads this reply with its keys as they are: accessToken, refreshToken, expiredDate. */
+/** The refresh token of the body; a refusal when there is none that could be one. */
+function sentRefreshToken(request: FastifyRequest): string {
+  try {
+    return new Body(request.body).required('refreshToken', { label: 'The refresh token', max: 200 });
+  } catch (failure) {
+    // Not a 400: the app keeps its refresh token through anything but a refusal, and would send this unusable one forever.
+    if (failure instanceof ApiError && failure.status === 400) throw refreshRefused();
+    throw failure;
+  }
+}
+
+/**
+ * POST refresh_access_token. The app reads this reply with its keys as they
+ * are: accessToken, refreshToken, expiredDate, expiresIn.
+ */
 export function refreshAccessToken(services: Services, request: FastifyRequest) {
-  const body = new Body(request.body);
-  const refreshToken = body.required('refreshToken', { label: 'The refresh token', max: 200 });
-  return services.sessions.refresh(refreshToken);
+  return services.sessions.refresh(sentRefreshToken(request));
 }
