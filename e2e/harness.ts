@@ -7,7 +7,7 @@ import { after, afterEach, before } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { createServer } from '../server/app';
+import { createServer, type ServerOptions } from '../server/app';
 import type { Mailer } from '../server/mail';
 
 export const E2E_WEB_ROOT = path.resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist-e2e');
@@ -55,14 +55,16 @@ export interface AppOptions {
   mailer?: Mailer;
   /** The back end's database file, for a test that reads what it kept; in memory by default. */
   dbPath?: string;
+  /** Further settings of the back end (token lifetimes, its clock). */
+  server?: Omit<Partial<ServerOptions>, 'webRoot' | 'mailer' | 'dbPath'>;
 }
 
 /** Starts the local back end on a free loopback port and a phone-sized headless browser. */
-export async function openApp(webRoot: string = E2E_WEB_ROOT, { mailer, dbPath }: AppOptions = {}): Promise<AppSession> {
+export async function openApp(webRoot: string = E2E_WEB_ROOT, { mailer, dbPath, server: settings }: AppOptions = {}): Promise<AppSession> {
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error(`No web build in ${webRoot}: run the e2e runner (npm run test:e2e)`);
   }
-  const server = await createServer({ webRoot, mailer, dbPath });
+  const server = await createServer({ ...settings, webRoot, mailer, dbPath });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
