@@ -17,11 +17,13 @@ export interface PageEvents {
  */
 export function createPageLifecycle(page: PageEvents | undefined): PageLifecycle {
   let leaving = false;
+  let shown = page?.document.visibilityState === 'visible';
   const listeners = new Set<() => void>();
   const leave = (): void => {
     leaving = true;
   };
   const back = (): void => {
+    shown = true;
     if (!leaving) return;
     leaving = false;
     for (const listener of [...listeners]) listener();
@@ -36,7 +38,8 @@ export function createPageLifecycle(page: PageEvents | undefined): PageLifecycle
     page.window.addEventListener('keydown', back, true);
   }
   return {
-    isLeaving: () => leaving,
+    // The page's state itself too, not only the events: a listener of the same event that ran first may already ask.
+    isLeaving: () => leaving || (shown && page?.document.visibilityState === 'hidden'),
     onReturn: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);

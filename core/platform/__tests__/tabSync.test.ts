@@ -143,6 +143,8 @@ describe('the page lifecycle', () => {
     doc.visibilityState = 'visible';
     fire('visibilitychange');
     doc.visibilityState = 'hidden';
+    // Asked before its own listener heard of it.
+    expect(lifecycle.isLeaving()).toBe(true);
     fire('visibilitychange');
     expect(lifecycle.isLeaving()).toBe(true);
     doc.visibilityState = 'visible';
