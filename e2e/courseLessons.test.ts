@@ -27,7 +27,7 @@ import {
   rightLetter,
   translationTexts,
 } from './quizWalk';
-import { pressContinue } from './taskWalk';
+import { leaveEndScreen, pressContinue } from './taskWalk';
 
 /**
  * Course lessons of the sample classroom, opened as a learner opens them
@@ -432,15 +432,6 @@ async function walkLesson(page: Page, lessonId: string): Promise<Walk> {
     await movedOn(page, task);
   }
   assert.fail('the lesson did not reach its end');
-}
-
-/** Leaves the end screen, whichever of the two it is. */
-async function leaveEndScreen(page: Page) {
-  const ending = page.getByTestId('rate-the-app-useful').or(page.getByTestId('learned-words-continue'));
-  await ending.waitFor({ state: 'visible' });
-  if (await page.getByTestId('learned-words-end-game').count()) await page.getByTestId('learned-words-continue').click();
-  else await page.getByTestId('rate-the-app-useful').click();
-  await page.getByTestId('practice-screen').waitFor({ state: 'detached' });
 }
 
 /** The lesson as the back end lists it for the signed-in learner. */

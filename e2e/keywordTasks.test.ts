@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startAsGuest, useAppSession } from './harness';
 import { answerKeywordTask, groupLabels, type KeywordLesson, type KeywordTask, placeChips, pressCheck } from './keywordWalk';
+import { leaveEndScreen } from './taskWalk';
 
 /**
  * The keyword screens of the listening lessons in the browser: the remedial
@@ -107,15 +108,6 @@ async function openLesson(page: Page, baseUrl: string, lessonId: string, profess
     const manager = (window as unknown as { __brenwick: Debug }).__brenwick.store.getState().practice.taskManager;
     return manager.currentLessonId === id && manager.tasks.length > 0;
   }, lessonId);
-}
-
-/** Leaves the end screen, whichever of the two it is. */
-async function leaveEndScreen(page: Page) {
-  const ending = page.getByTestId('rate-the-app-useful').or(page.getByTestId('learned-words-continue'));
-  await ending.waitFor({ state: 'visible' });
-  if (await page.getByTestId('learned-words-end-game').count()) await page.getByTestId('learned-words-continue').click();
-  else await page.getByTestId('rate-the-app-useful').click();
-  await page.getByTestId('practice-screen').waitFor({ state: 'detached' });
 }
 
 const KEYWORD_SCREENS = new Set([

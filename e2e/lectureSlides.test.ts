@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useAppSession } from './harness';
+import { leaveEndScreen } from './taskWalk';
 
 /**
  * A lecture's slide page and a check point's registration form, each shown
@@ -70,14 +71,6 @@ async function ownWords(page: Page): Promise<string[]> {
     const reply = await fetch('/api/word/words?limit=50&lang=en', { headers: { Authorization: `Bearer ${token}` } });
     return ((await reply.json()) as { records: { text: string }[] }).records.map((word) => word.text);
   });
-}
-
-async function leaveEndScreen(page: Page) {
-  const ending = page.getByTestId('rate-the-app-useful').or(page.getByTestId('learned-words-continue'));
-  await ending.waitFor({ state: 'visible' });
-  if (await page.getByTestId('learned-words-end-game').count()) await page.getByTestId('learned-words-continue').click();
-  else await page.getByTestId('rate-the-app-useful').click();
-  await page.getByTestId('practice-screen').waitFor({ state: 'detached' });
 }
 
 describe('lectures and check points in the browser', () => {

@@ -21,6 +21,7 @@ import {
 import {
   currentIs,
   currentTaskOf,
+  leaveEndScreen,
   movedOff,
   pressContinue,
   readState,
@@ -227,14 +228,6 @@ async function openLesson(page: Page, lessonId: string, unitId: string) {
     classroomId: 'sample',
   });
   await page.getByTestId('practice-screen').waitFor({ state: 'visible' });
-}
-
-async function leaveEndScreen(page: Page) {
-  const ending = page.getByTestId('rate-the-app-useful').or(page.getByTestId('learned-words-continue'));
-  await ending.waitFor({ state: 'visible' });
-  if (await page.getByTestId('learned-words-end-game').count()) await page.getByTestId('learned-words-continue').click();
-  else await page.getByTestId('rate-the-app-useful').click();
-  await page.getByTestId('practice-screen').waitFor({ state: 'detached' });
 }
 
 const LESSONS = [

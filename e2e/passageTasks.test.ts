@@ -15,6 +15,7 @@ import {
   rightLetter,
   wrongLetter,
 } from './passageWalk';
+import { leaveEndScreen } from './taskWalk';
 
 /**
  * The passage tasks of parts 6 and 7 in the browser: a part-6 and a part-7
@@ -161,14 +162,6 @@ function passageVisits(page: Page, wrong: (task: PassageTask, index: number) => 
     }
     await page.getByTestId('result-next-button').or(page.getByTestId('continue-button')).last().click();
   };
-}
-
-async function leaveEndScreen(page: Page) {
-  const ending = page.getByTestId('rate-the-app-useful').or(page.getByTestId('learned-words-continue'));
-  await ending.waitFor({ state: 'visible' });
-  if (await page.getByTestId('learned-words-end-game').count()) await page.getByTestId('learned-words-continue').click();
-  else await page.getByTestId('rate-the-app-useful').click();
-  await page.getByTestId('practice-screen').waitFor({ state: 'detached' });
 }
 
 /** Opens a lesson through a deep link, walks it and returns what it saw with the status of its end post. */

@@ -54,6 +54,15 @@ export async function pressContinue(page: Page) {
   await page.getByTestId('continue-button').last().click();
 }
 
+/** Leaves the end screen of a practice (the learned words, or the rating prompt) and waits for the practice to close. */
+export async function leaveEndScreen(page: Page) {
+  const ending = page.getByTestId('rate-the-app-useful').or(page.getByTestId('learned-words-continue'));
+  await ending.waitFor({ state: 'visible' });
+  if (await page.getByTestId('learned-words-end-game').count()) await page.getByTestId('learned-words-continue').click();
+  else await page.getByTestId('rate-the-app-useful').click();
+  await page.getByTestId('practice-screen').waitFor({ state: 'detached' });
+}
+
 /**
  * Records, in order, the course posts a page makes: "complete right|failed <task ids>"
  * for each quiz-result post and "end <lesson id>" for each lesson end, with the
