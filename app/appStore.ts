@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from '@core/platform/storage';
 import { createAppStore } from '@core/store/createAppStore';
+import { isRestorablePractice } from '@practice/state/restoredPractice';
 
 import { NOT_SAVED_KEYS } from './persistKeys';
 import rootReducer from './rootReducer';
@@ -13,7 +14,7 @@ export interface RootStoreOptions {
 
 /** A store of the app's whole tree, restoring from `storage` at once. */
 export function createRootStore({ storage, debug, notSavedKeys = NOT_SAVED_KEYS }: RootStoreOptions) {
-  return createAppStore({ reducer: rootReducer, storage, debug, notSavedKeys });
+  return createAppStore({ reducer: rootReducer, storage, debug, notSavedKeys, restoreChecks: { practice: isRestorablePractice } });
 }
 
 export type AppStore = ReturnType<typeof createRootStore>['store'];

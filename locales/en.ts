@@ -314,6 +314,7 @@ const en = {
     label_learned_words: 'Just learned words',
     label_memorability: 'Memorability',
     text_results_will_be_sent: 'Your results could not be sent yet. They are saved and will be sent automatically.',
+    text_results_will_be_sent_when_possible: 'Your results could not be sent yet. They will be sent when possible.',
     text_endgame_unit_progress: 'Unit progress',
     text_endgame_category_progress: 'Topic progress',
     text_endgame_btn_need_improve: 'NEEDS IMPROVEMENT',

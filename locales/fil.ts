@@ -318,6 +318,7 @@ const fil = {
     label_learned_words: 'Mga bagong natutunang salita',
     label_memorability: 'Memorability',
     text_results_will_be_sent: 'Hindi pa maipadala ang iyong mga resulta. Naka-save na ang mga ito at kusang ipapadala.',
+    text_results_will_be_sent_when_possible: 'Hindi pa maipadala ang iyong mga resulta. Ipapadala ang mga ito kapag posible na.',
     text_endgame_unit_progress: 'Pag-unlad ng yunit',
     text_endgame_category_progress: 'Pag-unlad ng paksa',
     text_endgame_btn_need_improve: 'KAILANGANG PAGBUTIHIN',

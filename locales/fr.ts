@@ -317,6 +317,7 @@ const fr = {
     label_learned_words: 'Mots tout juste appris',
     label_memorability: 'Mémorisation',
     text_results_will_be_sent: "Vos résultats n'ont pas encore pu être envoyés. Ils sont enregistrés et seront envoyés automatiquement.",
+    text_results_will_be_sent_when_possible: "Vos résultats n'ont pas encore pu être envoyés. Ils seront envoyés dès que possible.",
     text_endgame_unit_progress: "Progression de l'unité",
     text_endgame_category_progress: 'Progression du sujet',
     text_endgame_btn_need_improve: 'À AMÉLIORER',

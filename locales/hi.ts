@@ -310,6 +310,7 @@ const hi = {
     label_learned_words: 'अभी सीखे गए शब्द',
     label_memorability: 'मेमोरेबलिटी',
     text_results_will_be_sent: 'आपके परिणाम अभी भेजे नहीं जा सके। वे सहेज लिए गए हैं और अपने आप भेज दिए जाएँगे।',
+    text_results_will_be_sent_when_possible: 'आपके परिणाम अभी भेजे नहीं जा सके। संभव होते ही वे भेज दिए जाएँगे।',
     text_endgame_unit_progress: 'इकाई की प्रगति',
     text_endgame_category_progress: 'विषय की प्रगति',
     text_endgame_btn_need_improve: 'सुधार की ज़रूरत है',

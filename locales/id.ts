@@ -314,6 +314,7 @@ const id = {
     label_learned_words: 'Kata-kata yang baru dipelajari',
     label_memorability: 'Daya Ingat',
     text_results_will_be_sent: 'Hasil Anda belum dapat dikirim. Hasil sudah disimpan dan akan dikirim secara otomatis.',
+    text_results_will_be_sent_when_possible: 'Hasil Anda belum dapat dikirim. Hasil akan dikirim begitu memungkinkan.',
     text_endgame_unit_progress: 'Kemajuan Unit',
     text_endgame_category_progress: 'Kemajuan topik',
     text_endgame_btn_need_improve: 'PERLU DITINGKATKAN',

@@ -312,6 +312,7 @@ const ja = {
     label_learned_words: '学んだばかりの単語',
     label_memorability: '記憶度',
     text_results_will_be_sent: '結果をまだ送信できていません。結果は保存されており、自動的に送信されます。',
+    text_results_will_be_sent_when_possible: '結果をまだ送信できていません。送信できるようになり次第、送信されます。',
     text_endgame_unit_progress: 'ユニットの進捗',
     text_endgame_category_progress: 'トピックの進捗',
     text_endgame_btn_need_improve: '改善が必要',

@@ -312,6 +312,7 @@ const km = {
     label_learned_words: 'ពាក្យដែលទើបរៀន',
     label_memorability: 'កម្រិតចងចាំ',
     text_results_will_be_sent: 'មិនទាន់អាចផ្ញើលទ្ធផលរបស់អ្នកបានទេ។ លទ្ធផលត្រូវបានរក្សាទុក ហើយនឹងត្រូវផ្ញើដោយស្វ័យប្រវត្តិ។',
+    text_results_will_be_sent_when_possible: 'មិនទាន់អាចផ្ញើលទ្ធផលរបស់អ្នកបានទេ។ លទ្ធផលនឹងត្រូវផ្ញើនៅពេលដែលអាចធ្វើបាន។',
     text_endgame_unit_progress: 'វឌ្ឍនភាពមេរៀន',
     text_endgame_category_progress: 'វឌ្ឍនភាពប្រធានបទ',
     text_endgame_btn_need_improve: 'ត្រូវការកែលម្អ',

@@ -309,6 +309,7 @@ const ko = {
     label_learned_words: '방금 배운 단어',
     label_memorability: '기억력',
     text_results_will_be_sent: '아직 결과를 보내지 못했습니다. 결과는 저장되었으며 자동으로 전송됩니다.',
+    text_results_will_be_sent_when_possible: '아직 결과를 보내지 못했습니다. 보낼 수 있게 되면 결과가 전송됩니다.',
     text_endgame_unit_progress: '단원 진도',
     text_endgame_category_progress: '주제 진도',
     text_endgame_btn_need_improve: '개선 필요',

@@ -312,6 +312,7 @@ const lo = {
     label_learned_words: 'ພຽງ\u200bແຕ່\u200bໄດ້\u200bຮຽນ\u200bຮູ້\u200bຄໍາ\u200bສັບ\u200bຕ່າງໆ\u200b',
     label_memorability: 'ລະດັບການຈື່ຈຳ',
     text_results_will_be_sent: 'ຍັງບໍ່ສາມາດສົ່ງຜົນການຮຽນຂອງທ່ານໄດ້. ຜົນການຮຽນຖືກບັນທຶກໄວ້ແລ້ວ ແລະ ຈະຖືກສົ່ງໂດຍອັດຕະໂນມັດ.',
+    text_results_will_be_sent_when_possible: 'ຍັງບໍ່ສາມາດສົ່ງຜົນການຮຽນຂອງທ່ານໄດ້. ຜົນການຮຽນຈະຖືກສົ່ງເມື່ອສາມາດສົ່ງໄດ້.',
     text_endgame_unit_progress: 'ຄວາມຄືບໜ້າຂອງໜ່ວຍການຮຽນ',
     text_endgame_category_progress: 'ຄວາມຄືບໜ້າຂອງຫົວຂໍ້',
     text_endgame_btn_need_improve: 'ຕ້ອງ\u200bການ\u200bປັບ\u200bປຸງ\u200b',

@@ -316,6 +316,7 @@ const ms = {
     label_learned_words: 'Perkataan yang dipelajari tadi',
     label_memorability: 'Daya ingatan',
     text_results_will_be_sent: 'Keputusan anda belum dapat dihantar. Keputusan telah disimpan dan akan dihantar secara automatik.',
+    text_results_will_be_sent_when_possible: 'Keputusan anda belum dapat dihantar. Keputusan akan dihantar apabila boleh.',
     text_endgame_unit_progress: 'Kemajuan unit',
     text_endgame_category_progress: 'Kemajuan topik',
     text_endgame_btn_need_improve: 'PERLU PENAMBAHBAIKAN',

@@ -309,6 +309,7 @@ const my = {
     label_learned_words: 'အခုလေးတင် သင်ယူခဲ့တဲ့ စကားလုံးတွေ',
     label_memorability: 'မှတ်မိနိုင်မှု',
     text_results_will_be_sent: 'သင့်ရလဒ်များကို မပို့နိုင်သေးပါ။ ရလဒ်များကို သိမ်းဆည်းထားပြီး အလိုအလျောက် ပို့ပေးပါမည်။',
+    text_results_will_be_sent_when_possible: 'သင့်ရလဒ်များကို မပို့နိုင်သေးပါ။ ပို့နိုင်သည့်အခါ ပို့ပေးပါမည်။',
     text_endgame_unit_progress: 'ယူနစ် တိုးတက်မှု',
     text_endgame_category_progress: 'ခေါင်းစဉ် တိုးတက်မှု',
     text_endgame_btn_need_improve: 'တိုးတက်ရန် လိုအပ်သည်',

@@ -308,6 +308,7 @@ const th = {
     label_learned_words: 'คำที่เพิ่งเรียนรู้',
     label_memorability: 'การจดจำ',
     text_results_will_be_sent: 'ยังส่งผลการเรียนของคุณไม่ได้ ผลการเรียนถูกบันทึกไว้แล้วและจะถูกส่งโดยอัตโนมัติ',
+    text_results_will_be_sent_when_possible: 'ยังส่งผลการเรียนของคุณไม่ได้ ผลการเรียนจะถูกส่งเมื่อสามารถส่งได้',
     text_endgame_unit_progress: 'ความคืบหน้าของหน่วยการเรียน',
     text_endgame_category_progress: 'ความคืบหน้าของหัวข้อ',
     text_endgame_btn_need_improve: 'ต้องปรับปรุง',

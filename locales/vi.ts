@@ -313,6 +313,7 @@ const vi = {
     label_learned_words: 'Từ vừa học',
     label_memorability: 'Cấp độ ghi nhớ',
     text_results_will_be_sent: 'Chưa gửi được kết quả của bạn. Kết quả đã được lưu và sẽ tự động được gửi đi.',
+    text_results_will_be_sent_when_possible: 'Chưa gửi được kết quả của bạn. Kết quả sẽ được gửi đi khi có thể.',
     text_endgame_unit_progress: 'Tiến độ Unit',
     text_endgame_category_progress: 'Tiến độ chủ đề',
     text_endgame_btn_need_improve: 'CẦN CẢI THIỆN',

@@ -308,6 +308,7 @@ const zhHans = {
     label_learned_words: '刚学过的单词',
     label_memorability: '记忆度',
     text_results_will_be_sent: '你的成绩暂时未能发送。成绩已保存，稍后会自动发送。',
+    text_results_will_be_sent_when_possible: '你的成绩暂时未能发送，待条件允许时会再发送。',
     text_endgame_unit_progress: '单元进度',
     text_endgame_category_progress: '主题进度',
     text_endgame_btn_need_improve: '需要改进',

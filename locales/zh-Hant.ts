@@ -308,6 +308,7 @@ const zhHant = {
     label_learned_words: '剛學過的單字',
     label_memorability: '記憶程度',
     text_results_will_be_sent: '你的成績暫時未能傳送。成績已儲存，稍後會自動傳送。',
+    text_results_will_be_sent_when_possible: '你的成績暫時未能傳送，待條件允許時會再傳送。',
     text_endgame_unit_progress: '單元進度',
     text_endgame_category_progress: '主題進度',
     text_endgame_btn_need_improve: '需要改進',

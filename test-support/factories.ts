@@ -24,9 +24,12 @@ export function cdnMedia(text: string, picture: 'png' | 'jpg'): Pick<Word, 'audi
   return { audioUrl: `https://cdn.test/${text}.mp3`, pictureUrl: `https://cdn.test/${text}.${picture}` };
 }
 
-/** A signed-in learner: u1, a student. */
+/** A signed-in learner: u1, a student, with a token that lasts (a record without one is signed out at its first request). */
 export function makeUser(overrides: Partial<User> = {}): User {
-  return build<User>({ id: 'u1', userType: UserType.STUDENT }, overrides);
+  return build<User>(
+    { id: 'u1', userType: UserType.STUDENT, authToken: { accessToken: 'access', refreshToken: 'refresh', expiredDate: 4_000_000_000 } },
+    overrides,
+  );
 }
 
 /** A professor: the users the task screens show the answers to instead of checking theirs. */

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetCache } from '../store/appActions';
 import type { ErrorRecord } from '../store/errorRecord';
+import { isRecord } from '../utils/records';
 import { num } from './parse';
 import { progressRecord } from './progressRecord';
 
@@ -115,23 +116,48 @@ export function selectFetchState(state: { fetch: FetchSliceState }, schema: stri
 
 /**
  * A read marked as running when the app closed will never finish: restored
- * records are marked idle so no screen waits for it.
+ * records are marked idle so no screen waits for it. What is not a record is
+ * left as it is, for the restore's check to find.
  */
 export function cleanRestoredFetch(state: FetchSliceState): FetchSliceState {
-  const idle = (record: FetchState): FetchState => (record.isFetching ? { ...record, isFetching: false } : record);
-  const cleaned: FetchSliceState = {};
-  for (const [schema, value] of Object.entries(state ?? {})) {
-    if (isFetchState(value)) {
-      cleaned[schema] = idle(value);
-    } else if (value && typeof value === 'object') {
-      const byKey: Record<string, FetchState> = {};
-      for (const [fetchKey, record] of Object.entries(value)) {
-        byKey[fetchKey] = isFetchState(record) ? idle(record) : record;
-      }
-      cleaned[schema] = byKey;
-    }
+  if (!isRecord(state)) return state;
+  const idle = (record: unknown): unknown => (isFetchState(record) && record.isFetching ? { ...record, isFetching: false } : record);
+  const cleaned: Record<string, unknown> = {};
+  for (const [schema, value] of Object.entries(state)) {
+    cleaned[schema] =
+      isFetchState(value) || !isRecord(value)
+        ? idle(value)
+        : Object.fromEntries(Object.entries(value).map(([key, record]) => [key, idle(record)]));
   }
-  return cleaned;
+  return cleaned as FetchSliceState;
+}
+
+const isId = (value: unknown): boolean => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+/**
+ * Whether a saved record of a read is one its readers can take: its ids a
+ * list of ids (the selectors look each one up), its params a record (the
+ * pages are read from it), its total a number, its error none or a record
+ * whose message, if any, is a text (the error views show it).
+ */
+function isSoundFetchState(value: unknown): boolean {
+  if (!isFetchState(value)) return false;
+  const { ids, params, total, error } = value as Partial<Record<keyof FetchState, unknown>>;
+  return (
+    Array.isArray(ids) &&
+    ids.every(isId) &&
+    isRecord(params) &&
+    typeof total === 'number' &&
+    (error === null || error === undefined || (isRecord(error) && (error.message === undefined || typeof error.message === 'string')))
+  );
+}
+
+/** Whether a saved fetch slice holds sound records only: one per schema key, or one per fetch key of a schema key. */
+export function isRestorableFetch(value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  return Object.values(value).every((entry) =>
+    isFetchState(entry) ? isSoundFetchState(entry) : isRecord(entry) && Object.values(entry).every(isSoundFetchState),
+  );
 }
 
 export default fetchSlice.reducer;

@@ -22,6 +22,7 @@ import { createMigrations, PERSIST_VERSION } from './migrations';
 import { PERSIST_KEY, restoreTransform } from './persistence';
 import { CORE_RESTORE_CHECKS, keepValidSlices, type RestoreCheck } from './restoreChecks';
 import { createSavedRecord, type SavedLayout } from './savedRecord';
+import { setSavingStopped } from './savingStopped';
 
 function omitKeys<T extends object>(record: T, keys: readonly string[]): T {
   if (!record || typeof record !== 'object') return record;
@@ -78,8 +79,10 @@ export const BUCKETED_PARTS = ['entities.words', 'entities.topics', 'entities.le
  * its checks keeps its initial value and is reported, and the others restore.
  * Keys the record lacks keep their initial values. There is no restore
  * time-out (a slow read must never be followed by a write of the initial
- * state), and a failed read leaves the record alone until the tree really
- * changes. Saving writes only the slices that changed (see savedRecord.ts).
+ * state), and a failed read leaves the record alone until a read succeeds.
+ * Saving writes only the slices that changed (see savedRecord.ts); whether it
+ * has stopped (a full storage, a held record) is published for the screens
+ * that would otherwise say something is saved (savingStopped.ts).
  */
 export function createAppStore<S extends CoreState>({
   reducer: rootReducer,
@@ -98,7 +101,14 @@ export function createAppStore<S extends CoreState>({
     return split[key]?.includes(sub) ?? false;
   });
   const layout: SavedLayout = { keys: savedKeys, split, bucketed };
-  const saved = createSavedRecord({ storage, layout, transforms: [restoreTransform], report: reportError });
+  setSavingStopped(false);
+  const saved = createSavedRecord({
+    storage,
+    layout,
+    transforms: [restoreTransform],
+    report: reportError,
+    onSavingStopped: setSavingStopped,
+  });
   const checks = { ...CORE_RESTORE_CHECKS, ...restoreChecks };
   const migrate = createMigrate(createMigrations(rootReducer), { debug: false });
 
@@ -129,7 +139,7 @@ export function createAppStore<S extends CoreState>({
       return withEveryEntityKind(autoMergeLevel1(kept as S, original, reduced, config), reduced);
     },
   };
-  const reducer = saved.wrap(persistReducer(persistConfig, rootReducer));
+  const reducer = persistReducer(persistConfig, rootReducer);
 
   const store = configureStore({
     reducer,

@@ -1,3 +1,4 @@
+import { isRestorableFetch } from '../fetch/fetchSlice';
 import { parseScoreOutbox } from '../vocabulary/scoreOutboxSlice';
 
 /**
@@ -39,12 +40,16 @@ export const CORE_RESTORE_CHECKS: Readonly<Record<string, RestoreCheck>> = {
     textOrNull(value.authUserId) &&
     textOrNull(value.authPhoneNumber ?? null) &&
     (value.error === null || value.error === undefined || isRecord(value.error)),
+  // Each read's record, per schema key and fetch key: the list selectors and the read reducers take them as they are.
+  fetch: isRestorableFetch,
   'entities.lessons': recordsById,
   'entities.users': recordsById,
   'entities.words': recordsById,
   'entities.topics': recordsById,
   'entities.learnStats': recordsById,
   'entities.wordbooks': recordsById,
+  // The queue is compared and pushed to as it is.
+  'entities.notifications': (value) => isRecord(value) && Array.isArray(value.items) && value.items.every(isRecord),
   // Damaged practices were left out on the way in; what is no outbox at all is not restored.
   scoreOutbox: (value) => parseScoreOutbox(value) !== undefined,
 };

@@ -1,5 +1,4 @@
-import type { Action, Reducer } from '@reduxjs/toolkit';
-import { REHYDRATE, type Transform } from 'redux-persist';
+import type { Transform } from 'redux-persist';
 
 import type { KeyValueStorage } from '../platform/storage.types';
 import { LEGACY_RECORD_KEY, partStorageKey, VERSION_PART } from './recordKeys';
@@ -61,6 +60,18 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 
 const message = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+/**
+ * Whether a failed write failed for want of space: IndexedDB's and
+ * localStorage's QuotaExceededError (NS_ERROR_DOM_QUOTA_REACHED in older
+ * Firefox), SQLite's "database or disk is full" under AsyncStorage on
+ * Android, a volume "out of space" under it on iOS.
+ */
+function isOutOfSpace(error: unknown): boolean {
+  const name = typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';
+  if (name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED') return true;
+  return /quota|disk is full|SQLITE_FULL|out of space|no space left|ENOSPC/i.test(message(error));
+}
+
 /** A part as the storage holds it: its text, and the value that text was last known to be. */
 interface Known {
   text: string;
@@ -88,9 +99,26 @@ export interface SavedRecordOptions {
   report: (error: Error) => void;
   /** The waits between attempts at a write that failed; the last one repeats. */
   retryDelaysMs?: readonly number[];
+  /** The waits before the first read is tried again after it failed; it gives up after the last. */
+  readRetryDelaysMs?: readonly number[];
+  /** The least waits between two looks at the storage while writes are held after a failed read; the last one repeats. */
+  recheckDelaysMs?: readonly number[];
+  /** Told each time it changes whether saving has stopped: the storage is full, or writes are held after a failed read. */
+  onSavingStopped?: (stopped: boolean) => void;
 }
 
 const DEFAULT_RETRY_DELAYS_MS = [1_000, 5_000, 30_000, 60_000];
+const DEFAULT_READ_RETRY_DELAYS_MS = [200, 1_000];
+const DEFAULT_RECHECK_DELAYS_MS = [5_000, 30_000, 60_000];
+
+/**
+ * Whether writes are held: not ('none'), until a read of the storage
+ * succeeds ('unread': the first read failed), or for the rest of the run
+ * ('kept': a later read found a record this run could not restore).
+ */
+type Hold = 'none' | 'unread' | 'kept';
+
+const waitMs = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The saved tree, kept in parts: one storage key per saved top-level key, and
@@ -122,9 +150,18 @@ const DEFAULT_RETRY_DELAYS_MS = [1_000, 5_000, 30_000, 60_000];
  * or at the next change, whichever comes first; until then the parts count as
  * unwritten, so no later write can skip them.
  *
- * A read that fails as a whole (the storage did not answer) writes nothing
- * until the tree really changes: the first write after it would otherwise put
- * the initial state over a record that was merely unreadable this once.
+ * A read that fails as a whole (the storage threw, or answered something
+ * other than a text or nothing per key) is tried again after a short wait,
+ * and once more; after that the tree starts from its initial state and no
+ * write reaches the storage until a read has succeeded: the start-up's own
+ * changes (the first-open flag, the app version) would otherwise put the
+ * initial state over a record that was merely unreadable this once, and a
+ * guest, who has no password, would lose the account. Held writes look at the
+ * storage again, at most once per recheck wait: a storage found empty takes
+ * the writes from then on; one that holds a record is left alone for the rest
+ * of the run, which could not restore it (the next start does). The failure
+ * is reported once. A removal of the record lifts the hold: nothing is left
+ * to keep.
  */
 export function createSavedRecord({
   storage,
@@ -132,6 +169,9 @@ export function createSavedRecord({
   transforms = [],
   report,
   retryDelaysMs = DEFAULT_RETRY_DELAYS_MS,
+  readRetryDelaysMs = DEFAULT_READ_RETRY_DELAYS_MS,
+  recheckDelaysMs = DEFAULT_RECHECK_DELAYS_MS,
+  onSavingStopped = () => undefined,
 }: SavedRecordOptions) {
   const parts = partsOf(layout);
   /** The bucketed kinds of the layout, by the name of their old single part; then each bucket's kind. */
@@ -145,16 +185,36 @@ export function createSavedRecord({
   const kinds = new Map<string, unknown>();
   /** Single parts of bucketed kinds still in the storage, removed after the next write succeeded. */
   const singlesLeft = new Set<string>();
-  let holding = false;
+  let hold: Hold = 'none';
   let legacyLeft = false;
   let latest: Record<string, unknown> | undefined;
   let running: Promise<void> | undefined;
   let failures = 0;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The last write failed for want of space. */
+  let full = false;
+  let stopped = false;
+  /** The looks at the storage while writes are held: how many waits for one were started, the wait under way, whether one runs. */
+  let rechecks = 0;
+  let recheckTimer: ReturnType<typeof setTimeout> | undefined;
+  let rechecking = false;
+
+  function publishStopped(): void {
+    const now = full || hold !== 'none';
+    if (now === stopped) return;
+    stopped = now;
+    onSavingStopped(now);
+  }
 
   /** The texts of the record as the storage holds it, by part; undefined when nothing is saved. */
   async function readTexts(): Promise<Map<string, string> | undefined> {
-    const texts = await storage.getItems([...storedParts.map(partStorageKey), LEGACY_RECORD_KEY]);
+    const keys = [...storedParts.map(partStorageKey), LEGACY_RECORD_KEY];
+    const texts: unknown = await storage.getItems(keys);
+    // An answer that is not a text or nothing per key is no reading of the record: it counts as a failed read.
+    const isText = (text: unknown): text is string | null | undefined => text === null || text === undefined || typeof text === 'string';
+    if (!Array.isArray(texts) || texts.length !== keys.length || !texts.every(isText)) {
+      throw new Error('the storage answered the read with something other than texts');
+    }
     const legacy = texts[storedParts.length] ?? null;
     const found = new Map<string, string>();
     storedParts.forEach((part, index) => {
@@ -219,13 +279,64 @@ export function createSavedRecord({
     return found;
   }
 
+  /** The texts of the record, the read tried again after each wait of readRetryDelaysMs while it fails. */
+  async function readTextsPatiently(): Promise<Map<string, string> | undefined> {
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        return await readTexts();
+      } catch (error) {
+        const delay = readRetryDelaysMs[attempt];
+        if (delay === undefined) throw error;
+        await waitMs(delay);
+      }
+    }
+  }
+
+  /** Lets a held write look at the storage again after the next recheck wait. */
+  function recheckLater(): void {
+    const delay = recheckDelaysMs[Math.min(rechecks, recheckDelaysMs.length - 1)] ?? DEFAULT_RECHECK_DELAYS_MS[0];
+    rechecks += 1;
+    recheckTimer = setTimeout(() => {
+      recheckTimer = undefined;
+      if (latest) recheck();
+    }, delay);
+  }
+
+  /**
+   * Looks at the storage while writes are held after a failed read, unless a
+   * look runs or the wait after the last one has not passed: found empty, the
+   * writes resume with the latest state; found holding a record, they stay
+   * held for the run.
+   */
+  function recheck(): void {
+    if (hold !== 'unread' || rechecking || recheckTimer !== undefined) return;
+    rechecking = true;
+    readTexts().then(
+      (texts) => {
+        rechecking = false;
+        // A removal of the record while the look ran has lifted the hold already.
+        if (hold !== 'unread') return;
+        hold = texts ? 'kept' : 'none';
+        if (hold === 'kept') latest = undefined;
+        publishStopped();
+        if (latest) void drain();
+      },
+      () => {
+        rechecking = false;
+        if (hold === 'unread') recheckLater();
+      },
+    );
+  }
+
   /** Reads the saved tree: each part parsed on its own, the unreadable ones left out and reported. */
   async function read(): Promise<Record<string, unknown> | undefined> {
     let texts: Map<string, string> | undefined;
     try {
-      texts = await readTexts();
+      texts = await readTextsPatiently();
     } catch (error) {
-      holding = true;
+      hold = 'unread';
+      publishStopped();
+      recheckLater();
       report(new Error(`The saved state could not be read: ${message(error)}`));
       throw error;
     }
@@ -400,8 +511,12 @@ export function createSavedRecord({
           legacyLeft = false;
         }
         failures = 0;
+        full = false;
+        publishStopped();
       } catch (error) {
         failures += 1;
+        full = isOutOfSpace(error);
+        publishStopped();
         if (failures === 1) {
           // A bucketed kind is named once, however many of its buckets the batch held.
           const names = [...new Set(writes.map(([part]) => kindOfBucket.get(part) ?? part))].join(', ') || leftovers.join(', ');
@@ -435,9 +550,12 @@ export function createSavedRecord({
     storage: {
       getItem: (): Promise<null> => Promise.resolve(null),
       setItem: (_key: string, record: Record<string, unknown>): Promise<void> => {
-        if (holding) return Promise.resolve();
         latest = record;
-        return drain();
+        if (hold === 'none') return drain();
+        // Held: kept for the look at the storage that may free the writes, if this run may write at all.
+        if (hold === 'kept') latest = undefined;
+        else recheck();
+        return Promise.resolve();
       },
       removeItem: async (): Promise<void> => {
         latest = undefined;
@@ -450,19 +568,11 @@ export function createSavedRecord({
         kinds.clear();
         singlesLeft.clear();
         legacyLeft = false;
+        if (recheckTimer !== undefined) clearTimeout(recheckTimer);
+        recheckTimer = undefined;
+        hold = 'none';
+        publishStopped();
       },
-    },
-    /** Ends the hold after a failed read at the first real change of the tree. */
-    wrap<S, A extends Action>(reducer: Reducer<S, A>): Reducer<S, A> {
-      return (state, action) => {
-        const next = reducer(state, action);
-        if (action.type === REHYDRATE) {
-          holding = Boolean((action as { err?: unknown }).err);
-        } else if (holding && state !== undefined && next !== state && !action.type.startsWith('persist/')) {
-          holding = false;
-        }
-        return next;
-      };
     },
   };
 }

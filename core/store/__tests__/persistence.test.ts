@@ -5,16 +5,20 @@ import { makeUser } from '@test-support/factories';
 import { legacyRecord, readSaved, savedParts, savedStorage, unbucketedParts } from '@test-support/savedState';
 
 import { onAuthSuccess } from '../../account/authSlice';
-import { onFetchSuccess } from '../../fetch/fetchSlice';
+import { updateAppVersion, updateFirstOpen } from '../../device/deviceInfoSlice';
+import { onFetchStart, onFetchSuccess } from '../../fetch/fetchSlice';
+import { pushNotiItem } from '../../notifications/notificationsSlice';
 import { createMemoryStorage, type MemoryStorage } from '../../platform/memoryStorage';
 import { clearServiceCalls, serviceCalls } from '../../platform/serviceCalls';
 import type { KeyValueStorage } from '../../platform/storage.types';
-import { removeDeleted, toggleDelete } from '../../vocabulary/wordsSlice';
+import { selectRecentTopics, selectTopics } from '../../vocabulary/topicsSlice';
+import { removeDeleted, selectWordPage, toggleDelete } from '../../vocabulary/wordsSlice';
 import { logout, resetCache } from '../appActions';
 import { BUCKETED_PARTS } from '../createAppStore';
 import { toErrorRecord } from '../errorRecord';
 import { PERSIST_VERSION } from '../migrations';
 import { BUCKET_COUNT, bucketOf, bucketPart, LEGACY_RECORD_KEY, partStorageKey } from '../savedRecord';
+import { isSavingStopped } from '../savingStopped';
 
 async function start(storage: KeyValueStorage, notSavedKeys?: readonly string[]) {
   const app = createTestStore({ storage, notSavedKeys });
@@ -63,7 +67,7 @@ const fullTree = {
   },
   practice: {
     taskManager: {
-      tasks: [{ id: '1' }],
+      tasks: [{ id: '1', type: 'VOCAB_MATCH_2_WORD_TRANSLATION', order: 1 }],
       words: [],
       currentTaskId: '1',
       currentLessonId: 'word_train',
@@ -157,23 +161,6 @@ describe('saving and restoring the state tree', () => {
     });
   });
 
-  it('after a read that fails starts empty, reports it and keeps the record until the tree really changes', async () => {
-    const memory = savedStorage(fullTree);
-    const good = new Map(memory.data);
-    const storage: KeyValueStorage = { ...memory, getItems: () => Promise.reject(new Error('disk busy')) };
-    const { store, flush } = await start(storage);
-
-    expect(store.getState().auth.authUserId).toBeNull();
-    expect(reported()).toEqual([expect.stringContaining('disk busy')]);
-    await flush();
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setImmediate(resolve));
-    expect(memory.data).toEqual(good);
-
-    store.dispatch(resetCache());
-    await flush();
-    await waitFor(() => expect(memory.data.get(partStorageKey('auth'))).not.toBe(good.get(partStorageKey('auth'))));
-  });
-
   it('waits for a slow read however long it takes, writing nothing meanwhile', async () => {
     jest.useFakeTimers();
     const saved = savedStorage(fullTree);
@@ -195,6 +182,128 @@ describe('saving and restoring the state tree', () => {
     expect(app.persistor.getState().bootstrapped).toBe(true);
     expect(app.store.getState().auth.authUserId).toBe('u1');
     jest.useRealTimers();
+  });
+});
+
+describe('a read that fails', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The start's read and the two tries after it. */
+  const START_READS = 3;
+  /** Long enough for the start's tries at the read. */
+  const START_MS = 2_000;
+
+  /** `memory` read through `answer` for its first `failing` reads (all of them when not given), truthfully after. */
+  function readsFailing(memory: MemoryStorage, answer: KeyValueStorage['getItems'], failing = Infinity) {
+    let reads = 0;
+    const getItems = jest.fn((keys: readonly string[]) => (++reads <= failing ? answer(keys) : memory.getItems(keys)));
+    const setItems = jest.fn(memory.setItems);
+    const storage: KeyValueStorage = { ...memory, getItems, setItems };
+    return { storage, getItems, setItems };
+  }
+
+  /** Starts the store and lets its restore run with every try at the read. */
+  async function startHeld(storage: KeyValueStorage) {
+    const app = createTestStore({ storage });
+    await jest.advanceTimersByTimeAsync(START_MS);
+    expect(app.persistor.getState().bootstrapped).toBe(true);
+    return app;
+  }
+
+  /** What the start-up does to a fresh tree, and a learner's change after it. */
+  function changeTheTree(store: ReturnType<typeof createTestStore>['store']) {
+    store.dispatch(updateFirstOpen());
+    store.dispatch(updateAppVersion({ appVersion: '9.9.9' }));
+    store.dispatch(resetCache());
+  }
+
+  const throwing: KeyValueStorage['getItems'] = () => Promise.reject(new Error('disk busy'));
+
+  it.each<[string, KeyValueStorage['getItems'], string]>([
+    ['throws', throwing, 'disk busy'],
+    ['answers no list', () => Promise.resolve(undefined as never), 'something other than texts'],
+    ['answers too few texts', () => Promise.resolve([]), 'something other than texts'],
+    ['answers a number for a text', (keys) => Promise.resolve(keys.map(() => 7 as never)), 'something other than texts'],
+  ])('that %s starts empty, is reported once and leaves the record as it is while the read keeps failing', async (_case, answer, why) => {
+    const memory = savedStorage(fullTree);
+    const good = new Map(memory.data);
+    const { storage, getItems, setItems } = readsFailing(memory, answer);
+    const { store, flush } = await startHeld(storage);
+
+    expect(store.getState().auth.authUserId).toBeNull();
+    expect(reported()).toEqual([expect.stringContaining(why)]);
+    expect(getItems).toHaveBeenCalledTimes(START_READS);
+    expect(isSavingStopped()).toBe(true);
+
+    // The held writes look at the storage again a few seconds after the failure, not at every change.
+    changeTheTree(store);
+    await flush();
+    await jest.advanceTimersByTimeAsync(3_000);
+    expect(getItems).toHaveBeenCalledTimes(START_READS);
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(getItems).toHaveBeenCalledTimes(START_READS + 1);
+    changeTheTree(store);
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(getItems.mock.calls.length).toBeLessThan(START_READS + 15);
+
+    expect(setItems).not.toHaveBeenCalled();
+    expect(memory.data).toEqual(good);
+    expect(reported()).toHaveLength(1);
+  });
+
+  it('restores the record when a try after a short wait reads it', async () => {
+    const memory = savedStorage(fullTree);
+    const { storage } = readsFailing(memory, throwing, 1);
+    const { store } = await startHeld(storage);
+    expect(store.getState().auth.authUserId).toBe('u1');
+    expect(reported()).toEqual([]);
+    expect(isSavingStopped()).toBe(false);
+  });
+
+  it('writes once a later look finds nothing saved at all', async () => {
+    const memory = createMemoryStorage();
+    const { storage } = readsFailing(memory, throwing, START_READS);
+    const { store } = await startHeld(storage);
+    changeTheTree(store);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(readSaved(memory)).toMatchObject({ deviceInfo: { isFirstOpen: false, appVersion: '9.9.9' } });
+    expect(isSavingStopped()).toBe(false);
+  });
+
+  it('never writes over a record a later look finds: the next start restores it', async () => {
+    const memory = savedStorage(fullTree);
+    const good = new Map(memory.data);
+    const { storage, getItems, setItems } = readsFailing(memory, throwing, START_READS);
+    const { store } = await startHeld(storage);
+    changeTheTree(store);
+    await jest.advanceTimersByTimeAsync(10_000);
+    const looks = getItems.mock.calls.length;
+    changeTheTree(store);
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(getItems).toHaveBeenCalledTimes(looks);
+    expect(setItems).not.toHaveBeenCalled();
+    expect(memory.data).toEqual(good);
+    expect(isSavingStopped()).toBe(true);
+
+    jest.useRealTimers();
+    const next = await start(memory);
+    expect(next.store.getState().auth.authUserId).toBe('u1');
+  });
+
+  it('forgets every part, buckets, single parts and the old record included, even those it never read', async () => {
+    const memory = createMemoryStorage({
+      ...savedParts(fullTree),
+      ...legacyRecord(fullTree),
+      [partStorageKey('entities.words')]: '{}',
+      unrelated: 'kept',
+    });
+    const { storage } = readsFailing(memory, throwing);
+    const { persistor } = await startHeld(storage);
+    persistor.pause();
+    await persistor.flush();
+    await persistor.purge();
+    expect([...memory.data.keys()]).toEqual(['unrelated']);
   });
 });
 
@@ -277,6 +386,68 @@ describe('a damaged saved state', () => {
     expect(invalid.store.getState().entities.words).toEqual(fullTree.entities.words);
     expect(reported()).toEqual([expect.stringContaining('auth')]);
   });
+  describe('with a damaged read record', () => {
+    const read = (ids: unknown[], params: Record<string, unknown> = {}) => ({
+      isFetching: false,
+      error: null,
+      ids,
+      params,
+      total: ids.length,
+    });
+    /** The reads the topic list, the home's recent topics and a topic's word list draw. */
+    const reads = {
+      topics: { toeic: read(['t1']) },
+      recentTopics: read(['t1']),
+      words: { t1: read(['w1'], { page: 1, limit: 20 }) },
+    };
+    const tree = { ...fullTree, fetch: reads };
+    const damaged = (fetch: Record<string, unknown>) => ({ ...tree, fetch: { ...reads, ...fetch } });
+
+    it.each<[string, Record<string, unknown>, string]>([
+      ['ids that are null', damaged({ topics: { toeic: { ...read([]), ids: null } } }), 'fetch'],
+      ['ids that are a text', damaged({ recentTopics: { ...read([]), ids: 'x' } }), 'fetch'],
+      ['ids holding a null', damaged({ words: { t1: read([null]) } }), 'fetch'],
+      ['a schema key whose record is null', damaged({ topics: null }), 'fetch'],
+      ['a fetch key whose record is null', damaged({ words: { t1: null } }), 'fetch'],
+      ['params that are null', damaged({ words: { t1: { ...read(['w1']), params: null } } }), 'fetch'],
+      ['a total that is a text', damaged({ recentTopics: { ...read(['t1']), total: '1' } }), 'fetch'],
+      ['an error that is a list', damaged({ recentTopics: { ...read([]), error: ['offline'] } }), 'fetch'],
+      ['a word that is a number', { ...tree, entities: { ...tree.entities, words: { w1: 5 } } }, 'entities.words'],
+      [
+        'a queued message that is null',
+        { ...tree, entities: { ...tree.entities, notifications: { items: [null] } } },
+        'entities.notifications',
+      ],
+    ])('%s resets that part alone, reports it, and the lists read from it draw', async (_case, saved, part) => {
+      const fresh = createTestStore().store.getState();
+      const { store } = await start(savedStorage(saved));
+      const state = store.getState();
+
+      expect(reported()).toEqual([`Saved slices that fail their checks start afresh: ${part}`]);
+      expect(state.auth.authUserId).toBe('u1');
+      expect(state.session).toEqual(fullTree.session);
+      expect(state.entities.users).toEqual(fullTree.entities.users);
+      if (part === 'fetch') {
+        expect(state.fetch).toEqual(fresh.fetch);
+      } else {
+        expect(state.fetch).toEqual(reads);
+        const [, kind] = part.split('.') as [string, keyof typeof fresh.entities];
+        expect(state.entities[kind]).toEqual(fresh.entities[kind]);
+      }
+
+      expect(() => [
+        selectTopics(store.getState())({ slug: 'toeic' }),
+        selectRecentTopics(store.getState()),
+        selectWordPage(store.getState())('t1'),
+      ]).not.toThrow();
+      const args = { url: '/topics', schema: 'topics', fetchKey: 'toeic' };
+      expect(() => {
+        store.dispatch(onFetchStart({ schema: 'topics', fetchKey: 'toeic', args }));
+        store.dispatch(onFetchSuccess({ schema: 'topics', fetchKey: 'toeic', args, result: { total: 0 }, normalizedResult: {}, ids: [] }));
+        store.dispatch(pushNotiItem({ remoteMessage: { data: { contentId: 'm1' } }, notification: {} }));
+      }).not.toThrow();
+    });
+  });
 });
 
 describe('saving in parts', () => {
@@ -307,31 +478,42 @@ describe('saving in parts', () => {
     expect(readSaved(storage)).toMatchObject({ auth: fullTree.auth, entities: fullTree.entities, session: fullTree.session });
   });
 
-  it('reports a failed write and tries it again until it is written', async () => {
-    jest.useFakeTimers();
-    const { storage, setItems } = watched(savedParts(fullTree));
-    const app = createTestStore({ storage });
-    await jest.advanceTimersByTimeAsync(10);
-    setItems.mockRejectedValue(new Error('QuotaExceededError'));
+  it.each<[string, Error, boolean]>([
+    ["IndexedDB's lack of space", new DOMException('The quota has been exceeded.', 'QuotaExceededError'), true],
+    ['a full SQLite database under AsyncStorage (Android)', new Error('database or disk is full (code 13 SQLITE_FULL)'), true],
+    ['a full volume under AsyncStorage (iOS)', new Error('Failed to write value. The volume is out of space.'), true],
+    ['a failure that may pass', new Error('Connection to the database lost'), false],
+  ])(
+    'reports a write failing for %s once, tries it again until it is written, and says meanwhile whether saving has stopped',
+    async (_case, failure, stops) => {
+      jest.useFakeTimers();
+      const { storage, setItems } = watched(savedParts(fullTree));
+      const app = createTestStore({ storage });
+      await jest.advanceTimersByTimeAsync(10);
+      setItems.mockRejectedValue(failure);
 
-    app.store.dispatch(logout());
-    await jest.advanceTimersByTimeAsync(10);
-    expect(reported()).toEqual([expect.stringMatching(/could not be written.*QuotaExceededError/)]);
-    expect(storage.data.get(partStorageKey('auth'))).toContain('"authUserId":"u1"');
+      app.store.dispatch(logout());
+      await jest.advanceTimersByTimeAsync(10);
+      expect(reported()).toEqual([expect.stringMatching(/could not be written \(auth, .*\); trying again/)]);
+      expect(reported()[0]).toContain(failure.message);
+      expect(storage.data.get(partStorageKey('auth'))).toContain('"authUserId":"u1"');
+      expect(isSavingStopped()).toBe(stops);
 
-    // failing again is not reported again; the write goes on being tried
-    await jest.advanceTimersByTimeAsync(7_000);
-    const attempts = setItems.mock.calls.length;
-    expect(attempts).toBeGreaterThanOrEqual(3);
-    expect(reported()).toHaveLength(1);
+      // failing again is not reported again; the write goes on being tried
+      await jest.advanceTimersByTimeAsync(7_000);
+      const attempts = setItems.mock.calls.length;
+      expect(attempts).toBeGreaterThanOrEqual(3);
+      expect(reported()).toHaveLength(1);
 
-    setItems.mockImplementation(async (entries) => {
-      for (const [key, value] of entries) storage.data.set(key, value);
-    });
-    await jest.advanceTimersByTimeAsync(60_000);
-    expect(storage.data.get(partStorageKey('auth'))).toContain('"authUserId":null');
-    jest.useRealTimers();
-  });
+      setItems.mockImplementation(async (entries) => {
+        for (const [key, value] of entries) storage.data.set(key, value);
+      });
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(storage.data.get(partStorageKey('auth'))).toContain('"authUserId":null');
+      expect(isSavingStopped()).toBe(false);
+      jest.useRealTimers();
+    },
+  );
 });
 
 describe('entity kinds in buckets', () => {
@@ -427,21 +609,6 @@ describe('entity kinds in buckets', () => {
     expect(storage.data.has(partStorageKey('entities.words'))).toBe(false);
     expect(readSaved(storage).entities).toEqual(bucketTree.entities);
     jest.useRealTimers();
-  });
-
-  it('forgets every part, buckets, single parts and the old record included, even those a failed read never saw', async () => {
-    const memory = createMemoryStorage({
-      ...savedParts(bucketTree),
-      ...legacyRecord(fullTree),
-      [partStorageKey('entities.words')]: '{}',
-      unrelated: 'kept',
-    });
-    const storage: KeyValueStorage = { ...memory, getItems: () => Promise.reject(new Error('disk busy')) };
-    const { persistor } = await start(storage);
-    persistor.pause();
-    await persistor.flush();
-    await persistor.purge();
-    expect([...memory.data.keys()]).toEqual(['unrelated']);
   });
 
   it.each([

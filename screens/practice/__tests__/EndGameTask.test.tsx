@@ -9,6 +9,8 @@ import AesEnvelope from '@core/api/AesEnvelope';
 import { ApiClient } from '@core/api/ApiClient';
 import Resources from '@core/config/Resources';
 import { TaskType } from '@core/lessons/taskModel';
+import { createMemoryStorage } from '@core/platform/memoryStorage';
+import type { KeyValueStorage } from '@core/platform/storage.types';
 import { requestStoreReview } from '@core/platform/storeReview';
 import { RATE_REMIND_DELAY_MS, remindRateTheAppLater, setAppRated } from '@core/supports/appRatingSlice';
 import { countCompleteLesson } from '@core/supports/completeLessonSlice';
@@ -90,6 +92,12 @@ async function serve(url: string, init?: RequestInit): Promise<Response> {
 
 const scorePosts = () => posts.filter((post) => post.path === '/word/end_practice');
 
+/** A device storage with no room left: every write is refused as the browser refuses it. */
+const fullStorage = (): KeyValueStorage => ({
+  ...createMemoryStorage(),
+  setItems: () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')),
+});
+
 let time = Date.parse('2026-03-01T10:00:00Z');
 /** Every task list gets a moment of its own, as it would in use. */
 const later = (ms = 1000) => {
@@ -97,8 +105,8 @@ const later = (ms = 1000) => {
   jest.setSystemTime(time);
 };
 
-function newStore(user: User = student) {
-  const { store } = createTestStore();
+function newStore(user: User = student, storage: KeyValueStorage = createMemoryStorage()) {
+  const { store } = createTestStore({ storage });
   ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
   store.dispatch(onAuthSuccess({ user, schema: 'users' }));
   return store;
@@ -306,9 +314,7 @@ describe('the word scores', () => {
     drawEnd(store);
     await settle();
     expect(shownScreen()).toBe('summary');
-    expect(screen.getByTestId('scores-waiting-note')).toHaveTextContent(
-      'Your results could not be sent yet. They are saved and will be sent automatically.',
-    );
+    expect(screen.getByTestId('scores-waiting-note')).toBeTruthy();
     expect(levelOf('Invoice')).toBe('Level');
     expect(scorePosts()).toHaveLength(1);
     failScores = false;
@@ -319,6 +325,23 @@ describe('the word scores', () => {
     expect(levelOf('Invoice')).toBe('Level 4');
     expect(screen.queryByTestId('scores-waiting-note')).toBeNull();
     expect(store.getState().scoreOutbox.practices).toEqual([]);
+  });
+
+  it.each<[string, () => KeyValueStorage, string]>([
+    [
+      'the device saves them',
+      () => createMemoryStorage(),
+      'Your results could not be sent yet. They are saved and will be sent automatically.',
+    ],
+    ['the device is out of space', fullStorage, 'Your results could not be sent yet. They will be sent when possible.'],
+  ])('that failed are said to be saved only when they are: %s', async (_, storage, text) => {
+    failScores = true;
+    const store = newStore(student, storage());
+    startWordPractice(store);
+    drawEnd(store);
+    await settle();
+    expect(shownScreen()).toBe('summary');
+    await waitFor(() => expect(screen.getByTestId('scores-waiting-note')).toHaveTextContent(text));
   });
 
   it('that arrive later while the summary is open fill its levels in', async () => {

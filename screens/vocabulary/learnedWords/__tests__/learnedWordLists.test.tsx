@@ -7,6 +7,7 @@ import { ApiClient } from '@core/api/ApiClient';
 import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
 import type { Word } from '@core/vocabulary/wordModel';
 import { createTestStore } from '@test-support/appStore';
+import { makeUser } from '@test-support/factories';
 import { fakeNavigation, lastNavigation } from '@test-support/navigation';
 import { setUpTests } from '@test-support/setUpTests';
 
@@ -74,7 +75,7 @@ function homeNavigation() {
 
 function mount(screenFor: (navigation: Navigator) => React.ReactElement, { role = 'guest', store = createTestStore().store } = {}) {
   ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
-  store.dispatch(onAuthSuccess({ user: { id: 'u1', role }, schema: 'users' }));
+  store.dispatch(onAuthSuccess({ user: makeUser({ role }), schema: 'users' }));
   const navigation = homeNavigation();
   const view = render(
     <Provider store={store}>
