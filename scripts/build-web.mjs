@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { deferSharedChunk } from './sharedChunk.cjs';
+import { webFontFaces } from './webFonts.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.resolve(root, process.argv[2] ?? 'dist');
@@ -25,26 +26,8 @@ const copy = (fromDir, files, toDir) => {
   for (const file of files) fs.copyFileSync(path.join(fromDir, file), path.join(toDir, path.basename(file)));
 };
 
-const nunito = path.join(root, 'node_modules/@expo-google-fonts/nunito');
-copy(
-  nunito,
-  [
-    '400Regular/Nunito_400Regular.ttf',
-    '600SemiBold/Nunito_600SemiBold.ttf',
-    '700Bold/Nunito_700Bold.ttf',
-    '800ExtraBold/Nunito_800ExtraBold.ttf',
-  ],
-  path.join(outDir, 'fonts'),
-);
-// Noto Sans for the scripts Nunito has no letters for, in the same four weights (index.html names them).
-for (const script of ['Thai', 'Lao', 'Khmer', 'Myanmar', 'Devanagari']) {
-  const dir = path.join(root, `node_modules/@expo-google-fonts/noto-sans-${script.toLowerCase()}`);
-  copy(
-    dir,
-    ['400Regular', '600SemiBold', '700Bold', '800ExtraBold'].map((weight) => `${weight}/NotoSans${script}_${weight}.ttf`),
-    path.join(outDir, 'fonts'),
-  );
-}
+// The font files of the faces index.html declares (Nunito, and Noto Sans for the scripts it lacks).
+for (const { source } of webFontFaces(root)) copy(path.dirname(source), [path.basename(source)], path.join(outDir, 'fonts'));
 
 const sounds = path.join(root, 'assets/sounds');
 if (fs.existsSync(sounds)) {

@@ -1,7 +1,7 @@
 /* global jest */
 import { act } from '@testing-library/react-native';
 
-import type { LanguageCode } from '@core/config/Resources';
+import type { LanguageCode } from '@core/i18n/languages';
 import { configI18n, preloadLocale } from '@core/i18n/localization';
 import { playerStandIn } from '@core/platform/backgroundPlayer';
 import { resetAudioPlayer } from '@practice/audio/audioPlayer';

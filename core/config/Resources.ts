@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { byLanguage, type LanguageCode } from '../i18n/languages';
 import { type BuildConfig, buildEnvironment, makeBuildConfig } from './buildConfig';
 import { CONTENT_FONT_SIZE, soundFolder } from './platformValues';
 
@@ -103,30 +104,11 @@ const fonts = {
   DEFAULT_FONT: 'Nunito',
 } as const;
 
-export type LanguageCode =
-  'vi' | 'th' | 'ja' | 'ko' | 'zh-Hans' | 'zh-Hant' | 'id' | 'hi' | 'fil' | 'ms' | 'my' | 'km' | 'lo' | 'en' | 'fr';
-
-/** The interface languages in the order the language list shows them. */
-const SUPPORT_LANGUAGES: Readonly<Record<LanguageCode, string>> = {
-  vi: 'Tiếng Việt',
-  th: 'ภาษาไทย',
-  ja: '日本語',
-  ko: '한국어',
-  'zh-Hans': '简体中文',
-  'zh-Hant': '繁體中文',
-  id: 'Indonesian',
-  hi: 'Hindi',
-  fil: 'Filipino',
-  ms: 'Bahasa Melayu',
-  my: 'မြန်မာ',
-  km: 'ភាសាខ្មែរ',
-  lo: 'ພາສາລາວ',
-  en: 'English',
-  fr: 'Français',
-};
+/** The name of each interface language in the language list, in the list's order. */
+const SUPPORT_LANGUAGES = byLanguage(({ name }) => name);
 
 /** Flag pictures of the languages; English has none. */
-const LANGUAGE_FLAGS: Readonly<Partial<Record<LanguageCode, ImageSourcePropType>>> = {
+const LANGUAGE_FLAGS: Readonly<Record<LanguageCode, ImageSourcePropType | null>> = {
   vi: require('@assets/images/ic_flag_vn.png'),
   th: require('@assets/images/ic_flag_th.png'),
   ja: require('@assets/images/ic_flag_ja.png'),
@@ -140,6 +122,7 @@ const LANGUAGE_FLAGS: Readonly<Partial<Record<LanguageCode, ImageSourcePropType>
   my: require('@assets/images/ic_flag_mm.png'),
   km: require('@assets/images/ic_flag_kh.png'),
   lo: require('@assets/images/ic_flag_la.png'),
+  en: null,
   fr: require('@assets/images/ic_flag_fr.png'),
 };
 

@@ -1,8 +1,8 @@
-import type { LanguageCode } from '../config/Resources';
 import { readDeviceLocale } from '../platform/deviceLocale';
 import { disableRightToLeft } from '../platform/layoutDirection';
 import { createExternalStore } from '../utils/externalStore';
-import { type LocaleLoader, localeLoaders } from './localeLoaders';
+import { INTERFACE_LANGUAGES, isLanguageCode, type LanguageCode } from './languages';
+import { localeLoaders } from './localeLoaders';
 import type { LocaleTable, TextKey } from './localeTable';
 
 /**
@@ -22,15 +22,6 @@ const produced = new Map<LanguageCode, LocaleTable>();
 /** Loads under way, by code: a second request for the same table waits for the first. */
 const loading = new Map<LanguageCode, Promise<void>>();
 let latestRequest = 0;
-
-function loaderOf(code: string): LocaleLoader | undefined {
-  return localeLoaders.find(([known]) => known === code)?.[1];
-}
-
-/** Whether `code` is one of the interface languages, written exactly. */
-export function isLanguageCode(code: unknown): code is LanguageCode {
-  return typeof code === 'string' && loaderOf(code) !== undefined;
-}
 
 function missingText(key: string): string {
   return `[missing "${key}" translation]`;
@@ -87,16 +78,14 @@ function unknownLanguage(code: unknown): Error {
  * install happens at once. Refuses a code outside the interface languages.
  */
 export async function preloadLocale(code: string): Promise<void> {
-  const loader = loaderOf(code);
-  if (!loader) throw unknownLanguage(code);
-  const language = code as LanguageCode;
-  if (produced.has(language)) return;
-  let pending = loading.get(language);
+  if (!isLanguageCode(code)) throw unknownLanguage(code);
+  if (produced.has(code)) return;
+  let pending = loading.get(code);
   if (!pending) {
-    pending = loader()
-      .then(({ default: table }) => void produced.set(language, table))
-      .finally(() => loading.delete(language));
-    loading.set(language, pending);
+    pending = localeLoaders[code]()
+      .then(({ default: table }) => void produced.set(code, table))
+      .finally(() => loading.delete(code));
+    loading.set(code, pending);
   }
   await pending;
 }
@@ -156,23 +145,10 @@ export function getSystemLocaleAtLoad(): string {
   return systemLocaleAtLoad;
 }
 
-const LANGUAGE_BY_REGION: Readonly<Record<string, LanguageCode>> = {
-  VN: 'vi',
-  TH: 'th',
-  JP: 'ja',
-  KR: 'ko',
-  TW: 'zh-Hant',
-  HK: 'zh-Hant',
-  CN: 'zh-Hans',
-  IN: 'hi',
-  ID: 'id',
-  PH: 'fil',
-  FR: 'fr',
-  MY: 'ms',
-  MM: 'my',
-  KH: 'km',
-  LA: 'lo',
-};
+/** The interface language of each region that has one. */
+const LANGUAGE_BY_REGION: ReadonlyMap<string, LanguageCode> = new Map(
+  INTERFACE_LANGUAGES.flatMap(({ code, regions }) => regions.map((region) => [region, code] as const)),
+);
 
 /**
  * The interface language for a device locale identifier: its language when
@@ -188,7 +164,7 @@ export function languageForDeviceLocale(identifier: string): LanguageCode {
     region = pieces[1] ?? '';
   }
   if (language !== 'en' && isLanguageCode(language)) return language;
-  return Object.prototype.hasOwnProperty.call(LANGUAGE_BY_REGION, region) ? (LANGUAGE_BY_REGION[region] as LanguageCode) : 'en';
+  return LANGUAGE_BY_REGION.get(region) ?? 'en';
 }
 
 /** The interface language for this device; never fails. */

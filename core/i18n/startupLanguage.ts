@@ -1,6 +1,6 @@
-import type { LanguageCode } from '../config/Resources';
 import type { CoreState } from '../store/coreReducer';
-import { getSystemLanguage, isLanguageCode, languageForUser, preloadLocale } from './localization';
+import { isLanguageCode, type LanguageCode } from './languages';
+import { getSystemLanguage, languageForUser, preloadLocale } from './localization';
 
 function signedInDisplayLanguage(state: CoreState): unknown {
   const { authUserId } = state.auth;

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import Resources from '@core/config/Resources';
+import { isLanguageCode, LANGUAGE_CODES } from '@core/i18n/languages';
 import { localeLoaders } from '@core/i18n/localeLoaders';
 import type { LocaleTable } from '@core/i18n/localeTable';
 
@@ -14,8 +14,6 @@ import en from '../en';
 const LEFT_OUT: Readonly<Record<string, readonly string[]>> = {
   'home.label_slogan_learn_new_word': ['vi', 'th', 'ja', 'ko'],
 };
-
-const LANGUAGE_ORDER = ['en', 'vi', 'th', 'ja', 'ko', 'zh-Hans', 'zh-Hant', 'hi', 'id', 'fil', 'fr', 'ms', 'my', 'km', 'lo'];
 
 const PLACEHOLDER = /\{\d+\}|\$|@mail|@isJoined/g;
 
@@ -47,12 +45,12 @@ function expectedKeys(code: string, namespace: string): string[] {
 }
 
 it('has a table of its own for every interface language, and no other', () => {
-  expect([...codes].sort()).toEqual([...LANGUAGE_ORDER].sort());
+  expect([...codes].sort()).toEqual([...LANGUAGE_CODES].sort());
 });
 
-it('keeps the reference whole: 29 namespaces and 419 keys', () => {
+it('keeps the reference whole: 29 namespaces and 420 keys', () => {
   expect(Object.keys(reference)).toHaveLength(29);
-  expect(Object.values(reference).reduce((sum, namespace) => sum + Object.keys(namespace).length, 0)).toBe(419);
+  expect(Object.values(reference).reduce((sum, namespace) => sum + Object.keys(namespace).length, 0)).toBe(420);
 });
 
 describe.each(codes)('the %s table', (code) => {
@@ -95,16 +93,9 @@ describe.each(codes)('the %s table', (code) => {
     expect(problems).toEqual([]);
   });
 
-  if (code in Resources.lang.SUPPORT_LANGUAGES) {
+  if (isLanguageCode(code)) {
     it('is the table its language loads', async () => {
-      const loader = localeLoaders.find(([known]) => known === code)?.[1];
-      expect(loader).toBeDefined();
-      expect((await loader?.())?.default).toBe(table);
+      expect((await localeLoaders[code]()).default).toBe(table);
     });
   }
-});
-
-it('loads a table for every language of the language list, in the engine order', () => {
-  expect(localeLoaders.map(([code]) => code)).toEqual(LANGUAGE_ORDER);
-  expect(Object.keys(Resources.lang.SUPPORT_LANGUAGES).sort()).toEqual([...LANGUAGE_ORDER].sort());
 });

@@ -2,9 +2,10 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import Resources, { type LanguageCode } from '@core/config/Resources';
+import Resources from '@core/config/Resources';
 import { chooseOnboardingLanguage } from '@core/device/deviceInfoSlice';
-import { getSystemLanguage, isLanguageCode, localize } from '@core/i18n/localization';
+import { isLanguageCode, type LanguageCode } from '@core/i18n/languages';
+import { getSystemLanguage, localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { AppButton } from '@core/ui/AppButton';

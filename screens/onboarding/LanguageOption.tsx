@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import Resources, { type LanguageCode } from '@core/config/Resources';
+import Resources from '@core/config/Resources';
+import type { LanguageCode } from '@core/i18n/languages';
 import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
@@ -45,7 +46,7 @@ function LanguageOptionRow({ lang, index, selected = false, onSelected = nothing
         onPress={() => onSelected(lang)}
         style={[styles.row, selected && styles.selectedRow]}
       >
-        {flag !== undefined && <Image source={flag} style={styles.flag} resizeMode="cover" />}
+        {flag !== null && <Image source={flag} style={styles.flag} resizeMode="cover" />}
         <AppText style={[styles.name, selected && styles.selectedName]}>{name}</AppText>
         <Image
           testID={`language-radio-${lang}-${selected ? 'selected' : 'unselected'}`}

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 
 import type { Navigator } from '../shell/routes';
 import images from './images';
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 'bold',
     color: Resources.colors.lightBlack,
-    fontSize: dp(Resources.dimens.HEADING_3_FONT_SIZE),
+    ...dpStyle({ fontSize: Resources.dimens.HEADING_3_FONT_SIZE }),
   },
 });
 

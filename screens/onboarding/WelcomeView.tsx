@@ -6,7 +6,7 @@ import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 
 import images from './images';
 import { onboardingLayout } from './onboardingLayout';
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 'bold',
     color: colors.primary,
-    fontSize: dp(dimens.HEADING_2_FONT_SIZE),
+    ...dpStyle({ fontSize: dimens.HEADING_2_FONT_SIZE }),
     marginTop: dp(20),
   },
   buttons: {
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   copyright: {
     textAlign: 'center',
     color: colors.darkGray,
-    fontSize: dp(11),
+    ...dpStyle({ fontSize: 11 }),
     paddingHorizontal: dp(dimens.CONTENT_PADDING),
     paddingBottom: dp(10),
   },

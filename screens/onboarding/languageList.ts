@@ -1,9 +1,7 @@
-import Resources, { type LanguageCode } from '@core/config/Resources';
+import { LANGUAGE_CODES, type LanguageCode } from '@core/i18n/languages';
 
-/** The interface languages a learner can pick from, in the table's order; English is not offered. */
-export const PICKABLE_LANGUAGES: readonly LanguageCode[] = (Object.keys(Resources.lang.SUPPORT_LANGUAGES) as LanguageCode[]).filter(
-  (code) => code !== 'en',
-);
+/** The interface languages a learner can pick from, in the list's order; English is not offered. */
+export const PICKABLE_LANGUAGES: readonly LanguageCode[] = LANGUAGE_CODES.filter((code) => code !== 'en');
 
 /**
  * The rows of the language list for a device whose language is

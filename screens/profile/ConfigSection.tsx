@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 
 import type { User } from '@core/account/userModel';
-import Resources, { type LanguageCode } from '@core/config/Resources';
 import { selectDeviceInfo, switchAppSound } from '@core/device/deviceInfoSlice';
+import { INTERFACE_LANGUAGES } from '@core/i18n/languages';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { restartApp } from '@core/platform/restartApp';
@@ -16,9 +16,7 @@ import type { ComboItem } from './ComboBox.types';
 import { Section, SectionGroup, SectionLabel, Splitter } from './sectionPieces';
 import { SettingActionRow, SettingPickerRow, SettingSwitchRow } from './settingRows';
 
-const LANGUAGES: readonly ComboItem[] = (Object.entries(Resources.lang.SUPPORT_LANGUAGES) as [LanguageCode, string][]).map(
-  ([value, label]) => ({ label, value }),
-);
+const LANGUAGES: readonly ComboItem[] = INTERFACE_LANGUAGES.map(({ code, name }) => ({ label: name, value: code }));
 
 /** The user's language as the list names it: vi_VN is vi. */
 export function languageOf(user: Pick<User, 'displayLanguage'>): string | undefined {

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
 import { AspectRatioBox } from '@core/ui/AspectRatioBox';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 
 import { shouldDisplayPushNotiOptin } from '../shell/pushOptIn';
 import { optInPictureOf, type PermissionCase } from './pushOptInPicture';
@@ -159,16 +159,16 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   content: { padding: dp(16), alignItems: 'stretch' },
-  title: { fontSize: dp(16), fontWeight: 'bold', textAlign: 'center', color: Resources.colors.lightBlack },
-  explanation: { marginTop: dp(8), fontSize: dp(13), textAlign: 'center', color: Resources.colors.darkGray },
+  title: { ...dpStyle({ fontSize: 16 }), fontWeight: 'bold', textAlign: 'center', color: Resources.colors.lightBlack },
+  explanation: { marginTop: dp(8), ...dpStyle({ fontSize: 13 }), textAlign: 'center', color: Resources.colors.darkGray },
   // The pictures are drawn 8 wide to 5 high.
   picture: { width: '100%', aspectRatio: 8 / 5, marginTop: dp(12) },
-  hint: { marginTop: dp(16), fontSize: dp(13), textAlign: 'center', color: Resources.colors.lightBlack },
+  hint: { marginTop: dp(16), ...dpStyle({ fontSize: 13 }), textAlign: 'center', color: Resources.colors.lightBlack },
   agree: { marginTop: dp(16) },
   later: {
     marginTop: dp(12),
     paddingVertical: dp(6),
-    fontSize: dp(13),
+    ...dpStyle({ fontSize: 13 }),
     textAlign: 'center',
     textDecorationLine: 'underline',
     color: Resources.colors.darkGray,

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { LanguageCode } from '@core/config/Resources';
+import type { LanguageCode } from '@core/i18n/languages';
 
 /** The practice reminder's picture in each interface language. */
 export const practiceReminderPictures: Readonly<Record<LanguageCode, ImageSourcePropType>> = {

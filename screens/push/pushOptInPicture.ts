@@ -1,15 +1,19 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import Resources, { type LanguageCode } from '@core/config/Resources';
+import { isLanguageCode, type LanguageCode } from '@core/i18n/languages';
 
 import { practiceReminderPictures, testCalendarPicture } from './images';
 
 export type PermissionCase = 'notifyPractice' | 'notifyTOEICCalendar';
 
-/** The language of the practice reminder's picture: the learner's language without its region ("vi_VN" is "vi"), else English. */
+/**
+ * The language of the practice reminder's picture: the learner's language
+ * without its region ("vi_VN" is "vi"); English for a language the app does
+ * not speak or a learner without one.
+ */
 export function reminderPictureLanguage(displayLanguage: string | undefined): LanguageCode {
-  const language = displayLanguage?.split('_')[0] ?? '';
-  return Object.hasOwn(Resources.lang.SUPPORT_LANGUAGES, language) ? (language as LanguageCode) : 'en';
+  const language = displayLanguage?.split('_')[0];
+  return isLanguageCode(language) ? language : 'en';
 }
 
 /** The picture of the dialog's case. */

@@ -3,22 +3,23 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectLoggedInUser } from '@core/account/authSlice';
 import Resources from '@core/config/Resources';
+import { isLanguageCode, type LanguageCode } from '@core/i18n/languages';
 import { languagePart, localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { useAppSelector } from '@core/store/hooks';
 import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { CEFRLevelItem } from '@core/ui/CEFRLevel';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
 import { partOfSpeechName } from '@core/vocabulary/partOfSpeech';
 import type { Word } from '@core/vocabulary/wordModel';
 import { Audio } from '@practice/audio/Audio';
 import { AudioTheme } from '@practice/model/practiceEnums';
 
-import { translationFlag, VocabularyImages } from './images';
+import { TRANSLATION_FLAGS, VocabularyImages } from './images';
 import { MemoryLevelBanner } from './MemoryLevelBanner';
-import { dateLanguageFor, relativeTimePhrase } from './relativeTime';
+import { DATE_LANGUAGES, relativeTimePhrase } from './relativeTime';
 import { translationToOffer } from './sentenceTranslation';
 import { WORD_TITLE_LINES, WordCardBody } from './wordCardLayout';
 import { highlightWord } from './wordHighlight';
@@ -39,10 +40,16 @@ const TRANSLATE_LINK_COLOR = '#247ff6';
 /** An address or a level the server left empty is none. */
 const nonEmpty = (value: string | undefined): string | undefined => (value === '' ? undefined : value);
 
-/** The learner's language code: their `displayLanguage` up to the first "_" ("" without one). */
-const selectLanguageCode = (state: Parameters<typeof selectLoggedInUser>[0]): string => {
-  const language = selectLoggedInUser(state)?.displayLanguage;
-  return language === undefined ? '' : languagePart(language);
+/**
+ * The language the card dresses a translation in (its flag, the words of the
+ * practice date): the learner's `displayLanguage` up to the first "_". The
+ * server's record may carry a code the app does not speak, or none: the card
+ * then reads Vietnamese, its language for any code it does not know.
+ */
+const selectCardLanguage = (state: Parameters<typeof selectLoggedInUser>[0]): LanguageCode => {
+  const displayLanguage = selectLoggedInUser(state)?.displayLanguage;
+  const language = displayLanguage === undefined ? undefined : languagePart(displayLanguage);
+  return isLanguageCode(language) ? language : 'vi';
 };
 
 function LastPractice({ id, lastPracticeAt, dateLanguage }: { id: string; lastPracticeAt: Word['lastPracticeAt']; dateLanguage: string }) {
@@ -65,7 +72,7 @@ function LastPractice({ id, lastPracticeAt, dateLanguage }: { id: string; lastPr
  */
 function WordCardView({ word, mode = 'simple', displayMemLevel = false }: WordCardProps) {
   useLocalize();
-  const languageCode = useAppSelector(selectLanguageCode);
+  const language = useAppSelector(selectCardLanguage);
   const [translationOpen, setTranslationOpen] = useState(false);
 
   const id = String(word.id);
@@ -96,7 +103,7 @@ function WordCardView({ word, mode = 'simple', displayMemLevel = false }: WordCa
         </AppText>
       </View>
       <View style={styles.row}>
-        <Image source={translationFlag(languageCode)} style={styles.flag} resizeMode="contain" testID={`word-card-${id}-flag`} />
+        <Image source={TRANSLATION_FLAGS[language]} style={styles.flag} resizeMode="contain" testID={`word-card-${id}-flag`} />
         <AppText style={styles.translation}>{word.infinitiveTranslation ?? ''}</AppText>
       </View>
     </>
@@ -151,7 +158,7 @@ function WordCardView({ word, mode = 'simple', displayMemLevel = false }: WordCa
       </AppText>
       {displayMemLevel ? (
         <View style={styles.memory}>
-          <LastPractice id={id} lastPracticeAt={word.lastPracticeAt} dateLanguage={dateLanguageFor(languageCode)} />
+          <LastPractice id={id} lastPracticeAt={word.lastPracticeAt} dateLanguage={DATE_LANGUAGES[language]} />
           <View style={styles.banner}>
             <MemoryLevelBanner level={word.memorizedLevel} />
           </View>
@@ -175,7 +182,7 @@ const styles = StyleSheet.create({
     padding: dp(12),
   },
   hidden: { display: 'none' },
-  word: { fontSize: dp(28), fontWeight: 'bold', color: colors.primary },
+  word: { ...dpStyle({ fontSize: 28 }), fontWeight: 'bold', color: colors.primary },
   memory: { marginTop: dp(6) },
   banner: { marginTop: dp(10) },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: dp(8) },
@@ -192,7 +199,7 @@ const styles = StyleSheet.create({
     alignSelf: 'auto',
     marginRight: dp(8),
   },
-  badgeText: { fontSize: dp(13) },
+  badgeText: { ...dpStyle({ fontSize: 13 }) },
   pos: { color: colors.darkGray },
   audio: { width: dp(28), height: dp(28), marginRight: dp(8) },
   spell: { fontWeight: 'bold', color: colors.darkGray },
@@ -207,7 +214,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lighterGray,
   },
   pictureImage: { width: '100%', height: '100%' },
-  contextTitle: { fontSize: dp(16), fontWeight: 'bold', color: colors.darkGray, marginTop: dp(12) },
+  contextTitle: { ...dpStyle({ fontSize: 16 }), fontWeight: 'bold', color: colors.darkGray, marginTop: dp(12) },
   example: { flexDirection: 'row', alignItems: 'flex-start', marginTop: dp(8) },
   exampleText: { flex: 1 },
   highlight: { fontWeight: 'bold', color: colors.primaryLight },

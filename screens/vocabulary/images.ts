@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { LanguageCode } from '@core/i18n/languages';
+
 /** Pictures of the vocabulary browsing screens (drawn by scripts/assets/vocabulary.mjs). */
 export const VocabularyImages = {
   ic_clock_gray: require('@assets/images/ic_clock_gray.png') as ImageSourcePropType,
@@ -21,9 +23,13 @@ export const VocabularyImages = {
 const FLAG_VN: ImageSourcePropType = require('@assets/images/ic_flag_vn.png');
 const FLAG_GENERAL: ImageSourcePropType = require('@assets/images/ic_flag_general.png');
 
-/** The flag beside a word's translation, by interface language code. */
-const TRANSLATION_FLAGS: Readonly<Record<string, ImageSourcePropType>> = {
+/**
+ * The flag beside a word's translation, by interface language. English has
+ * no flag of its own here: its learners see the Vietnamese one.
+ */
+export const TRANSLATION_FLAGS: Readonly<Record<LanguageCode, ImageSourcePropType>> = {
   vi: FLAG_VN,
+  en: FLAG_VN,
   th: require('@assets/images/ic_flag_th.png'),
   ja: require('@assets/images/ic_flag_ja.png'),
   ko: require('@assets/images/ic_flag_ko.png'),
@@ -38,10 +44,3 @@ const TRANSLATION_FLAGS: Readonly<Record<string, ImageSourcePropType>> = {
   lo: require('@assets/images/ic_flag_la.png'),
   km: require('@assets/images/ic_flag_kh.png'),
 };
-
-/** The translation flag of a language code; the Vietnamese flag for any other code, English included. */
-export function translationFlag(languageCode: string | undefined): ImageSourcePropType {
-  return languageCode !== undefined && Object.prototype.hasOwnProperty.call(TRANSLATION_FLAGS, languageCode)
-    ? (TRANSLATION_FLAGS[languageCode] as ImageSourcePropType)
-    : FLAG_VN;
-}

@@ -3,8 +3,10 @@
  * language of the learner's interface language.
  */
 
-/** Date language by interface language code; any other code formats in Vietnamese. */
-const DATE_LANGUAGES: Readonly<Record<string, string>> = {
+import type { LanguageCode } from '@core/i18n/languages';
+
+/** The locale the date formatter is given for each interface language. */
+export const DATE_LANGUAGES: Readonly<Record<LanguageCode, string>> = {
   vi: 'vi',
   en: 'en',
   th: 'th',
@@ -22,14 +24,7 @@ const DATE_LANGUAGES: Readonly<Record<string, string>> = {
   lo: 'lo',
 };
 
-const FALLBACK_DATE_LANGUAGE = 'vi';
 const ENGLISH = 'en';
-
-export function dateLanguageFor(languageCode: string | undefined): string {
-  return languageCode !== undefined && Object.prototype.hasOwnProperty.call(DATE_LANGUAGES, languageCode)
-    ? (DATE_LANGUAGES[languageCode] as string)
-    : FALLBACK_DATE_LANGUAGE;
-}
 
 type Unit = 'second' | 'minute' | 'hour' | 'day' | 'month' | 'year';
 

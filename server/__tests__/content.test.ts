@@ -42,7 +42,7 @@ describe('content files', () => {
       (f) => {
         f.topics[0]!.name = { en: 'Office', zh_Hans: '办公室' };
       },
-      /topics\.json: entry 1 \(id "tA"\): "name\.zh_Hans" is not one of the languages en, vi, th/,
+      /topics\.json: entry 1 \(id "tA"\): "name\.zh_Hans" is not one of the languages .*\bzh-Hans\b/,
       {},
     ],
     [

@@ -1,27 +1,12 @@
 import crypto from 'node:crypto';
 
+import { LANGUAGE_CODES } from '../../core/i18n/languages';
 import type { Db } from '../db';
 import { cachedStatement } from '../statements';
 import type { IssuedTokens } from './sessions';
 
-/** The interface languages a learner can choose. */
-export const DISPLAY_LANGUAGES = [
-  'en',
-  'vi',
-  'th',
-  'ja',
-  'ko',
-  'zh-Hans',
-  'zh-Hant',
-  'hi',
-  'id',
-  'fil',
-  'fr',
-  'ms',
-  'my',
-  'km',
-  'lo',
-] as const;
+/** The interface languages a learner can choose: the app's own list. */
+export const DISPLAY_LANGUAGES = LANGUAGE_CODES;
 
 export const GUEST_ROLE = 'guest';
 export const STUDENT_ROLE = 'student';

@@ -123,12 +123,8 @@ describe('installing a table', () => {
     let engine: Engine | undefined;
     jest.isolateModules(() => {
       jest.doMock('../localeLoaders', () => {
-        const actual = jest.requireActual('../localeLoaders');
-        return {
-          localeLoaders: actual.localeLoaders.map(([code, load]: [string, () => Promise<unknown>]) =>
-            code === 'ja' ? [code, () => Promise.reject(new Error('chunk failed'))] : [code, load],
-          ),
-        };
+        const actual = jest.requireActual<typeof import('../localeLoaders')>('../localeLoaders');
+        return { localeLoaders: { ...actual.localeLoaders, ja: () => Promise.reject(new Error('chunk failed')) } };
       });
       engine = require('../localization') as Engine;
     });
@@ -145,16 +141,13 @@ describe('installing a table', () => {
     let engine: Engine | undefined;
     jest.isolateModules(() => {
       jest.doMock('../localeLoaders', () => ({
-        localeLoaders: [
-          [
-            'ja',
-            () =>
-              new Promise((resolve, reject) => {
-                loads.push((table) => resolve({ default: table }));
-                fails.push(reject);
-              }),
-          ],
-        ],
+        localeLoaders: {
+          ja: () =>
+            new Promise((resolve, reject) => {
+              loads.push((table) => resolve({ default: table }));
+              fails.push(reject);
+            }),
+        },
       }));
       engine = require('../localization') as Engine;
     });

@@ -84,6 +84,7 @@ describe('WordCard', () => {
     ['simplified Chinese', 'zh-Hans_CN', FLAG_GENERAL, 'Practiced 3天前'],
     ['Japanese', 'ja', FLAG_JA, 'Practiced 3 日前'],
     ['a language the card does not know', 'xx', FLAG_VN, 'Practiced 3 ngày trước'],
+    ['a code that names an object key', '__proto__', FLAG_VN, 'Practiced 3 ngày trước'],
     ['no language', undefined, FLAG_VN, 'Practiced 3 ngày trước'],
   ])('gives a learner who speaks %s the right flag and date language', (_, language, flag, practiced) => {
     mount({ displayMemLevel: true }, language);

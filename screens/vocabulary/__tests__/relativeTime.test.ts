@@ -1,4 +1,6 @@
-import { dateLanguageFor, relativeTimePhrase } from '../relativeTime';
+import { LANGUAGE_CODES } from '@core/i18n/languages';
+
+import { DATE_LANGUAGES, relativeTimePhrase } from '../relativeTime';
 
 const NOW = Date.parse('2026-05-10T12:00:00Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
@@ -41,16 +43,9 @@ describe('relativeTimePhrase', () => {
   });
 });
 
-describe('dateLanguageFor', () => {
-  it.each([
-    ['zh-Hans', 'zh-cn'],
-    ['zh-Hant', 'zh-tw'],
-    ['en', 'en'],
-    ['fil', 'fil'],
-    ['de', 'vi'],
-    [undefined, 'vi'],
-    ['__proto__', 'vi'],
-  ])('%s formats dates in %s', (code, language) => {
-    expect(dateLanguageFor(code)).toBe(language);
+describe('the date language of each interface language', () => {
+  // A locale the formatter does not know words the phrase in English, without a word of complaint.
+  it.each(LANGUAGE_CODES.filter((code) => code !== 'en'))('words the dates of %s in a language of its own', (code) => {
+    expect(relativeTimePhrase(ago(3 * DAY), NOW, DATE_LANGUAGES[code])).not.toBe(relativeTimePhrase(ago(3 * DAY), NOW, 'en'));
   });
 });
