@@ -11,6 +11,17 @@ const noSecretsInLogs = {
 };
 
 /**
+ * A `dp` length is a CSS text in the web build. Its type stops most arithmetic,
+ * but TypeScript still takes a minus sign before it, a text added to it and a
+ * template holding it; those are refused here.
+ */
+const noLengthArithmetic = {
+  selector: ":matches(UnaryExpression[operator='-'], BinaryExpression[operator='+'], TemplateLiteral) > CallExpression[callee.name='dp']",
+  message:
+    'A dp length takes no arithmetic (the web build gives a CSS text): scale the result, as dp(-4) or dp(a + b), or use dpx for a number.',
+};
+
+/**
  * The layers, top to bottom: app/, screens/, containers/, practice/, core/.
  * A layer imports only the layers below it, in tests too; test-support/ (the
  * shared test helpers) may mount any of them.
@@ -60,7 +71,7 @@ function layerRules() {
         files: [`${layer}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
         rules: {
           'no-restricted-imports': ['error', { patterns: [{ regex: climbImport, message: climbMessage }, ...layerImport] }],
-          'no-restricted-syntax': ['error', noSecretsInLogs, ...selectors],
+          'no-restricted-syntax': ['error', noSecretsInLogs, noLengthArithmetic, ...selectors],
         },
       };
     });
@@ -83,7 +94,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
       'no-console': ['error', { allow: ['warn', 'error', 'debug'] }],
-      'no-restricted-syntax': ['error', noSecretsInLogs],
+      'no-restricted-syntax': ['error', noSecretsInLogs, noLengthArithmetic],
     },
   },
   {

@@ -12,7 +12,7 @@ import { usePersistControl } from '@core/store/PersistControl';
 import { Alert } from '@core/ui/Alert';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { announceAppDrawn } from '@screens/onboarding/welcomeHandOver';
 
 const { colors, dimens } = Resources;
@@ -115,16 +115,16 @@ const styles = StyleSheet.create({
   },
   face: { width: dp(64), height: dp(64), marginBottom: dp(20) },
   heading: {
-    fontSize: dp(layout.headingSize),
+    ...dpStyle({ fontSize: layout.headingSize }),
     fontWeight: 'bold',
     color: colors.lightBlack,
     textAlign: 'center',
     marginBottom: dp(15),
   },
-  subtitle: { fontSize: dp(dimens.CONTENT_FONT_SIZE - 1), color: colors.lightBlack, textAlign: 'center' },
+  subtitle: { ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE - 1 }), color: colors.lightBlack, textAlign: 'center' },
   buttons: { width: layout.buttonWidth, marginVertical: dp(20), gap: 15 },
   button: { width: '100%' },
   icon: { width: dp(24), height: dp(24) },
-  contact: { fontSize: dp(dimens.CONTENT_FONT_SIZE - 1), color: colors.lightBlack, textAlign: 'center' },
+  contact: { ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE - 1 }), color: colors.lightBlack, textAlign: 'center' },
   link: { fontWeight: 'bold', color: colors.primaryLight },
 });

@@ -8,7 +8,7 @@ import { localize } from '@core/i18n/localization';
 import type { LessonQuestion } from '@core/lessons/questionModel';
 import type { TaskResult } from '@core/lessons/taskModel';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { TaskContainer } from '@practice/frame/TaskContainer';
@@ -156,6 +156,6 @@ const styles = StyleSheet.create({
   pages: { flexGrow: 0 },
   pagesContent: { flexGrow: 1, justifyContent: 'center' },
   page: { paddingHorizontal: dp(10), paddingVertical: dp(6) },
-  pageLabel: { fontWeight: 'bold', fontSize: dp(dimens.CONTENT_FONT_SIZE) },
+  pageLabel: { fontWeight: 'bold', ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }) },
   quiz: { flex: 1, paddingHorizontal: dp(16), paddingTop: dp(8) },
 });

@@ -6,7 +6,7 @@ import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import type { TaskResult } from '@core/lessons/taskModel';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { TaskContainer } from '@practice/frame/TaskContainer';
@@ -144,7 +144,7 @@ export default connect(null, mapBaseActionProps)(LCQuizResultTask);
 const styles = StyleSheet.create({
   body: { flex: 1, width: '100%' },
   transcript: { flexGrow: 0, paddingHorizontal: dp(16) },
-  transcriptLine: { fontSize: dp(dimens.CONTENT_FONT_SIZE), marginBottom: dp(4) },
+  transcriptLine: { ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), marginBottom: dp(4) },
   role: { fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: dp(16), paddingVertical: dp(8) },
   badge: { borderRadius: dp(12), paddingHorizontal: dp(10), paddingVertical: dp(4) },

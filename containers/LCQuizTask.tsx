@@ -7,7 +7,7 @@ import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import type { TaskResult } from '@core/lessons/taskModel';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { TaskContainer } from '@practice/frame/TaskContainer';
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   pages: { flexGrow: 0 },
   pagesContent: { flexGrow: 1, justifyContent: 'center' },
   page: { paddingHorizontal: dp(10), paddingVertical: dp(6) },
-  pageLabel: { fontWeight: 'bold', fontSize: dp(dimens.CONTENT_FONT_SIZE) },
+  pageLabel: { fontWeight: 'bold', ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }) },
   questions: { flex: 1 },
   questionsContent: { paddingHorizontal: dp(16), paddingBottom: dp(12) },
   // A quiz view lays out its options against its own height: inside the scroll view it needs one.

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { ButtonStatus, type ButtonStatusValue } from '@practice/model/practiceEnums';
@@ -73,5 +73,5 @@ export default connect(null, mapBaseActionProps)(ParagraphMatchDisjointedKWTrans
 
 const styles = StyleSheet.create({
   box: { flexGrow: 0, maxHeight: '40%', borderWidth: 1, borderColor: Resources.colors.lightGray, borderRadius: dp(8), padding: dp(4) },
-  matched: { fontSize: dp(Resources.dimens.CONTENT_FONT_SIZE), color: Resources.colors.lightBlack, margin: dp(8) },
+  matched: { ...dpStyle({ fontSize: Resources.dimens.CONTENT_FONT_SIZE }), color: Resources.colors.lightBlack, margin: dp(8) },
 });

@@ -8,7 +8,7 @@ import { localize } from '@core/i18n/localization';
 import type { TaskResult } from '@core/lessons/taskModel';
 import BugTracker from '@core/trackers/BugTracker';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { TaskContainer } from '@practice/frame/TaskContainer';
@@ -350,10 +350,10 @@ export const styles = StyleSheet.create({
   boxChecked: { flexGrow: 0, flexShrink: 1, maxHeight: '80%', backgroundColor: colors.lighterGray },
   boxContent: { padding: dp(12) },
   line: { marginBottom: dp(6) },
-  text: { fontSize: dp(dimens.CONTENT_FONT_SIZE), color: colors.lightBlack },
+  text: { ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), color: colors.lightBlack },
   verdict: { padding: dp(12) },
-  verdictTitle: { fontWeight: 'bold', color: '#fff', fontSize: dp(dimens.CONTENT_FONT_SIZE) },
-  verdictText: { color: '#fff', fontSize: dp(dimens.CONTENT_FONT_SIZE), marginTop: dp(4) },
+  verdictTitle: { fontWeight: 'bold', color: '#fff', ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }) },
+  verdictText: { color: '#fff', ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), marginTop: dp(4) },
 });
 
 export default connect(null, mapBaseActionProps)(PassageCompleteTranslationTask);

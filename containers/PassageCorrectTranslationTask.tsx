@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskState } from '@practice/frame/BaseTask';
 import { ContinueStatus } from '@practice/model/practiceEnums';
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   white: { backgroundColor: '#fff' },
   boxContent: { padding: dp(12) },
   line: { marginBottom: dp(6) },
-  text: { fontSize: dp(Resources.dimens.CONTENT_FONT_SIZE), color: colors.lightBlack },
+  text: { ...dpStyle({ fontSize: Resources.dimens.CONTENT_FONT_SIZE }), color: colors.lightBlack },
 });
 
 export default connect(null, mapBaseActionProps)(PassageCorrectTranslationTask);

@@ -8,7 +8,7 @@ import type { Task, TaskResult } from '@core/lessons/taskModel';
 import BugTracker from '@core/trackers/BugTracker';
 import { Alert } from '@core/ui/Alert';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { AppWebView } from '@core/web/AppWebView';
 import { PageExchangeView } from '@core/web/PageExchangeView';
 import { highlightAnswerKeyMessage, type OutgoingPageMessage, SCREEN_PAGE_ACTIONS } from '@core/web/pageMessages';
@@ -218,12 +218,12 @@ const styles = StyleSheet.create({
   pageFull: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: dp(12) },
   toggle: { paddingVertical: dp(4), paddingHorizontal: dp(8), maxWidth: '70%' },
-  toggleLabel: { fontWeight: 'bold', color: colors.primary, fontSize: dp(dimens.CONTENT_FONT_SIZE) },
+  toggleLabel: { fontWeight: 'bold', color: colors.primary, ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }) },
   quiz: { flex: 1, paddingHorizontal: dp(12) },
   quizContent: { paddingBottom: dp(8) },
-  number: { fontWeight: 'bold', fontSize: dp(dimens.CONTENT_FONT_SIZE), color: colors.lightBlack },
+  number: { fontWeight: 'bold', ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), color: colors.lightBlack },
   verdict: { padding: dp(12) },
-  verdictText: { color: '#fff', fontSize: dp(dimens.CONTENT_FONT_SIZE), marginBottom: dp(4) },
+  verdictText: { color: '#fff', ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), marginBottom: dp(4) },
   bold: { fontWeight: 'bold' },
 });
 

@@ -7,7 +7,7 @@ import { localize } from '@core/i18n/localization';
 import type { TaskResult } from '@core/lessons/taskModel';
 import BugTracker from '@core/trackers/BugTracker';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { PageExchangeView } from '@core/web/PageExchangeView';
 import { highlightVocabMessage, type OutgoingPageMessage, type VocabularyHighlights } from '@core/web/pageMessages';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
@@ -206,11 +206,11 @@ const styles = StyleSheet.create({
   quiz: { flex: 1, paddingHorizontal: dp(12) },
   quizScroll: { flex: 1 },
   quizContent: { paddingBottom: dp(8) },
-  number: { fontWeight: 'bold', fontSize: dp(dimens.CONTENT_FONT_SIZE), color: colors.lightBlack },
+  number: { fontWeight: 'bold', ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), color: colors.lightBlack },
   pager: { flexGrow: 0 },
   pagerContent: { paddingHorizontal: dp(8), paddingVertical: dp(4) },
   pageItem: { borderWidth: 1, borderRadius: dp(14), minWidth: dp(36), paddingHorizontal: dp(6), marginHorizontal: dp(3) },
-  pageLabel: { fontWeight: 'bold', textAlign: 'center', fontSize: dp(dimens.CONTENT_FONT_SIZE) },
+  pageLabel: { fontWeight: 'bold', textAlign: 'center', ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }) },
 });
 
 export default connect(null, mapBaseActionProps)(PassageQuizTask);

@@ -11,7 +11,7 @@ import EventTracker from '@core/trackers/EventTracker';
 import { Alert } from '@core/ui/Alert';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { sprintf } from '@core/utils/stringUtils';
 import type { Word } from '@core/vocabulary/wordModel';
 import { type BaseActionProps, isCurrentTask, mapBaseActionProps } from '@practice/frame/baseActions';
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   heading: {
     fontWeight: 'bold',
     textAlign: 'center',
-    fontSize: dp(Resources.dimens.HEADING_3_FONT_SIZE),
+    ...dpStyle({ fontSize: Resources.dimens.HEADING_3_FONT_SIZE }),
     paddingHorizontal: dp(Resources.dimens.CONTENT_PADDING),
   },
   slots: { marginTop: dp(10), marginBottom: dp(16), paddingHorizontal: dp(Resources.dimens.CONTENT_PADDING) },

@@ -8,7 +8,7 @@ import { localize } from '@core/i18n/localization';
 import { type TaskResult, TaskType } from '@core/lessons/taskModel';
 import BugTracker from '@core/trackers/BugTracker';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { TaskContainer } from '@practice/frame/TaskContainer';
@@ -204,6 +204,6 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   arranger: { flexShrink: 1 },
   popupContent: { padding: dp(12) },
-  popupText: { color: '#fff', fontSize: dp(dimens.CONTENT_FONT_SIZE), marginBottom: dp(4) },
+  popupText: { color: '#fff', ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), marginBottom: dp(4) },
   bold: { fontWeight: 'bold' },
 });

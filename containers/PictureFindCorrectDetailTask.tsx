@@ -8,7 +8,7 @@ import type { TaskResult } from '@core/lessons/taskModel';
 import { getImageSize } from '@core/platform/imageSize';
 import BugTracker from '@core/trackers/BugTracker';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { TaskContainer } from '@practice/frame/TaskContainer';
@@ -50,7 +50,7 @@ const FALLBACK_RATIO = 4 / 3;
 
 const AUDIO_BUTTONS: TwoSpeedButtons = {
   normal: { id: 'audio_default', testID: 'detail-audio-normal', style: { height: dp(56), aspectRatio: 1, marginHorizontal: dp(8) } },
-  slow: { id: 'audio_slow', testID: 'detail-audio-slow', style: { height: dp(56) * 0.7, aspectRatio: 1, marginHorizontal: dp(8) } },
+  slow: { id: 'audio_slow', testID: 'detail-audio-slow', style: { height: dp(56 * 0.7), aspectRatio: 1, marginHorizontal: dp(8) } },
 };
 
 /**
@@ -222,6 +222,6 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   audios: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: dp(8) },
   popupContent: { padding: dp(12) },
-  popupText: { color: '#fff', fontSize: dp(dimens.CONTENT_FONT_SIZE), marginBottom: dp(4) },
+  popupText: { color: '#fff', ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), marginBottom: dp(4) },
   bold: { fontWeight: 'bold' },
 });

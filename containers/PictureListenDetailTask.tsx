@@ -8,7 +8,7 @@ import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import type { TaskResult } from '@core/lessons/taskModel';
 import BugTracker from '@core/trackers/BugTracker';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
 import { Audio } from '@practice/audio/Audio';
 import { createSoundPlayer, MATCH_SOUND_FILES, type SoundPlayer } from '@practice/audio/SoundPlayer';
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: dp(8) },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: dp(6) },
   revealedAudio: { width: dp(32), height: dp(32), marginRight: dp(8) },
-  badge: { position: 'absolute', right: -dp(4), top: -dp(4), pointerEvents: 'none' },
+  badge: { position: 'absolute', right: dp(-4), top: dp(-4), pointerEvents: 'none' },
   text: { flex: 1 },
-  sentence: { fontSize: dp(dimens.CONTENT_FONT_SIZE), color: colors.lightBlack },
+  sentence: { ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), color: colors.lightBlack },
 });

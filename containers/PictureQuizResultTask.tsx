@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 
 import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import { optionLetter } from '@practice/widgets/quiz/quizModel';
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   pictureBox: { height: '40%', paddingHorizontal: dp(16), alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
   options: { flex: 1, paddingHorizontal: dp(16), paddingTop: dp(8) },
-  option: { fontSize: dp(dimens.CONTENT_FONT_SIZE), color: colors.lightBlack, marginBottom: dp(6) },
+  option: { ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), color: colors.lightBlack, marginBottom: dp(6) },
   right: { fontWeight: 'bold', color: colors.successText },
   wrong: { fontWeight: 'bold', color: colors.errorText },
 });

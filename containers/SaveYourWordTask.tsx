@@ -6,7 +6,7 @@ import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import type { TaskResult } from '@core/lessons/taskModel';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import type { Word } from '@core/vocabulary/wordModel';
 import { now } from '@practice/engine/clock';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
@@ -127,5 +127,5 @@ export default connect(mapStateToProps, mapBaseActionProps)(SaveYourWordTask);
 const styles = StyleSheet.create({
   list: { flex: 1, width: '100%' },
   content: { paddingHorizontal: dp(dimens.CONTENT_PADDING), paddingBottom: dp(16) },
-  hint: { fontStyle: 'italic', color: colors.darkGray, fontSize: dp(dimens.CONTENT_FONT_SIZE - 2), marginBottom: dp(8) },
+  hint: { fontStyle: 'italic', color: colors.darkGray, ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE - 2 }), marginBottom: dp(8) },
 });

@@ -6,7 +6,7 @@ import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { replaceVocab } from '@core/text/WordTextUtil';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { ButtonStatus, type ButtonStatusValue } from '@practice/model/practiceEnums';
@@ -128,5 +128,5 @@ export default connect(null, mapBaseActionProps)(SentenceMatchAllKeywordTranslat
 const styles = StyleSheet.create({
   top: { width: '100%', paddingHorizontal: dp(16) },
   audio: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: dp(12) },
-  sentence: { fontSize: dp(20), color: Resources.colors.lightBlack },
+  sentence: { ...dpStyle({ fontSize: 20 }), color: Resources.colors.lightBlack },
 });

@@ -6,7 +6,7 @@ import type { TextKey } from '@core/i18n/localeTable';
 import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { AspectRatioBox } from '@core/ui/AspectRatioBox';
-import { dp, dpx } from '@core/ui/dp';
+import { dp, dpStyle, dpx } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps } from '@practice/frame/BaseTask';
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   cell: { width: '50%' },
   radioRow: { height: dp(40) },
   // A long word breaks inside its cell instead of running into the next option's letter.
-  optionText: { fontSize: dp(20), flexShrink: 1, minWidth: 0 },
+  optionText: { ...dpStyle({ fontSize: 20 }), flexShrink: 1, minWidth: 0 },
   pictureBox: { width: '100%', alignItems: 'center', marginTop: dp(4) },
   picture: { width: OPTION_PICTURE_WIDTH, aspectRatio: 1.4, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },

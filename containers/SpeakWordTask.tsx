@@ -7,7 +7,7 @@ import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import type { TaskResult } from '@core/lessons/taskModel';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { TaskContainer } from '@practice/frame/TaskContainer';
@@ -247,12 +247,12 @@ const styles = StyleSheet.create({
   card: { flexShrink: 1, justifyContent: 'center', paddingTop: dp(40) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: dp(12) },
   listen: { flexDirection: 'row', alignItems: 'center' },
-  listenLabel: { color: Resources.colors.lightBlack, fontSize: dp(Resources.dimens.CONTENT_FONT_SIZE), marginRight: dp(8) },
+  listenLabel: { color: Resources.colors.lightBlack, ...dpStyle({ fontSize: Resources.dimens.CONTENT_FONT_SIZE }), marginRight: dp(8) },
   audios: { flexDirection: 'row', alignItems: 'center' },
   audio: { width: AUDIO_SIZE, height: AUDIO_SIZE, marginRight: dp(8) },
   skip: {
     color: Resources.colors.primary,
-    fontSize: dp(Resources.dimens.CONTENT_FONT_SIZE),
+    ...dpStyle({ fontSize: Resources.dimens.CONTENT_FONT_SIZE }),
     textDecorationLine: 'underline',
   },
   mic: { alignItems: 'center', paddingBottom: dp(12) },

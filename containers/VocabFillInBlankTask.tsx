@@ -18,7 +18,7 @@ import type { Lesson } from '@core/lessons/lessonModel';
 import type { QuestionVocab } from '@core/lessons/questionModel';
 import type { Task, TaskResult } from '@core/lessons/taskModel';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import type { Word } from '@core/vocabulary/wordModel';
 import { fetchSubTasks } from '@practice/engine/subTaskOperations';
 import { type BaseActionProps, isCurrentTask, mapBaseActionProps } from '@practice/frame/baseActions';
@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontWeight: 'bold',
-    fontSize: dp(Resources.dimens.HEADING_2_FONT_SIZE),
+    ...dpStyle({ fontSize: Resources.dimens.HEADING_2_FONT_SIZE }),
     color: Resources.colors.lightBlack,
     textAlign: 'center',
     paddingTop: dp(8),
@@ -340,9 +340,8 @@ const styles = StyleSheet.create({
     marginLeft: dp(10),
   },
   sentence: {
-    fontSize: dp(Resources.dimens.HEADING_4_FONT_SIZE),
+    ...dpStyle({ fontSize: Resources.dimens.HEADING_4_FONT_SIZE, lineHeight: 26 }),
     color: Resources.colors.lightBlack,
-    lineHeight: dp(26),
     marginBottom: dp(16),
   },
   tags: {

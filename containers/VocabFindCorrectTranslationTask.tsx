@@ -8,7 +8,7 @@ import { localize } from '@core/i18n/localization';
 import type { TaskResult } from '@core/lessons/taskModel';
 import BugTracker from '@core/trackers/BugTracker';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import type { Word } from '@core/vocabulary/wordModel';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
@@ -193,6 +193,6 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   caption: { color: colors.lightBlack, fontWeight: 'bold', textAlign: 'center', backgroundColor: '#fff', width: '100%' },
   popupContent: { padding: dp(12) },
-  popupTitle: { color: '#fff', fontWeight: 'bold', fontSize: dp(dimens.CONTENT_FONT_SIZE), marginBottom: dp(6) },
-  popupText: { color: '#fff', fontSize: dp(dimens.CONTENT_FONT_SIZE) },
+  popupTitle: { color: '#fff', fontWeight: 'bold', ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), marginBottom: dp(6) },
+  popupText: { color: '#fff', ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }) },
 });

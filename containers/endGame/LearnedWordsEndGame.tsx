@@ -6,7 +6,7 @@ import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { MemoryLevelMeter } from '@core/ui/MemoryLevelMeter';
 import type { Word } from '@core/vocabulary/wordModel';
 import { Audio } from '@practice/audio/Audio';
@@ -110,17 +110,17 @@ const styles = StyleSheet.create({
   screen: { width: '100%', height: '100%', paddingHorizontal: dp(dimens.CONTENT_PADDING) },
   backdrop: {
     position: 'absolute',
-    top: -dp(120),
-    bottom: -dp(40),
-    left: -dp(40),
-    right: -dp(40),
+    top: dp(-120),
+    bottom: dp(-40),
+    left: dp(-40),
+    right: dp(-40),
     backgroundColor: colors.screenBackground,
   },
   header: { width: '100%', paddingVertical: dp(16) },
-  headerText: { fontWeight: 'bold', textAlign: 'center', color: colors.primary, fontSize: dp(dimens.HEADING_1_FONT_SIZE) },
+  headerText: { fontWeight: 'bold', textAlign: 'center', color: colors.primary, ...dpStyle({ fontSize: dimens.HEADING_1_FONT_SIZE }) },
   body: { flex: 1, width: '100%' },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: dp(6) },
-  heading: { fontWeight: 'bold', fontSize: dp(12), color: colors.darkGray },
+  heading: { fontWeight: 'bold', ...dpStyle({ fontSize: 12 }), color: colors.darkGray },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   audioButton: { width: '100%', height: '100%' },
   wordColumn: { flex: 1, paddingRight: dp(8) },
   wordText: { fontWeight: 'bold', color: colors.lightBlack },
-  detail: { color: colors.darkGray, fontSize: dp(13) },
+  detail: { color: colors.darkGray, ...dpStyle({ fontSize: 13 }) },
   footer: { width: '100%', alignItems: 'center', paddingVertical: dp(16) },
   button: { width: '100%' },
 });

@@ -10,7 +10,7 @@ import { remindRateTheAppLater, setAppRated } from '@core/supports/appRatingSlic
 import EventTracker from '@core/trackers/EventTracker';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { useSoundPlayer } from '@practice/audio/SoundPlayer';
 import { SoundFile } from '@practice/model/practiceEnums';
 
@@ -136,13 +136,13 @@ export default RateTheAppEndGame;
 
 const styles = StyleSheet.create({
   screen: { width: '100%', height: '100%', alignItems: 'center', paddingHorizontal: dp(Resources.dimens.CONTENT_PADDING) },
-  backdrop: { position: 'absolute', top: -dp(120), bottom: -dp(40), left: -dp(40), right: -dp(40), backgroundColor: '#ffffff' },
+  backdrop: { position: 'absolute', top: dp(-120), bottom: dp(-40), left: dp(-40), right: dp(-40), backgroundColor: '#ffffff' },
   header: { width: '100%', paddingVertical: dp(16) },
   headerText: {
     fontWeight: 'bold',
     textAlign: 'center',
     color: LESSON_COMPLETE_ORANGE,
-    fontSize: dp(Resources.dimens.HEADING_1_FONT_SIZE),
+    ...dpStyle({ fontSize: Resources.dimens.HEADING_1_FONT_SIZE }),
   },
   body: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   pictureBox: { width: '100%', flex: 1, maxHeight: dp(220) },

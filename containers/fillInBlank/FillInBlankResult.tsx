@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { FormattedText, type TextFormat } from '@practice/widgets/FormattedText';
 
 export interface FillInBlankResultProps {
@@ -49,14 +49,14 @@ const styles = StyleSheet.create({
   },
   title: {
     fontWeight: 'bold',
-    fontSize: dp(Resources.dimens.HEADING_4_FONT_SIZE),
+    ...dpStyle({ fontSize: Resources.dimens.HEADING_4_FONT_SIZE }),
     marginBottom: dp(8),
   },
   sentence: {
     marginBottom: dp(6),
   },
   text: {
-    fontSize: dp(Resources.dimens.CONTENT_FONT_SIZE),
+    ...dpStyle({ fontSize: Resources.dimens.CONTENT_FONT_SIZE }),
   },
   translation: {
     fontStyle: 'italic',

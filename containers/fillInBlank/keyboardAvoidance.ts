@@ -1,6 +1,6 @@
 import { type KeyboardAvoidingViewProps, Platform } from 'react-native';
 
-import { dp } from '@core/ui/dp';
+import { dpx } from '@core/ui/dp';
 
 /**
  * iOS lays the keyboard over the page: the body is padded, below the
@@ -8,6 +8,6 @@ import { dp } from '@core/ui/dp';
  * keyboard themselves.
  */
 export const keyboardAvoidance: Pick<KeyboardAvoidingViewProps, 'behavior' | 'keyboardVerticalOffset'> = Platform.select({
-  ios: { behavior: 'padding', keyboardVerticalOffset: dp(50) },
+  ios: { behavior: 'padding', keyboardVerticalOffset: dpx(50) },
   default: {},
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { AspectRatioBox } from '@core/ui/AspectRatioBox';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import type { Word } from '@core/vocabulary/wordModel';
 import { Audio, type AudioHandle } from '@practice/audio/Audio';
 import { AudioSpeed, AudioTheme, ButtonStatus, type ButtonStatusValue } from '@practice/model/practiceEnums';
@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   },
   translationText: {
     textAlign: 'center',
-    fontSize: dp(Resources.dimens.HEADING_4_FONT_SIZE),
+    ...dpStyle({ fontSize: Resources.dimens.HEADING_4_FONT_SIZE }),
   },
 });

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle, dpx } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
 import type { Word } from '@core/vocabulary/wordModel';
 import { ONE_LINE_CAPTIONS_ALLOWED } from '@practice/widgets/captionLines';
@@ -48,11 +48,11 @@ export function HiddenVocab({ infoVocab }: HiddenVocabProps) {
           )}
         </View>
         <View style={styles.panel}>
-          <AppText style={styles.word} numberOfLines={lines} autoShrink minFontSize={dp(12)}>
+          <AppText style={styles.word} numberOfLines={lines} autoShrink minFontSize={dpx(12)}>
             {word}
           </AppText>
           {translation ? (
-            <AppText style={styles.translation} numberOfLines={lines} autoShrink minFontSize={dp(12)}>
+            <AppText style={styles.translation} numberOfLines={lines} autoShrink minFontSize={dpx(12)}>
               {translation}
             </AppText>
           ) : null}
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   frame: {
     width: '99%',
     height: '99%',
-    borderWidth: dp(4),
+    ...dpStyle({ borderWidth: 4 }),
     borderColor: colors.primary,
     borderRadius: dp(15),
     overflow: 'hidden',
@@ -102,13 +102,13 @@ const styles = StyleSheet.create({
   word: {
     fontWeight: 'bold',
     color: '#fff',
-    fontSize: dp(dimens.CONTENT_FONT_SIZE),
+    ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }),
     textAlign: 'center',
   },
   translation: {
     fontWeight: '500',
     color: '#fff',
-    fontSize: dp(dimens.CONTENT_FONT_SIZE - 2),
+    ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE - 2 }),
     textAlign: 'center',
   },
 });

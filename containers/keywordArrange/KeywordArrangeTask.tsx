@@ -6,7 +6,7 @@ import Resources from '@core/config/Resources';
 import type { TaskResult } from '@core/lessons/taskModel';
 import BugTracker from '@core/trackers/BugTracker';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { ContinueButton } from '@practice/frame/ContinueButton';
 import { TaskContainer } from '@practice/frame/TaskContainer';
@@ -235,6 +235,6 @@ export const placedLabels = (line: readonly ArrangedItem[]): string[] => labelsO
 const styles = StyleSheet.create({
   body: { flex: 1, width: '100%' },
   verdict: { maxHeight: dp(150), padding: dp(12) },
-  verdictTitle: { fontWeight: 'bold', color: '#fff', fontSize: dp(dimens.CONTENT_FONT_SIZE), marginTop: dp(4) },
-  verdictText: { color: '#fff', fontSize: dp(dimens.CONTENT_FONT_SIZE), marginBottom: dp(4) },
+  verdictTitle: { fontWeight: 'bold', color: '#fff', ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), marginTop: dp(4) },
+  verdictText: { color: '#fff', ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), marginBottom: dp(4) },
 });

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type DimensionValue, Pressable, StyleSheet, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { hexToRGB } from '@practice/widgets/hexToRGB';
 
 import { type YesNoAnswer, YesNoStatus, type YesNoStatusValue, YesNoValue, type YesNoValueType } from './listenDetailMaterial';
@@ -12,7 +12,7 @@ export interface YesNoOptionProps {
   /** The chosen value with its look, or nothing. */
   status?: YesNoAnswer;
   /** Side of each square button. */
-  size: number;
+  size: DimensionValue;
   disabled?: boolean;
   onChange?: (value: YesNoValueType) => void;
   /** The buttons' ids are this with "-YES" and "-NO". */
@@ -62,5 +62,5 @@ export default YesNoOption;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   button: { borderWidth: 2, borderRadius: dp(6), marginLeft: dp(6), alignItems: 'center', justifyContent: 'center' },
-  letter: { fontWeight: 'bold', textAlign: 'center', fontSize: dp(16) },
+  letter: { fontWeight: 'bold', textAlign: 'center', ...dpStyle({ fontSize: 16 }) },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { accessibleState } from '@core/ui/accessibleState';
-import { dp } from '@core/ui/dp';
+import { dp, dpx } from '@core/ui/dp';
 
 const ICONS = {
   collapse: require('@assets/images/ic_collapse_light.png'),
@@ -24,7 +24,7 @@ export function QuizCollapseButton({ collapsed, onPress }: QuizCollapseButtonPro
       accessibilityRole="button"
       accessibilityLabel={localize('accessibility.quiz_questions')}
       {...accessibleState({ expanded: !collapsed })}
-      hitSlop={dp(8)}
+      hitSlop={dpx(8)}
       onPress={onPress}
       style={styles.button}
     >

@@ -13,7 +13,7 @@ import {
 
 import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
 import { partOfSpeechName } from '@core/vocabulary/partOfSpeech';
 import type { Word } from '@core/vocabulary/wordModel';
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
   word: {
     marginTop: dp(12),
     fontWeight: 'bold',
-    fontSize: dp(Resources.dimens.HEADING_2_FONT_SIZE),
+    ...dpStyle({ fontSize: Resources.dimens.HEADING_2_FONT_SIZE }),
     color: Resources.colors.primary,
     textAlign: 'center',
   },

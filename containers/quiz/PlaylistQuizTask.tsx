@@ -7,7 +7,7 @@ import { localize } from '@core/i18n/localization';
 import type { LessonQuestion } from '@core/lessons/questionModel';
 import type { QuizResult, TaskResult } from '@core/lessons/taskModel';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { TaskContainer } from '@practice/frame/TaskContainer';
 import { ContinueStatus } from '@practice/model/practiceEnums';
@@ -197,5 +197,5 @@ const styles = StyleSheet.create({
   pages: { flexGrow: 0 },
   pagesContent: { flexGrow: 1, justifyContent: 'center' },
   page: { paddingHorizontal: dp(10), paddingVertical: dp(6) },
-  pageLabel: { fontWeight: 'bold', fontSize: dp(dimens.CONTENT_FONT_SIZE) },
+  pageLabel: { fontWeight: 'bold', ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }) },
 });

@@ -5,7 +5,7 @@ import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import type { TaskResult } from '@core/lessons/taskModel';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { TaskContainer } from '@practice/frame/TaskContainer';
 import { ContinueStatus } from '@practice/model/practiceEnums';
@@ -104,7 +104,7 @@ export abstract class QuizResultTask extends TaskContainer<BaseTaskProps, QuizRe
 const styles = StyleSheet.create({
   body: { flex: 1, width: '100%' },
   popup: { padding: dp(12) },
-  popupText: { color: '#fff', fontSize: dp(dimens.CONTENT_FONT_SIZE), marginBottom: dp(6) },
+  popupText: { color: '#fff', ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), marginBottom: dp(6) },
   bold: { fontWeight: 'bold' },
   link: { fontWeight: 'bold', textDecorationLine: 'underline' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { Audio, type AudioHandle } from '@practice/audio/Audio';
 import { CheckBox, type CheckBoxStatusValue } from '@practice/widgets/CheckBox';
 import { DashedText } from '@practice/widgets/DashedText';
@@ -110,8 +110,8 @@ const styles = StyleSheet.create({
   option: { paddingVertical: dp(6) },
   words: { flexDirection: 'row', flexWrap: 'wrap' },
   word: { marginRight: dp(4) },
-  title: { color: colors.lightBlack, fontSize: dp(dimens.CONTENT_FONT_SIZE), lineHeight: dp(dimens.CONTENT_FONT_SIZE + 5) },
+  title: { color: colors.lightBlack, ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE, lineHeight: dimens.CONTENT_FONT_SIZE + 5 }) },
   tooltip: { flexDirection: 'row', alignItems: 'center' },
   audio: { width: AUDIO, height: AUDIO, marginRight: dp(6) },
-  translation: { color: '#fff', fontSize: dp(15) },
+  translation: { color: '#fff', ...dpStyle({ fontSize: 15 }) },
 });

@@ -5,7 +5,7 @@ import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import type { Word } from '@core/vocabulary/wordModel';
 
 const { colors, dimens } = Resources;
@@ -53,8 +53,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   words: { flex: 1, paddingRight: dp(8) },
-  word: { fontWeight: 'bold', color: colors.lightBlack, fontSize: dp(dimens.CONTENT_FONT_SIZE) },
-  translation: { color: colors.darkGray, fontSize: dp(dimens.CONTENT_FONT_SIZE - 2) },
+  word: { fontWeight: 'bold', color: colors.lightBlack, ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }) },
+  translation: { color: colors.darkGray, ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE - 2 }) },
   button: { minWidth: dp(80) },
-  failed: { color: colors.errorText, fontSize: dp(dimens.CONTENT_FONT_SIZE - 2), marginTop: dp(4) },
+  failed: { color: colors.errorText, ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE - 2 }), marginTop: dp(4) },
 });

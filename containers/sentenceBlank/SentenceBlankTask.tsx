@@ -6,7 +6,7 @@ import type { TextKey } from '@core/i18n/localeTable';
 import { localize } from '@core/i18n/localization';
 import type { TaskResult } from '@core/lessons/taskModel';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { ContinueButton } from '@practice/frame/ContinueButton';
 import { TaskContainer } from '@practice/frame/TaskContainer';
@@ -216,7 +216,7 @@ export abstract class SentenceBlankTask<S extends SentenceBlankState> extends Ta
 }
 
 export const blankStyles = StyleSheet.create({
-  sentence: { fontSize: dp(20), color: colors.lightBlack, paddingHorizontal: dp(16), paddingVertical: dp(8) },
+  sentence: { ...dpStyle({ fontSize: 20 }), color: colors.lightBlack, paddingHorizontal: dp(16), paddingVertical: dp(8) },
 });
 
 const styles = StyleSheet.create({
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   sentence: blankStyles.sentence,
   answer: { fontWeight: 'bold', textDecorationLine: 'underline' },
   popupContent: { padding: dp(12) },
-  popupTitle: { fontWeight: 'bold', fontSize: dp(dimens.CONTENT_FONT_SIZE), marginBottom: dp(6) },
-  popupSentence: { fontSize: dp(dimens.CONTENT_FONT_SIZE) },
-  popupTranslation: { fontStyle: 'italic', fontSize: dp(dimens.CONTENT_FONT_SIZE - 2), marginTop: dp(6) },
+  popupTitle: { fontWeight: 'bold', ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), marginBottom: dp(6) },
+  popupSentence: { ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }) },
+  popupTranslation: { fontStyle: 'italic', ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE - 2 }), marginTop: dp(6) },
 });

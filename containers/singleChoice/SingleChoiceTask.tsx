@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import type { TaskResult } from '@core/lessons/taskModel';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { TaskContainer } from '@practice/frame/TaskContainer';
 import { ContinueStatus } from '@practice/model/practiceEnums';
@@ -157,7 +157,7 @@ export abstract class SingleChoiceTask<S extends SingleChoiceState = SingleChoic
 
 /** Texts of a result popup; their colour follows the verdict (`resultTextColor`). */
 export const popupStyles = StyleSheet.create({
-  text: { fontSize: dp(dimens.CONTENT_FONT_SIZE), marginBottom: dp(6) },
+  text: { ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), marginBottom: dp(6) },
   bold: { fontWeight: 'bold' },
 });
 

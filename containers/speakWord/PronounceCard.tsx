@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
 import { TASK_COMPLETE_SOUND_FILES, useSoundPlayer } from '@practice/audio/SoundPlayer';
 import { SoundFile, type SoundFileValue } from '@practice/model/practiceEnums';
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   textBox: { width: '100%', alignItems: 'center', paddingHorizontal: dp(16) },
-  verdict: { color: '#ffffff', fontWeight: 'bold', fontSize: dp(Resources.dimens.CONTENT_FONT_SIZE) },
+  verdict: { color: '#ffffff', fontWeight: 'bold', ...dpStyle({ fontSize: Resources.dimens.CONTENT_FONT_SIZE }) },
 });
 
 export default PronounceCard;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { RichText } from '@practice/widgets/RichText';
 
 import type { PronounceText as PronounceTextRecord } from './pronounceMaterial';
@@ -37,13 +37,13 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center' },
   text: {
     fontWeight: 'bold',
-    fontSize: dp(Resources.dimens.HEADING_1_FONT_SIZE),
+    ...dpStyle({ fontSize: Resources.dimens.HEADING_1_FONT_SIZE }),
     color: Resources.colors.lightBlack,
     justifyContent: 'center',
   },
   phonetics: {
     marginTop: dp(4),
-    fontSize: dp(Resources.dimens.CONTENT_FONT_SIZE),
+    ...dpStyle({ fontSize: Resources.dimens.CONTENT_FONT_SIZE }),
     color: Resources.colors.darkGray,
     textAlign: 'center',
   },

@@ -3,7 +3,7 @@ import { Animated, Pressable, type StyleProp, StyleSheet, View, type ViewStyle }
 import Resources from '@core/config/Resources';
 import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { SmartImage, type SmartImageResizeMode } from '@core/ui/SmartImage';
 import { ButtonStatus } from '@practice/model/practiceEnums';
 import {
@@ -127,8 +127,7 @@ const styles = StyleSheet.create({
   alt: {
     fontWeight: 'bold',
     textAlign: 'center',
-    fontSize: dp(dimens.CONTENT_FONT_SIZE),
-    lineHeight: dp(dimens.CONTENT_FONT_SIZE + 5),
+    ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE, lineHeight: dimens.CONTENT_FONT_SIZE + 5 }),
     color: colors.lightBlack,
   },
 });

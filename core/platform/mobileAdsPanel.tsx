@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import Resources from '../config/Resources';
 import { localize } from '../i18n/localization';
-import { dp } from '../ui/dp';
+import { dp, dpx } from '../ui/dp';
 import { closeShownAd, shownInterstitialAd } from './mobileAds';
 
 const CLOSE_SIZE = 32;
@@ -26,7 +26,7 @@ export function InterstitialAdPanelHost() {
           <Image source={require('@assets/images/app_logo_single.png')} style={styles.logo} resizeMode="contain" />
         </View>
         <Pressable
-          style={[styles.close, { top: top + dp(16) }]}
+          style={[styles.close, { top: top + dpx(16) }]}
           onPress={closeShownAd}
           testID="interstitial-ad-close"
           accessibilityRole="button"

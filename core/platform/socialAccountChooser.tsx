@@ -7,7 +7,7 @@ import { localize } from '../i18n/localization';
 import { useLocalize } from '../i18n/LocalizeProvider';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
-import { dp } from '../ui/dp';
+import { dp, dpStyle } from '../ui/dp';
 import type { SocialProvider } from './socialAuth.types';
 import { cancelStandInSignIn, chooseStandInAccount, type StandInRequest } from './socialAuthStandIn';
 
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   title: {
     fontWeight: 'bold',
     color: colors.primary,
-    fontSize: dp(dimens.HEADING_3_FONT_SIZE),
+    ...dpStyle({ fontSize: dimens.HEADING_3_FONT_SIZE }),
     textAlign: 'center',
     marginBottom: dp(12),
   },
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: dp(10),
     paddingVertical: dp(8),
     marginTop: dp(8),
-    fontSize: dp(dimens.CONTENT_FONT_SIZE),
+    ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }),
     fontFamily: Resources.fonts.DEFAULT_FONT,
     color: colors.lightBlack,
   },

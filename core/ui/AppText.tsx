@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import Resources from '../config/Resources';
-import { dp } from './dp';
+import { dpStyle } from './dp';
 import { fitText } from './fitText';
 
 export interface AppTextProps {
@@ -83,7 +83,7 @@ export function AppText({
     fontFamily: Resources.fonts.DEFAULT_FONT,
     fontWeight: '600',
     color: Resources.colors.lightBlack,
-    fontSize: dp(Resources.dimens.CONTENT_FONT_SIZE),
+    ...dpStyle({ fontSize: Resources.dimens.CONTENT_FONT_SIZE }),
   };
   const styleFontSize = StyleSheet.flatten(style)?.fontSize;
   const merged = StyleSheet.flatten([baseStyle, style]);

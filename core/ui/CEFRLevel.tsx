@@ -2,7 +2,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from
 
 import Resources from '../config/Resources';
 import { AppText } from './AppText';
-import { dp } from './dp';
+import { dp, dpStyle } from './dp';
 
 export type CEFRLevelName = 'A1' | 'A2' | 'B1' | 'B2' | 'C1' | 'C2';
 
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   label: {
-    fontSize: dp(10),
+    ...dpStyle({ fontSize: 10 }),
     color: '#ffffff',
     fontWeight: 'bold',
   },

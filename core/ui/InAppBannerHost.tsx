@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BannerView } from './bannerView';
-import { dp } from './dp';
+import { dpx } from './dp';
 
 /** What one banner shows and what it does. */
 export interface InAppBannerContent {
@@ -91,7 +91,7 @@ export function InAppBannerHost({ children }: PropsWithChildren) {
               key={shown.id}
               id={shown.id}
               content={shown.content}
-              top={(insets?.top ?? 0) + dp(6)}
+              top={(insets?.top ?? 0) + dpx(6)}
               onTap={() => remove(shown.id)?.onPress?.()}
               onSwiped={remove}
             />

@@ -3,7 +3,7 @@ import { Animated, Easing, PanResponder, type PanResponderGestureState, Pressabl
 
 import Resources from '../config/Resources';
 import { AppText } from './AppText';
-import { dp } from './dp';
+import { dp, dpStyle } from './dp';
 import type { InAppBannerContent } from './InAppBannerHost';
 
 const { colors, dimens } = Resources;
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: { fontSize: dp(dimens.CONTENT_FONT_SIZE), fontWeight: 'bold', color: colors.primary },
-  body: { fontSize: dp(dimens.CONTENT_FONT_SIZE - 2), color: colors.lightBlack, marginTop: dp(2) },
+  title: { ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), fontWeight: 'bold', color: colors.primary },
+  body: { ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE - 2 }), color: colors.lightBlack, marginTop: dp(2) },
 });

@@ -5,7 +5,7 @@ import { localize } from '../i18n/localization';
 import { useLocalize } from '../i18n/LocalizeProvider';
 import { accessibleState } from './accessibleState';
 import { AppText } from './AppText';
-import { dp } from './dp';
+import { dp, dpStyle } from './dp';
 
 export interface MemoryLevelMeterProps {
   /** The memorized level, 0 to 5; none fills no bar. */
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   bars: { flexDirection: 'row', alignItems: 'flex-end' },
   bar: { width: dp(8), borderRadius: dp(3), marginHorizontal: dp(2) },
   emptyBar: { borderWidth: 1, borderColor: colors.lightGray },
-  caption: { fontSize: dp(12) },
+  caption: { ...dpStyle({ fontSize: 12 }) },
 });

@@ -1,4 +1,4 @@
-import { type ColorValue, type DimensionValue, StyleSheet, View } from 'react-native';
+import { type ColorValue, type DimensionValue, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import Resources from '../config/Resources';
 
@@ -7,7 +7,7 @@ export interface ProgressBarProps {
   progress: number;
   height?: DimensionValue;
   width?: DimensionValue;
-  borderRadius?: number;
+  borderRadius?: ViewStyle['borderRadius'];
   color?: ColorValue;
   bgColor?: ColorValue;
   testID?: string;

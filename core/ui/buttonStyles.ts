@@ -1,7 +1,7 @@
 import { type ColorValue, StyleSheet } from 'react-native';
 
 import Resources from '../config/Resources';
-import { dp } from './dp';
+import { dp, dpStyle } from './dp';
 
 const { colors, dimens } = Resources;
 
@@ -21,7 +21,7 @@ export const SHADOW_DEPTH = 4;
 export const buttonStyles = StyleSheet.create({
   buttonLabel: {
     color: colors.lightBlack,
-    fontSize: dp(dimens.CONTENT_FONT_SIZE - 2),
+    ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE - 2 }),
     fontWeight: 'bold',
   },
   innerContainerStyle: {

@@ -1,5 +1,5 @@
 import Resources from '../config/Resources';
-import { dp } from './dp';
+import { dpStyle } from './dp';
 import type { FitTextRequest } from './fitText.types';
 
 // Layout sizes come back rounded to the pixel grid; ignore differences below this.
@@ -51,7 +51,8 @@ function lineCount(words: string[], width: number, measure: (text: string) => nu
  */
 export async function fitText(request: FitTextRequest): Promise<number | null> {
   if (!request.autoShrink) return null;
-  const styleSize = request.styleFontSize ?? dp(Resources.dimens.CONTENT_FONT_SIZE);
+  // Without a size of its own the text is drawn at the content size, in the form a style gives it (a "vw" length).
+  const styleSize = request.styleFontSize ?? dpStyle({ fontSize: Resources.dimens.CONTENT_FONT_SIZE }).fontSize ?? null;
   // A text fitted once keeps its size; one not laid out yet waits for its box.
   if (request.didShrink || request.width <= 0) return null;
   const start = toPixels(styleSize);

@@ -6,9 +6,18 @@ export function roundHalfUp(value: number): number {
 /** Design sizes are given for a screen this many units wide. */
 export const DESIGN_WIDTH = 320;
 
+/**
+ * Rounds a scaled size so that a negative one is the mirror of its positive
+ * one: an offset of -4 lands exactly where 4 would, on the other side
+ * (rounding -4.5 halves upward would give -4 while 4.5 gives 5).
+ */
+function roundMirrored(value: number): number {
+  return value < 0 ? -roundHalfUp(-value) : roundHalfUp(value);
+}
+
 /** Phone rule: the design size scaled to the window width, rounded. */
 export function scaleToWidth(size: number, windowWidth: number): number {
-  return roundHalfUp((size / DESIGN_WIDTH) * windowWidth);
+  return roundMirrored((size / DESIGN_WIDTH) * windowWidth);
 }
 
 /**
@@ -19,5 +28,5 @@ export function scaleToWidth(size: number, windowWidth: number): number {
 export function scaleForWebWindow(size: number, width: number, height: number): number {
   const aspect = height > 0 ? width / height : 1;
   const reference = aspect >= 1 ? 1366 : aspect >= 0.8 ? 960 : 512;
-  return roundHalfUp((size / DESIGN_WIDTH) * ((width / reference) * 350));
+  return roundMirrored((size / DESIGN_WIDTH) * ((width / reference) * 350));
 }

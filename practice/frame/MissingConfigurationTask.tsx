@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import Resources from '@core/config/Resources';
 import type { TaskResult } from '@core/lessons/taskModel';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dpStyle } from '@core/ui/dp';
 
 import { ContinueStatus } from '../model/practiceEnums';
 import { mapBaseActionProps } from './baseActions';
@@ -44,11 +44,11 @@ export default connect(null, mapBaseActionProps)(MissingConfigurationTask);
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  oops: { fontWeight: 'bold', fontSize: dp(Resources.dimens.HEADING_3_FONT_SIZE), color: Resources.colors.lightBlack },
+  oops: { fontWeight: 'bold', ...dpStyle({ fontSize: Resources.dimens.HEADING_3_FONT_SIZE }), color: Resources.colors.lightBlack },
   text: {
     fontWeight: 'bold',
     textAlign: 'center',
-    fontSize: dp(Resources.dimens.CONTENT_FONT_SIZE),
+    ...dpStyle({ fontSize: Resources.dimens.CONTENT_FONT_SIZE }),
     color: Resources.colors.lightBlack,
   },
 });

@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle, dpx } from '@core/ui/dp';
 
 import { BaseTask, type BaseTaskProps, type BaseTaskState } from './BaseTask';
 import { FULL_BODY_HEIGHT } from './frameValues';
@@ -36,7 +36,7 @@ export class TaskContainer<P extends BaseTaskProps = BaseTaskProps, S extends Ba
   override render(): ReactNode {
     return (
       <View style={styles.page} testID={String(this.props.task.type)}>
-        <AppText testID="task-title" style={styles.title} autoShrink minFontSize={dp(dimens.HEADING_4_FONT_SIZE)} numberOfLines={2}>
+        <AppText testID="task-title" style={styles.title} autoShrink minFontSize={dpx(dimens.HEADING_4_FONT_SIZE)} numberOfLines={2}>
           {this.state.taskTitle ?? ''}
         </AppText>
         <View style={styles.body} onLayout={this.onBodyLayout} testID="task-body">
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   page: { width: '100%', height: '100%', alignItems: 'center', overflow: 'hidden' },
   title: {
     fontWeight: 'bold',
-    fontSize: dp(dimens.HEADING_2_FONT_SIZE),
+    ...dpStyle({ fontSize: dimens.HEADING_2_FONT_SIZE }),
     color: colors.lightBlack,
     textAlign: 'center',
     paddingHorizontal: dp(16),

@@ -16,7 +16,7 @@ import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 
 import { TASK_COMPLETE_SOUND_FILES, useSoundPlayer } from '../audio/SoundPlayer';
 import { SoundFile } from '../model/practiceEnums';
@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: dp(21),
     fontWeight: 'bold',
-    fontSize: dp(Resources.dimens.CONTENT_FONT_SIZE),
+    ...dpStyle({ fontSize: Resources.dimens.CONTENT_FONT_SIZE }),
   },
 });
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { type StyleProp, StyleSheet, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
 
 import Resources from '@core/config/Resources';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 
 export interface AutocompleteInputProps<T> extends Omit<TextInputProps, 'style'> {
   /** The items listed under the field; nothing is listed when empty. */
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   },
   input: {
     fontFamily: Resources.fonts.DEFAULT_FONT,
-    fontSize: dp(Resources.dimens.CONTENT_FONT_SIZE),
+    ...dpStyle({ fontSize: Resources.dimens.CONTENT_FONT_SIZE }),
     color: Resources.colors.lightBlack,
     paddingHorizontal: dp(8),
     paddingVertical: dp(6),

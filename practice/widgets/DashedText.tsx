@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, type LayoutRectangle, Pressable, type StyleProp
 import Resources from '@core/config/Resources';
 import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dpStyle } from '@core/ui/dp';
 
 export interface DashedTextProps {
   children?: ReactNode;
@@ -108,7 +108,7 @@ export function DashedText({
 
 const styles = StyleSheet.create({
   touchable: { alignItems: 'center' },
-  text: { color: Resources.colors.lightBlack, fontSize: dp(Resources.dimens.CONTENT_FONT_SIZE) },
+  text: { color: Resources.colors.lightBlack, ...dpStyle({ fontSize: Resources.dimens.CONTENT_FONT_SIZE }) },
   line: { flexDirection: 'row', marginTop: 2, overflow: 'hidden' },
 });
 

@@ -4,7 +4,7 @@ import { type ColorValue, Pressable, type StyleProp, StyleSheet, type TextStyle,
 import Resources from '@core/config/Resources';
 import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { SmartImage, type SmartImageResizeMode } from '@core/ui/SmartImage';
 
 import { Audio, type AudioHandle } from '../audio/Audio';
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   framedBody: { paddingVertical: 0, paddingHorizontal: 0 },
-  text: { fontSize: dp(dimens.CONTENT_FONT_SIZE), textAlign: 'center', color: colors.lightBlack },
+  text: { ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), textAlign: 'center', color: colors.lightBlack },
   bold: { fontWeight: 'bold' },
   translation: { color: colors.darkGray },
   cardContent: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', padding: dp(8) },

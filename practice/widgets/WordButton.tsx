@@ -14,7 +14,7 @@ import {
 import Resources from '@core/config/Resources';
 import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { SmartImage, type SmartImageResizeMode } from '@core/ui/SmartImage';
 
 import { Audio, type AudioHandle } from '../audio/Audio';
@@ -189,6 +189,7 @@ export class WordButton<V = unknown> extends AnimatedStatusButton<WordButtonProp
     );
   }
 
+  /** `radius` and `borderWidth` are design sizes. */
   private renderBody(
     look: StatusLook,
     radius: number,
@@ -202,7 +203,7 @@ export class WordButton<V = unknown> extends AnimatedStatusButton<WordButtonProp
     const inactive = this.isInactive();
     return (
       <View style={[styles.container, style]}>
-        <View style={[StyleSheet.absoluteFill, styles.plate, { borderRadius: radius }]} />
+        <View style={[StyleSheet.absoluteFill, styles.plate, { borderRadius: dp(radius) }]} />
         <Pressable
           testID={testID ?? `word-button-${text}`}
           accessibilityLabel={accessibilityLabel ?? text}
@@ -214,8 +215,8 @@ export class WordButton<V = unknown> extends AnimatedStatusButton<WordButtonProp
             styles.body,
             bodyStyle,
             {
-              borderRadius: radius,
-              borderWidth,
+              borderRadius: dp(radius),
+              ...dpStyle({ borderWidth }),
               borderColor: look.border,
               backgroundColor: background,
               opacity: pressed ? look.opacity * PRESSED_OPACITY : look.opacity,
@@ -232,8 +233,8 @@ export class WordButton<V = unknown> extends AnimatedStatusButton<WordButtonProp
     const { text, translation, autoShrink, textStyle, translationStyle, clickToPlayAudio } = this.props;
     return this.renderBody(
       look,
-      dp(10),
-      dp(3),
+      10,
+      3,
       look.background,
       <>
         <AppText style={[styles.text, { color: look.text }, textStyle]} numberOfLines={2}>
@@ -253,8 +254,8 @@ export class WordButton<V = unknown> extends AnimatedStatusButton<WordButtonProp
     const { text, translation, autoShrink, textStyle, translationStyle, displayAudio } = this.props;
     return this.renderBody(
       look,
-      dp(15),
-      dp(4),
+      15,
+      4,
       look.background,
       <View style={styles.cardContent}>
         <AppText style={[styles.text, styles.centred, textStyle]} numberOfLines={2} autoShrink={autoShrink}>
@@ -303,8 +304,8 @@ export class WordButton<V = unknown> extends AnimatedStatusButton<WordButtonProp
     const { pictureUrl, resizeModePicture, text } = this.props;
     return this.renderBody(
       look,
-      dp(15),
-      dp(4),
+      15,
+      4,
       look.pictureBackground,
       <View style={styles.pictureContent}>
         <View style={styles.picture}>

@@ -2,7 +2,7 @@ import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dpStyle } from '@core/ui/dp';
 
 export interface AuthHeaderProps {
   /** Shown as given; callers pass it upper-cased. */
@@ -24,6 +24,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 'bold',
     color: Resources.colors.primary,
-    fontSize: dp(Resources.dimens.HEADING_3_FONT_SIZE),
+    ...dpStyle({ fontSize: Resources.dimens.HEADING_3_FONT_SIZE }),
   },
 });

@@ -9,7 +9,7 @@ import { useAppDispatch } from '@core/store/hooks';
 import { Alert } from '@core/ui/Alert';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dpx } from '@core/ui/dp';
 
 import { navigateTo, type Navigator } from '../shell/routes';
 import { RESET_MAIL_DIALOG_OPENS_SIGNIN } from './accountValues';
@@ -80,7 +80,7 @@ export function ForgotPasswordForm({ navigation }: ForgotPasswordScreenProps) {
   };
 
   return (
-    <AuthFormFrame keyboardOffset={dp(40)} testID="forgot-password-screen">
+    <AuthFormFrame keyboardOffset={dpx(40)} testID="forgot-password-screen">
       <AuthHeader title={localize('account.text_reset_password_title').toUpperCase()} style={formStyles.header} />
       {error !== null && (
         <AppText testID="forgot-password-error" style={formStyles.errorBox}>

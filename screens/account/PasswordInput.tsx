@@ -4,7 +4,7 @@ import { Image, Pressable, type ReturnKeyTypeOptions, type StyleProp, StyleSheet
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { accessibleState } from '@core/ui/accessibleState';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 
 import images from './images';
 
@@ -99,7 +99,7 @@ export const fieldStyles = StyleSheet.create({
     paddingHorizontal: dp(12),
     paddingVertical: dp(10),
     fontFamily: Resources.fonts.DEFAULT_FONT,
-    fontSize: dp(Resources.dimens.CONTENT_FONT_SIZE),
+    ...dpStyle({ fontSize: Resources.dimens.CONTENT_FONT_SIZE }),
     color: Resources.colors.lightBlack,
   },
   invalid: {

@@ -4,7 +4,7 @@ import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dpStyle } from '@core/ui/dp';
 
 import type { Navigator } from '../shell/routes';
 import { openPrivacyPolicy } from './openPrivacyPolicy';
@@ -38,10 +38,10 @@ const styles = StyleSheet.create({
   notice: {
     textAlign: 'center',
     color: Resources.colors.darkGray,
-    fontSize: dp(12),
+    ...dpStyle({ fontSize: 12 }),
   },
   link: {
     color: Resources.colors.primary,
-    fontSize: dp(12),
+    ...dpStyle({ fontSize: 12 }),
   },
 });

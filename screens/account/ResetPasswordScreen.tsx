@@ -9,7 +9,7 @@ import { useAppDispatch } from '@core/store/hooks';
 import { Alert } from '@core/ui/Alert';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dpx } from '@core/ui/dp';
 
 import { navigateTo, type Navigator } from '../shell/routes';
 import { AuthFormFrame } from './AuthFormFrame';
@@ -82,7 +82,7 @@ export function UpdatePasswordForm({ navigation, route }: ResetPasswordScreenPro
   };
 
   return (
-    <AuthFormFrame keyboardOffset={dp(40)} testID="reset-password-screen">
+    <AuthFormFrame keyboardOffset={dpx(40)} testID="reset-password-screen">
       <AuthHeader title={localize('account.title_update_password').toUpperCase()} style={formStyles.header} />
       {!!errorMessage && (
         <AppText testID="reset-password-error" style={formStyles.errorBox}>

@@ -7,7 +7,7 @@ import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { remindSignupLater } from '@core/supports/remindSignupSlice';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 
 import { navigateTo, type Navigator } from '../shell/routes';
 import { AuthHeader } from './AuthHeader';
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 'bold',
     color: colors.primary,
-    fontSize: dp(dimens.HEADING_3_FONT_SIZE),
+    ...dpStyle({ fontSize: dimens.HEADING_3_FONT_SIZE }),
   },
   remindText: {
     textAlign: 'center',

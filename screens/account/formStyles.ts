@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Resources from '@core/config/Resources';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 
 const { colors } = Resources;
 
@@ -28,7 +28,7 @@ export const formStyles = StyleSheet.create({
   },
   hint: {
     color: Resources.colors.darkGray,
-    fontSize: dp(13),
+    ...dpStyle({ fontSize: 13 }),
     marginTop: dp(6),
   },
   submit: {

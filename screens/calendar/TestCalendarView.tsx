@@ -7,7 +7,7 @@ import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpx } from '@core/ui/dp';
 import { LoadingView } from '@core/ui/LoadingView';
 import { AppWebView } from '@core/web/AppWebView';
 
@@ -54,7 +54,7 @@ export function TestCalendarView({ navigation }: TestCalendarViewProps) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="test-calendar">
       {body}
-      <View style={[styles.bar, { bottom: insets.bottom + dp(16) }]} testID="test-calendar-months">
+      <View style={[styles.bar, { bottom: insets.bottom + dpx(16) }]} testID="test-calendar-months">
         <AppText style={styles.barLabel}>{localize('test_calendar.label_month')}</AppText>
         {months.map((month, index) => {
           const isSelected = month === selected;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 
 export interface CountdownProps {
   /** Seconds until the time is up; may carry a fraction. A new value starts the count again. */
@@ -86,18 +86,18 @@ const styles = StyleSheet.create({
     paddingVertical: dp(6),
   },
   number: {
-    fontSize: dp(20),
+    ...dpStyle({ fontSize: 20 }),
     fontWeight: 'bold',
     color: Resources.colors.lightBlack,
   },
   unit: {
-    fontSize: dp(14),
+    ...dpStyle({ fontSize: 14 }),
     fontWeight: 'bold',
     color: Resources.colors.darkGray,
     marginLeft: dp(1),
   },
   separator: {
-    fontSize: dp(18),
+    ...dpStyle({ fontSize: 18 }),
     fontWeight: 'bold',
     color: Resources.colors.darkGray,
     marginHorizontal: dp(6),

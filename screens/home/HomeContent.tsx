@@ -5,7 +5,7 @@ import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { EmptyStatus, ErrorStatus, LoadingStatus } from '@core/ui/StatusViews';
 import TextUtils from '@core/utils/TextUtils';
 import type { Topic } from '@core/vocabulary/topicModel';
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
   section: { marginTop: dp(dimens.CONTENT_PADDING) },
   sectionTitle: {
     fontWeight: 'bold',
-    fontSize: dp(dimens.HEADING_3_FONT_SIZE),
+    ...dpStyle({ fontSize: dimens.HEADING_3_FONT_SIZE }),
     color: colors.lightBlack,
     marginBottom: dp(10),
   },

@@ -4,7 +4,7 @@ import { ImageBackground, StyleSheet } from 'react-native';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 
 import type { Navigator } from '../shell/routes';
 import { homeColors } from './homeValues';
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   },
   total: {
     color: '#ffffff',
-    fontSize: dp(50),
+    ...dpStyle({ fontSize: 50 }),
     fontWeight: 'bold',
   },
   text: {

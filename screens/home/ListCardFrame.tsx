@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
-import { dp, dpx } from '@core/ui/dp';
+import { dp, dpStyle, dpx } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
 
 import { homeColors } from './homeValues';
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   },
   name: {
     fontWeight: 'bold',
-    fontSize: dp(NAME_FONT_SIZE),
+    ...dpStyle({ fontSize: NAME_FONT_SIZE }),
   },
 });

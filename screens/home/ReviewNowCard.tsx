@@ -7,7 +7,7 @@ import { localizeCount } from '@core/i18n/plural';
 import { wordPracticeParams } from '@core/lessons/lessonModel';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { sprintf } from '@core/utils/stringUtils';
 
 import { navigateTo, type Navigator } from '../shell/routes';
@@ -80,11 +80,11 @@ const styles = StyleSheet.create({
   },
   hint: {
     color: '#ffffff',
-    fontSize: dp(13),
+    ...dpStyle({ fontSize: 13 }),
   },
   link: {
     color: '#ffffff',
-    fontSize: dp(13),
+    ...dpStyle({ fontSize: 13 }),
     textDecorationLine: 'underline',
   },
 });

@@ -6,7 +6,7 @@ import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { ProgressBar } from '@core/ui/ProgressBar';
 import type { Topic } from '@core/vocabulary/topicModel';
 
@@ -78,7 +78,7 @@ export default TopicCard;
 const styles = StyleSheet.create({
   description: {
     color: Resources.colors.darkGray,
-    fontSize: dp(13),
+    ...dpStyle({ fontSize: 13 }),
     marginTop: dp(2),
   },
   progress: {
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   },
   progressLine: {
     color: Resources.colors.darkGray,
-    fontSize: dp(13),
+    ...dpStyle({ fontSize: 13 }),
     marginBottom: dp(4),
   },
   // Never wider than the card's text column, even in a narrow grid cell.

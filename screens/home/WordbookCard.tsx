@@ -7,7 +7,7 @@ import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
 import { CEFRLevelRange } from '@core/ui/CEFRLevel';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import type { Wordbook } from '@core/vocabulary/wordbookModel';
 
 import { homeImages } from './images';
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   countText: {
     color: Resources.colors.darkGray,
     fontWeight: 'bold',
-    fontSize: dp(13),
+    ...dpStyle({ fontSize: 13 }),
     marginLeft: dp(2),
   },
   levels: {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Resources from '@core/config/Resources';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 
 import { homeColors } from './homeValues';
 
@@ -32,7 +32,7 @@ export const cardStyles = StyleSheet.create({
   },
   title: {
     fontWeight: 'bold',
-    fontSize: dp(dimens.HEADING_3_FONT_SIZE),
+    ...dpStyle({ fontSize: dimens.HEADING_3_FONT_SIZE }),
   },
   text: {
     marginTop: dp(4),

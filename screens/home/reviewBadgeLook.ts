@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Resources from '@core/config/Resources';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 
 export interface ReviewBadgeProps {
   /** The number shown. */
@@ -32,7 +32,7 @@ export const badgeStyles = StyleSheet.create({
   },
   number: {
     fontFamily: Resources.fonts.DEFAULT_FONT,
-    fontSize: dp(40),
+    ...dpStyle({ fontSize: 40 }),
     fontWeight: 'bold',
     color: '#ffffff',
   },

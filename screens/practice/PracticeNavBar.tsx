@@ -4,7 +4,7 @@ import Resources from '@core/config/Resources';
 import { EventBus } from '@core/events/EventBus';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
-import { dp } from '@core/ui/dp';
+import { dp, dpx } from '@core/ui/dp';
 import { ProgressBar } from '@core/ui/ProgressBar';
 import type { ExitPractice } from '@practice/frame/taskScreenProps';
 import { usePracticeSelector } from '@practice/state/hooks';
@@ -32,23 +32,26 @@ export function PracticeNavBar({ onExit }: PracticeNavBarProps) {
   const manager = usePracticeSelector((state) => state.practice.taskManager);
   const report = () => EventBus.publish({ action: 'openFeedbackForm', payload: reportPayload(manager) });
   const barHeight = dp(15);
+  // A pill: a radius of the whole height draws the same ends as half of it
+  // (radii too large for the box are scaled down, in CSS as on phones).
+  const pill = barHeight;
   return (
     <View style={styles.bar} testID="practice-nav-bar">
       <Pressable
         testID="practice-close"
         accessibilityRole="button"
         accessibilityLabel={localize('accessibility.close_practice')}
-        hitSlop={dp(6)}
+        hitSlop={dpx(6)}
         style={styles.close}
         onPress={() => onExit(true)}
       >
         <Image source={CLOSE_ICON} style={styles.closeIcon} />
       </Pressable>
       <View style={styles.progress}>
-        <ProgressBar testID="practice-progress" progress={progress} height={barHeight} width="100%" borderRadius={barHeight / 2} />
+        <ProgressBar testID="practice-progress" progress={progress} height={barHeight} width="100%" borderRadius={pill} />
         {progress > 0 && (
           <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-            <View style={[styles.fill, { width: `${Math.min(100, 100 * progress + 2)}%`, borderRadius: barHeight / 2 }]} />
+            <View style={[styles.fill, { width: `${Math.min(100, 100 * progress + 2)}%`, borderRadius: pill }]} />
             <View style={[styles.highlight, { width: `${Math.max(0, 100 * progress - 2)}%` }]} />
           </View>
         )}

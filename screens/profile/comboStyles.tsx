@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 
 const { colors } = Resources;
 
@@ -19,5 +19,5 @@ export const comboStyles = StyleSheet.create({
   box: { borderRadius: dp(10), justifyContent: 'center', minHeight: dp(40), overflow: 'hidden' },
   text: { fontWeight: 'bold', color: colors.lightBlack, paddingHorizontal: dp(10) },
   arrow: { position: 'absolute', top: dp(8), right: dp(14) },
-  arrowText: { color: colors.lightBlack, fontSize: dp(18) },
+  arrowText: { color: colors.lightBlack, ...dpStyle({ fontSize: 18 }) },
 });

@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 
 const { colors, dimens } = Resources;
 
@@ -34,7 +34,7 @@ export const styles = StyleSheet.create({
   label: {
     fontWeight: 'bold',
     color: colors.darkGray,
-    fontSize: dp(dimens.CONTENT_FONT_SIZE - 4),
+    ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE - 4 }),
     marginBottom: dp(5),
   },
   group: {

@@ -8,7 +8,7 @@ import { imagePicker, type Picture } from '@core/platform/imagePicker';
 import { Alert } from '@core/ui/Alert';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle, dpx } from '@core/ui/dp';
 
 import { sendFeedback } from './feedbackReport';
 
@@ -132,7 +132,7 @@ export function FeedbackForm({ screenshot = null, logInfo, onClose }: FeedbackFo
             <Pressable
               onPress={() => setPicture(null)}
               style={styles.removePicture}
-              hitSlop={dp(8)}
+              hitSlop={dpx(8)}
               accessibilityRole="button"
               accessibilityLabel={localize('common.btn_close')}
               testID="feedback-picture-remove"
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   content: { padding: dp(16) },
   header: { flexDirection: 'row', alignItems: 'center', gap: dp(10) },
   back: { width: dp(24), height: dp(24) },
-  title: { flex: 1, fontSize: dp(18), fontWeight: 'bold', color: colors.lightBlack },
+  title: { flex: 1, ...dpStyle({ fontSize: 18 }), fontWeight: 'bold', color: colors.lightBlack },
   note: { marginTop: dp(12), color: colors.darkGray },
   label: { marginTop: dp(16), fontWeight: 'bold' },
   message: {
@@ -190,7 +190,6 @@ const styles = StyleSheet.create({
   addPicture: { color: colors.darkGray, textAlign: 'center' },
   removePicture: {
     position: 'absolute',
-    // dp(-8), never -dp(8): the web build's dp is a CSS length, which takes no arithmetic.
     top: dp(-8),
     right: dp(-8),
     width: dp(24),
@@ -200,7 +199,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.lightBlack,
   },
-  removeMark: { color: '#ffffff', fontWeight: 'bold', lineHeight: dp(20) },
+  removeMark: { color: '#ffffff', fontWeight: 'bold', ...dpStyle({ lineHeight: 20 }) },
   sending: { textAlign: 'center', marginTop: dp(12) },
   buttons: { flexDirection: 'row', gap: dp(10), marginTop: dp(20) },
   button: { flex: 1 },

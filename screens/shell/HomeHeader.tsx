@@ -5,7 +5,7 @@ import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dpStyle } from '@core/ui/dp';
 
 import { webImages } from '../web/images';
 
@@ -42,7 +42,7 @@ export const headerStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { color: '#ffffff', fontWeight: 'bold', fontSize: dp(Resources.dimens.HEADING_3_FONT_SIZE) },
+  title: { color: '#ffffff', fontWeight: 'bold', ...dpStyle({ fontSize: Resources.dimens.HEADING_3_FONT_SIZE }) },
 });
 
 const styles = StyleSheet.create({

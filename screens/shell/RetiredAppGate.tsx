@@ -11,7 +11,7 @@ import { type RetiredAppEntry, selectSetting } from '@core/settings/settingsSlic
 import { useAppDispatch, useAppStore } from '@core/store/hooks';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 
 import { shellImages } from './images';
 
@@ -138,9 +138,14 @@ const styles = StyleSheet.create({
     padding: dp(dimens.CONTENT_PADDING + 4),
     gap: dp(14),
   },
-  title: { fontSize: dp(dimens.HEADING_2_FONT_SIZE), fontWeight: 'bold', color: colors.lightBlack, textAlign: 'center' },
-  message: { fontSize: dp(dimens.CONTENT_FONT_SIZE), color: colors.lightBlack, textAlign: 'center' },
+  title: { ...dpStyle({ fontSize: dimens.HEADING_2_FONT_SIZE }), fontWeight: 'bold', color: colors.lightBlack, textAlign: 'center' },
+  message: { ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), color: colors.lightBlack, textAlign: 'center' },
   button: { alignSelf: 'stretch' },
   icon: { width: dp(22), height: dp(22) },
-  later: { fontSize: dp(dimens.CONTENT_FONT_SIZE), color: colors.primary, textDecorationLine: 'underline', paddingVertical: dp(4) },
+  later: {
+    ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }),
+    color: colors.primary,
+    textDecorationLine: 'underline',
+    paddingVertical: dp(4),
+  },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { MemoryLevelMeter } from '@core/ui/MemoryLevelMeter';
 
 import { VocabularyImages } from './images';
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   },
   title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { width: dp(36), height: dp(36), marginRight: dp(6) },
-  label: { color: '#ffffff', fontWeight: 'bold', fontSize: dp(13), flexShrink: 1 },
+  label: { color: '#ffffff', fontWeight: 'bold', ...dpStyle({ fontSize: 13 }), flexShrink: 1 },
 });

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUpTests } from '@test-support/setUpTests';
 
-import { dp } from '../dp';
+import { dpx } from '../dp';
 import { type InAppBanner, type InAppBannerContent, InAppBannerHost, useInAppBanner } from '../InAppBannerHost';
 
 /** A touch history as the responder system reports it: one finger moved from `fromY` to `toY`. */
@@ -171,6 +171,6 @@ describe('InAppBannerHost', () => {
     const { show } = mountHost(47);
     show();
     const frame = StyleSheet.flatten(screen.getByTestId('in-app-banner-frame').props.style) as { top: number };
-    expect(frame.top).toBe(47 + dp(6));
+    expect(frame.top).toBe(47 + dpx(6));
   });
 });

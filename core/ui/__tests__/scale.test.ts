@@ -8,6 +8,9 @@ describe('design-size scaling', () => {
     [16, 375, 19],
     [320, 320, 320],
     [0, 411, 0],
+    [-16, 375, -19],
+    // -4.5: a negative size lands on the mirror of its positive one (4.5 -> 5).
+    [-4, 360, -5],
   ])('dp(%d) on a window %d wide is %d', (size, width, expected) => {
     expect(scaleToWidth(size, width)).toBe(expected);
   });
@@ -28,6 +31,8 @@ describe('design-size scaling', () => {
     [16, 900, 1000, Math.floor((16 / 320) * ((900 / 960) * 350) + 0.5)],
     // wide: reference 1366
     [16, 1366, 768, 18],
+    // -17.5 px: the mirror of 18.
+    [-16, 1366, 768, -18],
   ])('web: dp(%d) on %dx%d is %d px', (size, width, height, expected) => {
     expect(scaleForWebWindow(size, width, height)).toBe(expected);
   });

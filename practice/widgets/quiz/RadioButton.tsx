@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type DimensionValue, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { accessibleState } from '@core/ui/accessibleState';
@@ -29,7 +29,7 @@ export interface RadioButtonProps<V = string> {
    * The circle's size. Without it the circle is as high as its box, which
    * then needs a height of its own: beside a label in a list it has none.
    */
-  size?: number;
+  size?: DimensionValue;
   onSelect?: (value: V) => void;
   /** The label beside the circle; a text is drawn as `AppText`. */
   children?: ReactNode;

@@ -9,7 +9,7 @@ import { useAppDispatch } from '@core/store/hooks';
 import { accessibleState } from '@core/ui/accessibleState';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { EmptyStatus, ErrorStatus, LoadingStatus } from '@core/ui/StatusViews';
 import { removeAll, type WordRecord } from '@core/vocabulary/wordsSlice';
 
@@ -192,10 +192,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: dp(14),
     backgroundColor: '#ffffff',
-    borderBottomWidth: dp(5),
+    ...dpStyle({ borderBottomWidth: 5 }),
   },
   selectedTab: { backgroundColor: colors.primary, borderBottomWidth: 0 },
-  tabLabel: { fontWeight: 'bold', fontSize: dp(13), color: colors.lightBlack },
+  tabLabel: { fontWeight: 'bold', ...dpStyle({ fontSize: 13 }), color: colors.lightBlack },
   selectedTabLabel: { color: '#ffffff' },
   allWords: {
     flexDirection: 'row',

@@ -15,7 +15,7 @@ import type { FetchState } from '@core/fetch/fetchSlice';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { EmptyStatus, ErrorStatus, LoadingStatus } from '@core/ui/StatusViews';
 import type { Topic } from '@core/vocabulary/topicModel';
 
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   headerIcon: { width: dp(24), height: dp(24) },
   // The white book drawn on the page's light background takes the brand colour.
   iconOnPage: { tintColor: colors.primary },
-  title: { flex: 1, marginLeft: dp(8), fontWeight: 'bold', fontSize: dp(dimens.HEADING_2_FONT_SIZE) },
+  title: { flex: 1, marginLeft: dp(8), fontWeight: 'bold', ...dpStyle({ fontSize: dimens.HEADING_2_FONT_SIZE }) },
   onColour: { color: '#ffffff' },
   onPage: { color: colors.primary },
   viewAll: { flexDirection: 'row', alignItems: 'center', padding: dp(4) },
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   listContent: { paddingHorizontal: dp(dimens.CONTENT_PADDING), paddingBottom: dp(dimens.CONTENT_PADDING) },
   listHeader: { marginBottom: dp(10) },
   banner: { marginTop: dp(dimens.CONTENT_PADDING) },
-  allTopics: { fontWeight: 'bold', fontSize: dp(dimens.HEADING_3_FONT_SIZE), marginTop: dp(dimens.CONTENT_PADDING) },
+  allTopics: { fontWeight: 'bold', ...dpStyle({ fontSize: dimens.HEADING_3_FONT_SIZE }), marginTop: dp(dimens.CONTENT_PADDING) },
   row: { gap: dp(10) },
   cell: { flex: 1 },
   separator: { height: dp(10) },

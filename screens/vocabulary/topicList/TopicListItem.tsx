@@ -6,7 +6,7 @@ import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
-import { dp, dpx } from '@core/ui/dp';
+import { dp, dpStyle, dpx } from '@core/ui/dp';
 import { ProgressBar } from '@core/ui/ProgressBar';
 import { SmartImage } from '@core/ui/SmartImage';
 import type { Topic } from '@core/vocabulary/topicModel';
@@ -95,9 +95,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   texts: { flex: 1, marginLeft: dp(12) },
-  name: { fontWeight: 'bold', color: colors.primary, fontSize: dp(dimens.HEADING_4_FONT_SIZE) },
-  description: { color: colors.darkGray, fontSize: dp(13), marginTop: dp(2) },
+  name: { fontWeight: 'bold', color: colors.primary, ...dpStyle({ fontSize: dimens.HEADING_4_FONT_SIZE }) },
+  description: { color: colors.darkGray, ...dpStyle({ fontSize: 13 }), marginTop: dp(2) },
   highlighted: { color: colors.primaryLight },
-  progressLine: { color: colors.darkGray, fontSize: dp(13), marginTop: dp(6), marginBottom: dp(4) },
+  progressLine: { color: colors.darkGray, ...dpStyle({ fontSize: 13 }), marginTop: dp(6), marginBottom: dp(4) },
   button: { alignSelf: 'flex-start', maxWidth: '100%', marginTop: dp(10) },
 });

@@ -5,7 +5,7 @@ import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppText } from '@core/ui/AppText';
 import { CEFRLevelRange } from '@core/ui/CEFRLevel';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import type { Wordbook } from '@core/vocabulary/wordbookModel';
 
 import { VocabularyImages } from '../images';
@@ -37,7 +37,7 @@ export function WordbookInfoCard({ wordbook }: { wordbook: Wordbook }) {
 
 const styles = StyleSheet.create({
   place: { marginTop: dp(dimens.CONTENT_PADDING) },
-  name: { fontWeight: 'bold', fontSize: dp(dimens.HEADING_3_FONT_SIZE), color: colors.primary },
+  name: { fontWeight: 'bold', ...dpStyle({ fontSize: dimens.HEADING_3_FONT_SIZE }), color: colors.primary },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: dp(6) },
   bookmark: { width: dp(28), height: dp(28) },
   count: { fontWeight: 'bold', color: colors.darkGray, marginLeft: dp(2), marginRight: dp(10) },

@@ -5,7 +5,7 @@ import Resources from '@core/config/Resources';
 import { useAppSelector } from '@core/store/hooks';
 import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
 import type { Wordbook } from '@core/vocabulary/wordbookModel';
 import { selectCurrentWordbook } from '@core/vocabulary/wordbooksSlice';
@@ -91,10 +91,10 @@ const styles = StyleSheet.create({
     width: dp(64),
     height: dp(64),
     borderRadius: dp(32),
-    borderWidth: dp(2),
+    ...dpStyle({ borderWidth: 2 }),
     borderColor: '#ffffff',
     overflow: 'hidden',
   },
-  name: { color: '#ffffff', fontWeight: 'bold', fontSize: dp(13), textAlign: 'center', marginTop: dp(6) },
+  name: { color: '#ffffff', fontWeight: 'bold', ...dpStyle({ fontSize: 13 }), textAlign: 'center', marginTop: dp(6) },
   selectedName: { color: colors.primary },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
 import type { Topic } from '@core/vocabulary/topicModel';
 
@@ -52,13 +52,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   back: { width: dp(24), height: dp(24), marginRight: dp(8) },
   texts: { flex: 1, marginRight: dp(10) },
-  name: { color: '#ffffff', fontWeight: 'bold', fontSize: dp(dimens.HEADING_3_FONT_SIZE) },
+  name: { color: '#ffffff', fontWeight: 'bold', ...dpStyle({ fontSize: dimens.HEADING_3_FONT_SIZE }) },
   description: { color: '#ffffff', marginTop: dp(2) },
   picture: {
     width: dp(80),
     height: dp(80),
     borderRadius: dp(40),
-    borderWidth: dp(3),
+    ...dpStyle({ borderWidth: 3 }),
     borderColor: '#ffffff',
     overflow: 'hidden',
     backgroundColor: colors.primaryLight,

@@ -5,7 +5,7 @@ import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import type { Topic } from '@core/vocabulary/topicModel';
 
 import { CircleProgress } from './CircleProgress';
@@ -54,17 +54,17 @@ export default TopicProgressSummary;
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' },
   column: { alignItems: 'center', flex: 1 },
-  circleText: { fontSize: dp(20), fontWeight: 'bold' },
+  circleText: { ...dpStyle({ fontSize: 20 }), fontWeight: 'bold' },
   caption: { marginTop: dp(6), color: colors.darkGray },
   badge: {
     width: dp(70),
     height: dp(70),
     borderRadius: dp(35),
-    borderWidth: dp(5),
+    ...dpStyle({ borderWidth: 5 }),
     borderColor: colors.lighterGray,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: dp(6),
   },
-  wordCount: { color: colors.primary, fontSize: dp(30), fontWeight: 'bold' },
+  wordCount: { color: colors.primary, ...dpStyle({ fontSize: 30 }), fontWeight: 'bold' },
 });

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { accessibleState } from '@core/ui/accessibleState';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
-import { dp } from '@core/ui/dp';
+import { dp, dpx } from '@core/ui/dp';
 import { LoadingView } from '@core/ui/LoadingView';
 import { ErrorStatus } from '@core/ui/StatusViews';
 import type { Topic } from '@core/vocabulary/topicModel';
@@ -119,7 +119,10 @@ function MissingTopic({ error, onRetry, onBack }: { error: FetchState['error']; 
   const insets = useSafeAreaInsets();
   if (!error) return <LoadingView />;
   return (
-    <View style={[styles.screen, styles.missing, { paddingTop: insets.top + dp(dimens.CONTENT_PADDING) }]} testID="word-list-missing-topic">
+    <View
+      style={[styles.screen, styles.missing, { paddingTop: insets.top + dpx(dimens.CONTENT_PADDING) }]}
+      testID="word-list-missing-topic"
+    >
       <ErrorStatus error={error} onRetry={onRetry} />
       <AppButton label={localize('common.text_go_back')} containerStyle={styles.back} onPress={onBack} testID="word-list-go-back" />
     </View>

@@ -7,7 +7,7 @@ import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
 import { CEFRLevelRange } from '@core/ui/CEFRLevel';
-import { dp } from '@core/ui/dp';
+import { dp, dpStyle } from '@core/ui/dp';
 import type { Wordbook } from '@core/vocabulary/wordbookModel';
 
 import { ListCardFrame } from '../../home/ListCardFrame';
@@ -53,7 +53,7 @@ export default WordbookListCard;
 const styles = StyleSheet.create({
   count: { flexDirection: 'row', alignItems: 'center', marginTop: dp(4) },
   bookmark: { width: dp(24), height: dp(24) },
-  countText: { color: Resources.colors.darkGray, fontWeight: 'bold', fontSize: dp(13), marginLeft: dp(2) },
+  countText: { color: Resources.colors.darkGray, fontWeight: 'bold', ...dpStyle({ fontSize: 13 }), marginLeft: dp(2) },
   levels: { marginTop: dp(6) },
   button: { alignSelf: 'flex-start', maxWidth: '100%', marginTop: dp(10) },
   buttonIcon: { width: dp(24), height: dp(24) },
