@@ -7,17 +7,15 @@ import type { TaskResult } from '@core/lessons/taskModel';
 import { dp } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
-import { TaskContainer } from '@practice/frame/TaskContainer';
-import { ContinueStatus } from '@practice/model/practiceEnums';
 import { createInfoResultPopup, ResultPopup } from '@practice/result/ResultPopup';
 import { optionLetter } from '@practice/widgets/quiz/quizModel';
 import { QuizView } from '@practice/widgets/quiz/QuizView';
 import { RadioButtonStatus, type RadioButtonStatusValue } from '@practice/widgets/quiz/RadioButton';
-import { ResultPageNavigator } from '@practice/widgets/quiz/ResultNavigator';
 
 import { notesOf, sentenceModel } from './incompleteSentence/incompleteSentenceMaterial';
 import { SentenceResultNotes } from './incompleteSentence/SentenceResultNotes';
 import { type QuizVerdict, verdictOf } from './quiz/quizMaterial';
+import { ResultPageTask } from './quiz/ResultPageTask';
 
 export interface IncompleteSentenceResultState extends BaseTaskState {
   verdict: QuizVerdict;
@@ -38,39 +36,21 @@ export function resultMarks(verdict: QuizVerdict): Partial<Record<string, RadioB
 /**
  * One answered sentence of a check-up: the learner's option and the correct
  * one marked, and the popup with the letter, the explanation and the
- * translation. Nothing is answered here, so the page reports itself right.
+ * translation.
  */
-export class IncompleteSentenceMultipleQuizResultTask extends TaskContainer<BaseTaskProps, IncompleteSentenceResultState> {
+export class IncompleteSentenceMultipleQuizResultTask extends ResultPageTask<IncompleteSentenceResultState> {
   constructor(props: BaseTaskProps) {
     super(props);
-    this.onNext = this.onNext.bind(this);
-    this.onBack = this.onBack.bind(this);
     this.state = this._initState({
       // A `selected` that names no option marks nothing and is wrong (reported there).
       verdict: verdictOf(props.task, props.lesson),
       taskTitle: localize('task.text_title_select_answer'),
-      continueStatus: ContinueStatus.CONTINUE,
-      enableContinue: true,
     });
-  }
-
-  onNext(): void {
-    this.completeTask();
-    this.goNextTask();
-  }
-
-  onBack(): void {
-    this.props.goBackTask(this.props.task.id);
   }
 
   override onResult(): TaskResult {
     const base = super.onResult();
-    if (!this.state.verdict.question) return this.nothingToAskResult(base);
-    return { ...base, results: [{ answer: null, isCorrect: true, spentTime: this.spentTime() }] };
-  }
-
-  override renderContinue(): ReactNode {
-    return <ResultPageNavigator place={this.props.task.content} onNext={this.onNext} onBack={this.onBack} />;
+    return this.state.verdict.question ? base : this.nothingToAskResult(base);
   }
 
   override renderBody(): ReactNode {

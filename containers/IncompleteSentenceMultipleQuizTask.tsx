@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { isProfessorUser } from '@core/account/userModel';
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import type { LessonQuestion } from '@core/lessons/questionModel';
@@ -11,8 +10,6 @@ import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
-import { TaskContainer } from '@practice/frame/TaskContainer';
-import { ContinueStatus } from '@practice/model/practiceEnums';
 import { Paginator } from '@practice/widgets/quiz/Paginator';
 import { optionLetter } from '@practice/widgets/quiz/quizModel';
 import { QuizView } from '@practice/widgets/quiz/QuizView';
@@ -27,7 +24,8 @@ import {
   sentenceModel,
 } from './incompleteSentence/incompleteSentenceMaterial';
 import { CURRENT_PAGE_COLOR } from './quiz/PlaylistQuizTask';
-import { pageLabel, pickOf, reportNothingToAsk, revealedIndex } from './quiz/quizMaterial';
+import { pageLabel, pickOf, reportNothingToAsk, revealedAnswers } from './quiz/quizMaterial';
+import { QuizTask } from './quiz/QuizTask';
 
 const { colors, dimens } = Resources;
 
@@ -47,7 +45,7 @@ type State = IncompleteSentenceMultipleQuizState;
  * answers each through the number pager and checks them together; the answers
  * become one result page per question.
  */
-export class IncompleteSentenceMultipleQuizTask extends TaskContainer<BaseTaskProps, State> {
+export class IncompleteSentenceMultipleQuizTask extends QuizTask<State> {
   constructor(props: BaseTaskProps) {
     super(props);
     this.onSelected = this.onSelected.bind(this);
@@ -80,22 +78,12 @@ export class IncompleteSentenceMultipleQuizTask extends TaskContainer<BaseTaskPr
     this.setState((state) => ({ listSelected, enableContinue: state.enableContinue || complete }));
   }
 
-  override onContinuePress(): void {
-    const { continueStatus, enableContinue, unanswerable, listQuestion, listSelected } = this.state;
-    if (!enableContinue) return;
-    switch (continueStatus) {
-      case ContinueStatus.CHECK_RESULT:
-        this.completeQuizTask(checkedQuizResults(listQuestion, listSelected));
-        break;
-      case ContinueStatus.SHOW_RESULT:
-        if (!isProfessorUser(this.props.currentUser)) return;
-        // The last flagged option, the one the result pages name.
-        this.completeQuizTask(listQuestion.map((question) => ({ questionId: question.id, selected: revealedIndex(question) ?? 0 })));
-        break;
-      default:
-        if (unanswerable) this.completeTask();
-        this.goNextTask();
-    }
+  protected override check(): void {
+    this.completeQuizTask(checkedQuizResults(this.state.listQuestion, this.state.listSelected));
+  }
+
+  protected override reveal(): void {
+    this.completeQuizTask(revealedAnswers(this.state.listQuestion));
   }
 
   override onResult(): TaskResult {

@@ -9,14 +9,12 @@ import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
-import { TaskContainer } from '@practice/frame/TaskContainer';
-import { ContinueStatus } from '@practice/model/practiceEnums';
 import { QuizView } from '@practice/widgets/quiz/QuizView';
-import { ResultPageNavigator } from '@practice/widgets/quiz/ResultNavigator';
 
 import { buildListeningResult, type ListeningResult, quizMarks, quizNumber } from './listeningQuiz/listeningQuizMaterial';
 import { QuizAudio } from './quiz/QuizAudio';
 import { reportNothingToAsk } from './quiz/quizMaterial';
+import { ResultPageTask } from './quiz/ResultPageTask';
 
 const { colors, dimens } = Resources;
 
@@ -35,13 +33,10 @@ export interface LCQuizResultState extends BaseTaskState {
 /**
  * One result page of a listening quiz: the audio to replay, the transcript or
  * its translation, how many questions were right and the marked options.
- * Nothing is answered here, so the page reports itself right.
  */
-export class LCQuizResultTask extends TaskContainer<BaseTaskProps, LCQuizResultState> {
+export class LCQuizResultTask extends ResultPageTask<LCQuizResultState> {
   constructor(props: BaseTaskProps) {
     super(props);
-    this.onNext = this.onNext.bind(this);
-    this.onBack = this.onBack.bind(this);
     this.toggleTranslation = this.toggleTranslation.bind(this);
     const result = buildListeningResult(props.task, props.lesson);
     if (result.quizzes.length === 0) reportNothingToAsk(props.task.type, props.task.id);
@@ -49,18 +44,7 @@ export class LCQuizResultTask extends TaskContainer<BaseTaskProps, LCQuizResultS
       result,
       isShowTranslation: false,
       taskTitle: localize('task.text_title_select_answer'),
-      continueStatus: ContinueStatus.CONTINUE,
-      enableContinue: true,
     });
-  }
-
-  onNext(): void {
-    this.completeTask();
-    this.goNextTask();
-  }
-
-  onBack(): void {
-    this.props.goBackTask(this.props.task.id);
   }
 
   toggleTranslation(): void {
@@ -69,12 +53,7 @@ export class LCQuizResultTask extends TaskContainer<BaseTaskProps, LCQuizResultS
 
   override onResult(): TaskResult {
     const base = super.onResult();
-    if (this.state.result.quizzes.length === 0) return this.nothingToAskResult(base);
-    return { ...base, results: [{ answer: null, isCorrect: true, spentTime: this.spentTime() }] };
-  }
-
-  override renderContinue(): ReactNode {
-    return <ResultPageNavigator place={this.props.task.content} onNext={this.onNext} onBack={this.onBack} />;
+    return this.state.result.quizzes.length === 0 ? this.nothingToAskResult(base) : base;
   }
 
   private renderTranscript(): ReactNode {

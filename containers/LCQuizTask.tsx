@@ -10,8 +10,6 @@ import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
-import { TaskContainer } from '@practice/frame/TaskContainer';
-import { ContinueStatus } from '@practice/model/practiceEnums';
 import { Paginator } from '@practice/widgets/quiz/Paginator';
 import { QuizView } from '@practice/widgets/quiz/QuizView';
 import { RadioButtonStatus } from '@practice/widgets/quiz/RadioButton';
@@ -33,6 +31,7 @@ import {
 import { CURRENT_PAGE_COLOR } from './quiz/PlaylistQuizTask';
 import { QuizAudio } from './quiz/QuizAudio';
 import { reportNothingToAsk } from './quiz/quizMaterial';
+import { QuizTask } from './quiz/QuizTask';
 
 const { colors, dimens } = Resources;
 
@@ -53,7 +52,7 @@ export interface LCQuizState extends BaseTaskState {
  * on one playlist, the questions grouped by talk. The group on screen follows
  * the playlist; the answers become one result page per group.
  */
-export class LCQuizTask extends TaskContainer<BaseTaskProps, LCQuizState> {
+export class LCQuizTask extends QuizTask<LCQuizState> {
   /** Track changes since the playlist last started from its first track. */
   private trackChanges = 0;
 
@@ -100,21 +99,14 @@ export class LCQuizTask extends TaskContainer<BaseTaskProps, LCQuizState> {
     });
   }
 
-  override onContinuePress(): void {
-    const { continueStatus, enableContinue, unanswerable, quiz, answerOfUser } = this.state;
-    if (!enableContinue) return;
-    switch (continueStatus) {
-      case ContinueStatus.CHECK_RESULT:
-        this.completeQuizTask(checkedQuizResults(quiz.questions, quiz.groups, answerOfUser));
-        break;
-      case ContinueStatus.SHOW_RESULT:
-        if (!isProfessorUser(this.props.currentUser)) return;
-        this.completeQuizTask(revealedQuizResults(quiz.questions, quiz.groups));
-        break;
-      default:
-        if (unanswerable) this.completeTask();
-        this.goNextTask();
-    }
+  protected override check(): void {
+    const { quiz, answerOfUser } = this.state;
+    this.completeQuizTask(checkedQuizResults(quiz.questions, quiz.groups, answerOfUser));
+  }
+
+  protected override reveal(): void {
+    const { quiz } = this.state;
+    this.completeQuizTask(revealedQuizResults(quiz.questions, quiz.groups));
   }
 
   override onResult(): TaskResult {

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
-import type { Task, TaskResult } from '@core/lessons/taskModel';
+import type { Task } from '@core/lessons/taskModel';
 import BugTracker from '@core/trackers/BugTracker';
 import { Alert } from '@core/ui/Alert';
 import { AppText } from '@core/ui/AppText';
@@ -14,14 +14,11 @@ import { PageExchangeView } from '@core/web/PageExchangeView';
 import { highlightAnswerKeyMessage, type OutgoingPageMessage, SCREEN_PAGE_ACTIONS } from '@core/web/pageMessages';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
-import { TaskContainer } from '@practice/frame/TaskContainer';
 import type { TaskScreenProps } from '@practice/frame/taskScreenProps';
-import { ContinueStatus } from '@practice/model/practiceEnums';
 import { createInfoResultPopup, ResultPopup } from '@practice/result/ResultPopup';
 import type { PracticeAppState } from '@practice/state/practiceStore';
 import { ExplanationText } from '@practice/widgets/ExplanationText';
 import { QuizView } from '@practice/widgets/quiz/QuizView';
-import { ResultPageNavigator } from '@practice/widgets/quiz/ResultNavigator';
 
 import {
   isRightPick,
@@ -34,6 +31,7 @@ import {
   rightLetter,
 } from './passage/passageQuizMaterial';
 import { QuizCollapseButton } from './passage/QuizCollapseButton';
+import { ResultPageTask } from './quiz/ResultPageTask';
 
 const { colors, dimens } = Resources;
 
@@ -63,11 +61,9 @@ export interface PassageQuizResultState extends BaseTaskState {
  * the right one marked, the result card with the explanation, and the way
  * back and forth through the quiz's results.
  */
-export class PassageQuizResultTask extends TaskContainer<Props, PassageQuizResultState> {
+export class PassageQuizResultTask extends ResultPageTask<PassageQuizResultState, Props> {
   constructor(props: Props) {
     super(props);
-    this.onNext = this.onNext.bind(this);
-    this.onBack = this.onBack.bind(this);
     this.onShowTranslateClick = this.onShowTranslateClick.bind(this);
     this.toggleQuiz = this.toggleQuiz.bind(this);
     this.state = this._initState(this._stateFromProps(props));
@@ -83,23 +79,12 @@ export class PassageQuizResultTask extends TaskContainer<Props, PassageQuizResul
     const found = quizResultMaterial(props.task, props.lesson);
     const common = {
       taskTitle: localize('task.text_title_select_answer'),
-      continueStatus: ContinueStatus.CONTINUE,
-      enableContinue: true,
       isShowOriginal: false,
       isQuizCollapsed: false,
       isShowTranslation: !partialQuizAhead(props.lessonTasks ?? NO_TASKS, props.task.id),
     };
     if ('broken' in found) return { ...common, broken: found.broken, highlight: null };
     return { ...common, material: found, highlight: highlightAnswerKeyMessage(found.vocabularies, found.keys) };
-  }
-
-  onNext(): void {
-    this.completeTask();
-    this.goNextTask();
-  }
-
-  onBack(): void {
-    this.props.goBackTask(this.props.task.id);
   }
 
   onShowTranslateClick(): void {
@@ -112,14 +97,6 @@ export class PassageQuizResultTask extends TaskContainer<Props, PassageQuizResul
 
   toggleQuiz(): void {
     this.setState((state) => ({ isQuizCollapsed: !state.isQuizCollapsed }));
-  }
-
-  override onResult(): TaskResult {
-    return { ...super.onResult(), results: [{ answer: null, isCorrect: true, spentTime: this.spentTime() }] };
-  }
-
-  override renderContinue(): ReactNode {
-    return <ResultPageNavigator place={this.props.task.content} onNext={this.onNext} onBack={this.onBack} />;
   }
 
   private renderPage(material: QuizResultMaterial): ReactNode {

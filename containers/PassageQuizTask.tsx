@@ -12,8 +12,6 @@ import { PageExchangeView } from '@core/web/PageExchangeView';
 import { highlightVocabMessage, type OutgoingPageMessage, type VocabularyHighlights } from '@core/web/pageMessages';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
-import { TaskContainer } from '@practice/frame/TaskContainer';
-import { ContinueStatus } from '@practice/model/practiceEnums';
 import { async } from '@practice/timing/AsyncUtils';
 import { Paginator } from '@practice/widgets/quiz/Paginator';
 import { optionIndex, optionLetter } from '@practice/widgets/quiz/quizModel';
@@ -33,12 +31,18 @@ import {
   shownQuizResults,
 } from './passage/passageQuizMaterial';
 import { QuizCollapseButton } from './passage/QuizCollapseButton';
+import { QuizTask } from './quiz/QuizTask';
 
 const { colors, dimens } = Resources;
 
 export const CURRENT_PAGE_COLOR = '#EA3457';
 
 export interface PassageQuizState extends BaseTaskState {
+  /**
+   * Content that gives no quiz: the learner may only go on. As in the passage
+   * translation tasks it is passed without a report of its own (no
+   * `unanswerable`, which would have Continue report the task done first).
+   */
   broken?: QuizBroken;
   listQuestion: QuizPage[];
   /** The pick of each page, by page index. */
@@ -55,7 +59,7 @@ export interface PassageQuizState extends BaseTaskState {
  * with a row of question numbers. Once every question has an answer the
  * learner checks, and the answers go on to the result pages.
  */
-export class PassageQuizTask extends TaskContainer<BaseTaskProps, PassageQuizState> {
+export class PassageQuizTask extends QuizTask<PassageQuizState> {
   private revealing = false;
 
   constructor(props: BaseTaskProps) {
@@ -102,26 +106,17 @@ export class PassageQuizTask extends TaskContainer<BaseTaskProps, PassageQuizSta
     this.setState((state) => ({ isQuizCollapsed: !state.isQuizCollapsed }));
   }
 
-  override onContinuePress(): void {
-    if (this.state.broken) {
-      this.goNextTask();
-      return;
-    }
+  protected override check(): void {
+    this.completeQuizTask(checkedQuizResults(this.state.listQuestion, this.state.listSelected));
+  }
+
+  /** The professor's picks are drawn first; they are handed on once the press has been handled. */
+  protected override reveal(): void {
+    if (this.revealing) return;
+    this.revealing = true;
     const { listQuestion } = this.state;
-    switch (this.state.continueStatus) {
-      case ContinueStatus.CHECK_RESULT:
-        if (this.state.enableContinue) this.completeQuizTask(checkedQuizResults(listQuestion, this.state.listSelected));
-        break;
-      case ContinueStatus.SHOW_RESULT: {
-        if (this.revealing) return;
-        this.revealing = true;
-        const picks = shownPicks(listQuestion);
-        async(() => this.setState({ listSelected: picks }, () => this.completeQuizTask(shownQuizResults(listQuestion, picks))));
-        break;
-      }
-      default:
-        this.goNextTask();
-    }
+    const picks = shownPicks(listQuestion);
+    async(() => this.setState({ listSelected: picks }, () => this.completeQuizTask(shownQuizResults(listQuestion, picks))));
   }
 
   override onResult(): TaskResult {

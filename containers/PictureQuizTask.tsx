@@ -8,14 +8,14 @@ import { getQuestionById, type LessonQuestion } from '@core/lessons/questionMode
 import type { TaskResult } from '@core/lessons/taskModel';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
-import { TaskContainer } from '@practice/frame/TaskContainer';
 import { ContinueStatus } from '@practice/model/practiceEnums';
 import { optionIndex } from '@practice/widgets/quiz/quizModel';
 import { RadioButtonStatus, type RadioButtonStatusValue } from '@practice/widgets/quiz/RadioButton';
 
 import { PictureQuestion } from './quiz/PictureQuestion';
 import { QuizAudio } from './quiz/QuizAudio';
-import { isRightPick, pickOf, reportNothingToAsk, revealedIndex } from './quiz/quizMaterial';
+import { isRightPick, pickOf, reportNothingToAsk, revealedAnswers } from './quiz/quizMaterial';
+import { QuizTask } from './quiz/QuizTask';
 
 export interface PictureQuizState extends BaseTaskState {
   pictureQuestion: Partial<LessonQuestion> | undefined;
@@ -25,7 +25,7 @@ export interface PictureQuizState extends BaseTaskState {
 }
 
 /** One photograph question: the learner hears it and picks a letter. */
-export class PictureQuizTask extends TaskContainer<BaseTaskProps, PictureQuizState> {
+export class PictureQuizTask extends QuizTask<PictureQuizState> {
   constructor(props: BaseTaskProps) {
     super(props);
     this.onSelected = this.onSelected.bind(this);
@@ -55,24 +55,15 @@ export class PictureQuizTask extends TaskContainer<BaseTaskProps, PictureQuizSta
     return letter === undefined ? undefined : optionIndex(letter);
   }
 
-  override onContinuePress(): void {
-    const { continueStatus, enableContinue, pictureQuestion, unanswerable } = this.state;
-    if (!enableContinue) return;
-    const questionId = pictureQuestion?.id;
-    switch (continueStatus) {
-      case ContinueStatus.CHECK_RESULT: {
-        const selected = this.selected();
-        if (questionId !== undefined && selected !== undefined) this.completeQuizTask([{ questionId, selected }]);
-        break;
-      }
-      case ContinueStatus.SHOW_RESULT:
-        if (questionId === undefined || !isProfessorUser(this.props.currentUser)) return;
-        this.completeQuizTask([{ questionId, selected: revealedIndex(pictureQuestion) ?? 0 }]);
-        break;
-      default:
-        if (unanswerable) this.completeTask();
-        this.goNextTask();
-    }
+  protected override check(): void {
+    const questionId = this.state.pictureQuestion?.id;
+    const selected = this.selected();
+    if (questionId !== undefined && selected !== undefined) this.completeQuizTask([{ questionId, selected }]);
+  }
+
+  protected override reveal(): void {
+    const { pictureQuestion } = this.state;
+    if (pictureQuestion?.id !== undefined) this.completeQuizTask(revealedAnswers([pictureQuestion]));
   }
 
   override onResult(): TaskResult {

@@ -14,21 +14,16 @@ import { connect } from 'react-redux';
 import { isProfessorUser } from '@core/account/userModel';
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
-import type { Lesson } from '@core/lessons/lessonModel';
 import type { QuestionVocab } from '@core/lessons/questionModel';
-import type { Task, TaskResult } from '@core/lessons/taskModel';
+import type { TaskResult } from '@core/lessons/taskModel';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import type { Word } from '@core/vocabulary/wordModel';
-import { fetchSubTasks } from '@practice/engine/subTaskOperations';
-import { type BaseActionProps, isCurrentTask, mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { ContinueButton } from '@practice/frame/ContinueButton';
 import { FullBodyTaskContainer } from '@practice/frame/TaskContainer';
 import { ContinueStatus } from '@practice/model/practiceEnums';
 import { createInfoResultPopup, ResultPopup } from '@practice/result/ResultPopup';
-import type { PracticeDispatch } from '@practice/state/practiceStore';
-import { filterTask } from '@practice/state/tasksSlice';
 import { async } from '@practice/timing/AsyncUtils';
 import { type Tag, TagInput } from '@practice/widgets/TagInput';
 import { TwoSpeedAudio, type TwoSpeedButtons } from '@practice/widgets/TwoSpeedAudio';
@@ -44,6 +39,7 @@ import {
 } from './fillInBlank/fillInBlankMaterial';
 import { FillInBlankResult } from './fillInBlank/FillInBlankResult';
 import { keyboardAvoidance } from './fillInBlank/keyboardAvoidance';
+import { mapRemedialActionProps, type RemedialActionProps } from './keywordArrange/remedialActions';
 
 export interface VocabFillInBlankState extends BaseTaskState {
   /** The sentence, its translation and its recording. */
@@ -63,26 +59,8 @@ export interface VocabFillInBlankState extends BaseTaskState {
   continueHeight: number;
 }
 
-/** The actions of this screen beside the base ones. */
-export interface FillInBlankActionProps extends BaseActionProps {
-  /** Reads the remedial word tasks of the task's sentence; they land in the task. */
-  fetchSubTask(task: Task, lesson: Lesson): void;
-  /** Keeps the remedial tasks of the task's own sentence, grouped, while `taskId` is current. */
-  filterTaskFail(taskId: Task['id']): void;
-}
-
-type Props = BaseTaskProps & FillInBlankActionProps;
+type Props = BaseTaskProps & RemedialActionProps;
 type State = VocabFillInBlankState;
-
-export function mapFillInBlankActionProps(dispatch: PracticeDispatch): FillInBlankActionProps {
-  return {
-    ...mapBaseActionProps(dispatch),
-    fetchSubTask: (task, lesson) => void dispatch(fetchSubTasks(task, lesson)),
-    filterTaskFail: (taskId) => {
-      if (isCurrentTask(dispatch, taskId)) dispatch(filterTask(undefined));
-    },
-  };
-}
 
 /**
  * A sentence, heard and read, with its missing words drawn as lines: the
@@ -306,7 +284,7 @@ export class VocabFillInBlankTask extends FullBodyTaskContainer<Props, State> {
   }
 }
 
-export default connect(null, mapFillInBlankActionProps)(VocabFillInBlankTask);
+export default connect(null, mapRemedialActionProps)(VocabFillInBlankTask);
 
 const styles = StyleSheet.create({
   body: {

@@ -15,7 +15,8 @@ import { setUpTests } from '@test-support/setUpTests';
 import { mountTaskScreen } from '@test-support/taskScreen';
 
 import { blankedSentence } from '../fillInBlank/fillInBlankMaterial';
-import { mapFillInBlankActionProps, VocabFillInBlankTask } from '../VocabFillInBlankTask';
+import { mapRemedialActionProps } from '../keywordArrange/remedialActions';
+import { VocabFillInBlankTask } from '../VocabFillInBlankTask';
 
 // The fill-in-blank screen on the real store: a word practice's blank word and a lesson's sentence keywords.
 
@@ -122,7 +123,7 @@ function mount({ user = student, lesson, blank = 'report', content }: MountOptio
     select: true,
     taskFields: (listed) => ({ ...listed, content: { ...listed.content, ...content } }),
     user,
-    actions: mapFillInBlankActionProps,
+    actions: mapRemedialActionProps,
     layout: { body: { width: 360, height: 640 } },
   });
   return {

@@ -8,6 +8,8 @@ import { getAllVocab, PASSAGE_BLANK_MARK, recoverPassageText } from '@practice/w
 import { optionIndex, optionLetter } from '@practice/widgets/quiz/quizModel';
 import type { QuizViewModel } from '@practice/widgets/quiz/QuizView';
 
+import { lastFlaggedIndex } from '../quiz/quizMaterial';
+
 /** A question number as the screens draw it: a whole number, or the text the lesson gives. */
 export function numberLabel(questionNumber: unknown): string {
   if (typeof questionNumber === 'number' && Number.isFinite(questionNumber)) return String(Math.trunc(questionNumber));
@@ -114,9 +116,8 @@ export function quizModel(quiz: PassageQuiz, part: number | undefined): QuizView
 
 /** The letter of the last option flagged right; empty when none is. */
 export function rightLetter(quiz: PassageQuiz | undefined): string {
-  const options = quiz?.options ?? [];
-  for (let at = options.length - 1; at >= 0; at -= 1) if (options[at]?.isCorrect === true) return optionLetter(at);
-  return '';
+  const last = lastFlaggedIndex(quiz?.options);
+  return last === undefined ? '' : optionLetter(last);
 }
 
 /** A pick is right when its option is flagged right. */

@@ -9,7 +9,6 @@ import type { QuizResult, TaskResult } from '@core/lessons/taskModel';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
-import { TaskContainer } from '@practice/frame/TaskContainer';
 import { ContinueStatus } from '@practice/model/practiceEnums';
 import { Paginator } from '@practice/widgets/quiz/Paginator';
 import { optionLetter } from '@practice/widgets/quiz/quizModel';
@@ -24,8 +23,9 @@ import {
   pickOf,
   questionsOfTask,
   reportNothingToAsk,
-  revealedIndex,
+  revealedAnswers,
 } from './quizMaterial';
+import { QuizTask } from './QuizTask';
 
 const { colors, dimens } = Resources;
 
@@ -57,7 +57,7 @@ export interface QuizAnswer {
  * numbers follows the playlist's tracks, the learner answers every question
  * by letter and the answers become the quiz's result pages.
  */
-export abstract class PlaylistQuizTask extends TaskContainer<BaseTaskProps, PlaylistQuizState> {
+export abstract class PlaylistQuizTask extends QuizTask<PlaylistQuizState> {
   constructor(props: BaseTaskProps) {
     super(props);
     this.onChangeTrack = this.onChangeTrack.bind(this);
@@ -122,21 +122,12 @@ export abstract class PlaylistQuizTask extends TaskContainer<BaseTaskProps, Play
     else this.setState({ listSelected, continueStatus: ContinueStatus.CHECK_RESULT, enableContinue: true });
   }
 
-  override onContinuePress(): void {
-    const { continueStatus, enableContinue, unanswerable, listQuestion, listSelected } = this.state;
-    if (!enableContinue) return;
-    switch (continueStatus) {
-      case ContinueStatus.CHECK_RESULT:
-        this.completeQuizTask(listSelected.filter((entry): entry is QuizResult => entry !== undefined));
-        break;
-      case ContinueStatus.SHOW_RESULT:
-        if (!isProfessorUser(this.props.currentUser)) return;
-        this.completeQuizTask(listQuestion.map((question) => ({ questionId: question.id, selected: revealedIndex(question) ?? 0 })));
-        break;
-      default:
-        if (unanswerable) this.completeTask();
-        this.goNextTask();
-    }
+  protected override check(): void {
+    this.completeQuizTask(this.state.listSelected.filter((entry): entry is QuizResult => entry !== undefined));
+  }
+
+  protected override reveal(): void {
+    this.completeQuizTask(revealedAnswers(this.state.listQuestion));
   }
 
   answers(): QuizAnswer[] {

@@ -3,16 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
-import type { TaskResult } from '@core/lessons/taskModel';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
-import { TaskContainer } from '@practice/frame/TaskContainer';
-import { ContinueStatus } from '@practice/model/practiceEnums';
 import { createInfoResultPopup, ResultPopup } from '@practice/result/ResultPopup';
-import { ResultPageNavigator } from '@practice/widgets/quiz/ResultNavigator';
 
 import { type QuizVerdict, verdictOf } from './quizMaterial';
+import { ResultPageTask } from './ResultPageTask';
 
 const { dimens } = Resources;
 
@@ -25,45 +22,23 @@ export interface QuizResultState extends BaseTaskState {
 /**
  * One answered question of a quiz, against its correct option: the verdict,
  * a translation toggle and the way back and forth through the quiz's results.
- * Nothing here is answered, so the page reports itself right.
  */
-export abstract class QuizResultTask extends TaskContainer<BaseTaskProps, QuizResultState> {
+export abstract class QuizResultTask extends ResultPageTask<QuizResultState> {
   constructor(props: BaseTaskProps) {
     super(props);
-    this.onNext = this.onNext.bind(this);
-    this.onBack = this.onBack.bind(this);
     this.toggleTranslation = this.toggleTranslation.bind(this);
     this.state = this._initState({
       verdict: verdictOf(props.task, props.lesson),
       isShowOriginal: false,
       taskTitle: localize('task.text_title_select_answer'),
-      continueStatus: ContinueStatus.CONTINUE,
-      enableContinue: true,
     });
   }
 
   /** The question as answered, between the audio strip and the popup. */
   protected abstract renderResult(): ReactNode;
 
-  onNext(): void {
-    this.completeTask();
-    this.goNextTask();
-  }
-
-  onBack(): void {
-    this.props.goBackTask(this.props.task.id);
-  }
-
   toggleTranslation(): void {
     this.setState((state) => ({ isShowOriginal: !state.isShowOriginal }));
-  }
-
-  override onResult(): TaskResult {
-    return { ...super.onResult(), results: [{ answer: null, isCorrect: true, spentTime: this.spentTime() }] };
-  }
-
-  override renderContinue(): ReactNode {
-    return <ResultPageNavigator place={this.props.task.content} onNext={this.onNext} onBack={this.onBack} />;
   }
 
   private renderPopup(): ReactNode {

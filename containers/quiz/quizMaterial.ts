@@ -34,16 +34,28 @@ export function questionsOfTask(task: Pick<Task, 'content'>, lesson: Maybe<Pick<
   });
 }
 
+/** The last option flagged correct, or none: the one a reveal hands over and the result pages name. */
+export function lastFlaggedIndex(options: Maybe<readonly Maybe<{ isCorrect?: boolean }>[]>): number | undefined {
+  const list = options ?? [];
+  for (let index = list.length - 1; index >= 0; index--) {
+    if (list[index]?.isCorrect === true) return index;
+  }
+  return undefined;
+}
+
 /**
  * The index of the option a reveal hands over: the last one flagged correct
  * (the one the result pages name), or none.
  */
 export function revealedIndex(question: Maybe<Partial<LessonQuestion>>): number | undefined {
-  const options = optionsOf(question);
-  for (let index = options.length - 1; index >= 0; index--) {
-    if (options[index]?.isCorrect === true) return index;
-  }
-  return undefined;
+  return lastFlaggedIndex(optionsOf(question));
+}
+
+/** A professor's answers, in the questions' order: each its last flagged option, the first when none is. */
+export function revealedAnswers(questions: readonly Partial<LessonQuestion>[]): QuizResult[] {
+  return questions.flatMap((question) =>
+    question.id === undefined ? [] : [{ questionId: question.id, selected: revealedIndex(question) ?? 0 }],
+  );
 }
 
 /** Whether the option at `selected` is there and flagged correct. */

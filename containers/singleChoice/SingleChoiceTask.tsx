@@ -5,13 +5,13 @@ import Resources from '@core/config/Resources';
 import type { TaskResult } from '@core/lessons/taskModel';
 import { dp, dpStyle } from '@core/ui/dp';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
-import { TaskContainer } from '@practice/frame/TaskContainer';
 import { ContinueStatus } from '@practice/model/practiceEnums';
 import { createInfoResultPopup, ResultPopup } from '@practice/result/ResultPopup';
 import { async } from '@practice/timing/AsyncUtils';
 import { QuizView, type QuizViewModel } from '@practice/widgets/quiz/QuizView';
 import { RadioButtonStatus } from '@practice/widgets/quiz/RadioButton';
 
+import { QuizTask } from '../quiz/QuizTask';
 import {
   checkedStatus,
   type ChoiceOption,
@@ -29,7 +29,7 @@ export type ChoiceMaterial =
   | { model: QuizViewModel & { options: ChoiceOption[] }; questionNum?: number | string; unanswerable?: undefined }
   | { unanswerable: string };
 
-export interface SingleChoiceState extends BaseTaskState {
+interface SingleChoiceState extends BaseTaskState {
   model: QuizViewModel & { options: ChoiceOption[] };
   questionNum: number | string | undefined;
   optionStatus: OptionStatus;
@@ -50,7 +50,7 @@ export interface ChoiceVerdict {
  * marks come at once on Check; the popup and the report follow once the press
  * has been handled.
  */
-export abstract class SingleChoiceTask<S extends SingleChoiceState = SingleChoiceState> extends TaskContainer<BaseTaskProps, S> {
+export abstract class SingleChoiceTask<S extends SingleChoiceState = SingleChoiceState> extends QuizTask<S> {
   /** Set by the first Check or Show answer, so a second press before the popup does nothing. */
   private answered = false;
 
@@ -92,26 +92,22 @@ export abstract class SingleChoiceTask<S extends SingleChoiceState = SingleChoic
     this.setState({ chosen: letter, optionStatus: { [letter]: RadioButtonStatus.SELECTED }, enableContinue: true });
   }
 
-  override onContinuePress(): void {
-    const { continueStatus, enableContinue, unanswerable, model, chosen } = this.state;
-    if (!enableContinue) return;
-    if (continueStatus === ContinueStatus.CONTINUE) {
-      if (unanswerable) this.completeTask();
-      this.goNextTask();
-      return;
-    }
+  protected override check(): void {
+    const { model, chosen } = this.state;
+    if (this.answered || !chosen) return;
+    this.answer(checkedStatus(model.options, chosen), chosen);
+  }
+
+  protected override reveal(): void {
     if (this.answered) return;
-    if (continueStatus === ContinueStatus.CHECK_RESULT) {
-      if (!chosen) return;
-      this.answered = true;
-      this.setState({ optionStatus: checkedStatus(model.options, chosen) });
-    } else if (continueStatus === ContinueStatus.SHOW_RESULT) {
-      this.answered = true;
-      const correct = correctLetterOf(model.options);
-      this.setState({ chosen: correct, optionStatus: { [correct]: RadioButtonStatus.CORRECT } });
-    } else {
-      return;
-    }
+    const correct = correctLetterOf(this.state.model.options);
+    this.answer({ [correct]: RadioButtonStatus.CORRECT }, correct);
+  }
+
+  /** Marks the options at once; the popup and the report follow once the press has been handled. */
+  private answer(optionStatus: OptionStatus, chosen: string): void {
+    this.answered = true;
+    this.setState({ chosen, optionStatus });
     async(() => this.setState({ continueStatus: ContinueStatus.CONTINUE, enableContinue: true }, () => this.completeTask()));
   }
 

@@ -2,6 +2,8 @@ import BugTracker from '@core/trackers/BugTracker';
 import { optionLetter } from '@practice/widgets/quiz/quizModel';
 import { RadioButtonStatus, type RadioButtonStatusValue } from '@practice/widgets/quiz/RadioButton';
 
+import { lastFlaggedIndex } from '../quiz/quizMaterial';
+
 /** An option as a single-choice screen reads it. */
 export interface ChoiceOption {
   text?: string;
@@ -16,10 +18,8 @@ export type OptionStatus = Partial<Record<string, RadioButtonStatusValue>>;
  * as on its result pages. Empty when none is flagged.
  */
 export function correctLetterOf(options: readonly ChoiceOption[]): string {
-  for (let index = options.length - 1; index >= 0; index--) {
-    if (options[index]?.isCorrect === true) return optionLetter(index);
-  }
-  return '';
+  const last = lastFlaggedIndex(options);
+  return last === undefined ? '' : optionLetter(last);
 }
 
 /** Whether `letter` stands for one of the options. */

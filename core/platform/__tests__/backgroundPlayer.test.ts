@@ -231,6 +231,21 @@ describe.each([
     await expect(player.skip(5)).rejects.toThrow();
   });
 
+  it('steps through the queue while playing and stops at the start of its track', async () => {
+    const rig = makeRig();
+    const { player } = rig;
+    await player.add([track(A), track(B)]);
+    await player.play();
+    await player.skipToPrevious();
+    expect(rig.source()).toBe(A);
+    await player.skipToNext();
+    await player.skipToNext();
+    expect([rig.source(), rig.paused()]).toEqual([B, false]);
+    rig.setPosition(2);
+    await player.stop();
+    expect([rig.paused(), rig.position(), await player.getState()]).toEqual([true, 0, 'stopped']);
+  });
+
   it('empties the queue on reset and then plays nothing', async () => {
     const rig = makeRig();
     const { player } = rig;
