@@ -45,7 +45,7 @@ import {
 
 const { colors, dimens } = Resources;
 
-export const TAPPED_WORD_COLOR = 'rgb(26,109,222)';
+const TAPPED_WORD_COLOR = 'rgb(26,109,222)';
 
 export interface PassageTranslationState extends BaseTaskState {
   /** Why the task cannot be asked; none when it can. */
@@ -342,7 +342,7 @@ export class PassageCompleteTranslationTask<
   }
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   body: { flex: 1, width: '100%', paddingHorizontal: dp(12) },
   box: { borderWidth: 1, borderColor: colors.lightGray, borderRadius: dp(8) },
   boxOpen: { flex: 1, backgroundColor: '#fff' },

@@ -4,7 +4,7 @@ import type { ContentLanguage } from './content';
  * The app's own banner ads (sample), by place on screen. Each banner leads to
  * a screen of the app; its picture is a small SVG drawn by the server.
  */
-export interface Banner {
+interface Banner {
   id: string;
   locations: readonly string[];
   title: Record<ContentLanguage, string>;

@@ -46,7 +46,7 @@ const TEXTS = {
 } as const;
 
 /** The sample test days of a month (day numbers). */
-export function testDays(month: number, year: number): number[] {
+function testDays(month: number, year: number): number[] {
   const days: number[] = [];
   for (let day = 1; day <= 31; day += 1) {
     const date = new Date(Date.UTC(year, month - 1, day));

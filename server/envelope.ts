@@ -3,7 +3,7 @@ import { promisify } from 'node:util';
 
 const pbkdf2 = promisify(crypto.pbkdf2);
 
-export const ENVELOPE_ITERATIONS = 999;
+const ENVELOPE_ITERATIONS = 999;
 const SALT_BYTES = 256;
 const IV_BYTES = 16;
 const KEY_BYTES = 32;
@@ -14,7 +14,7 @@ const KEY_BYTES = 32;
  * AES-256-CBC (PKCS#7 padding) under PBKDF2-HMAC-SHA-512(password, salt, 999
  * iterations, 32 bytes), iv and salt are hex, and ciphertext is Base64.
  */
-export async function sealEnvelope(plaintext: string, password: string): Promise<string> {
+async function sealEnvelope(plaintext: string, password: string): Promise<string> {
   const salt = crypto.randomBytes(SALT_BYTES);
   const iv = crypto.randomBytes(IV_BYTES);
   const key = await pbkdf2(Buffer.from(password, 'utf8'), salt, ENVELOPE_ITERATIONS, KEY_BYTES, 'sha512');

@@ -17,7 +17,7 @@ export class ApiError extends Error {
   }
 }
 
-export interface ErrorBody {
+interface ErrorBody {
   status: number;
   message: string;
   code: number;
@@ -30,7 +30,6 @@ export function errorBody(status: number, message: string, detail?: Record<strin
 
 export const badRequest = (message: string, detail?: Record<string, unknown>) => new ApiError(400, message, detail);
 export const unauthorized = (message: string, detail?: Record<string, unknown>) => new ApiError(401, message, detail);
-export const forbidden = (message: string, detail?: Record<string, unknown>) => new ApiError(403, message, detail);
 export const notFound = (message: string, detail?: Record<string, unknown>) => new ApiError(404, message, detail);
 export const conflict = (message: string, detail?: Record<string, unknown>) => new ApiError(409, message, detail);
 

@@ -81,7 +81,7 @@ export function queryList(request: FastifyRequest, name: string, rule: TextRule 
   return items.length > 0 ? items : undefined;
 }
 
-export interface Page {
+interface Page {
   page: number;
   limit: number;
 }
@@ -97,7 +97,7 @@ export function paged<T>(items: readonly T[], { page, limit }: Page): T[] {
   return items.slice((page - 1) * limit, page * limit);
 }
 
-export interface SortKey {
+interface SortKey {
   field: string;
   desc: boolean;
 }
@@ -216,7 +216,7 @@ export interface ReplyContext {
 }
 
 /** The origin the app reached this server by: the setting when given, else the request's own Host. */
-export function requestOrigin(request: FastifyRequest, publicOrigin: string | undefined): string {
+function requestOrigin(request: FastifyRequest, publicOrigin: string | undefined): string {
   if (publicOrigin) return publicOrigin;
   const host = request.host;
   return `${request.protocol}://${HOST_PATTERN.test(host) ? host : '127.0.0.1'}`;

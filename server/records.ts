@@ -24,7 +24,52 @@ const encodedFiles = new Map<string, string>();
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-export function wordRecord(ctx: ReplyContext, word: ContentWord, state: WordState | undefined) {
+/** Where the replies that carry words write them differently. */
+interface WordRecordOptions {
+  /**
+   * The learner's state of the word, written as `sm_info`, `memorized_level`,
+   * `last_practice_at` and `next_review_at` (each null for a word not yet
+   * practised). Without it the record has none of these fields.
+   */
+  learning?: { state: WordState | undefined };
+  /** Whether `infinitive_spell_us` is written. */
+  infinitiveSpelling: boolean;
+  /**
+   * The example sentence's translation in a language it has none in: ""
+   * ('empty'), or the English one ('english').
+   */
+  missingExampleTranslation: 'empty' | 'english';
+  /** Whether the example sentence is written under `example` as well, just before `context`. */
+  exampleAlias: boolean;
+}
+
+/** A word of the vocabulary lists, the word practice and its scores, with the learner's state of it. */
+export const learnedWord = (state: WordState | undefined): WordRecordOptions => ({
+  learning: { state },
+  infinitiveSpelling: true,
+  missingExampleTranslation: 'empty',
+  exampleAlias: false,
+});
+
+/** A word among the vocabularies of a course question: the course screens read its sentence as `example`. */
+export const QUESTION_VOCABULARY: WordRecordOptions = {
+  infinitiveSpelling: false,
+  missingExampleTranslation: 'english',
+  exampleAlias: true,
+};
+
+export function wordRecord(ctx: ReplyContext, word: ContentWord, options: WordRecordOptions) {
+  const example = word.context
+    ? {
+        text: word.context.text,
+        translation:
+          options.missingExampleTranslation === 'english'
+            ? pickText(word.context.translation, ctx.language)
+            : translationIn(word.context.translation, ctx.language),
+        audio_url: mediaUrl(ctx, word.contextAudio),
+      }
+    : null;
+  const state = options.learning?.state;
   return {
     id: word.id,
     text: word.text,
@@ -34,21 +79,20 @@ export function wordRecord(ctx: ReplyContext, word: ContentWord, state: WordStat
     pos: word.pos,
     cefr_level: word.cefrLevel,
     spell_us: word.spellUs,
-    infinitive_spell_us: word.infinitiveSpellUs,
+    ...(options.infinitiveSpelling ? { infinitive_spell_us: word.infinitiveSpellUs } : {}),
     audio_url: mediaUrl(ctx, word.audio),
     picture_url: mediaUrl(ctx, word.picture),
     explanation: pickText(word.explanation, ctx.language),
-    context: word.context
+    ...(options.exampleAlias ? { example } : {}),
+    context: example,
+    ...(options.learning
       ? {
-          text: word.context.text,
-          translation: translationIn(word.context.translation, ctx.language),
-          audio_url: mediaUrl(ctx, word.contextAudio),
+          sm_info: state ? { ef: state.ef } : null,
+          memorized_level: state ? state.level : null,
+          last_practice_at: state ? iso(state.lastReviewAt) : null,
+          next_review_at: state ? iso(state.due) : null,
         }
-      : null,
-    sm_info: state ? { ef: state.ef } : null,
-    memorized_level: state ? state.level : null,
-    last_practice_at: state ? iso(state.lastReviewAt) : null,
-    next_review_at: state ? iso(state.due) : null,
+      : {}),
   };
 }
 

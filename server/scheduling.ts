@@ -20,7 +20,7 @@ export function ratingForScore(score: number): Grade {
 }
 
 /** Upper bounds (exclusive, in days of stability) of memorized levels 1 to 4; anything above is level 5. */
-export const LEVEL_STABILITY_DAYS = [1, 3, 7, 21] as const;
+const LEVEL_STABILITY_DAYS = [1, 3, 7, 21] as const;
 
 /** How well a word is remembered, 1 to 5, from its FSRS stability in days. */
 export function levelForStability(stabilityDays: number): number {

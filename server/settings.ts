@@ -48,7 +48,7 @@ export interface Settings {
   phoneChecksPerMinute: number;
 }
 
-export const DEV_CONTENT_KEY: string = devSecrets.CD_KEY;
+const DEV_CONTENT_KEY: string = devSecrets.CD_KEY;
 export const DEV_SOCIAL_STANDIN_SECRET = 'DevSocialSignin0000000000000000000';
 
 export const defaultSettings: Settings = {
@@ -74,12 +74,12 @@ export const defaultSettings: Settings = {
   phoneChecksPerMinute: 30,
 };
 
-export class SettingsError extends Error {
+class SettingsError extends Error {
   override name = 'SettingsError';
 }
 
 /** Environment variables by name. */
-export type Env = Readonly<Record<string, string | undefined>>;
+type Env = Readonly<Record<string, string | undefined>>;
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
@@ -114,7 +114,7 @@ function secret(env: Env, name: string, fallback: string): string {
 }
 
 /** An origin "scheme://host[:port]" with no path; a trailing "/" is dropped. */
-export function parseOrigin(raw: string, name = 'PUBLIC_ORIGIN'): string {
+function parseOrigin(raw: string, name = 'PUBLIC_ORIGIN'): string {
   let url: URL;
   try {
     url = new URL(raw);

@@ -2,13 +2,12 @@ import { createMemoryStorage, type MemoryStorage } from '@core/platform/memorySt
 import { BUCKETED_PARTS, SPLIT_KEYS } from '@core/store/createAppStore';
 import { PERSIST_VERSION } from '@core/store/migrations';
 import { BUCKET_COUNT, bucketOf, bucketPart, LEGACY_RECORD_KEY, partStorageKey, VERSION_PART } from '@core/store/savedRecord';
+import { isRecord } from '@core/utils/records';
 
 /** Top-level keys saved one part per sub-key, and the parts of those saved in buckets, as the app saves them. */
 const SPLIT = new Set<string>(SPLIT_KEYS);
 const BUCKETED = new Set<string>(BUCKETED_PARTS);
 const PREFIX = partStorageKey('');
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The storage texts of a bucketed part's records by id: every bucket, the empty ones as `{}`. */
 function bucketTexts(part: string, records: Record<string, unknown>): Record<string, string> {

@@ -4,7 +4,7 @@ import { Service, type User } from '@core/account/userModel';
 export const CHECK_FAILED_MESSAGE = 'Unable to register this moment, please try again later.';
 
 /** Longest status reply read; anything larger is not the small JSON record the endpoint sends. */
-export const MAX_STATUS_REPLY_LENGTH = 16 * 1024;
+const MAX_STATUS_REPLY_LENGTH = 16 * 1024;
 
 /** The learner's account on the chat service the form may ask for, if linked. */
 export function zaloIdOf(user: User | undefined): string | undefined {
@@ -45,7 +45,7 @@ export function registrationStatusAddress(endpoint: string, email: string | unde
 }
 
 /** What one status reply says. */
-export type StatusReply =
+type StatusReply =
   /** The endpoint reports a failure in its own words. */
   { kind: 'error'; message: string } | { kind: 'registered'; isJoined: string } | { kind: 'waiting' };
 
@@ -54,7 +54,7 @@ function shownValue(value: unknown): string {
 }
 
 /** Reads a status reply's text; null when it is not a JSON object of a sensible size. */
-export function readStatusReply(text: string): StatusReply | null {
+function readStatusReply(text: string): StatusReply | null {
   if (text.length > MAX_STATUS_REPLY_LENGTH) return null;
   let value: unknown;
   try {
@@ -75,7 +75,7 @@ export type CheckOutcome =
   /** `first`: the learner was registered before the screen opened. */
   | { kind: 'registered'; isJoined: string; first: boolean };
 
-export interface RegistrationChecksOptions {
+interface RegistrationChecksOptions {
   /** The status address, built; null when there is none (an unset setting). */
   address: string | null;
   pauseMs: number;

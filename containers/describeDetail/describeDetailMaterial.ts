@@ -8,7 +8,7 @@ import CollectionUtils from '@practice/widgets/CollectionUtils';
 import { getOptionByPictureName, getWordsByListTexts } from '@practice/widgets/quiz/quizLookups';
 
 /** The chip that separates two phrases. */
-export const SEPARATOR = ',';
+const SEPARATOR = ',';
 
 export interface DescribeDetailMaterial {
   /** The pool: the keywords shuffled, then one separator per phrase after the first. */
@@ -77,7 +77,7 @@ export function buildDescribeDetail(
 type Group = number[];
 
 /** The line cut at the separators; a separator with no chip before it since the last cut closes nothing. */
-export function groupsOf(labels: readonly string[]): Group[] {
+function groupsOf(labels: readonly string[]): Group[] {
   const groups: Group[] = [];
   let current: Group = [];
   labels.forEach((label, position) => {
@@ -92,7 +92,7 @@ export function groupsOf(labels: readonly string[]): Group[] {
   return groups;
 }
 
-export interface LineJudgement {
+interface LineJudgement {
   isCorrect: boolean;
   /** The phrases no group holds exactly. */
   missed: string[][];

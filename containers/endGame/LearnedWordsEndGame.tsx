@@ -104,8 +104,6 @@ export function LearnedWordsEndGame({ onComplete, scoresWaiting = false }: EndSc
   );
 }
 
-export default LearnedWordsEndGame;
-
 const styles = StyleSheet.create({
   screen: { width: '100%', height: '100%', paddingHorizontal: dp(dimens.CONTENT_PADDING) },
   backdrop: {

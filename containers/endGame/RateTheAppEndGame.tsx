@@ -20,7 +20,7 @@ import { EndScreenOutcome, type EndScreenProps } from './endScreenProps';
 import { entranceTimers } from './entranceTimers';
 import { ScoresWaitingNote } from './ScoresWaitingNote';
 
-export const RATING_PICTURES: readonly ImageSourcePropType[] = [
+const RATING_PICTURES: readonly ImageSourcePropType[] = [
   require('./images/bg_rating_1.png'),
   require('./images/bg_rating_2.png'),
   require('./images/bg_rating_3.png'),
@@ -31,7 +31,7 @@ export const RATING_PICTURES: readonly ImageSourcePropType[] = [
   require('./images/bg_rating_8.png'),
 ];
 
-export const RATING_TEXT_KEYS = [
+const RATING_TEXT_KEYS = [
   'endgame.text_endgame_rate_the_app_1',
   'endgame.text_endgame_rate_the_app_2',
   'endgame.text_endgame_rate_the_app_3',
@@ -131,8 +131,6 @@ export function RateTheAppEndGame({ onComplete, scoresWaiting = false }: EndScre
     </View>
   );
 }
-
-export default RateTheAppEndGame;
 
 const styles = StyleSheet.create({
   screen: { width: '100%', height: '100%', alignItems: 'center', paddingHorizontal: dp(Resources.dimens.CONTENT_PADDING) },

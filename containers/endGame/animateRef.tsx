@@ -11,7 +11,7 @@ export const Entrance = {
   FADE_IN_UP: 'fadeInUp',
 } as const;
 
-export type EntranceName = (typeof Entrance)[keyof typeof Entrance];
+type EntranceName = (typeof Entrance)[keyof typeof Entrance];
 
 /** A view that starts invisible and enters on request. */
 export interface EntranceHandle {
@@ -43,7 +43,7 @@ const STARTS: Record<EntranceName, Start> = {
   fadeInUp: { opacity: 0, scale: 1, shift: 20 },
 };
 
-export interface EntranceViewProps {
+interface EntranceViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;

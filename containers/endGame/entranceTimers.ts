@@ -3,7 +3,7 @@
  * unless the screen went away first, in which case it never resolves and the
  * rest of the entrance is skipped.
  */
-export interface EntranceTimers {
+interface EntranceTimers {
   pause(ms: number): Promise<void>;
   /** Whether the screen is still shown. */
   readonly alive: boolean;

@@ -31,7 +31,7 @@ export type EndScreenName = (typeof EndScreen)[keyof typeof EndScreen];
  * taken by the back end, kept in the outbox to be sent later, or refused
  * for good.
  */
-export type ScoresStatus = 'posting' | 'none' | 'posted' | 'waiting' | 'refused';
+type ScoresStatus = 'posting' | 'none' | 'posted' | 'waiting' | 'refused';
 
 /** How one practice ends; kept for the practice, whatever becomes of the screen that drew it. */
 export interface PracticeEnding {
@@ -68,7 +68,7 @@ export interface LeavingArgs {
 }
 
 /** After the practice screen has left, the sign-up screen opens this much later. */
-export const SIGNUP_REMINDER_DELAY_MS = 100;
+const SIGNUP_REMINDER_DELAY_MS = 100;
 
 /** The practices ended lately, by their task list and by the stamp of their last task. */
 const byTaskList = new WeakMap<readonly Task[], EndingRecord>();

@@ -6,7 +6,7 @@ import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import { FormattedText, type TextFormat } from '@practice/widgets/FormattedText';
 
-export interface FillInBlankResultProps {
+interface FillInBlankResultProps {
   isCorrect: boolean;
   /** The verdict, as on the folded card. */
   title: string;
@@ -39,8 +39,6 @@ export function FillInBlankResult({ isCorrect, title, text, translation, blankVo
     </View>
   );
 }
-
-export default FillInBlankResult;
 
 const styles = StyleSheet.create({
   box: {

@@ -9,7 +9,7 @@ import type { QuizQuestion } from '@practice/widgets/quiz/quizModel';
 import type { Tag } from '@practice/widgets/tagModel';
 
 /** What the fill-in-blank screen shows and checks. */
-export interface FillInBlankMaterial {
+interface FillInBlankMaterial {
   /** The sentence. */
   text: string;
   translation: string;
@@ -23,7 +23,7 @@ export interface FillInBlankMaterial {
 }
 
 /** One missing word in a reported answer. */
-export interface BlankAnswer {
+interface BlankAnswer {
   text: string;
   infinitiveText: string;
   isCorrect: boolean;
@@ -43,7 +43,7 @@ const keywordTexts = (keywords: readonly Keyword[] | undefined): string[] => wor
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null;
 
-export const isWordPractice = (lesson: Lesson | undefined): boolean => lesson?.lessonType === LessonType.WORD_TRAIN;
+const isWordPractice = (lesson: Lesson | undefined): boolean => lesson?.lessonType === LessonType.WORD_TRAIN;
 
 /** A word practice's task: the blank word's example sentence; the distractors, then the word, as suggestions. */
 function wordPracticeMaterial(task: Task): FillInBlankMaterial {
@@ -168,7 +168,7 @@ export function isAnswerRight(tags: readonly Tag[], blankVocabs: readonly string
  * place is the word, letter case aside. An answer with more tags than blanks
  * gets none of them right, so tagging every suggestion earns nothing.
  */
-export function blankAnswers(tags: readonly Tag[], blankVocabs: readonly string[]): BlankAnswer[] {
+function blankAnswers(tags: readonly Tag[], blankVocabs: readonly string[]): BlankAnswer[] {
   const fits = tags.length <= blankVocabs.length;
   return blankVocabs.map((word, index) => ({
     text: word,

@@ -12,7 +12,7 @@ export interface DetailPicture {
   isCorrect: boolean;
 }
 
-export interface FindDetailMaterial {
+interface FindDetailMaterial {
   /** The sentence played; empty when no option has its text. */
   audioUrl: string;
   /** The pictures in the order they are shown, each mark once. */

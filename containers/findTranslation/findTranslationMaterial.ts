@@ -5,7 +5,7 @@ import type { Word } from '@core/vocabulary/wordModel';
 import { getVocabulariesBySentence } from '@practice/engine/subTasks';
 import CollectionUtils from '@practice/widgets/CollectionUtils';
 
-export interface FindTranslationMaterial {
+interface FindTranslationMaterial {
   /** The `infinitiveText` of the asked word. */
   correctWord: string;
   /** The cards, one per word, in the order they are shown. */
@@ -13,7 +13,7 @@ export interface FindTranslationMaterial {
 }
 
 /** The offered words' texts: the server sends them as an object of texts; a list is taken too. */
-export function optionTexts(optionWords: unknown): string[] {
+function optionTexts(optionWords: unknown): string[] {
   const values = Array.isArray(optionWords)
     ? optionWords
     : typeof optionWords === 'object' && optionWords !== null

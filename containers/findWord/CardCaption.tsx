@@ -10,7 +10,7 @@ import { vocabKey } from './findWordMaterial';
 const NO_TRANSCRIPTION = 'NA';
 
 /** The transcription to show under a card's word; none for a missing one. */
-export function transcriptionOf(word: Pick<Word, 'spellUs'>): string {
+function transcriptionOf(word: Pick<Word, 'spellUs'>): string {
   const spell = (word.spellUs ?? '').trim();
   return spell === NO_TRANSCRIPTION ? '' : spell;
 }
@@ -31,8 +31,6 @@ export function CardCaption({ word }: { word: Word }) {
     </View>
   );
 }
-
-export default CardCaption;
 
 const styles = StyleSheet.create({
   caption: {

@@ -12,7 +12,7 @@ import { WordButton, WordButtonVariant } from '@practice/widgets/WordButton';
 
 import { Mode, type ModeValue, translationOf } from './findWordMaterial';
 
-export interface FindWordPromptProps {
+interface FindWordPromptProps {
   mode: ModeValue;
   /** The word being asked. The owner draws a new prompt for every word it asks. */
   word: Word;
@@ -59,8 +59,6 @@ export function FindWordPrompt({ mode, word, status, disabled }: FindWordPromptP
     </View>
   );
 }
-
-export default FindWordPrompt;
 
 const styles = StyleSheet.create({
   audioRow: {

@@ -16,9 +16,9 @@ export const HiddenVocabVariant = {
   COLLAPSE: 'COLLAPSE',
   EXPAND: 'EXPAND',
 } as const;
-export type HiddenVocabVariantValue = (typeof HiddenVocabVariant)[keyof typeof HiddenVocabVariant];
+type HiddenVocabVariantValue = (typeof HiddenVocabVariant)[keyof typeof HiddenVocabVariant];
 
-export interface HiddenVocabProps {
+interface HiddenVocabProps {
   infoVocab: Word;
   mode: ModeValue;
   variant: HiddenVocabVariantValue;
@@ -61,8 +61,6 @@ export function HiddenVocab({ infoVocab }: HiddenVocabProps) {
     </View>
   );
 }
-
-export default HiddenVocab;
 
 const styles = StyleSheet.create({
   place: {

@@ -15,7 +15,7 @@ export const Mode = {
 export type ModeValue = (typeof Mode)[keyof typeof Mode];
 
 /** The screen has four card places. */
-export const CARD_PLACES = 4;
+const CARD_PLACES = 4;
 
 export function modeOfTask(task: Pick<Task, 'type'>): ModeValue {
   return task.type === TaskType.VOCAB_FIND_CORRECT_PRONOUNCE ? Mode.AUDIO : Mode.TRANSLATION;
@@ -36,7 +36,7 @@ export function translationOf(word: Pick<Word, 'infinitiveTranslation' | 'transl
  * compared without regard to case and spacing. Empty when the word has none,
  * so it cannot be asked.
  */
-export function promptKey(word: Word, mode: ModeValue): string {
+function promptKey(word: Word, mode: ModeValue): string {
   if (mode === Mode.AUDIO) return (word.audioUrl ?? '').trim();
   return translationOf(word).trim().replace(/\s+/g, ' ').toLowerCase();
 }
@@ -68,7 +68,7 @@ function uniqueWords(words: readonly Word[]): Word[] {
 }
 
 /** The shown words and the names of the asked ones, in asking order, before any card is placed. */
-export function collectWords(task: Pick<Task, 'content'>, lesson: Lesson | undefined): { shown: Word[]; asked: string[] } {
+function collectWords(task: Pick<Task, 'content'>, lesson: Lesson | undefined): { shown: Word[]; asked: string[] } {
   const content = task.content ?? {};
   if (lesson?.lessonType === LessonType.WORD_TRAIN) {
     const records = wordRecords(content.vocabularies);
@@ -81,7 +81,7 @@ export function collectWords(task: Pick<Task, 'content'>, lesson: Lesson | undef
   return { shown, asked: texts(content.vocabularies).filter((text) => !ignored.has(text)) };
 }
 
-export interface FindWordMaterial {
+interface FindWordMaterial {
   /** The cards, in the order they are placed (at most four). */
   vocabularies: Word[];
   /** The names of the words to find, in asking order: each stands on a card and has a prompt. */

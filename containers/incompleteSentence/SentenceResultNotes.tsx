@@ -8,7 +8,7 @@ import { ExplanationText } from '@practice/widgets/ExplanationText';
 import { popupStyles } from '../singleChoice/SingleChoiceTask';
 import type { SentenceNotes } from './incompleteSentenceMaterial';
 
-export interface SentenceResultNotesProps extends SentenceNotes {
+interface SentenceResultNotesProps extends SentenceNotes {
   /** "Correct" or "Incorrect". */
   title: string;
   correctLetter: string | undefined;
@@ -36,5 +36,3 @@ export function SentenceResultNotes({ title, correctLetter, isCorrect, explanati
     </>
   );
 }
-
-export default SentenceResultNotes;

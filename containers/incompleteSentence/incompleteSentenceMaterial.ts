@@ -65,7 +65,7 @@ export function checkedQuizResults(questions: readonly LessonQuestion[], answers
 }
 
 /** One entry of the check-up's answer list. */
-export interface CheckupAnswer {
+interface CheckupAnswer {
   answer: string;
   questionNum: number | string;
   isCorrect: boolean;

@@ -17,7 +17,7 @@ import type { ArrangedItem, ArrangerWord } from '@practice/widgets/arrangerWords
 import { type ArrangerAudioInfo, AudioArranger, type AudioArrangerHandle } from '@practice/widgets/AudioArranger';
 import { FormattedText, type TextFormat } from '@practice/widgets/FormattedText';
 
-import { labelsOf, NO_SENTENCE_INFO, type SentenceResultInfo } from './keywordArrangeMaterial';
+import { NO_SENTENCE_INFO, type SentenceResultInfo } from './keywordArrangeMaterial';
 
 const { dimens } = Resources;
 
@@ -226,11 +226,8 @@ export abstract class KeywordArrangeTask<
 const BOLD = { fontWeight: 'bold' } as const;
 
 /** Each distinct non-empty text once, drawn bold; the shared text widgets escape it. */
-export const boldFormats = (texts: readonly string[]): TextFormat[] =>
+const boldFormats = (texts: readonly string[]): TextFormat[] =>
   [...new Set(texts.filter((text) => text.trim() !== ''))].map((text) => ({ text, style: BOLD }));
-
-/** The placed labels, for the screens' rules. */
-export const placedLabels = (line: readonly ArrangedItem[]): string[] => labelsOf(line);
 
 const styles = StyleSheet.create({
   body: { flex: 1, width: '100%' },

@@ -14,7 +14,7 @@ export interface PractisedSentence extends AudioSpan {
   keywords: Keyword[];
 }
 
-export type SentencePos = Record<string, number | number[]>;
+type SentencePos = Record<string, number | number[]>;
 
 export interface SentenceResultInfo {
   sentenceIds: (string | number)[];
@@ -128,7 +128,7 @@ export function keywordPairs(keywords: readonly Keyword[]): Map<string, string> 
 }
 
 /** All keywords together in one run, their translations in the same order around it. */
-export function matchWordMeaningGroup(labels: readonly string[], pairs: ReadonlyMap<string, string>): boolean {
+function matchWordMeaningGroup(labels: readonly string[], pairs: ReadonlyMap<string, string>): boolean {
   if (![...pairs.keys()].every((keyword) => labels.includes(keyword))) return false;
   const keywordAt = labels.flatMap((label, index) => (pairs.has(label) ? [index] : []));
   const first = keywordAt[0] ?? 0;
@@ -143,7 +143,7 @@ export function matchWordMeaningGroup(labels: readonly string[], pairs: Readonly
  * every keyword exactly once (a distractor showing a keyword's text must not
  * pair one keyword twice and leave another out).
  */
-export function matchWordMeaningPair(labels: readonly string[], pairs: ReadonlyMap<string, string>): boolean {
+function matchWordMeaningPair(labels: readonly string[], pairs: ReadonlyMap<string, string>): boolean {
   if (labels.length % 2 !== 0) return false;
   const used: string[] = [];
   for (let at = 0; at < labels.length; at += 2) {
@@ -195,7 +195,7 @@ const counted = (labels: readonly string[]): Map<string, number> => {
   return counts;
 };
 
-export const sameLabels = (one: readonly string[], other: readonly string[]): boolean => {
+const sameLabels = (one: readonly string[], other: readonly string[]): boolean => {
   if (one.length !== other.length) return false;
   const counts = counted(one);
   return [...counted(other)].every(([label, count]) => counts.get(label) === count);

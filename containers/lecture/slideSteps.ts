@@ -1,7 +1,7 @@
 import { type Task, TaskType } from '@core/lessons/taskModel';
 
 /** What a reported slide does to the task list: one task on, one back, or nothing. */
-export type SlideStep = 'forward' | 'back' | 'none';
+type SlideStep = 'forward' | 'back' | 'none';
 
 /** A step of one task whatever the jump: 0 to 3 is one step forward. */
 export function slideStep(lastIndex: number, reportedIndex: number): SlideStep {

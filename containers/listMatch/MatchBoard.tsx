@@ -7,7 +7,7 @@ import type { MatchBoardProps } from './listMatchModel';
 import { MatchCardList, type MatchCardLook } from './MatchCardList';
 
 /** Share of the column's height one card takes: four cards fill a column. */
-export const CARD_HEIGHT_SHARE = 0.2065;
+const CARD_HEIGHT_SHARE = 0.2065;
 const CARDS_PER_COLUMN = 4;
 /** What is left of the column once four cards are in, spread above and below each. */
 const CARD_GAP_SHARE = (1 - CARDS_PER_COLUMN * CARD_HEIGHT_SHARE) / (2 * CARDS_PER_COLUMN);
@@ -40,8 +40,6 @@ export function MatchBoard({ words, translations, height, onPressWord, onPressTr
     </ScrollView>
   );
 }
-
-export default MatchBoard;
 
 const styles = StyleSheet.create({
   board: { flex: 1, width: '100%' },

@@ -17,8 +17,6 @@ export function MatchBoard({ words, translations, height, onPressWord, onPressTr
   );
 }
 
-export default MatchBoard;
-
 const styles = StyleSheet.create({
   board: { flex: 1, width: '100%' },
   rows: { paddingHorizontal: dp(8), paddingVertical: dp(8) },

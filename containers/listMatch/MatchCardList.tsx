@@ -16,7 +16,7 @@ export interface MatchCardLook {
   clickToPlayAudio?: boolean;
 }
 
-export interface MatchCardListProps {
+interface MatchCardListProps {
   cards: readonly MatchCard[];
   look: MatchCardLook;
   /** The word side: its cards say their word. */

@@ -4,7 +4,7 @@ import { ButtonStatus, type ButtonStatusValue } from '@practice/model/practiceEn
 import CollectionUtils from '@practice/widgets/CollectionUtils';
 
 /** A word record as the list match reads it: practice words and lesson vocabularies alike. */
-export type MatchRecord = Pick<Word, 'text' | 'translation' | 'infinitiveText' | 'infinitiveTranslation' | 'audioUrl'> & QuestionVocab;
+type MatchRecord = Pick<Word, 'text' | 'translation' | 'infinitiveText' | 'infinitiveTranslation' | 'audioUrl'> & QuestionVocab;
 
 /** One word of the word column: its card text (the key of every map of the screen) and the text it pairs with. */
 export interface VocabEntry {
@@ -21,7 +21,7 @@ export interface ColumnPick {
 }
 
 /** A card already paired: its text and place in its column. */
-export interface MatchedCard {
+interface MatchedCard {
   text: string;
   index: number;
 }
@@ -60,7 +60,7 @@ const filled = (value: unknown): string | undefined => (typeof value === 'string
  * needs a text and a translation. The dictionary forms come first; a record
  * without them falls back to its own text and translation.
  */
-export function entryOf(record: unknown): VocabEntry | null {
+function entryOf(record: unknown): VocabEntry | null {
   if (typeof record !== 'object' || record === null) return null;
   const word = record as MatchRecord;
   const key = filled(word.infinitiveText) ?? filled(word.text);
@@ -69,7 +69,7 @@ export function entryOf(record: unknown): VocabEntry | null {
   return { key, translation, word };
 }
 
-export interface Columns {
+interface Columns {
   vocabularies: VocabEntry[];
   listTranslation: string[];
 }

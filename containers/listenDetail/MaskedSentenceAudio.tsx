@@ -15,8 +15,6 @@ export function MaskedSentenceAudio({ audioUrl, testID }: { audioUrl: string; te
   );
 }
 
-export default MaskedSentenceAudio;
-
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   audio: { width: dp(32), height: dp(32), marginRight: dp(8) },

@@ -8,7 +8,7 @@ import { hexToRGB } from '@practice/widgets/hexToRGB';
 
 import { type YesNoAnswer, YesNoStatus, type YesNoStatusValue, YesNoValue, type YesNoValueType } from './listenDetailMaterial';
 
-export interface YesNoOptionProps {
+interface YesNoOptionProps {
   /** The chosen value with its look, or nothing. */
   status?: YesNoAnswer;
   /** Side of each square button. */
@@ -56,8 +56,6 @@ export function YesNoOption({ status, size, disabled = false, onChange, testID }
     </View>
   );
 }
-
-export default YesNoOption;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

@@ -27,7 +27,7 @@ export interface Description {
   keywords: QuestionKeyword[];
 }
 
-export interface ListenDetailMaterial {
+interface ListenDetailMaterial {
   pictureUrl: string;
   /** The descriptions in the order they are shown. */
   descriptions: Description[];
@@ -66,7 +66,7 @@ export function buildListenDetail(
   };
 }
 
-export interface CheckOutcome {
+interface CheckOutcome {
   /** Display index to the marked answer. */
   answers: Record<number, YesNoAnswer>;
   isCorrect: boolean;
@@ -75,7 +75,7 @@ export interface CheckOutcome {
 }
 
 /** The chosen value of an answer, if any. */
-export const chosenOf = (answer: YesNoAnswer | undefined): YesNoValueType | undefined =>
+const chosenOf = (answer: YesNoAnswer | undefined): YesNoValueType | undefined =>
   answer === undefined ? undefined : (Object.keys(answer)[0] as YesNoValueType | undefined);
 
 /** Marks every answer: right when a true description is taken or a false one rejected. */

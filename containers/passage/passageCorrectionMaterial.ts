@@ -17,7 +17,7 @@ import {
 } from './passageTranslationMaterial';
 
 /** The wrong translation planted for each vocabulary text, in the order the texts first appear. */
-export type WrongWords = ReadonlyMap<string, string>;
+type WrongWords = ReadonlyMap<string, string>;
 
 /**
  * Reads the task's `wrongWords`: entries of a text and a translation; an
@@ -63,7 +63,7 @@ export function applyWrongWords(translation: string, wrongWords: WrongWords, voc
 }
 
 /** A clickable translation and what it stands for: the vocabulary's English text and its right translation. */
-export type CorrectionDictionary = Map<string, PassageVocabulary>;
+type CorrectionDictionary = Map<string, PassageVocabulary>;
 
 /**
  * The translations of the paragraph that can be tapped: each vocabulary's

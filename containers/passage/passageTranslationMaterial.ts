@@ -17,7 +17,7 @@ const { colors } = Resources;
  * is rewritten, so that the pattern of a shorter vocabulary cannot match
  * inside it; every one becomes a space again at the end.
  */
-export const MARK = TEXT_MARK;
+const MARK = TEXT_MARK;
 
 export const styles = {
   /** A word that can be tapped, or the word in front of an inline form. */
@@ -113,7 +113,7 @@ export type Broken = 'no question' | 'no passage' | 'no mini-passage' | 'no pass
 const isIndex = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 1;
 
 /** The vocabularies a screen can use: each with a text and a translation, each text once. */
-export function usableVocabularies(mini: MiniPassage): PassageVocabulary[] {
+function usableVocabularies(mini: MiniPassage): PassageVocabulary[] {
   const seen = new Set<string>();
   const usable: PassageVocabulary[] = [];
   for (const vocab of mini.vocabularies ?? []) {
@@ -312,7 +312,7 @@ export function withPick(answers: UserAnswers, word: string, translation: string
 
 export const allRight = (answers: UserAnswers): boolean => [...answers.values()].every((item) => item.answer === item.correctAnswer);
 
-export interface AnswerResult {
+interface AnswerResult {
   word: string;
   answer: string;
   correctAnswer: string;

@@ -35,19 +35,19 @@ export interface PickWordSwiperHandle {
   isMoving(): boolean;
 }
 
-export interface PickWordSwiperProps {
+interface PickWordSwiperProps {
   words: readonly Word[];
   style?: StyleProp<ViewStyle>;
 }
 
 /** The aspect ratio (width / height) of a card's picture. */
-export const PICTURE_RATIO = 1.3;
+const PICTURE_RATIO = 1.3;
 /** How far off a page boundary a scroll may stop and still count as resting on that page. */
 const PAGE_SLACK = 1;
 /** The longest a move to another card counts as under way when no scroll reports its arrival. */
 export const MOVE_SETTLE_MS = 500;
 
-export const wordAudioId = (word: Word): string => `audio_default_${String(word.id)}`;
+const wordAudioId = (word: Word): string => `audio_default_${String(word.id)}`;
 
 const hasText = (value: string | undefined): value is string => value !== undefined && value !== '';
 
@@ -225,8 +225,6 @@ export const PickWordSwiper = forwardRef<PickWordSwiperHandle, PickWordSwiperPro
     </View>
   );
 });
-
-export default PickWordSwiper;
 
 const styles = StyleSheet.create({
   box: { width: '100%' },

@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Resources from '@core/config/Resources';
 import { dp } from '@core/ui/dp';
 
-export interface SlotProgressBarProps {
+interface SlotProgressBarProps {
   /** How many slots the row has. */
   total: number;
   /** How many leading slots are filled. */
@@ -13,7 +13,7 @@ export interface SlotProgressBarProps {
 }
 
 /** The design size of one slot: narrower the more slots the row holds. */
-export function slotSize(total: number): { width: number; height: number } {
+function slotSize(total: number): { width: number; height: number } {
   if (total <= 6) return { width: 32, height: 10 };
   if (total <= 10) return { width: 20, height: 10 };
   return { width: 12, height: 12 };
@@ -42,8 +42,6 @@ export function SlotProgressBar({ total, filledTotal, slotStyle, containerStyle 
     </View>
   );
 }
-
-export default SlotProgressBar;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },

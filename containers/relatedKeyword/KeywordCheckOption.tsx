@@ -10,7 +10,7 @@ import { DashedText } from '@practice/widgets/DashedText';
 import { Popup } from '@practice/widgets/popup/Popup';
 import { PopupMode, PopupPlacement, PopupStyle } from '@practice/widgets/popup/popupStyles';
 
-export interface KeywordCheckOptionProps {
+interface KeywordCheckOptionProps {
   title: string;
   translation?: string;
   audioUrl?: string;
@@ -103,8 +103,6 @@ export const KeywordCheckOption = memo(
     prev.disabled === next.disabled &&
     prev.showTranslation === next.showTranslation,
 );
-
-export default KeywordCheckOption;
 
 const styles = StyleSheet.create({
   option: { paddingVertical: dp(6) },

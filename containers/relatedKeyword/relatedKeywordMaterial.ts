@@ -13,7 +13,7 @@ export interface KeywordLine {
   isRelatedPicture: boolean;
 }
 
-export interface RelatedKeywordMaterial {
+interface RelatedKeywordMaterial {
   /** The question's photo. */
   pictureUrl: string;
   /** The keyword lines, in the content's order; keywords the question does not hold are left out. */

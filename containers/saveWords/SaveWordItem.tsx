@@ -10,7 +10,7 @@ import type { Word } from '@core/vocabulary/wordModel';
 
 const { colors, dimens } = Resources;
 
-export interface SaveWordItemProps {
+interface SaveWordItemProps {
   word: Word;
   /** Whether the word is in the learner's list as this row shows it. */
   added: boolean;

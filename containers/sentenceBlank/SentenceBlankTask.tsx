@@ -32,7 +32,7 @@ export interface SentenceBlankState extends BaseTaskState {
 }
 
 /** One entry of a blank task's `results[0].answer`. */
-export interface BlankAnswer {
+interface BlankAnswer {
   isCorrect: boolean;
   answer: string | null;
   text: string | undefined;
@@ -215,7 +215,7 @@ export abstract class SentenceBlankTask<S extends SentenceBlankState> extends Ta
   }
 }
 
-export const blankStyles = StyleSheet.create({
+const blankStyles = StyleSheet.create({
   sentence: { ...dpStyle({ fontSize: 20 }), color: colors.lightBlack, paddingHorizontal: dp(16), paddingVertical: dp(8) },
 });
 

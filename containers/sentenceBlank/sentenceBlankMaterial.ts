@@ -11,9 +11,9 @@ import { getVocabulariesByListTextVocab } from '@practice/widgets/quiz/quizLooku
 export type BlankWord = QuestionVocab;
 
 /** The blank of one word: six low lines. */
-export const WORD_BLANK = '______';
+const WORD_BLANK = '______';
 /** The blank of each word of a phrase: five low lines. */
-export const PHRASE_WORD_BLANK = '_____';
+const PHRASE_WORD_BLANK = '_____';
 
 const textsOf = (list: unknown): string[] => (Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : []);
 
@@ -89,7 +89,7 @@ export function blankPhraseIn(sentence: string, words: readonly string[]): strin
 }
 
 /** What the select-in-blank task shows. */
-export interface SelectInBlankMaterial {
+interface SelectInBlankMaterial {
   options: BlankWord[];
   correctWord: BlankWord | undefined;
   sentence: string;
@@ -118,7 +118,7 @@ export function selectInBlankMaterial(task: Task, lesson: Lesson | undefined): S
 }
 
 /** What the multiple-word blank task shows. */
-export interface MultipleInBlankMaterial {
+interface MultipleInBlankMaterial {
   /** The phrase's words, in order. */
   correctWords: string[];
   correctVocab: BlankWord | undefined;

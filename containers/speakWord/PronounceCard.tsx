@@ -16,7 +16,7 @@ import type { PronounceText as PronounceTextRecord } from './pronounceMaterial';
 import type { ShownEvaluation } from './pronounceRanges';
 import { PronounceText } from './PronounceText';
 
-export interface PronounceCardProps {
+interface PronounceCardProps {
   pictureUrl?: string;
   pronounceText: PronounceTextRecord;
   /** The try being shown; none before the first. */
@@ -113,5 +113,3 @@ const styles = StyleSheet.create({
   textBox: { width: '100%', alignItems: 'center', paddingHorizontal: dp(16) },
   verdict: { color: '#ffffff', fontWeight: 'bold', ...dpStyle({ fontSize: Resources.dimens.CONTENT_FONT_SIZE }) },
 });
-
-export default PronounceCard;

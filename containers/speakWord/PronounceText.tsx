@@ -9,7 +9,7 @@ import { RichText } from '@practice/widgets/RichText';
 import type { PronounceText as PronounceTextRecord } from './pronounceMaterial';
 import { pronounceRanges, type ShownEvaluation } from './pronounceRanges';
 
-export interface PronounceTextProps {
+interface PronounceTextProps {
   pronounceText: PronounceTextRecord;
   /** The try being shown; none before the first. */
   resultRecord?: ShownEvaluation | null;
@@ -48,5 +48,3 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
-
-export default PronounceText;

@@ -11,7 +11,7 @@ export interface ShownEvaluation {
   correctPhrases: readonly string[];
 }
 
-export const UNHEARD_COLOR = '#FF5364';
+const UNHEARD_COLOR = '#FF5364';
 export const HEARD_STYLE: TextStyle = { fontWeight: 'bold', color: Resources.colors.primary };
 export const UNHEARD_STYLE: TextStyle = { fontWeight: 'bold', color: UNHEARD_COLOR };
 

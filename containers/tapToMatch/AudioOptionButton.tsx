@@ -10,7 +10,7 @@ import { AudioTheme, ButtonStatus, type ButtonStatusValue } from '@practice/mode
 import { AnimatedStatusButton, type AnimatedStatusButtonProps, STATUS_BG_ALPHA } from '@practice/widgets/AnimatedStatusButton';
 import { hexToRGB } from '@practice/widgets/hexToRGB';
 
-export interface AudioOptionButtonProps extends AnimatedStatusButtonProps {
+interface AudioOptionButtonProps extends AnimatedStatusButtonProps {
   /** The word's audio; a word without one shows a greyed speaker and plays nothing. */
   url: string | undefined;
   value: Word;
@@ -93,8 +93,6 @@ export class AudioOptionButton extends AnimatedStatusButton<AudioOptionButtonPro
     );
   }
 }
-
-export default AudioOptionButton;
 
 const styles = StyleSheet.create({
   slot: { position: 'relative' },

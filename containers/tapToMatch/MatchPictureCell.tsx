@@ -7,7 +7,7 @@ import { PictureOptionButton } from './PictureOptionButton';
 import { type MatchWord, wordName } from './tapToMatchGame';
 import { isMarked } from './TapToMatchTask';
 
-export interface MatchPictureCellProps {
+interface MatchPictureCellProps {
   word: MatchWord;
   status: ButtonStatusValue;
   /** The picture's text for screen readers and a failed load. */

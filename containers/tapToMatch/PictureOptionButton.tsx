@@ -13,7 +13,7 @@ import {
   type AnimatedStatusButtonState,
 } from '@practice/widgets/AnimatedStatusButton';
 
-export interface PictureOptionButtonProps<V = unknown> extends AnimatedStatusButtonProps {
+interface PictureOptionButtonProps<V = unknown> extends AnimatedStatusButtonProps {
   /** The picture; without one the `alt` text is shown in a plain box. */
   src?: string;
   alt: string;

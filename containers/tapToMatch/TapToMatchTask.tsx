@@ -18,7 +18,7 @@ export interface TapToMatchState extends BaseTaskState {
 }
 
 /** What a missed word is reported as. */
-export interface MissedWordAnswer {
+interface MissedWordAnswer {
   text: string | undefined;
   infinitiveText: string | undefined;
   translation: string | undefined;

@@ -33,7 +33,7 @@ export interface MatchRules {
   repeatTapDropsOther: boolean;
 }
 
-export interface TapOutcome {
+interface TapOutcome {
   /** The drawings to show, in order; empty when the tap changed nothing. */
   boards: MatchBoard[];
   /** Set when the tap completed a pair. */
@@ -41,7 +41,7 @@ export interface TapOutcome {
 }
 
 /** The key of a word record: its id, else its dictionary form, else its text. */
-export function wordKey(word: Partial<Word>): string | undefined {
+function wordKey(word: Partial<Word>): string | undefined {
   const key = word.id ?? word.infinitiveText ?? word.text;
   return key === undefined || key === null || key === '' ? undefined : String(key);
 }

@@ -13,10 +13,7 @@ type Random = () => number;
  * same word may sit on several: the last one wins. The passage parts look in
  * the task's own question only.
  */
-export function askedWordRecord(
-  task: Pick<Task, 'content'>,
-  lesson: Pick<Lesson, 'part' | 'questions'> | undefined,
-): QuestionVocab | undefined {
+function askedWordRecord(task: Pick<Task, 'content'>, lesson: Pick<Lesson, 'part' | 'questions'> | undefined): QuestionVocab | undefined {
   const vocabulary = task.content?.vocabulary;
   if (typeof vocabulary !== 'string' || vocabulary === '' || !lesson) return undefined;
   if (lesson.part === 5) {
@@ -31,7 +28,7 @@ export function askedWordRecord(
 }
 
 /** The task's translation options that can be shown: a text, flagged or not. */
-export function translationOptions(options: unknown): ChoiceOption[] {
+function translationOptions(options: unknown): ChoiceOption[] {
   if (!Array.isArray(options)) return [];
   return options.flatMap((option: unknown) => {
     if (typeof option !== 'object' || option === null) return [];
@@ -40,7 +37,7 @@ export function translationOptions(options: unknown): ChoiceOption[] {
   });
 }
 
-export type TranslationChoice =
+type TranslationChoice =
   | { sentence: string; options: ChoiceOption[]; unanswerable?: undefined }
   | { unanswerable: string; sentence?: undefined; options?: undefined };
 

@@ -146,7 +146,7 @@ export function resetPassword(token: string, password: string): Operation<Submit
   return (dispatch) => dispatch(submit({ url: apis.accountResetPassword, bodyParams: { token, password }, schema: usersSchema }));
 }
 
-export type DeleteOutcome = { ok: true } | { ok: false; error: ErrorRecord };
+type DeleteOutcome = { ok: true } | { ok: false; error: ErrorRecord };
 
 /**
  * Deletes the signed-in account. The user is signed out only once the server

@@ -11,7 +11,7 @@ export interface AuthState {
   authPhoneNumber: string | null;
 }
 
-export const initialAuthState: AuthState = {
+const initialAuthState: AuthState = {
   error: null,
   isAuthenticating: false,
   authUserId: null,

@@ -1,7 +1,7 @@
 import type { AuthToken } from './userModel';
 
 /** A token is renewed when it has less than this left. */
-export const RENEW_AHEAD_SECONDS = 30;
+const RENEW_AHEAD_SECONDS = 30;
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
@@ -21,7 +21,7 @@ export function receivedToken(token: AuthToken, nowMs: number): AuthToken {
 }
 
 /** The seconds the access token has left; undefined when the record tells no end. */
-export function secondsLeft(token: Partial<AuthToken> | undefined, nowMs: number): number | undefined {
+function secondsLeft(token: Partial<AuthToken> | undefined, nowMs: number): number | undefined {
   if (!token) return undefined;
   const now = nowMs / 1000;
   if (finite(token.expiresIn) && finite(token.receivedAt)) return token.receivedAt + token.expiresIn - now;

@@ -8,7 +8,7 @@ export const UserType = {
   ADMIN: 'ADMIN',
   STUDENT: 'STUDENT',
 } as const;
-export type UserTypeValue = (typeof UserType)[keyof typeof UserType];
+type UserTypeValue = (typeof UserType)[keyof typeof UserType];
 
 export const Service = {
   ZALO: 'ZALO',
@@ -25,7 +25,7 @@ export interface AuthToken {
   receivedAt?: number;
 }
 
-export interface SocialAccount {
+interface SocialAccount {
   service: string;
   socialId: string;
 }

@@ -7,7 +7,7 @@ import { onAuthSuccess } from './authSlice';
 import type { User } from './userModel';
 
 export type { User } from './userModel';
-export type UsersState = Record<string, User>;
+type UsersState = Record<string, User>;
 
 const hasId = (user: unknown): user is User =>
   typeof user === 'object' && user !== null && typeof (user as { id?: unknown }).id === 'string';

@@ -23,7 +23,7 @@ export interface ClientStore {
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** A reply with its keys camel-cased: a record for every call of the back end, but checked by its reader. */
-export type ApiReply = unknown;
+type ApiReply = unknown;
 
 /** A request without an answer by then fails as if the connection were down. */
 const DEFAULT_TIMEOUT_MS = 30_000;
@@ -47,7 +47,7 @@ export interface SavedTokens {
   saved(): Promise<void>;
 }
 
-export interface ApiClientSetup {
+interface ApiClientSetup {
   store?: ClientStore;
   savedTokens?: SavedTokens;
   baseUrl?: string;
@@ -357,5 +357,3 @@ async function renew(user: User): Promise<void> {
   }
   throw failure;
 }
-
-export default ApiClient;

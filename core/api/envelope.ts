@@ -1,7 +1,7 @@
 import { camelCaseKeys } from './camelCase';
 
 /** An encrypted reply that cannot be opened: not an envelope, tampered with, or sealed with another password. */
-export class EnvelopeError extends Error {
+class EnvelopeError extends Error {
   constructor(cause: unknown) {
     super('The server sent content the app cannot open. Please try again later');
     this.name = 'EnvelopeError';

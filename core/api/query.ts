@@ -1,4 +1,4 @@
-export type QueryValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[];
+type QueryValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[];
 export type QueryParams = Readonly<Record<string, QueryValue>>;
 
 function written(value: Exclude<QueryValue, null | undefined>): string {

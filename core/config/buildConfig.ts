@@ -135,9 +135,9 @@ export function isDebugBuild(env: Env = buildEnvironment()): boolean {
   return flag(env.DEBUG, false);
 }
 
-export const CHECK_POINT_FORM_STANDIN =
+const CHECK_POINT_FORM_STANDIN =
   '/standin/check_point/form?email=@email&zaloId=@zaloId&fullName=@fullName&phoneNumber=@phoneNumber&checkPointName=@checkPointName';
-export const CHECK_POINT_STATUS_STANDIN = '/standin/check_point/status';
+const CHECK_POINT_STATUS_STANDIN = '/standin/check_point/status';
 
 /** Builds the configuration from an environment; unset variables take their development values. */
 export function makeBuildConfig(env: Env, origin: string = localOrigin()): BuildConfig {

@@ -7,7 +7,7 @@
  * buildConfig.ts); none is committed. The local back end reads the shared
  * secrets (the content key) from here too, so both sides agree by default.
  */
-export const LOCAL_PORT = 8080;
+const LOCAL_PORT = 8080;
 export const LOCAL_ORIGIN = `http://127.0.0.1:${LOCAL_PORT}`;
 
 export const devSecrets = {

@@ -20,7 +20,7 @@ export function soundFolder(publicUrl: string): string {
   });
 }
 
-export interface ErrorScreenLayout {
+interface ErrorScreenLayout {
   /** Drawn as a card in the middle of the window rather than over the whole display. */
   card: boolean;
   buttonWidth: DimensionValue;

@@ -10,7 +10,7 @@ import type { BuildConfig } from './buildConfig';
  * fails when a bundle holds one. A setting added to BuildConfig does not
  * type-check until it is given a line here.
  */
-export type Visibility = 'public' | 'private';
+type Visibility = 'public' | 'private';
 
 type PublicSettings = { readonly [Key in keyof BuildConfig]: 'public' };
 

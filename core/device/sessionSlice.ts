@@ -2,14 +2,14 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetCache } from '../store/appActions';
 
-export interface SessionState {
+interface SessionState {
   /** Classroom id -> chosen unit id. */
   selectedUnit: Record<string, string>;
   /** When to prompt about a newer store version again (epoch ms). */
   informNewVersionDate: number | null;
 }
 
-export const initialSessionState: SessionState = { selectedUnit: {}, informNewVersionDate: null };
+const initialSessionState: SessionState = { selectedUnit: {}, informNewVersionDate: null };
 
 const sessionSlice = createSlice({
   name: 'session',

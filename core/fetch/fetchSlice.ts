@@ -35,7 +35,7 @@ interface FetchTarget {
   fetchKey?: string;
 }
 
-export interface FetchStartPayload extends FetchTarget {
+interface FetchStartPayload extends FetchTarget {
   single?: boolean;
   args: FetchArgs;
 }
@@ -49,7 +49,7 @@ export interface FetchSuccessPayload extends FetchStartPayload {
   ids?: string[];
 }
 
-export interface FetchErrorPayload extends FetchStartPayload {
+interface FetchErrorPayload extends FetchStartPayload {
   error: ErrorRecord | null;
 }
 

@@ -18,7 +18,7 @@ export class ReplyShapeError extends Error {
  * The records of a read: what `pick` takes out of the reply when given, else
  * the reply's `records` list, else the reply itself as the one record.
  */
-export function recordsOf(reply: unknown, pick?: (reply: unknown) => unknown): unknown[] {
+function recordsOf(reply: unknown, pick?: (reply: unknown) => unknown): unknown[] {
   if (pick) {
     const taken = pick(reply);
     if (taken === undefined || taken === null) return [];
@@ -59,7 +59,7 @@ export function listReceipt<T>(reply: unknown, list: T[]): ListReceipt<T> {
   return total === undefined ? { records: list } : { records: list, total };
 }
 
-export interface Normalized<T = ServerRecord> {
+interface Normalized<T = ServerRecord> {
   ids: string[];
   entities: Record<string, T>;
 }

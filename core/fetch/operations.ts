@@ -11,7 +11,7 @@ import { onError, onStart, onSuccess, type SubmitArgs } from './submitSlice';
 
 type Operation = ThunkAction<Promise<void>, unknown, unknown, UnknownAction>;
 
-export interface FetchOptions {
+interface FetchOptions {
   url: string;
   params?: QueryParams;
   schema: Schema;
@@ -50,7 +50,7 @@ export function fetch(options: FetchOptions): Operation {
   };
 }
 
-export interface SubmitOptions {
+interface SubmitOptions {
   url: string;
   bodyParams?: object;
   queryParams?: QueryParams;

@@ -59,16 +59,6 @@ export const list =
     return read;
   };
 
-/** A record of texts by key (keys as the server wrote them); entries of another type are left out. */
-export const textMap: Field<Record<string, string>> = (value) => {
-  if (!isRecord(value)) return undefined;
-  const read: Record<string, string> = {};
-  for (const [key, entry] of Object.entries(value)) {
-    if (typeof entry === 'string') read[key] = entry;
-  }
-  return read;
-};
-
 /** A record left out of a reply because it cannot become its model; reported, never shown. */
 export class DroppedRecordError extends Error {
   constructor(kind: string, reason: string) {

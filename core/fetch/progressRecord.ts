@@ -1,5 +1,5 @@
 /** Progress records kept per schema key, or per schema key and a sub-key. */
-export type ProgressMap<R> = Record<string, R | Record<string, R>>;
+type ProgressMap<R> = Record<string, R | Record<string, R>>;
 
 /**
  * Finds, or creates with `fresh()`, the record of `schema` (and `key` when

@@ -2,7 +2,7 @@ import type { ServerRecord } from './normalize';
 import { anyRecord, type RecordParser } from './parse';
 
 /** The entity keys under which server records are kept and their reads and sends tracked. */
-export type SchemaKey =
+type SchemaKey =
   | 'settings'
   | 'users'
   | 'tasks'

@@ -10,7 +10,7 @@ export interface SubmitState {
   result?: unknown;
 }
 
-export const initializeSubmitState: SubmitState = { isSubmitting: false, error: null };
+const initializeSubmitState: SubmitState = { isSubmitting: false, error: null };
 
 /** Schema key -> its `SubmitState`, or a map of submit key -> `SubmitState`. Never saved. */
 export type SubmitSliceState = Record<string, SubmitState | Record<string, SubmitState>>;
@@ -30,15 +30,15 @@ interface SubmitTarget {
   submitKey?: string;
 }
 
-export interface SubmitStartPayload extends SubmitTarget {
+interface SubmitStartPayload extends SubmitTarget {
   args: SubmitArgs;
 }
 
-export interface SubmitSuccessPayload extends SubmitStartPayload {
+interface SubmitSuccessPayload extends SubmitStartPayload {
   result: unknown;
 }
 
-export interface SubmitErrorPayload extends SubmitStartPayload {
+interface SubmitErrorPayload extends SubmitStartPayload {
   error: ErrorRecord | null;
 }
 

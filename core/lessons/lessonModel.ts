@@ -18,12 +18,12 @@ export const LessonType = {
   TEST_TYPES: ['FULL_TEST', 'LC_TEST', 'RC_TEST', 'SINGLE_PART_TEST'] as readonly string[],
 } as const;
 
-export type LessonTypeValue = Exclude<(typeof LessonType)[keyof typeof LessonType], readonly string[]>;
+type LessonTypeValue = Exclude<(typeof LessonType)[keyof typeof LessonType], readonly string[]>;
 
 /** How a word practice was opened: the learner picks words first, or reviews the words due. */
-export type PracticeMode = 'practice' | 'smReview';
+type PracticeMode = 'practice' | 'smReview';
 
-export interface LessonAttributes {
+interface LessonAttributes {
   /** A lecture's number of slides. */
   slideCount?: number;
   /** The name of a lecture's slide deck. */

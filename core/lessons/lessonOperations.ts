@@ -19,7 +19,7 @@ type Id = string | number;
 
 const { apis } = Resources;
 
-export interface FetchUnitArgs {
+interface FetchUnitArgs {
   /** The lessons schema. */
   schema: Schema;
   classroomId?: Id | null;
@@ -99,7 +99,7 @@ export function fetchUnit(args: FetchUnitArgs): Operation {
   };
 }
 
-export interface FetchLessonDetailArgs {
+interface FetchLessonDetailArgs {
   /** `lessonsSchema`. */
   schema: Schema;
   classroomId?: Id | null;
@@ -121,7 +121,7 @@ const hasValue = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && value !== 0 && value !== false && !(Array.isArray(value) && value.length === 0);
 
 /** The query of a lesson's content. */
-export function lessonDetailQuery(args: FetchLessonDetailArgs): QueryParams {
+function lessonDetailQuery(args: FetchLessonDetailArgs): QueryParams {
   const query: Record<string, QueryParams[string]> = { classroomId: args.classroomId ?? '' };
   // The practice path names no lesson: a course lesson goes by its id in the query.
   if (String(args.lessonId) !== WORD_TRAIN_LESSON_ID) query.lessonId = args.lessonId;

@@ -6,11 +6,7 @@ import { resetCache } from '../store/appActions';
 import { memorizedLevels } from '../vocabulary/wordModel';
 import { type Lesson, LessonType, WORD_TRAIN_LESSON_ID, WordTrainLesson } from './lessonModel';
 
-export { WORD_TRAIN_LESSON_ID, WordTrainLesson };
-export type { Lesson };
-/** A stored lesson. */
-export type LessonRecord = Lesson;
-
+export { WordTrainLesson };
 export type LessonsState = Record<string, Lesson>;
 
 const initialLessonsState = (): LessonsState => ({ [WORD_TRAIN_LESSON_ID]: { ...WordTrainLesson } });
@@ -39,7 +35,7 @@ function byOrder(lessons: Lesson[]): Lesson[] {
  * most one lesson of it: the first that is neither completed nor presented.
  * Test lessons are always open and leave the unlock to the others.
  */
-export function orderAndUnlock(received: Lesson[], single: boolean, stored: LessonsState): Lesson[] {
+function orderAndUnlock(received: Lesson[], single: boolean, stored: LessonsState): Lesson[] {
   const sequence = [...byOrder(received.filter(isDone)), ...byOrder(received.filter((lesson) => !isDone(lesson)))];
   let unlockSpent = false;
   return sequence.map((lesson, position) => {

@@ -79,7 +79,7 @@ export interface MiniPassage {
   vocabularies?: QuestionVocab[];
 }
 
-export interface Passage {
+interface Passage {
   minipassages?: MiniPassage[];
 }
 
@@ -91,13 +91,13 @@ export interface PassageQuiz {
   answerKey?: PassageAnswerKey;
 }
 
-export interface PassageAnswerKey {
+interface PassageAnswerKey {
   keys?: string[];
   explanation?: string;
 }
 
 /** Part 5: why the correct option is right; its first lines name the answer. */
-export interface AnswerKeys {
+interface AnswerKeys {
   explanation?: string;
 }
 

@@ -87,12 +87,7 @@ export const QUIZ_TYPES: readonly TaskTypeValue[] = [
 ];
 
 /** The tasks the engine makes itself; they never belong to a group of lesson tasks. */
-export const ENGINE_TASK_TYPES: readonly string[] = [
-  TaskType.PICK_WORD,
-  TaskType.SAVE_YOUR_WORDS,
-  TaskType.AUTO_CONTINUE,
-  TaskType.END_GAME,
-];
+const ENGINE_TASK_TYPES: readonly string[] = [TaskType.PICK_WORD, TaskType.SAVE_YOUR_WORDS, TaskType.AUTO_CONTINUE, TaskType.END_GAME];
 
 export const isEngineTaskType = (type: string): boolean => ENGINE_TASK_TYPES.includes(type);
 
@@ -127,8 +122,6 @@ export const PushActionType = {
   PASSAGE_PARTIAL_QUIZ: 'PASSAGE_PARTIAL_QUIZ',
   PASSAGE_QUIZ: 'PASSAGE_QUIZ',
 } as const;
-
-export type PushActionTypeValue = (typeof PushActionType)[keyof typeof PushActionType];
 
 export interface Keyword {
   text: string;

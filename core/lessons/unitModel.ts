@@ -6,16 +6,16 @@ export const UnitType = {
   LECTURE: 'LECTURE',
   CHECKPOINT: 'CHECKPOINT',
 } as const;
-export type UnitTypeValue = (typeof UnitType)[keyof typeof UnitType];
+type UnitTypeValue = (typeof UnitType)[keyof typeof UnitType];
 
 export const LockState = {
   LOCK: 'LOCK',
   UNLOCK: 'UNLOCK',
 } as const;
-export type LockStateValue = (typeof LockState)[keyof typeof LockState];
+type LockStateValue = (typeof LockState)[keyof typeof LockState];
 
 /** A unit of a classroom's course. */
-export interface Unit {
+interface Unit {
   id: string;
   classroomId?: string | number;
   name?: string;

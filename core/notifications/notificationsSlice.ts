@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { logout, resetCache } from '../store/appActions';
 
 /** What the queue reads of a push message. */
-export interface QueuedPushMessage {
+interface QueuedPushMessage {
   data?: { contentId?: string };
   notification?: { title?: string; body?: string };
 }
@@ -19,7 +19,7 @@ export interface NotificationsState {
 }
 
 /** At most this many messages wait for the banner; the oldest goes first. */
-export const NOTIFICATION_QUEUE_LENGTH = 5;
+const NOTIFICATION_QUEUE_LENGTH = 5;
 
 const emptyQueue = (): NotificationsState => ({ items: [] });
 

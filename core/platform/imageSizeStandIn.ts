@@ -3,7 +3,7 @@ import type { ImageSize, ImageSizeReader } from './imageSize.types';
 export type { ImageSize } from './imageSize.types';
 
 /** Pictures the stand-in has not been told of. */
-export const STAND_IN_IMAGE_SIZE: ImageSize = { width: 400, height: 300 };
+const STAND_IN_IMAGE_SIZE: ImageSize = { width: 400, height: 300 };
 
 const sizes = new Map<string, ImageSize | Error>();
 const asked: string[] = [];

@@ -37,7 +37,7 @@ interface PendingRequest extends StandInRequest {
 }
 
 /** What the provider reports when the learner closes its picker: Google's code on phones, Apple's. */
-export const STANDIN_CANCEL_CODES: Readonly<Record<SocialProvider, string>> = { google: '-5', apple: '1001' };
+const STANDIN_CANCEL_CODES: Readonly<Record<SocialProvider, string>> = { google: '-5', apple: '1001' };
 
 const pending = createExternalStore<PendingRequest | null>(null);
 let nextId = 1;

@@ -41,7 +41,7 @@ export function parseSoftwareVersion(html: string): string {
 }
 
 /** A plain GET of a page; a reply other than 2xx fails with its status. */
-export const fetchPage: PageFetcher = async (url) => {
+const fetchPage: PageFetcher = async (url) => {
   const reply = await fetch(url, { method: 'GET' });
   if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
   return reply.text();
@@ -72,7 +72,7 @@ export async function getIosStoreMetadataVersion(appStoreId: string, country: st
 }
 
 /** The numeric parts of a version text ("1.10.0" → [1, 10, 0]); null when it is no version. */
-export function readVersion(text: unknown): number[] | null {
+function readVersion(text: unknown): number[] | null {
   if (typeof text !== 'string') return null;
   const trimmed = text.trim();
   if (trimmed.length > 64 || !/^[0-9]+(?:[^0-9][0-9]+)*$/.test(trimmed)) return null;

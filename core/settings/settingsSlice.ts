@@ -142,5 +142,4 @@ export function supportEmailOf(settings: ServerSettings): string | undefined {
     : undefined;
 }
 
-export { resetCache };
 export default settingsSlice.reducer;

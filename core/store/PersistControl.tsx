@@ -2,7 +2,7 @@ import { createContext, type PropsWithChildren, useContext, useMemo } from 'reac
 import type { Persistor } from 'redux-persist';
 
 /** What a restart needs of the saved tree. */
-export interface PersistControl {
+interface PersistControl {
   /** Writes the saved record now, so a restart right after a change keeps it. */
   save(): Promise<void>;
   /** Stops saving and removes the saved record, so nothing writes the old tree back. */

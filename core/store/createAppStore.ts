@@ -31,7 +31,7 @@ function omitKeys<T extends object>(record: T, keys: readonly string[]): T {
   return kept as T;
 }
 
-export interface AppStoreOptions<S extends CoreState> {
+interface AppStoreOptions<S extends CoreState> {
   /** The whole tree's reducer: the app composes it of core's slices and those of the layers above. */
   reducer: (state: S | undefined, action: UnknownAction) => S;
   storage: KeyValueStorage;

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { MigrationManifest, PersistedState } from 'redux-persist';
 
 import { parseSettings } from '../settings/settingsSlice';
+import { isRecord } from '../utils/records';
 
 /** The version of the saved record; a new step below raises it to the step's number. */
 export const PERSIST_VERSION = 2;
@@ -13,8 +14,6 @@ export const PERSIST_VERSION = 2;
 const ENTITY_KINDS_AT_1 = ['lessons', 'users', 'settings', 'notifications', 'words', 'topics', 'learnStats', 'wordbooks'];
 
 const INIT: UnknownAction = { type: '@@brenwick/migrations/INIT' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Adds the listed kinds a record's entities lack, each with the value a fresh install starts with. */
 function withEntityKinds(record: unknown, kinds: readonly string[], fresh: () => Record<string, unknown>): unknown {

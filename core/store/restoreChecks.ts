@@ -1,4 +1,5 @@
 import { isRestorableFetch } from '../fetch/fetchSlice';
+import { isRecord } from '../utils/records';
 import { parseScoreOutbox } from '../vocabulary/scoreOutboxSlice';
 
 /**
@@ -10,15 +11,13 @@ import { parseScoreOutbox } from '../vocabulary/scoreOutboxSlice';
  */
 export type RestoreCheck = (value: unknown) => boolean;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Whether `value` has the shape of the initial value `initial`: a record where
  * it is a record (each field it has of the same shape again), a list where it
  * is a list, the same kind of plain value. A field that starts as null may hold
  * anything; fields the initial value lacks (records by id) are not looked at.
  */
-export function hasShapeOf(initial: unknown, value: unknown): boolean {
+function hasShapeOf(initial: unknown, value: unknown): boolean {
   if (initial === null || initial === undefined) return true;
   if (Array.isArray(initial)) return Array.isArray(value);
   if (typeof initial === 'object') {
@@ -54,7 +53,7 @@ export const CORE_RESTORE_CHECKS: Readonly<Record<string, RestoreCheck>> = {
   scoreOutbox: (value) => parseScoreOutbox(value) !== undefined,
 };
 
-export interface SliceCheckOptions {
+interface SliceCheckOptions {
   /** The initial state: each saved slice must have its slice's shape. */
   initial: Record<string, unknown>;
   /** Top-level keys checked (and reset) one sub-key at a time, with their sub-keys. */

@@ -1,6 +1,7 @@
 import type { Transform } from 'redux-persist';
 
 import type { KeyValueStorage } from '../platform/storage.types';
+import { isRecord } from '../utils/records';
 import { LEGACY_RECORD_KEY, partStorageKey, VERSION_PART } from './recordKeys';
 
 export { LEGACY_RECORD_KEY, partStorageKey, VERSION_PART };
@@ -48,15 +49,13 @@ export function bucketOf(id: string): number {
 const bucketsOf = (part: string): string[] => Array.from({ length: BUCKET_COUNT }, (_, index) => bucketPart(part, index));
 
 /** Every part a layout writes, the version part and every bucket included. */
-export function partsOf(layout: SavedLayout): string[] {
+function partsOf(layout: SavedLayout): string[] {
   const named = (part: string): string[] => (layout.bucketed.includes(part) ? bucketsOf(part) : [part]);
   return [
     VERSION_PART,
     ...layout.keys.flatMap((key) => (layout.split[key] ? layout.split[key].flatMap((sub) => named(`${key}.${sub}`)) : [key])),
   ];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const message = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -90,7 +89,7 @@ interface Pending {
   written: (() => void)[];
 }
 
-export interface SavedRecordOptions {
+interface SavedRecordOptions {
   storage: KeyValueStorage;
   layout: SavedLayout;
   /** Restore steps that run on each top-level key read back (redux-persist's `out` side). */

@@ -17,7 +17,7 @@ export function setSavingStopped(value: boolean): void {
   for (const listener of [...listeners]) listener();
 }
 
-export function watchSavingStopped(listener: () => void): () => void {
+function watchSavingStopped(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { CompleteLessonState } from './completeLessonSlice';
 
-export interface AppRatingState {
+interface AppRatingState {
   appRated: boolean;
   /** Epoch ms before which the rating prompt is not shown. */
   remindMeDate?: number;
@@ -11,7 +11,7 @@ export interface AppRatingState {
 /** "Later" on the rating prompt puts it off this long. */
 export const RATE_REMIND_DELAY_MS = 300_000;
 /** Practices ended before the rating prompt is first offered. */
-export const PRACTICES_BEFORE_RATING = 5;
+const PRACTICES_BEFORE_RATING = 5;
 
 const appRatingSlice = createSlice({
   name: 'appRating',

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetCache } from '../store/appActions';
 
-export interface PracticeOptionState {
+interface PracticeOptionState {
   /** Words a word practice asks for; absent after a cache reset. */
   wordCount?: number;
 }

@@ -4,14 +4,14 @@ import { isGuestUser, type User } from '../account/userModel';
 import { isDue } from './appRatingSlice';
 import type { CompleteLessonState } from './completeLessonSlice';
 
-export interface RemindSignupState {
+interface RemindSignupState {
   /** Epoch ms before which a guest is not reminded to sign up. */
   nextRemindDate?: number;
 }
 
 export const SIGNUP_REMIND_DELAY_MS = 420_000;
 /** Practices a guest ends before the first reminder. */
-export const PRACTICES_BEFORE_SIGNUP_REMINDER = 3;
+const PRACTICES_BEFORE_SIGNUP_REMINDER = 3;
 
 const remindSignupSlice = createSlice({
   name: 'remindSignup',

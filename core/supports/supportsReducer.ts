@@ -5,11 +5,6 @@ import completeLessonReducer from './completeLessonSlice';
 import practiceOptionReducer from './practiceOptionSlice';
 import remindSignupReducer from './remindSignupSlice';
 
-export type { AppRatingState } from './appRatingSlice';
-export type { CompleteLessonState } from './completeLessonSlice';
-export type { PracticeOptionState } from './practiceOptionSlice';
-export type { RemindSignupState } from './remindSignupSlice';
-
 /** Device-side prompt state and practice options, kept under `supports`. */
 const supportsReducer = combineReducers({
   appRating: appRatingReducer,

@@ -15,7 +15,7 @@ import type { WordPattern } from './WordRegexBuilder';
  */
 
 /** Codes a phrase the way the searched copy is coded: four hex digits per code unit, spaces kept. */
-export function textToHex(text: string, keepPunctuation = false): string {
+function textToHex(text: string, keepPunctuation = false): string {
   return codeText(text, keepPunctuation);
 }
 
@@ -29,7 +29,7 @@ const CONTRACTIONS = ['0027006d', '0027006c006c', '00270064', '00270073', '00270
 /** ! , ; ? : */
 const MARKS = ['0021', '002c', '003b', '003f', '003a'];
 
-export interface WordPatternOptions {
+interface WordPatternOptions {
   /** The pattern's flags; "gi" unless given. With "i" the phrase is lower-cased first. */
   flags?: string;
   /** Further texts that may stand right before the phrase, each coded on its own. */

@@ -109,5 +109,5 @@ const WordRegexBuilder = {
   wordAbbreviated,
 };
 
-export { SPECIAL_CHARACTERS, textToHex, word, wordAbbreviated, wordInMark };
+export { word, wordAbbreviated, wordInMark };
 export default WordRegexBuilder;

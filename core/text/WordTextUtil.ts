@@ -12,7 +12,7 @@ import {
 import { word } from './WordRegexBuilder';
 
 /** A word of a text and what to show in its place. */
-export interface Vocabulary {
+interface Vocabulary {
   text: string | null | undefined;
   translation?: string | null;
 }
@@ -182,17 +182,5 @@ const WordTextUtil = {
   splitBySpecialCharacters,
 };
 
-export {
-  capitalized,
-  convertTextToCharacters,
-  convertTextToSpecialCharacter,
-  escapeStringRegexp,
-  hexToText,
-  match,
-  replace,
-  replaceVocab,
-  SPECIAL_CHARACTERS,
-  splitBySpecialCharacters,
-  textToHex,
-};
+export { capitalized, convertTextToCharacters, convertTextToSpecialCharacter, match, replace, replaceVocab, splitBySpecialCharacters };
 export default WordTextUtil;

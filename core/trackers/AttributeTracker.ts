@@ -4,7 +4,7 @@ import { HandlerList } from './guarded';
 
 export type LinkHandler = (result: DeepLinkResult) => void;
 
-export interface AttributeHandler {
+interface AttributeHandler {
   initSdk(waitForATT: boolean, linkHandler: LinkHandler): void;
   setUserId(id: string): void;
 }
@@ -58,5 +58,3 @@ export const AttributeTracker = {
     list = undefined;
   },
 };
-
-export default AttributeTracker;

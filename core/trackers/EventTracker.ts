@@ -27,18 +27,18 @@ export const TrackEvent = {
   ia_ad_click: 'ia_ad_click',
 } as const;
 
-export type TrackEventName = keyof typeof TrackEvent;
+type TrackEventName = keyof typeof TrackEvent;
 
-export interface FormattedEvent {
+interface FormattedEvent {
   eventName: string;
   eventProps: Properties | undefined;
 }
 
-export interface Formatter {
+interface Formatter {
   format(event: string, properties?: Properties): FormattedEvent;
 }
 
-export const defaultFormatter: Formatter = {
+const defaultFormatter: Formatter = {
   format: (event, properties) => ({ eventName: event, eventProps: properties }),
 };
 

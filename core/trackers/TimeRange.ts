@@ -16,5 +16,3 @@ export const TimeRange = {
     return '18:00-23:00';
   },
 };
-
-export default TimeRange;

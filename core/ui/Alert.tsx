@@ -13,5 +13,3 @@ export const Alert = {
 export function AlertHost() {
   return null;
 }
-
-export default Alert;

@@ -65,8 +65,6 @@ export function AlertHost() {
   );
 }
 
-export default Alert;
-
 const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',

@@ -18,7 +18,7 @@ import { accessibleState } from './accessibleState';
 import { AppText } from './AppText';
 import { type ButtonShape, buttonShapes, buttonStyles, type ButtonType, getTheme, SHADOW_DEPTH } from './buttonStyles';
 
-export interface AppButtonProps {
+interface AppButtonProps {
   /** Drawn as given (callers upper-case it when they want to). */
   label: string;
   onPress?: (event: GestureResponderEvent) => void;
@@ -119,8 +119,6 @@ export function AppButton({
     </Pressable>
   );
 }
-
-export default AppButton;
 
 const styles = StyleSheet.create({
   // Stretched by its row beside a taller button, the face fills the height instead of baring the shadow strip.

@@ -13,7 +13,7 @@ import Resources from '../config/Resources';
 import { dpStyle } from './dp';
 import { fitText } from './fitText';
 
-export interface AppTextProps {
+interface AppTextProps {
   style?: StyleProp<TextStyle>;
   /** Shrinks the font until the text fits its box (and `numberOfLines`); phones only. */
   autoShrink?: boolean;
@@ -184,5 +184,3 @@ export function AppText({
     </Text>
   );
 }
-
-export default AppText;

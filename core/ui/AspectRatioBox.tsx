@@ -28,5 +28,3 @@ export function AspectRatioBox({ style = {}, testID, children }: AspectRatioBoxP
     </View>
   );
 }
-
-export default AspectRatioBox;

@@ -53,5 +53,3 @@ export function AspectRatioBox({ style = {}, testID, children }: AspectRatioBoxP
     </View>
   );
 }
-
-export default AspectRatioBox;

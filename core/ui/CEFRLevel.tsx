@@ -4,16 +4,16 @@ import Resources from '../config/Resources';
 import { AppText } from './AppText';
 import { dp, dpStyle } from './dp';
 
-export type CEFRLevelName = 'A1' | 'A2' | 'B1' | 'B2' | 'C1' | 'C2';
+type CEFRLevelName = 'A1' | 'A2' | 'B1' | 'B2' | 'C1' | 'C2';
 
-export interface CEFRLevelInfo {
+interface CEFRLevelInfo {
   name: CEFRLevelName;
   position: number;
   color: string;
 }
 
 /** The language levels from beginner to mastery, each with its badge colour. */
-export const CEFR_LEVELS: readonly CEFRLevelInfo[] = [
+const CEFR_LEVELS: readonly CEFRLevelInfo[] = [
   { name: 'A1', position: 1, color: '#ce81ff' },
   { name: 'A2', position: 2, color: '#1caff6' },
   { name: 'B1', position: 3, color: '#78c800' },
@@ -26,7 +26,7 @@ function findLevel(name: string | null | undefined): CEFRLevelInfo | undefined {
   return CEFR_LEVELS.find((level) => level.name === name);
 }
 
-export interface CEFRLevelItemProps {
+interface CEFRLevelItemProps {
   level: CEFRLevelName | (string & {});
   disabled?: boolean;
   outerStyle?: StyleProp<ViewStyle>;
@@ -43,7 +43,7 @@ export function CEFRLevelItem({ level, disabled = false, outerStyle = {}, textSt
   );
 }
 
-export interface CEFRLevelRangeProps {
+interface CEFRLevelRangeProps {
   /** Levels below this one are greyed out; none are when it is missing or unknown. */
   startLevel?: CEFRLevelName | (string & {}) | null;
   containerStyle?: StyleProp<ViewStyle>;

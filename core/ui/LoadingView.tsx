@@ -5,7 +5,7 @@ import { localize } from '../i18n/localization';
 import { useLocalize } from '../i18n/LocalizeProvider';
 import { AppText } from './AppText';
 
-export interface LoadingViewProps {
+interface LoadingViewProps {
   /** White text, for dark backgrounds. */
   lightTheme?: boolean;
 }
@@ -19,8 +19,6 @@ export function LoadingView({ lightTheme = false }: LoadingViewProps) {
     </View>
   );
 }
-
-export default LoadingView;
 
 const styles = StyleSheet.create({
   box: {

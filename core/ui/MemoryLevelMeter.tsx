@@ -7,7 +7,7 @@ import { accessibleState } from './accessibleState';
 import { AppText } from './AppText';
 import { dp, dpStyle } from './dp';
 
-export interface MemoryLevelMeterProps {
+interface MemoryLevelMeterProps {
   /** The memorized level, 0 to 5; none fills no bar. */
   level?: number | null;
   /** Fills the bars and colours the caption in this colour instead of the level colours. */
@@ -53,8 +53,6 @@ export function MemoryLevelMeter({ level, levelColor }: MemoryLevelMeterProps) {
     </View>
   );
 }
-
-export default MemoryLevelMeter;
 
 const styles = StyleSheet.create({
   meter: { alignItems: 'flex-end' },

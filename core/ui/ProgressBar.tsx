@@ -2,7 +2,7 @@ import { type ColorValue, type DimensionValue, StyleSheet, View, type ViewStyle 
 
 import Resources from '../config/Resources';
 
-export interface ProgressBarProps {
+interface ProgressBarProps {
   /** From 0 to 1; anything else is clamped (NaN counts as 0). */
   progress: number;
   height?: DimensionValue;
@@ -46,8 +46,6 @@ export function ProgressBar({
     </View>
   );
 }
-
-export default ProgressBar;
 
 const styles = StyleSheet.create({
   track: {

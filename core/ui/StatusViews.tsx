@@ -12,7 +12,7 @@ import { statusBoxSizing } from './platformStyles';
 
 const { colors, dimens } = Resources;
 
-export interface StatusBoxProps {
+interface StatusBoxProps {
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -27,7 +27,7 @@ export function StatusBox({ containerStyle = {}, testID = 'status-box', children
   );
 }
 
-export interface ErrorStatusProps {
+interface ErrorStatusProps {
   error?: { message?: string | null } | null;
   containerStyle?: StyleProp<ViewStyle>;
   /** When given, a retry button is shown below the message. */
@@ -54,7 +54,7 @@ export function ErrorStatus({ error, containerStyle = {}, onRetry }: ErrorStatus
   );
 }
 
-export interface MessageStatusProps {
+interface MessageStatusProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 

@@ -4,7 +4,7 @@ import { createExternalStore } from '../utils/externalStore';
 import type { AlertOptions } from './Alert.types';
 
 /** One dialog waiting to be shown; its buttons already in drawing order. */
-export interface QueuedAlert {
+interface QueuedAlert {
   id: number;
   title: string;
   message?: string;

@@ -1,8 +1,6 @@
 import type { BannerViewProps } from './InAppBannerView';
 import { lazyComponent } from './lazyComponent';
 
-export type { BannerViewProps } from './InAppBannerView';
-
 /**
  * Web build: the banner's code (its slide and swipe animations) loads when
  * the first banner shows, so the start-up carries no animation library.

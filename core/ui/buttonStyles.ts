@@ -42,7 +42,7 @@ export const buttonStyles = StyleSheet.create({
   },
 });
 
-export interface ButtonThemeColors {
+interface ButtonThemeColors {
   labelColor: ColorValue;
   disabledLabelColor: ColorValue;
   bgColor: ColorValue;
@@ -106,12 +106,12 @@ export const BUTTON_THEME_COLORS: Readonly<Record<ButtonType, ButtonThemeColors>
   },
 };
 
-export interface ButtonThemeStyle {
+interface ButtonThemeStyle {
   themeContainer: { backgroundColor: ColorValue; shadowColor: ColorValue; bordrColor: ColorValue };
   themeLabel: { color: ColorValue };
 }
 
-export interface ButtonTheme {
+interface ButtonTheme {
   colors: ButtonThemeColors;
   /** The colours to draw with, from the disabled or the normal column. */
   style(disabled: boolean): ButtonThemeStyle;

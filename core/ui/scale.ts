@@ -4,7 +4,7 @@ export function roundHalfUp(value: number): number {
 }
 
 /** Design sizes are given for a screen this many units wide. */
-export const DESIGN_WIDTH = 320;
+const DESIGN_WIDTH = 320;
 
 /**
  * Rounds a scaled size so that a negative one is the mirror of its positive

@@ -49,7 +49,7 @@ export interface SmartImageProps {
  */
 export const FADE_IN_MS = 500;
 
-export function uriOf(source: ImageSourcePropType): string | undefined {
+function uriOf(source: ImageSourcePropType): string | undefined {
   return typeof source === 'object' && source !== null && !Array.isArray(source) ? source.uri : undefined;
 }
 

@@ -1,6 +1,5 @@
 import { globalCopy, groupLength, hexToText, isUnitStart, lowerCase, nextMatch, searchCopy, textToHex } from '../text/hexSpace';
 import type { WordPattern } from '../text/WordRegexBuilder';
-import { sprintf } from './stringUtils';
 
 /**
  * Replaces the first `marker` in `text` by `value`, inserted exactly as given
@@ -182,7 +181,7 @@ function matchIndex(pattern: WordPattern, text: string): number[] | null {
  * 1, 0 or -1 as version `a` is above, equal to or below version `b` ("1.10"
  * is above "1.9", "1.0" equals "1"); -1 when either is not a text.
  */
-export function compareVersions(a: string, b: string): number {
+function compareVersions(a: string, b: string): number {
   if (typeof a !== 'string' || typeof b !== 'string') return -1;
   const left = a.split('.');
   const right = b.split('.');
@@ -225,7 +224,6 @@ export function abbreviateNumber(value: number): number | string {
  * and mask keywords in texts (matched whole-word in hex space).
  */
 const TextUtils = {
-  sprintf,
   replaceFirst,
   countedTitle,
   replaceWord,

@@ -1,6 +1,6 @@
 import { isPlainObject } from './records';
 
-export type ListMerge = 'replace' | 'byElement';
+type ListMerge = 'replace' | 'byElement';
 
 /**
  * A copy of `stored` with `received` merged in: nested records field by

@@ -1,5 +1,5 @@
 /** A value outside React that components read with `useSyncExternalStore`. */
-export interface ExternalStore<T> {
+interface ExternalStore<T> {
   get(): T;
   set(next: T): void;
   subscribe(listener: () => void): () => void;

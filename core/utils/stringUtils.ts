@@ -29,6 +29,3 @@ export function escapeSpecialCharactors(text: string): string {
   }
   return result.replace(/\u2019/g, "'").trim();
 }
-
-const stringUtils = { sprintf, escapeSpecialCharactors };
-export default stringUtils;

@@ -1,7 +1,7 @@
 import { id, list, nested, num, record, textId, textOrNum } from '../fetch/parse';
 import { listSchema } from '../fetch/schema';
 
-export interface NextReviewInfo {
+interface NextReviewInfo {
   totalWord?: number;
   nextReviewAt?: string | number;
   /** The ids of the words due. */

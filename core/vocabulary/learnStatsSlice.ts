@@ -5,10 +5,10 @@ import { logout, resetCache } from '../store/appActions';
 import type { LearnStats } from './learnStatsModel';
 
 /** A stored statistics record. */
-export interface LearnStatsRecord extends LearnStats {
+interface LearnStatsRecord extends LearnStats {
   id: string;
 }
-export type LearnStatsState = Record<string, LearnStatsRecord>;
+type LearnStatsState = Record<string, LearnStatsRecord>;
 
 const learnStatsSlice = createSlice({
   name: 'learnStats',

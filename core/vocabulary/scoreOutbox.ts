@@ -24,7 +24,7 @@ type GetState = () => OutboxState;
 /** What became of one practice's scores: taken, kept for a later send, or refused for good and dropped. */
 export type DeliveryOutcome = 'sent' | 'waiting' | 'refused';
 /** The outcome of each practice a send tried, by practice id. */
-export type Deliveries = ReadonlyMap<string, DeliveryOutcome>;
+type Deliveries = ReadonlyMap<string, DeliveryOutcome>;
 
 /** The first automatic retry after a failure; each further failure doubles the wait, up to the longest. */
 export const FIRST_RETRY_MS = 5_000;
@@ -43,13 +43,13 @@ const PASSING_REFUSALS = new Set([401, 408, 429]);
  * a 4xx other than those that pass. No answer at all, and server failures,
  * may pass.
  */
-export function isRefusedForGood(error: ErrorRecord): boolean {
+function isRefusedForGood(error: ErrorRecord): boolean {
   const { status } = error;
   return status !== undefined && status >= 400 && status < 500 && !PASSING_REFUSALS.has(status);
 }
 
 /** A random (version 4) UUID from the platform's secure random source (`crypto.getRandomValues`). */
-export function newPracticeId(): string {
+function newPracticeId(): string {
   const random = typeof globalThis === 'object' ? globalThis.crypto : undefined;
   if (typeof random?.getRandomValues !== 'function') throw new Error('crypto.getRandomValues must be defined');
   const bytes = random.getRandomValues(new Uint8Array(16));
@@ -143,7 +143,7 @@ function scheduleRetry(dispatch: Dispatch, getState: GetState, runner: Runner): 
   }, wait);
 }
 
-export interface SendOptions {
+interface SendOptions {
   /** Only the practices whose retry time has come (the retry timer); otherwise every one (a start, a return, a practice). */
   dueOnly?: boolean;
   /** A practice to send before the others: the one whose end screen waits for it. */
@@ -195,7 +195,7 @@ export function sendScoreOutbox(options: SendOptions = {}): Operation<Promise<De
   };
 }
 
-export interface PracticeScores {
+interface PracticeScores {
   wordIds: string[];
   scores: number[];
   practiceMode?: string;

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '../utils/records';
+
 /** The word scores of one finished practice, kept until the back end has taken them. */
 export interface QueuedPractice {
   /** Made on the device when the practice ended; the back end counts a practice sent again once. */
@@ -21,7 +23,7 @@ export interface ScoreOutboxState {
   practices: QueuedPractice[];
 }
 
-export const initialScoreOutboxState: ScoreOutboxState = { practices: [] };
+const initialScoreOutboxState: ScoreOutboxState = { practices: [] };
 
 /**
  * Most practices kept: a learner offline for weeks keeps them all, a device
@@ -62,7 +64,6 @@ export const { practiceQueued, practiceSettled, practiceDeferred } = scoreOutbox
 
 export const selectQueuedPractices = (state: { scoreOutbox: ScoreOutboxState }): readonly QueuedPractice[] => state.scoreOutbox.practices;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
 

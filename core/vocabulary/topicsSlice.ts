@@ -5,10 +5,7 @@ import { resetCache } from '../store/appActions';
 import type { Topic } from './topicModel';
 import type { Wordbook } from './wordbookModel';
 
-export type { Topic };
-/** A stored topic. */
-export type TopicRecord = Topic;
-export type TopicsState = Record<string, Topic>;
+type TopicsState = Record<string, Topic>;
 
 const TOPIC_KEYS: readonly string[] = ['topics', 'recentTopics', 'popularTopics'];
 

@@ -3,7 +3,7 @@ import { nested, nullable, num, record, text, textId, textOrNum } from '../fetch
 import { listSchema } from '../fetch/schema';
 import { BugTracker } from '../trackers/BugTracker';
 
-export type CefrLevel = 'A1' | 'A2' | 'B1' | 'B2' | 'C1' | 'C2';
+type CefrLevel = 'A1' | 'A2' | 'B1' | 'B2' | 'C1' | 'C2';
 
 /** An example sentence of a word. */
 export interface WordContext {
@@ -13,7 +13,7 @@ export interface WordContext {
 }
 
 /** Spaced-repetition data of a word. */
-export interface SmInfo {
+interface SmInfo {
   /** Ease factor; below 2.5 the word counts as weak. */
   ef?: number;
 }
@@ -86,7 +86,7 @@ export const vocabSchema = listSchema('words', parseWord);
 export const learnedWordSchema = listSchema('learnedWords', parseWord);
 
 /** Ease factor below which a word counts as weak; a word without spaced-repetition data is weak too. */
-export const WEAK_WORD_EF = 2.5;
+const WEAK_WORD_EF = 2.5;
 
 export function isWeakWord(word: Pick<Word, 'smInfo'>): boolean {
   const ef = word.smInfo?.ef;

@@ -6,10 +6,7 @@ import { type FetchSliceState, type FetchState, onFetchSuccess, selectFetchState
 import { resetCache } from '../store/appActions';
 import type { Wordbook } from './wordbookModel';
 
-export type { Wordbook };
-/** A stored wordbook. */
-export type WordbookRecord = Wordbook;
-export type WordbooksState = Record<string, Wordbook>;
+type WordbooksState = Record<string, Wordbook>;
 
 const wordbooksSlice = createSlice({
   name: 'wordbooks',

@@ -10,7 +10,7 @@ export interface WordRecord extends Word {
   isDeleted?: boolean;
 }
 
-export type WordsState = Record<string, WordRecord>;
+type WordsState = Record<string, WordRecord>;
 
 const WORD_KEYS: readonly string[] = ['words', 'learnedWords'];
 
@@ -54,7 +54,7 @@ export const { removeDeleted, removeAll, toggleDelete } = wordsSlice.actions;
 
 type WithWords = { fetch: FetchSliceState; entities: { words: WordsState } };
 
-export interface WordPage {
+interface WordPage {
   words: WordRecord[];
   wordCount: number;
 }

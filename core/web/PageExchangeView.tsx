@@ -14,7 +14,7 @@ import {
   updateConfigMessage,
 } from '@core/web/pageMessages';
 
-export interface PageExchangeViewProps extends Omit<AppWebViewProps, 'pageActions'> {
+interface PageExchangeViewProps extends Omit<AppWebViewProps, 'pageActions'> {
   /**
    * What the page is to show once it has its configuration (a vocabulary or
    * answer-key highlight); none sends the configuration alone. A new value

@@ -8,10 +8,10 @@ import { hasBlankOrControl, originOf } from '@core/web/pageMessages';
  */
 
 /** The only schemes the system is ever asked to open. */
-export const SYSTEM_SCHEMES: readonly string[] = ['https', 'http', 'mailto', 'tel', 'itms-apps', 'market'];
+const SYSTEM_SCHEMES: readonly string[] = ['https', 'http', 'mailto', 'tel', 'itms-apps', 'market'];
 
 /** The scheme of an address, lower-cased; null when the text has none. */
-export function schemeOf(url: string): string | null {
+function schemeOf(url: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
   return match ? (match[1] as string).toLowerCase() : null;
 }
@@ -39,7 +39,7 @@ function decodeQueryPart(text: string): string {
 }
 
 /** Whether the address's query holds the parameter deeplink=1 (the page's sign to leave the web view). */
-export function hasDeeplinkFlag(url: string): boolean {
+function hasDeeplinkFlag(url: string): boolean {
   const hashAt = url.indexOf('#');
   const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
   const queryAt = beforeHash.indexOf('?');

@@ -2,7 +2,7 @@ import type { Lesson } from '@core/lessons/lessonModel';
 import type { WebPageSource } from '@core/web/pageMessages';
 
 /** The mark in a lesson's HTML where the app's public address goes (its scripts and styles live there). */
-export const PUBLIC_APP_URL_MARK = '{PUBLIC_APP_URL}';
+const PUBLIC_APP_URL_MARK = '{PUBLIC_APP_URL}';
 
 /** A page document out of the lesson: every "{PUBLIC_APP_URL}" becomes the app's public address. */
 export function pageDocument(html: string, publicUrl: string): WebPageSource {

@@ -9,6 +9,8 @@
  * page the app opened (see `frameTargetOrigin` and `nativeDeliveryScript`).
  */
 
+import { isRecord } from '../utils/records';
+
 // ---------------------------------------------------------------------------
 // Pages
 // ---------------------------------------------------------------------------
@@ -101,10 +103,6 @@ export const SCREEN_PAGE_ACTIONS = {
 /** Longer texts are not read at all: no page of ours sends anything near this size. */
 const MAX_MESSAGE_LENGTH = 100_000;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function readMessage(action: IncomingAction, payload: unknown): IncomingPageMessage | null {
   switch (action) {
     case 'onReady':
@@ -176,7 +174,7 @@ export function pageMessageText(message: OutgoingPageMessage): string {
 // ---------------------------------------------------------------------------
 
 /** The parts of a browser `MessageEvent` the check reads. */
-export interface FrameMessageEvent {
+interface FrameMessageEvent {
   source: unknown;
   origin: string;
 }

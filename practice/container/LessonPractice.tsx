@@ -16,7 +16,7 @@ import { customizeTasks, requestLesson, resetTask } from '../state/tasksSlice';
 import { isEmbeddedSlide } from './embeddedSlide';
 import { PracticeContainer, type PracticeContainerProps } from './PracticeContainer';
 
-export interface LessonPracticeProps extends Omit<PracticeContainerProps, 'loaderError'> {
+interface LessonPracticeProps extends Omit<PracticeContainerProps, 'loaderError'> {
   practiceData?: PracticeData | null;
   pushActionType?: string | null;
 }
@@ -96,5 +96,3 @@ export function LessonPractice(props: LessonPracticeProps) {
 
   return <PracticeContainer {...props} loaderError={unitError} />;
 }
-
-export default LessonPractice;

@@ -39,13 +39,13 @@ export function getTaskComponent(task: Pick<Task, 'type'>, registry: TaskScreenR
  * (a new `updatedAt`), gets a fresh one; a lecture or check point keeps one
  * screen over all its tasks.
  */
-export function taskScreenKey(lesson: Lesson | undefined, task: Task): string {
+function taskScreenKey(lesson: Lesson | undefined, task: Task): string {
   const lessonPart = lesson ? String(lesson.id) : '';
   if (lesson && (lesson.lessonType === LessonType.LECTURE || lesson.lessonType === LessonType.CHECKPOINT)) return lessonPart;
   return `${lessonPart}-${String(task.id)}-${String(task.updatedAt ?? '')}`;
 }
 
-export interface PracticeErrorViewProps {
+interface PracticeErrorViewProps {
   error: string;
   navigation?: PracticeNavigation;
   onExit: ExitPractice;
@@ -78,7 +78,7 @@ export interface PracticeContainerProps {
   loaderError?: ErrorRecord | null;
 }
 
-export interface PracticeView {
+interface PracticeView {
   isLoading: boolean;
   error: ErrorRecord | null;
   tasks: Task[];

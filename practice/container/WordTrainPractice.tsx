@@ -12,7 +12,7 @@ import { usePracticeDispatch, usePracticeSelector, usePracticeStore } from '../s
 import { requestLesson, resetTask } from '../state/tasksSlice';
 import { PracticeContainer, type PracticeContainerProps, selectPracticeView } from './PracticeContainer';
 
-export interface WordTrainPracticeProps extends Omit<PracticeContainerProps, 'practiceTasks' | 'loaderError'> {
+interface WordTrainPracticeProps extends Omit<PracticeContainerProps, 'practiceTasks' | 'loaderError'> {
   selectedWords?: unknown[];
   topicId?: string;
 }
@@ -80,5 +80,3 @@ export function WordTrainPractice(props: WordTrainPracticeProps) {
 
   return <PracticeContainer {...props} practiceTasks={NO_TASKS} />;
 }
-
-export default WordTrainPractice;

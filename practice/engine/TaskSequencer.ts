@@ -5,7 +5,7 @@ import { now } from './clock';
 const T = TaskType;
 
 /** A lesson's type groups for each TOEIC part and stage, in the order the groups come. */
-export interface GroupTaskEntry {
+interface GroupTaskEntry {
   parts: number[];
   groupTasks: { stage: number; tasks: TaskTypeValue[][] }[];
 }

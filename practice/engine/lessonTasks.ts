@@ -76,7 +76,7 @@ export function customizeTaskList(tasks: readonly Task[], custom: Customization)
   return list;
 }
 
-export interface CountedList {
+interface CountedList {
   tasks: Task[];
   uncountableIds: string[];
 }
@@ -98,7 +98,7 @@ export function checkInsertAndRemoveTaskContinue(list: CountedList, afterInserti
   return { tasks, uncountableIds: list.uncountableIds.filter((id) => id !== AUTO_CONTINUE_TASK_ID) };
 }
 
-export interface LessonPracticeList extends CountedList {
+interface LessonPracticeList extends CountedList {
   codes: GroupCodes;
   currentLessonId: string;
   currentTaskId: Task['id'];

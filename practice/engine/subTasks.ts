@@ -1,6 +1,7 @@
 import type { Lesson } from '@core/lessons/lessonModel';
 import type { LessonQuestion, QuestionOption, QuestionVocab, SpeechBlock, SpeechSentence } from '@core/lessons/questionModel';
 import { type Task, TaskType, type TaskTypeValue } from '@core/lessons/taskModel';
+import { isRecord } from '@core/utils/records';
 import { escapeSpecialCharactors } from '@core/utils/stringUtils';
 
 import { groupPositions } from './TaskSequencer';
@@ -31,7 +32,7 @@ export const PARAGRAPH_FIND_DISJOINTED_KW_TASK_TYPES: TaskTypeValue[][] = [
 ];
 
 /** The type table of each task family that brings remedial sub-tasks. */
-export const SUB_TASK_TYPES: Readonly<Record<string, TaskTypeValue[][]>> = {
+const SUB_TASK_TYPES: Readonly<Record<string, TaskTypeValue[][]>> = {
   [T.PICTURE_DESCRIBE_ALL_DETAIL]: PICTURE_DESCRIBE_ALL_DETAIL_TASK_TYPES,
   [T.PICTURE_LISTEN_DETAIL]: PICTURE_LISTEN_DETAIL_TASK_TYPES,
   [T.SENTENCE_FILL_ALL_KEYWORDS]: SENTENCE_FILL_ALL_KEYWORDS_TASK_TYPES,
@@ -116,7 +117,7 @@ export interface FilterPayload {
 const flatSubTasks = (task: Task): Task[] => {
   const list = task.content?.subTasks;
   if (!Array.isArray(list)) return [];
-  return (list as unknown[]).filter((entry): entry is Task => !!entry && typeof entry === 'object' && !Array.isArray(entry));
+  return (list as unknown[]).filter((entry): entry is Task => isRecord(entry));
 };
 
 const phraseKey = (words: readonly string[]): string => words.map((word) => word.replace(/ /g, '-')).join('_');

@@ -10,14 +10,14 @@ import { getGroupTask, type GroupCodes, setup } from './TaskSequencer';
 const T = TaskType;
 type Random = () => number;
 
-export const BATCH_SIZE = 4;
+const BATCH_SIZE = 4;
 /** The text length from which a weak word with audio is also said aloud. */
-export const PRONOUNCE_MIN_LENGTH = 10;
+const PRONOUNCE_MIN_LENGTH = 10;
 
 type Maker = { kind: 'grouping'; size: number } | { kind: 'blank'; count: number };
 
 /** The types a batch can get, in the order their tasks are made. */
-export const WORD_TASK_TYPES: readonly { type: TaskTypeValue; maker: Maker }[] = [
+const WORD_TASK_TYPES: readonly { type: TaskTypeValue; maker: Maker }[] = [
   { type: T.VOCAB_FIND_CORRECT_PRONOUNCE, maker: { kind: 'grouping', size: 4 } },
   { type: T.VOCAB_MATCH_4_WORD_TRANSLATION, maker: { kind: 'grouping', size: 4 } },
   { type: T.VOCAB_MATCH_2_WORD_TRANSLATION, maker: { kind: 'grouping', size: 2 } },
@@ -131,13 +131,13 @@ export function batchTasks(batch: readonly Word[], random: Random = nextRandom):
 }
 
 /** Every batch's tasks, numbered from 1 in list order. */
-export function makeWordTasks(words: readonly Word[], random: Random = nextRandom): Task[] {
+function makeWordTasks(words: readonly Word[], random: Random = nextRandom): Task[] {
   return wordBatches(words)
     .flatMap((batch) => batchTasks(batch, random))
     .map((task, index) => ({ ...task, id: String(index + 1), order: index + 1 }));
 }
 
-export interface WordPracticeList {
+interface WordPracticeList {
   tasks: Task[];
   words: Word[];
   codes: GroupCodes;

@@ -226,5 +226,3 @@ export class BaseTask<P extends BaseTaskProps = BaseTaskProps, S extends BaseTas
     return null;
   }
 }
-
-export default BaseTask;

@@ -8,7 +8,7 @@ import type { ButtonType } from '@core/ui/buttonStyles';
 
 import { ContinueStatus } from '../model/practiceEnums';
 
-export interface ContinueButtonProps {
+interface ContinueButtonProps {
   /** A `ContinueStatus`; any other value draws the continue look. */
   status?: string;
   /** The theme of the continue look; primary when absent. */
@@ -25,7 +25,7 @@ interface Look {
 }
 
 /** The label and theme of each status. */
-export function continueLook(status: string | undefined, buttonType?: string): Look {
+function continueLook(status: string | undefined, buttonType?: string): Look {
   switch (status) {
     case ContinueStatus.CHECK_RESULT:
       return { label: 'task.text_check', buttonType: 'light' };
@@ -61,5 +61,3 @@ export function ContinueButton({
     />
   );
 }
-
-export default ContinueButton;

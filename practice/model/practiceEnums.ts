@@ -7,7 +7,6 @@ export const ContinueStatus = {
   UNKNOWN: 'UNKNOWN',
   TRY_AGAIN: 'TRY AGAIN',
 } as const;
-export type ContinueStatusValue = (typeof ContinueStatus)[keyof typeof ContinueStatus];
 
 /** The state of an answer button. */
 export const ButtonStatus = {
@@ -37,7 +36,6 @@ export const QuestionForm = {
   TEXT_COMPLETION: 'TEXT_COMPLETION',
   READING_COMPREHENSION: 'READING_COMPREHENSION',
 } as const;
-export type QuestionFormValue = (typeof QuestionForm)[keyof typeof QuestionForm];
 
 /** The sound effects, played only while app sounds are on. */
 export const SoundFile = {
@@ -68,4 +66,3 @@ export const AudioSpeed = {
   SLOW: 0.7,
   NORMAL: 1,
 } as const;
-export type AudioSpeedValue = (typeof AudioSpeed)[keyof typeof AudioSpeed];

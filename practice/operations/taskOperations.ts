@@ -16,7 +16,7 @@ import type { WordGradeState } from '../state/wordGradeSlice';
 import { type ScoresDelivery, submitWordGrades } from './wordGradeOperations';
 
 /** How a practice ends. */
-export type EndPracticeStatus = 'COMPLETED' | 'ABORTED';
+type EndPracticeStatus = 'COMPLETED' | 'ABORTED';
 
 /** The parts of the task manager that the end of a lesson reports. */
 interface TaskManagerView {

@@ -26,10 +26,10 @@ export const ResultPopupVariant = {
   SUCCESS: 'SUCCESS',
   ERROR: 'ERROR',
 } as const;
-export type ResultPopupVariantValue = (typeof ResultPopupVariant)[keyof typeof ResultPopupVariant];
+type ResultPopupVariantValue = (typeof ResultPopupVariant)[keyof typeof ResultPopupVariant];
 
 /** A size in points, or a percentage ("70%") of the task body's height. */
-export type ResultPopupHeight = number | `${number}%`;
+type ResultPopupHeight = number | `${number}%`;
 
 export interface ResultPopupProps {
   /** `SUCCESS` or `ERROR`; anything else is drawn as `ERROR`. */
@@ -285,5 +285,3 @@ const styles = StyleSheet.create({
     ...dpStyle({ fontSize: Resources.dimens.CONTENT_FONT_SIZE }),
   },
 });
-
-export default ResultPopup;

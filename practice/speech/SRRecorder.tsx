@@ -9,7 +9,7 @@ import { Alert } from '@core/ui/Alert';
 import { MicIcon, type MicPicture } from './MicIcon';
 import { type BlockedReason, createSpeechRecorder, RecorderStatus, type RecorderStatusValue, type SpeechRecorder } from './speechRecorder';
 
-export interface SpeechRecorderCallbacks {
+interface SpeechRecorderCallbacks {
   /** The recogniser listens. */
   onStart?: () => void;
   /** What was heard: the recogniser's phrases, at most five. */
@@ -32,7 +32,7 @@ function explainBlocked(reason: BlockedReason, onCantSpeak: (() => void) | undef
   ]);
 }
 
-export interface SpeechRecorderControls {
+interface SpeechRecorderControls {
   status: RecorderStatusValue;
   /** Starts a recording when idle, stops it while recording. */
   press: () => void;
@@ -43,7 +43,7 @@ export interface SpeechRecorderControls {
 const noop = (): void => undefined;
 
 /** A microphone of this component's own, created when it mounts and ended when it goes away. */
-export function useSpeechRecorder(callbacks: SpeechRecorderCallbacks): SpeechRecorderControls {
+function useSpeechRecorder(callbacks: SpeechRecorderCallbacks): SpeechRecorderControls {
   const [status, setStatus] = useState<RecorderStatusValue>(RecorderStatus.DEFAULT);
   const latest = useRef(callbacks);
   useLayoutEffect(() => {
@@ -79,13 +79,13 @@ export interface SRRecorderProps extends SpeechRecorderCallbacks {
   testID?: string;
 }
 
-export interface SRRecorderHandle {
+interface SRRecorderHandle {
   stop(): Promise<void>;
   abort(): Promise<void>;
 }
 
 /** The picture of the microphone in its state. */
-export function micPicture(status: RecorderStatusValue, disabled: boolean): MicPicture {
+function micPicture(status: RecorderStatusValue, disabled: boolean): MicPicture {
   if (disabled || status === RecorderStatus.RECOGNIZING) return 'ic_mic_off';
   return status === RecorderStatus.RECORD ? 'ic_mic_recording' : 'ic_mic_on';
 }

@@ -3,7 +3,7 @@ export const MIC_LOCK_START_TIMEOUT_MS = 5000;
 /** The longest a playing audio keeps the microphone locked when its end is never reported. */
 export const MIC_LOCK_PLAY_TIMEOUT_MS = 30000;
 
-export interface MicLockOptions {
+interface MicLockOptions {
   /** Told whenever the lock changes. */
   onChange(locked: boolean): void;
   /** Locked from the start, waiting for an audio that is to play by itself. */

@@ -11,19 +11,19 @@ export const MIN_CORRECTNESS = 0.3;
 const DEFAULT_THRESHOLD = 0.6;
 
 /** The judgement of one try: whether it passes, and the stretches of the (normalised) text that were heard. */
-export interface SpeechEvaluation {
+interface SpeechEvaluation {
   passed: boolean;
   correctPhrases: string[];
 }
 
-export interface SpeechScoreInput {
+interface SpeechScoreInput {
   text: string;
   speechId: string;
   /** Carried along; the score does not depend on it. */
   difficultLevel?: unknown;
 }
 
-export interface SpeechScore {
+interface SpeechScore {
   recordId: string;
   /** From 0 to 1. */
   score: number;

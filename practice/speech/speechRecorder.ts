@@ -11,9 +11,9 @@ export const RecorderStatus = {
 } as const;
 export type RecorderStatusValue = (typeof RecorderStatus)[keyof typeof RecorderStatus];
 
-export const RECORDING_LANGUAGE = 'en-US';
+const RECORDING_LANGUAGE = 'en-US';
 /** The most phrases handed over at once (the last ones). */
-export const MAX_PHRASES = 5;
+const MAX_PHRASES = 5;
 /** Collecting recordings: the longest listening after the speech started without any partial result. */
 export const SPEECH_TIMEOUT_MS = 15000;
 /** Collecting recordings: the silence after the last partial result that ends the recording. */
@@ -21,7 +21,7 @@ export const SILENCE_TIMEOUT_MS = 1500;
 /** The longest wait for the result once a recording was stopped; then the microphone is free again. */
 export const RESULT_TIMEOUT_MS = 5000;
 
-export interface RecorderCallbacks {
+interface RecorderCallbacks {
   onStart(): void;
   /** The recogniser's phrases for what was said, at most `MAX_PHRASES`. */
   onResult(phrases: string[]): void;
@@ -48,7 +48,7 @@ export interface SpeechRecorder {
   dispose(): void;
 }
 
-export interface RecorderOptions {
+interface RecorderOptions {
   recognizer?: SpeechRecognizer;
   mode?: RecordingMode;
 }

@@ -5,9 +5,6 @@ import tasksReducer from './tasksSlice';
 import taskWordReducer from './taskWordSlice';
 import wordGradeReducer from './wordGradeSlice';
 
-export type { TasksState } from './tasksSlice';
-export { initialTasksState } from './tasksSlice';
-
 /** The running practice; neither app-wide action touches it. */
 const practiceReducer = combineReducers({
   taskManager: tasksReducer,

@@ -4,7 +4,7 @@ import type { Word } from '@core/vocabulary/wordModel';
 
 import { requestLesson, resetTask } from './tasksSlice';
 
-export interface TaskWordState {
+interface TaskWordState {
   /** Word text -> the record last shown for it. */
   words: Record<string, Word>;
 }

@@ -5,6 +5,7 @@ import type { ListReceipt } from '@core/fetch/normalize';
 import { onSuccess as onSubmitSuccess } from '@core/fetch/submitSlice';
 import { type Lesson, LessonType, type PracticeSessionReply } from '@core/lessons/lessonModel';
 import { type PracticeData, type QuizResult, resultTypeOf, type Task, type TaskResult } from '@core/lessons/taskModel';
+import { isRecord } from '@core/utils/records';
 import type { Word } from '@core/vocabulary/wordModel';
 
 import { now } from '../engine/clock';
@@ -111,7 +112,7 @@ function buildLesson(state: TasksState, lesson: Lesson): void {
   applyList(state, setupPracticeTasks(lesson, state));
 }
 
-const isLesson = (value: unknown): value is Lesson => typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
+const isLesson = (value: unknown): value is Lesson => isRecord(value) && 'id' in value;
 
 /** The lesson of a detail read, when it is the one the practice asked for. */
 function requestedLesson(state: TasksState, payload: FetchSuccessPayload): Lesson | null {

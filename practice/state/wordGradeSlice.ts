@@ -91,7 +91,7 @@ const wordGradeSlice = createSlice({
 
 export const { knowThisWord, gradesQueued } = wordGradeSlice.actions;
 
-export interface WordScores {
+interface WordScores {
   wordIds: string[];
   /** 0 to 5; position i belongs to `wordIds[i]`. */
   scores: number[];

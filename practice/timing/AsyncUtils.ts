@@ -1,7 +1,7 @@
 import BugTracker from '@core/trackers/BugTracker';
 
 /** The timer that lets the current event finish before a deferred operation runs. */
-export const ASYNC_DEFER_MS = 0.01;
+const ASYNC_DEFER_MS = 0.01;
 
 /**
  * Runs `operation` after the event being handled is over (once a 0.01 ms timer

@@ -9,7 +9,7 @@ export interface DelayedOperation {
   time?: number;
 }
 
-export interface TimeDelayProps {
+interface TimeDelayProps {
   operations: readonly DelayedOperation[];
   delayTime: number;
   style?: StyleProp<ViewStyle>;

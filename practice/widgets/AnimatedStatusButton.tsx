@@ -15,7 +15,7 @@ export const STATUS_BG_ALPHA = 0.6;
 const TRANSPARENT = 'transparent';
 
 /** One status change handed to a button by its owner. */
-export interface StatusTransition {
+interface StatusTransition {
   status: ButtonStatusValue;
   animated: boolean;
 }
@@ -34,7 +34,7 @@ export interface AnimatedStatusButtonState {
   animatedValue: Animated.Value;
 }
 
-export interface StatusVariantStyle {
+interface StatusVariantStyle {
   borderColor: ColorValue;
   backgroundColor: ColorValue;
   opacity: number;
@@ -163,5 +163,3 @@ export class AnimatedStatusButton<P extends AnimatedStatusButtonProps = Animated
     return <View />;
   }
 }
-
-export default AnimatedStatusButton;

@@ -44,7 +44,7 @@ export interface AudioArrangerHandle {
  * The answer line in a fixed order: the chips of `keywords`, then those of
  * `translationWords`, each in its list's order (for a chip, its first item).
  */
-export function sortArrangedItems(
+function sortArrangedItems(
   items: readonly ArrangedItem[],
   keywords: readonly ArrangerWord[],
   translationWords: readonly ArrangerWord[],
@@ -114,8 +114,6 @@ export const AudioArranger = forwardRef<AudioArrangerHandle, AudioArrangerProps>
     </View>
   );
 });
-
-export default AudioArranger;
 
 const styles = StyleSheet.create({
   column: {

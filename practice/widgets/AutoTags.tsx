@@ -11,7 +11,7 @@ import { lineBreakTag } from './lineBreakTag';
 import type { Tag } from './tagModel';
 
 /** How long after a submit a line break from the same key press is ignored. */
-export const SUBMIT_GUARD_MS = 30;
+const SUBMIT_GUARD_MS = 30;
 
 type PassedInputProps = Omit<
   AutocompleteInputProps<Tag>,
@@ -26,7 +26,7 @@ type PassedInputProps = Omit<
   | 'inputContainerStyle'
 >;
 
-export interface AutoTagsProps extends PassedInputProps {
+interface AutoTagsProps extends PassedInputProps {
   suggestions: readonly Tag[];
   tagsSelected: readonly Tag[];
   /** A suggestion was picked from the list. */
@@ -58,7 +58,7 @@ export interface AutoTagsProps extends PassedInputProps {
 }
 
 /** The suggestions whose name begins with the text, ignoring letter case; none for a blank text. */
-export function suggestionsFor(suggestions: readonly Tag[], query: string): Tag[] {
+function suggestionsFor(suggestions: readonly Tag[], query: string): Tag[] {
   if (query.trim() === '') return [];
   const start = query.toUpperCase();
   return suggestions.filter((suggestion) => suggestion.name.toUpperCase().startsWith(start));
@@ -223,5 +223,3 @@ const styles = StyleSheet.create({
     paddingVertical: dp(8),
   },
 });
-
-export default AutoTags;

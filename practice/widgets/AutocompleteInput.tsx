@@ -73,5 +73,3 @@ const styles = StyleSheet.create({
     marginTop: dp(4),
   },
 });
-
-export default AutocompleteInput;

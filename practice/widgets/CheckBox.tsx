@@ -14,7 +14,7 @@ export const CheckBoxStatus = {
 } as const;
 export type CheckBoxStatusValue = (typeof CheckBoxStatus)[keyof typeof CheckBoxStatus];
 
-export interface CheckBoxProps<V = string> {
+interface CheckBoxProps<V = string> {
   /** What a tick reports. */
   value: V;
   status?: CheckBoxStatusValue;
@@ -116,8 +116,6 @@ export class CheckBox<V = string> extends Component<CheckBoxProps<V>, CheckBoxSt
     );
   }
 }
-
-export default CheckBox;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

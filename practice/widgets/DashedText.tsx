@@ -6,7 +6,7 @@ import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { dpStyle } from '@core/ui/dp';
 
-export interface DashedTextProps {
+interface DashedTextProps {
   children?: ReactNode;
   style?: StyleProp<TextStyle>;
   dashColor?: string;
@@ -35,7 +35,7 @@ function plainText(node: ReactNode): string {
 }
 
 /** How many dashes of the given length and gap fit in `width`. */
-export function dashCount(width: number, dashLength: number, dashGap: number): number {
+function dashCount(width: number, dashLength: number, dashGap: number): number {
   if (!(width > 0) || !(dashLength > 0)) return 0;
   const step = dashLength + Math.max(dashGap, 0);
   return Math.floor((width + Math.max(dashGap, 0)) / step);
@@ -111,5 +111,3 @@ const styles = StyleSheet.create({
   text: { color: Resources.colors.lightBlack, ...dpStyle({ fontSize: Resources.dimens.CONTENT_FONT_SIZE }) },
   line: { flexDirection: 'row', marginTop: 2, overflow: 'hidden' },
 });
-
-export default DashedText;

@@ -4,7 +4,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
 
-export interface ExplanationTextProps {
+interface ExplanationTextProps {
   /** The explanation: one string, lines separated by "\n". Anything else draws one empty line. */
   children?: ReactNode;
   /** How many leading lines (the answer key) are highlighted. */
@@ -24,7 +24,7 @@ export const EXPLANATION_TEXT_COLOR = '#fff';
  * "\r\n"; a lone "\r" left at a line's end draws as a stray box on some
  * fonts, so every "\r" goes before the split.
  */
-export function explanationLines(text: unknown): string[] {
+function explanationLines(text: unknown): string[] {
   if (typeof text !== 'string') return [''];
   return text.replace(/\r/g, '').split('\n');
 }
@@ -61,5 +61,3 @@ const styles = StyleSheet.create({
   failedLine: { color: Resources.colors.taskFailTextColor },
   failedKey: { fontWeight: 'bold' },
 });
-
-export default ExplanationText;

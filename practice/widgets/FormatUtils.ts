@@ -12,7 +12,7 @@ export interface StyleRange {
 }
 
 /** One whole-word occurrence of a keyword: where it begins and how long it is in the text. */
-export interface KeywordOccurrence {
+interface KeywordOccurrence {
   index: number;
   /** The keyword with the contraction that followed it ("I'm" for "i"). */
   length: number;
@@ -108,5 +108,5 @@ function findAndBoldKeyWordParagraph(words: readonly string[], keywords: readonl
 
 const FormatUtils = { match, findAndFormatStyle, findAndBoldKeyWordParagraph, findOccurrences };
 
-export { findAndBoldKeyWordParagraph, findAndFormatStyle, findOccurrences, match };
+export { findAndBoldKeyWordParagraph, findAndFormatStyle, findOccurrences };
 export default FormatUtils;

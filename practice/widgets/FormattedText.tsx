@@ -14,9 +14,9 @@ import {
 } from './formattedTextMarks';
 import { WordButton } from './WordButton';
 
-export type { FormatStyle, TextFormat } from './formattedTextMarks';
+export type { TextFormat } from './formattedTextMarks';
 
-export interface FormattedTextProps {
+interface FormattedTextProps {
   /** The text; text children are joined with single spaces, other children are ignored. */
   children?: ReactNode;
   formats: readonly TextFormat[];
@@ -148,5 +148,3 @@ const styles = StyleSheet.create({
   container: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', width: '100%' },
   unbreakable: { flexDirection: 'row', alignItems: 'center' },
 });
-
-export default FormattedText;

@@ -1,7 +1,7 @@
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode, useState } from 'react';
 import { type DimensionValue, type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-export interface GridViewProps {
+interface GridViewProps {
   style?: StyleProp<ViewStyle>;
   /** Room between two cells and around the grid, in layout units. */
   spacing?: number;
@@ -13,14 +13,14 @@ export interface GridViewProps {
 type GridChild = ReactElement<{ style?: StyleProp<ViewStyle> }>;
 
 /** The number at the start of a percentage width ("50%" gives 50); null for any other width. */
-export function percentOf(width: DimensionValue | undefined): number | null {
+function percentOf(width: DimensionValue | undefined): number | null {
   if (typeof width !== 'string' || !width.trim().endsWith('%')) return null;
   const share = parseFloat(width);
   return Number.isFinite(share) ? share : null;
 }
 
 /** The width of a cell of `percent` in a grid `gridWidth` wide: cells of 50% sit two to a row and fill it. */
-export function cellWidth(percent: number, gridWidth: number, spacing: number): number {
+function cellWidth(percent: number, gridWidth: number, spacing: number): number {
   return (percent / 100) * (gridWidth - spacing) - spacing;
 }
 
@@ -52,8 +52,6 @@ export function GridView({ style, spacing = 0, testID, children }: GridViewProps
     </View>
   );
 }
-
-export default GridView;
 
 const styles = StyleSheet.create({
   grid: {

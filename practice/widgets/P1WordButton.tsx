@@ -17,9 +17,9 @@ export const P1WordButtonVariant = {
   CARD: 'CARD',
   PICTURE_TEXT: 'PICTURE_TEXT',
 } as const;
-export type P1WordButtonVariantValue = (typeof P1WordButtonVariant)[keyof typeof P1WordButtonVariant];
+type P1WordButtonVariantValue = (typeof P1WordButtonVariant)[keyof typeof P1WordButtonVariant];
 
-export interface P1WordButtonProps extends AnimatedStatusButtonProps {
+interface P1WordButtonProps extends AnimatedStatusButtonProps {
   text: string;
   translation?: string;
   pictureUrl?: string;
@@ -175,8 +175,6 @@ export class P1WordButton extends AnimatedStatusButton<P1WordButtonProps> {
     );
   }
 }
-
-export default P1WordButton;
 
 const styles = StyleSheet.create({
   container: { position: 'relative' },

@@ -24,7 +24,7 @@ import { TRANSLATION_LIST_MAX_HEIGHT } from './richTextValues';
 
 export { toTranslationTexts, type TranslationText } from './richTextSegments';
 
-export interface RichTextProps {
+interface RichTextProps {
   /** The text children make the text; nested `RichText` children flow on after it. */
   children?: ReactNode;
   style?: StyleProp<TextStyle>;
@@ -318,5 +318,3 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(255, 255, 255, 0.3)',
   },
 });
-
-export default RichText;

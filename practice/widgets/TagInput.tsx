@@ -7,7 +7,7 @@ import type { Tag } from './tagModel';
 
 export type { Tag } from './tagModel';
 
-export interface TagInputProps {
+interface TagInputProps {
   /** The tags to show; a new list replaces the current tags. */
   selectedTags?: readonly Tag[];
   /** Read once, when the input is created. */
@@ -157,5 +157,3 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
 });
-
-export default TagInput;

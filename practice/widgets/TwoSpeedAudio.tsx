@@ -9,7 +9,7 @@ import { AudioSpeed, AudioTheme } from '../model/practiceEnums';
 import { TimeDelay } from '../timing/TimeDelay';
 
 /** One button of the pair: its player id, its test id and its box (the button fills it). */
-export interface TwoSpeedButton {
+interface TwoSpeedButton {
   id: string;
   testID: string;
   style?: StyleProp<ViewStyle>;
@@ -17,7 +17,7 @@ export interface TwoSpeedButton {
 
 export type TwoSpeedButtons = Readonly<Record<'normal' | 'slow', TwoSpeedButton>>;
 
-export interface TwoSpeedAudioProps extends Pick<AudioProps, 'disabled' | 'disabledTheme' | 'onPlay' | 'onPause' | 'onStop' | 'onError'> {
+interface TwoSpeedAudioProps extends Pick<AudioProps, 'disabled' | 'disabledTheme' | 'onPlay' | 'onPause' | 'onStop' | 'onError'> {
   src: string;
   buttons: TwoSpeedButtons;
   /** Outlined icons instead of the filled ones. */
@@ -60,8 +60,6 @@ export function TwoSpeedAudio({ src, buttons, outline = false, style, ...player 
     </TimeDelay>
   );
 }
-
-export default TwoSpeedAudio;
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },

@@ -8,7 +8,7 @@ import { ButtonStatus } from '../model/practiceEnums';
 import type { ArrangedItem, ArrangerWord } from './arrangerWords';
 import { WordButton, WordButtonVariant } from './WordButton';
 
-export interface WordArrangerProps {
+interface WordArrangerProps {
   /** The pool, drawn in this order. */
   words: readonly ArrangerWord[];
   /**
@@ -110,8 +110,6 @@ export function WordArranger({ words, arrangedItems, disabled = false, onArrange
     </View>
   );
 }
-
-export default WordArranger;
 
 const styles = StyleSheet.create({
   column: {

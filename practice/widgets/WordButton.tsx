@@ -30,7 +30,7 @@ export const WordButtonVariant = {
 } as const;
 export type WordButtonVariantValue = (typeof WordButtonVariant)[keyof typeof WordButtonVariant];
 
-export interface WordButtonProps<V = unknown> extends AnimatedStatusButtonProps {
+interface WordButtonProps<V = unknown> extends AnimatedStatusButtonProps {
   /** The word shown; also the first value handed to `onPress`. */
   text: string;
   /** Handed back to `onPress` with the text. */
@@ -124,7 +124,7 @@ const LOOKS: Readonly<Record<ButtonStatusValue, StatusLook>> = {
  * Where `text` first stands in `caption`, compared without regard to case:
  * the parts before and after it, or null when it is not there.
  */
-export function findInCaption(caption: string, text: string): { before: string; after: string } | null {
+function findInCaption(caption: string, text: string): { before: string; after: string } | null {
   if (text.length === 0) return null;
   const wanted = text.toLowerCase();
   for (let at = 0; at + text.length <= caption.length; at += 1) {
@@ -340,8 +340,6 @@ export class WordButton<V = unknown> extends AnimatedStatusButton<WordButtonProp
     return this.renderSimple(look);
   }
 }
-
-export default WordButton;
 
 const styles = StyleSheet.create({
   container: {

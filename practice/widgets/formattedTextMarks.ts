@@ -24,7 +24,7 @@ export interface MarkedKeyword {
   textMatch: string;
 }
 
-export interface TextMarks {
+interface TextMarks {
   /** By mark: "_Δ_" and a counter from 0. */
   marks: Record<string, MarkedKeyword>;
   /**

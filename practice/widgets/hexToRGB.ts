@@ -11,5 +11,3 @@ export function hexToRGB(hex: string, alpha?: number): string {
   const [r, g, b] = match.slice(1).map((channel) => parseInt(channel, 16));
   return alpha === undefined ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
-
-export default hexToRGB;

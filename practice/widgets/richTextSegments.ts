@@ -25,7 +25,7 @@ export interface TextSegment {
 const { MARK } = WordTextUtil;
 
 /** The translations of a phrase, from a list or from a keyword's single translation. */
-export function translationsOf(phrase: TranslationText): string[] {
+function translationsOf(phrase: TranslationText): string[] {
   if (Array.isArray(phrase.translations)) return phrase.translations.filter((item) => typeof item === 'string');
   return typeof phrase.translation === 'string' && phrase.translation !== '' ? [phrase.translation] : [];
 }

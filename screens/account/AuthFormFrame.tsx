@@ -6,7 +6,7 @@ import { dp } from '@core/ui/dp';
 
 import { KEYBOARD_AVOIDING_BEHAVIOR } from './accountValues';
 
-export interface AuthFormFrameProps {
+interface AuthFormFrameProps {
   scroll?: RefObject<ScrollView | null>;
   /** Extra room below the content while the keyboard is up. */
   bottomSpace?: number;

@@ -4,7 +4,7 @@ import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
 import { dpStyle } from '@core/ui/dp';
 
-export interface AuthHeaderProps {
+interface AuthHeaderProps {
   /** Shown as given; callers pass it upper-cased. */
   title: string;
   style?: StyleProp<TextStyle>;

@@ -19,7 +19,7 @@ export function FieldError({ testID, message }: { testID: string; message: strin
   );
 }
 
-export interface EmailFieldProps {
+interface EmailFieldProps {
   fieldRef?: Ref<TextInput>;
   value: string;
   onChangeText: (text: string) => void;
@@ -59,7 +59,7 @@ export function EmailField({ fieldRef, value, onChangeText, placeholder, error, 
   );
 }
 
-export interface PasswordFieldProps {
+interface PasswordFieldProps {
   fieldRef: Ref<TextInput>;
   value: string;
   onChangeText: (text: string) => void;
@@ -88,7 +88,7 @@ export function PasswordField({ fieldRef, value, onChangeText, error, onSubmit, 
   );
 }
 
-export interface SubmitButtonProps {
+interface SubmitButtonProps {
   /** The box the keyboard must leave visible. */
   boxRef: RefObject<View | null>;
   testID: string;

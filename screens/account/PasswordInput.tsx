@@ -12,7 +12,7 @@ import images from './images';
 const REVEAL_DELAY_MS = 10;
 const EYE_SIZE = 22;
 
-export interface PasswordInputProps {
+interface PasswordInputProps {
   /** The inner field, for a caller that moves the focus to it. */
   ref?: Ref<TextInput>;
   /** The caller holds the text. */

@@ -9,7 +9,7 @@ import { dpStyle } from '@core/ui/dp';
 import type { Navigator } from '../shell/routes';
 import { openPrivacyPolicy } from './openPrivacyPolicy';
 
-export interface PrivacyNoticeProps {
+interface PrivacyNoticeProps {
   navigation: Navigator;
 }
 

@@ -20,10 +20,10 @@ import images from './images';
 const PROVIDER_NAMES: Readonly<Record<SocialProvider, string>> = { google: 'Google', apple: 'Apple' };
 
 /** Starts the account request for a provider's token, or tells the learner there is none to send. */
-export type OnSocialAuth = (email: string, token: string | undefined, provider: SocialProvider) => void;
-export type OnSocialError = (error: unknown, provider: SocialProvider) => void;
+type OnSocialAuth = (email: string, token: string | undefined, provider: SocialProvider) => void;
+type OnSocialError = (error: unknown, provider: SocialProvider) => void;
 
-export interface SocialAuthButtonProps {
+interface SocialAuthButtonProps {
   provider: SocialProvider;
   onAuth: OnSocialAuth;
   onError: OnSocialError;
@@ -79,7 +79,7 @@ function isSilent(failure: unknown): boolean {
   return typeof message !== 'string' || message === '';
 }
 
-export interface SocialAuthButtonsProps {
+interface SocialAuthButtonsProps {
   buttonLabelPrefix: string;
 }
 

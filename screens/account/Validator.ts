@@ -2,7 +2,7 @@ import { isEmailAddress } from '@core/account/emailAddress';
 import { localize } from '@core/i18n/localization';
 
 /** The shortest password the server takes. */
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 const NAME_LENGTH = { min: 3, max: 80 };
 
 /**

@@ -17,7 +17,7 @@ import { useTestCalendarPage } from './useTestCalendarPage';
 
 const { colors, dimens } = Resources;
 
-export interface TestCalendarViewProps {
+interface TestCalendarViewProps {
   navigation: { goBack(): void };
 }
 

@@ -1,5 +1,5 @@
 /** A month as the calendar writes it: two-digit month, "/", the year's last two digits ("05/24"). */
-export function monthText(month: number, year: number): string {
+function monthText(month: number, year: number): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(month)}/${two(((year % 100) + 100) % 100)}`;
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { fetchTestCalendarPage } from '@core/calendar/testCalendarPage';
 
-export interface TestCalendarPageState {
+interface TestCalendarPageState {
   /** The page of the last month that arrived, an HTML document; null before the first. */
   page: string | null;
   /** The message of the last failure, until a later page arrives. */

@@ -15,7 +15,7 @@ import { navigateTo, type Navigator } from '../shell/routes';
 import { opensWebTargetsInBrowser } from './adTargetPlatform';
 
 /** Opens what a banner leads to: a web page (and reports the tap) or a screen links may open. */
-export function openBannerTarget(ad: BannerAd, location: string, navigation: Navigator): void {
+function openBannerTarget(ad: BannerAd, location: string, navigation: Navigator): void {
   const target = ad.targetUrl;
   if (target.startsWith('http')) {
     // Only a real http(s) address; "httpfoo" or an address with blanks leads nowhere.
@@ -30,7 +30,7 @@ export function openBannerTarget(ad: BannerAd, location: string, navigation: Nav
   if (route) navigateTo(navigation, route.name, route.params);
 }
 
-export interface AdBannerProps {
+interface AdBannerProps {
   /** Where the banner stands: "home-top", "home-middle", "topic-list". */
   location: string;
   /** The navigation of the screen that shows it. */
@@ -95,5 +95,3 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%' },
 });
-
-export default AdBanner;

@@ -5,7 +5,7 @@ import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 
-export interface CountdownProps {
+interface CountdownProps {
   /** Seconds until the time is up; may carry a fraction. A new value starts the count again. */
   futureTimeInSeconds: number;
   /** Called once each time the count reaches 0 (or starts at 0 or below). */
@@ -17,7 +17,7 @@ const TICK_MS = 1000;
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** Hours (not capped), minutes and seconds of a count of seconds, each at least two digits. */
-export function splitSeconds(seconds: number): { hours: string; minutes: string; seconds: string } {
+function splitSeconds(seconds: number): { hours: string; minutes: string; seconds: string } {
   const s = Math.max(0, seconds);
   return {
     hours: twoDigits(Math.floor(s / 3600)),
@@ -72,8 +72,6 @@ export const Countdown = memo(function Countdown({ futureTimeInSeconds, onTimeou
     </View>
   );
 });
-
-export default Countdown;
 
 const styles = StyleSheet.create({
   pill: {

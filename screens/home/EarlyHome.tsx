@@ -39,8 +39,6 @@ export function EarlyHome({ navigation }: EarlyHomeProps) {
   );
 }
 
-export default EarlyHome;
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Resources.colors.screenBackground },
 });

@@ -7,7 +7,7 @@ import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import { EmptyStatus, ErrorStatus, LoadingStatus } from '@core/ui/StatusViews';
-import TextUtils from '@core/utils/TextUtils';
+import { sprintf } from '@core/utils/stringUtils';
 import type { Topic } from '@core/vocabulary/topicModel';
 
 import type { Navigator } from '../shell/routes';
@@ -25,13 +25,13 @@ export type { HomeNavigation };
 
 type RenderBanner = (location: 'home-top' | 'home-middle') => ReactNode;
 
-export interface HomeContentProps {
+interface HomeContentProps {
   navigation: HomeNavigation;
   /** The banner drawn at a place of the page ("home-top", "home-middle"); none by default. */
   renderBanner?: RenderBanner;
 }
 
-export interface HomeViewProps extends HomeData {
+interface HomeViewProps extends HomeData {
   /** Handed on to the cards, which open their own pages. */
   navigation: Navigator;
   renderBanner?: RenderBanner;
@@ -42,7 +42,7 @@ const { dimens, colors } = Resources;
 /** The popular topics' heading: "{0}" the month word and number, "{1}" the year. */
 export function popularHeading(now: Date): string {
   const month = `${localize('home.label_month')} ${now.getMonth() + 1}`;
-  return TextUtils.sprintf(localize('home.label_section_recommend_topics'), month, String(now.getFullYear()));
+  return sprintf(localize('home.label_section_recommend_topics'), month, String(now.getFullYear()));
 }
 
 function SectionTitle({ text, testID }: { text: string; testID?: string }) {
@@ -110,7 +110,7 @@ export function HomeContent({ navigation, renderBanner }: HomeContentProps) {
  * memory chart, recent topics, new wordbooks and popular topics. A topic or
  * wordbook section shows only once it holds content.
  */
-export function HomeView({
+function HomeView({
   navigation,
   renderBanner = () => null,
   now,

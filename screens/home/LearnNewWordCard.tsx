@@ -13,7 +13,7 @@ import { navigateTo, type Navigator } from '../shell/routes';
 import { cardStyles } from './cardStyles';
 import { homeImages } from './images';
 
-export interface LearnNewWordCardProps {
+interface LearnNewWordCardProps {
   navigation: Navigator;
   /** How many words the learner has learned; 0 or none shows the card for beginners. */
   learnedWordCount?: number | null;
@@ -55,8 +55,6 @@ export const LearnNewWordCard = memo(function LearnNewWordCard({ navigation, lea
     </View>
   );
 });
-
-export default LearnNewWordCard;
 
 const styles = StyleSheet.create({
   text: {

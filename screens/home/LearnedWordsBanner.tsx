@@ -10,7 +10,7 @@ import type { Navigator } from '../shell/routes';
 import { homeColors } from './homeValues';
 import { homeImages } from './images';
 
-export interface LearnedWordsBannerProps {
+interface LearnedWordsBannerProps {
   /** How many words the learner has learned; nothing is shown without a number. */
   total?: number | null;
   /** Accepted from the card; the banner does not navigate. */
@@ -35,8 +35,6 @@ export const LearnedWordsBanner = memo(function LearnedWordsBanner({ total }: Le
     </ImageBackground>
   );
 });
-
-export default LearnedWordsBanner;
 
 const styles = StyleSheet.create({
   banner: {

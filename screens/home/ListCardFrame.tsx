@@ -9,7 +9,7 @@ import { SmartImage } from '@core/ui/SmartImage';
 import { homeColors } from './homeValues';
 import { imagePlaceholder } from './images';
 
-export interface ListCardFrameProps {
+interface ListCardFrameProps {
   /** The record's picture address; none, or an empty one, draws the placeholder. */
   imageUrl?: string;
   name?: string;

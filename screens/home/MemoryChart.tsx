@@ -8,7 +8,7 @@ import type { LearnStats } from '@core/vocabulary/learnStatsModel';
 
 import { CAP_HEIGHT, layoutMemoryChart, prepareMemoryChart } from './memoryChartData';
 
-export interface MemoryChartProps {
+interface MemoryChartProps {
   /** The learner's statistics; only `memorizedStats` is read. */
   stats: Pick<LearnStats, 'memorizedStats'> | null | undefined;
 }
@@ -51,8 +51,6 @@ export const MemoryChart = memo(function MemoryChart({ stats }: MemoryChartProps
     </View>
   );
 });
-
-export default MemoryChart;
 
 const styles = StyleSheet.create({
   chart: {

@@ -14,7 +14,7 @@ import { homeImages } from './images';
 import { LearnedWordsBanner } from './LearnedWordsBanner';
 import { MemoryChart } from './MemoryChart';
 
-export interface MemoryChartCardProps {
+interface MemoryChartCardProps {
   navigation: Navigator;
   /** The learner's statistics. */
   stats: LearnStats;
@@ -57,8 +57,6 @@ export const MemoryChartCard = memo(function MemoryChartCard({ navigation, stats
     </View>
   );
 });
-
-export default MemoryChartCard;
 
 const styles = StyleSheet.create({
   card: {

@@ -4,8 +4,6 @@ import { Animated, Easing, Image, View } from 'react-native';
 import { homeImages } from './images';
 import { badgeStyles as styles, BOUNCE_EASING, BOUNCE_MS, OPACITY_STEPS, type ReviewBadgeProps, SCALE_STEPS } from './reviewBadgeLook';
 
-export type { ReviewBadgeProps } from './reviewBadgeLook';
-
 /** A round badge with the number of words due; the number bounces in whenever it changes. */
 export const ReviewBadge = memo(function ReviewBadge({ badge }: ReviewBadgeProps) {
   const [progress] = useState(() => new Animated.Value(0));
@@ -34,5 +32,3 @@ export const ReviewBadge = memo(function ReviewBadge({ badge }: ReviewBadgeProps
     </View>
   );
 });
-
-export default ReviewBadge;

@@ -4,8 +4,6 @@ import { Image, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { homeImages } from './images';
 import { badgeStyles as styles, BOUNCE_EASING, BOUNCE_MS, OPACITY_STEPS, type ReviewBadgeProps, SCALE_STEPS } from './reviewBadgeLook';
 
-export type { ReviewBadgeProps } from './reviewBadgeLook';
-
 /** The value of `steps` at `at`, straight between its points. */
 function valueAt(steps: { inputRange: number[]; outputRange: number[] }, at: number): number {
   const { inputRange, outputRange } = steps;
@@ -59,8 +57,6 @@ export const ReviewBadge = memo(function ReviewBadge({ badge }: ReviewBadgeProps
     </View>
   );
 });
-
-export default ReviewBadge;
 
 // The web's style sheet takes CSS animations; React Native's types do not name them.
 const bounce = StyleSheet.create({

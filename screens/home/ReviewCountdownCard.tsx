@@ -14,7 +14,7 @@ import { Countdown } from './Countdown';
 import { homeColors } from './homeValues';
 import { homeImages } from './images';
 
-export interface ReviewCountdownCardProps {
+interface ReviewCountdownCardProps {
   navigation: Navigator;
   /** How many words the next review holds. */
   reviewCount: number;
@@ -61,8 +61,6 @@ export const ReviewCountdownCard = memo(function ReviewCountdownCard({
     </View>
   );
 });
-
-export default ReviewCountdownCard;
 
 const styles = StyleSheet.create({
   card: {

@@ -16,7 +16,7 @@ import { homeColors, SPACED_REPETITION_ARTICLE_URL } from './homeValues';
 import { homeImages } from './images';
 import { ReviewBadge } from './ReviewBadge';
 
-export interface ReviewNowCardProps {
+interface ReviewNowCardProps {
   navigation: Navigator;
   /** How many words are due now. */
   reviewCount: number;
@@ -63,8 +63,6 @@ export const ReviewNowCard = memo(function ReviewNowCard({ navigation, reviewCou
     </View>
   );
 });
-
-export default ReviewNowCard;
 
 const styles = StyleSheet.create({
   card: {

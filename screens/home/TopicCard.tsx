@@ -13,9 +13,9 @@ import type { Topic } from '@core/vocabulary/topicModel';
 import { homeImages } from './images';
 import { ListCardFrame } from './ListCardFrame';
 
-export type TopicCardType = 'recent' | 'popular' | (string & {});
+type TopicCardType = 'recent' | 'popular' | (string & {});
 
-export interface TopicCardProps {
+interface TopicCardProps {
   item: Topic;
   /** The topic's place in its list, handed back with it. */
   itemIndex: number;
@@ -72,8 +72,6 @@ export const TopicCard = memo(function TopicCard({ item, itemIndex, onSelect = d
     </ListCardFrame>
   );
 });
-
-export default TopicCard;
 
 const styles = StyleSheet.create({
   description: {

@@ -61,8 +61,6 @@ export const TurnOnNotificationCard = memo(function TurnOnNotificationCard({ con
   );
 });
 
-export default TurnOnNotificationCard;
-
 const styles = StyleSheet.create({
   picture: {
     width: dp(80),

@@ -6,5 +6,3 @@ import type { TurnOnNotificationCardProps } from './TurnOnNotificationCard.types
 export const TurnOnNotificationCard = memo(function TurnOnNotificationCard(_props: TurnOnNotificationCardProps) {
   return null;
 });
-
-export default TurnOnNotificationCard;

@@ -13,7 +13,7 @@ import type { Wordbook } from '@core/vocabulary/wordbookModel';
 import { homeImages } from './images';
 import { ListCardFrame } from './ListCardFrame';
 
-export interface WordbookCardProps {
+interface WordbookCardProps {
   item: Wordbook;
   /** The wordbook's place in its list, handed back with it. */
   itemIndex: number;
@@ -49,8 +49,6 @@ export const WordbookCard = memo(function WordbookCard({ item, itemIndex, onSele
     </ListCardFrame>
   );
 });
-
-export default WordbookCard;
 
 const styles = StyleSheet.create({
   count: {

@@ -6,19 +6,19 @@ export const MEMORY_LEVELS = [1, 2, 3, 4, 5] as const;
 export type MemoryLevel = (typeof MEMORY_LEVELS)[number];
 
 /** Counts up to this share one fixed scale. */
-export const SCALE_MIN_TOP = 50;
+const SCALE_MIN_TOP = 50;
 /** From this count on, a bar's value is written inside it. */
-export const LABEL_INSIDE_FROM = 20;
+const LABEL_INSIDE_FROM = 20;
 
 /** The height of a bar's rounded cap, in dp. */
 export const CAP_HEIGHT = 10;
 
-export interface ChartEntry {
+interface ChartEntry {
   level: MemoryLevel;
   wordCount: number;
 }
 
-export interface MemoryChartData {
+interface MemoryChartData {
   /** One entry per level, 1 to 5 in order; empty when there are no statistics. */
   entries: ChartEntry[];
   /** The top of the value scale. */
@@ -46,7 +46,7 @@ export function prepareMemoryChart(memorizedStats: readonly MemorizedStat[] | un
   return { entries, scaleTop: Math.max(SCALE_MIN_TOP, ...entries.map((entry) => entry.wordCount)) };
 }
 
-export type LabelPlacement = 'above' | 'inside';
+type LabelPlacement = 'above' | 'inside';
 
 /** Where a bar's value is written, and in which colour. */
 export function valueLabelStyle(wordCount: number): { placement: LabelPlacement; color: string } {
@@ -55,7 +55,7 @@ export function valueLabelStyle(wordCount: number): { placement: LabelPlacement;
     : { placement: 'inside', color: '#ffffff' };
 }
 
-export interface ChartGeometry {
+interface ChartGeometry {
   /** Height of the plotting area and the space above it. */
   height: number;
   /** Space left above the highest bar. */

@@ -7,7 +7,7 @@ export type ReviewBlock =
   | { kind: 'none' };
 
 /** A date-time as the server sends it (milliseconds or an ISO text), in milliseconds; none when unreadable. */
-export function timeOf(value: string | number | undefined): number | undefined {
+function timeOf(value: string | number | undefined): number | undefined {
   if (value === undefined || (typeof value === 'string' && value.trim() === '')) return undefined;
   const parsed = new Date(value).getTime();
   return Number.isNaN(parsed) ? undefined : parsed;

@@ -31,7 +31,7 @@ export type HomeNavigation = Navigator & {
  * runs or after one failed; the other states only arise when nothing is stored.
  * Before the first read starts (the first drawing) a section is `empty`.
  */
-export type SectionStatus = 'loading' | 'empty' | 'error' | 'ready';
+type SectionStatus = 'loading' | 'empty' | 'error' | 'ready';
 
 export interface SectionState {
   status: SectionStatus;
@@ -41,11 +41,11 @@ export interface SectionState {
   retry: () => void;
 }
 
-export interface ListSection<T> extends SectionState {
+interface ListSection<T> extends SectionState {
   items: T[];
 }
 
-export interface StatsSection extends SectionState {
+interface StatsSection extends SectionState {
   /** The learner's statistics; an empty record when none are stored. */
   stats: LearnStats;
   /** The review card they call for at `now`. */

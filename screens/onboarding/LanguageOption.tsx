@@ -17,7 +17,7 @@ export const LANGUAGE_ROW_GAP = dp(10);
 /** Half of that gap, on each side of the line between two columns. */
 export const LANGUAGE_COLUMN_MARGIN = dp(5);
 
-export interface LanguageOptionProps {
+interface LanguageOptionProps {
   lang: LanguageCode;
   /** The row's place in the list; it only decides the side margins of a two-column list. */
   index: number;
@@ -107,5 +107,3 @@ const styles = StyleSheet.create({
     marginLeft: dp(8),
   },
 });
-
-export default LanguageOption;

@@ -10,7 +10,7 @@ import images from './images';
 /** What the onboarding screens use of their navigator. */
 export type OnboardingNavigation = Navigator & { goBack(): void };
 
-export interface OnboardingHeaderProps {
+interface OnboardingHeaderProps {
   title: string;
   /** Without it no back button is drawn; the title stays centred either way. */
   onBack?: () => void;
@@ -69,5 +69,3 @@ const styles = StyleSheet.create({
     ...dpStyle({ fontSize: Resources.dimens.HEADING_3_FONT_SIZE }),
   },
 });
-
-export default OnboardingHeader;

@@ -14,7 +14,7 @@ import { onboardingPageStyles as page } from './onboardingPageStyles';
 
 const { colors, dimens } = Resources;
 
-export interface WelcomeViewProps {
+interface WelcomeViewProps {
   onGetStarted: () => void;
   onSignIn: () => void;
 }

@@ -1,7 +1,7 @@
 import { LANGUAGE_CODES, type LanguageCode } from '@core/i18n/languages';
 
 /** The interface languages a learner can pick from, in the list's order; English is not offered. */
-export const PICKABLE_LANGUAGES: readonly LanguageCode[] = LANGUAGE_CODES.filter((code) => code !== 'en');
+const PICKABLE_LANGUAGES: readonly LanguageCode[] = LANGUAGE_CODES.filter((code) => code !== 'en');
 
 /**
  * The rows of the language list for a device whose language is

@@ -14,14 +14,14 @@ const CLOSE_ICON = require('@assets/images/ic_close.png');
 const REPORT_ICON = require('@assets/images/ic_flag_report.png');
 
 /** What a report about the practice carries: where the learner is, not the whole content. */
-export function reportPayload(manager: Pick<TasksState, 'tasks' | 'currentTaskId'>) {
+function reportPayload(manager: Pick<TasksState, 'tasks' | 'currentTaskId'>) {
   return {
     currentTaskId: manager.currentTaskId,
     tasks: manager.tasks.map((task) => ({ id: task.id, type: task.type, attempt: task.attempt ?? 0 })),
   };
 }
 
-export interface PracticeNavBarProps {
+interface PracticeNavBarProps {
   onExit: ExitPractice;
 }
 

@@ -6,7 +6,7 @@ import { parseWord } from '@core/vocabulary/wordModel';
 
 /** The routes a practice may return to; anything else returns home. */
 export const PRACTICE_SOURCE_SCREENS = ['Home', 'WordList', 'Vocabulary', 'Wordbooks', 'Profile', 'TabScreens'] as const;
-export type PracticeSourceScreen = (typeof PRACTICE_SOURCE_SCREENS)[number];
+type PracticeSourceScreen = (typeof PRACTICE_SOURCE_SCREENS)[number];
 
 /** The parameters of the practice route, checked: they may come from a link or a message. */
 export interface PracticeParams {

@@ -40,7 +40,7 @@ export function LogoutButton({ onSignedOut }: { onSignedOut: () => void }) {
   );
 }
 
-export function versionLine(): string {
+function versionLine(): string {
   return `${localize('profile.version')} ${installedVersion()} (${installedBuildNumber()})`;
 }
 

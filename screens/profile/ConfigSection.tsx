@@ -19,7 +19,7 @@ import { SettingActionRow, SettingPickerRow, SettingSwitchRow } from './settingR
 const LANGUAGES: readonly ComboItem[] = INTERFACE_LANGUAGES.map(({ code, name }) => ({ label: name, value: code }));
 
 /** The user's language as the list names it: vi_VN is vi. */
-export function languageOf(user: Pick<User, 'displayLanguage'>): string | undefined {
+function languageOf(user: Pick<User, 'displayLanguage'>): string | undefined {
   return user.displayLanguage ? user.displayLanguage.split('_')[0] : undefined;
 }
 

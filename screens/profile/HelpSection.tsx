@@ -19,7 +19,7 @@ const CONTACT_SUBJECT_PREFIX = 'Hỗ trợ ';
 const open = (url: string) => Linking.openURL(url).catch(() => undefined);
 
 /** The contact mail; the address was checked on receipt to hold no character a link reads, the subject is encoded. */
-export function contactMailLink(supportEmail: string | undefined, appName: string): string {
+function contactMailLink(supportEmail: string | undefined, appName: string): string {
   return `mailto:${supportEmail ?? ''}?subject=${encodeURIComponent(CONTACT_SUBJECT_PREFIX + appName)}`;
 }
 

@@ -12,7 +12,7 @@ export const SAVE_LANGUAGE_LIMIT_MS = 5000;
 /** The restart follows the change no sooner than this. */
 export const RESTART_DELAY_MS = 1000;
 
-export interface LanguageChangeSteps {
+interface LanguageChangeSteps {
   /** Installs a language's texts and redraws the app. */
   setLocale(code: string): Promise<void>;
   /** Writes the saved state tree now. */

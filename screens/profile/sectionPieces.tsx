@@ -29,7 +29,7 @@ export function Splitter() {
   return <View style={styles.splitter} />;
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   section: { marginTop: dp(20) },
   label: {
     fontWeight: 'bold',

@@ -11,7 +11,7 @@ export type PermissionCase = 'notifyPractice' | 'notifyTOEICCalendar';
  * without its region ("vi_VN" is "vi"); English for a language the app does
  * not speak or a learner without one.
  */
-export function reminderPictureLanguage(displayLanguage: string | undefined): LanguageCode {
+function reminderPictureLanguage(displayLanguage: string | undefined): LanguageCode {
   const language = displayLanguage?.split('_')[0];
   return isLanguageCode(language) ? language : 'en';
 }

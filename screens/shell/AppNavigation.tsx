@@ -188,7 +188,7 @@ export function AuthStackScreens() {
   );
 }
 
-export interface RootStackScreensProps {
+interface RootStackScreensProps {
   /** The route to open first; the tabs unless told otherwise. */
   initialRouteName?: string;
 }

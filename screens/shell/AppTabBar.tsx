@@ -43,7 +43,7 @@ function reviewBadge(reviewWordCount: number | undefined): number | undefined {
   return reviewWordCount !== undefined && reviewWordCount > 0 ? Math.floor(reviewWordCount) : undefined;
 }
 
-export interface AppTabBarProps {
+interface AppTabBarProps {
   /** The route name of the tab that has the focus. */
   focused: string;
   onPressTab(routeName: string): void;

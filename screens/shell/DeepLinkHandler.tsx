@@ -10,15 +10,15 @@ import { QueryString } from './QueryString';
 import { navigateTo, type Navigator } from './routes';
 
 /** The app's own link scheme, before the route name. */
-export const LINK_SCHEME = 'kiv://';
+const LINK_SCHEME = 'kiv://';
 
-export interface DeepLinkHandlerProps {
+interface DeepLinkHandlerProps {
   /** The navigation of the screen that hosts the handler; links open from there. */
   navigation: Navigator;
 }
 
 /** The route a link result names and its parameters, checked; null when it opens nothing. */
-export function linkTargetOf(result: unknown): { name: string; params: Record<string, unknown> } | null {
+function linkTargetOf(result: unknown): { name: string; params: Record<string, unknown> } | null {
   if (!isRecord(result)) return null;
   const { deeplink, passthrough } = result;
   if (typeof deeplink !== 'string' || deeplink === '') return null;
@@ -30,7 +30,7 @@ export function linkTargetOf(result: unknown): { name: string; params: Record<st
 }
 
 /** Opens a link result when it names a route links may open; anything else, or a failure, is dropped quietly. */
-export function openLinkResult(navigation: Navigator, result: unknown): void {
+function openLinkResult(navigation: Navigator, result: unknown): void {
   const target = linkTargetOf(result);
   if (!target) return;
   try {
@@ -76,5 +76,3 @@ export function DeepLinkHandler({ navigation }: DeepLinkHandlerProps) {
 
   return null;
 }
-
-export default DeepLinkHandler;

@@ -17,7 +17,7 @@ import { SCREENSHOT_OFFER_GUARDED } from './feedbackValues';
 import { LazyFeedbackForm } from './lazyFeedbackForm';
 
 /** The message that opens the feedback form; its payload goes with the report as its log. */
-export const OPEN_FEEDBACK_FORM = 'openFeedbackForm';
+const OPEN_FEEDBACK_FORM = 'openFeedbackForm';
 
 /** Opens the feedback form from anywhere, with the given log information (a practice sends its tasks). */
 export function openFeedbackForm(payload?: unknown): void {

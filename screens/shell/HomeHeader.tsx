@@ -10,7 +10,7 @@ import { dpStyle } from '@core/ui/dp';
 import { webImages } from '../web/images';
 
 /** The row of the tab stacks' headers, in plain points. */
-export const HEADER_ROW_HEIGHT = 64;
+const HEADER_ROW_HEIGHT = 64;
 
 /**
  * The header of the Home tab's first route: the app's mark, the title, and
@@ -48,5 +48,3 @@ export const headerStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   side: { width: HEADER_ROW_HEIGHT, height: HEADER_ROW_HEIGHT },
 });
-
-export default HomeHeader;

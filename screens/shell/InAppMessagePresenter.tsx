@@ -12,7 +12,7 @@ import { SoundFile } from '@practice/model/practiceEnums';
 import { navigateTo, type Navigator, type RouteParams } from './routes';
 
 /** How often the queue is looked at while the screen has the focus. */
-export const IN_APP_MESSAGE_STEP_MS = 2000;
+const IN_APP_MESSAGE_STEP_MS = 2000;
 
 /** Message texts come from outside: longer ones are cut. */
 const TITLE_MAX_LENGTH = 120;
@@ -27,7 +27,7 @@ export type PresenterNavigation = Navigator & {
   isFocused(): boolean;
 };
 
-export interface InAppMessagePresenterProps {
+interface InAppMessagePresenterProps {
   navigation: PresenterNavigation;
 }
 

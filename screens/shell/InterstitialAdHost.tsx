@@ -40,7 +40,7 @@ export interface InterstitialAdHandle {
   show(): void;
 }
 
-export interface InterstitialAdHostProps {
+interface InterstitialAdHostProps {
   name: AdName;
   ref?: Ref<InterstitialAdHandle>;
 }

@@ -23,5 +23,3 @@ export function ProfileHeader() {
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
 });
-
-export default ProfileHeader;

@@ -45,5 +45,3 @@ export const QueryString = {
       .join('&');
   },
 };
-
-export default QueryString;

@@ -21,7 +21,7 @@ const { colors, dimens } = Resources;
 const MESSAGE_MAX_LENGTH = 1000;
 
 /** What the upgrade screen needs of a retiring entry. */
-export interface RetiredInstall {
+interface RetiredInstall {
   message: string;
   /** How many postponements are allowed in all; null: no limit. */
   maxAllowedDismiss: number | null;
@@ -31,7 +31,7 @@ export interface RetiredInstall {
  * The entry of the server's `retiredApps` that retires this install: any
  * entry for this platform and app that lists the installed version.
  */
-export function findRetiredInstall(
+function findRetiredInstall(
   retiredApps: readonly RetiredAppEntry[] | undefined,
   install: { platform: string; appId: string; version: string },
 ): RetiredInstall | null {

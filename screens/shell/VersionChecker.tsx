@@ -13,7 +13,7 @@ import { useAppStore } from '@core/store/hooks';
 import { Alert } from '@core/ui/Alert';
 
 /** How long after mounting the store is asked. */
-export const VERSION_CHECK_DELAY_MS = 2000;
+const VERSION_CHECK_DELAY_MS = 2000;
 
 // The session slice clears the date when given a null timestamp.
 const clearDate = () => setInformNewVersionDate({ timestamp: null });

@@ -38,7 +38,7 @@ export function timeStringToSeconds(time: string | undefined): number {
   return seconds;
 }
 
-export interface FrequencyCapping {
+interface FrequencyCapping {
   /** Displays allowed per span. */
   frequency: number;
   /** The span, in seconds. */
@@ -61,7 +61,7 @@ export function parseFrequencyCapping(text: string | undefined): FrequencyCappin
   return { frequency, cap: slash < 0 ? DEFAULT_CAPPING.cap : timeStringToSeconds(text.slice(slash + 1)) };
 }
 
-export interface AdDisplayInfo {
+interface AdDisplayInfo {
   displayedCount: number;
   /** Epoch milliseconds; 0 for none. */
   nextDisplayDate: number;

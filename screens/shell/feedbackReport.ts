@@ -4,9 +4,9 @@ import { imagePicker, type Picture } from '@core/platform/imagePicker';
 import { toErrorRecord } from '@core/store/errorRecord';
 import { isRecord } from '@core/utils/records';
 
-export const FEEDBACK_PATH = '/feedback';
+const FEEDBACK_PATH = '/feedback';
 /** The refusal shown for any answer of the server but success; the literal is the same in every language. */
-export const SEND_FAILED_MESSAGE = 'Unable to send feedback now. Please try again';
+const SEND_FAILED_MESSAGE = 'Unable to send feedback now. Please try again';
 
 /**
  * What of an opener's payload goes with a report: the practice's task ids,
@@ -21,9 +21,9 @@ export function reportLog(logInfo: unknown): string | undefined {
   return JSON.stringify({ tasks, currentTaskId });
 }
 
-export type SendOutcome = { ok: true } | { ok: false; message: string };
+type SendOutcome = { ok: true } | { ok: false; message: string };
 
-export interface Report {
+interface Report {
   message: string;
   /** What the opener sent along; only its task ids go. */
   logInfo?: unknown;

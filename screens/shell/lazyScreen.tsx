@@ -16,7 +16,7 @@ type ScreenModule = Promise<{ default: (props: never) => ReactNode }>;
  * none of its code, and the loading text stands in while it arrives.
  * `preload()` starts loading it now, so the route draws without waiting when it opens.
  */
-export type LazyScreen = LazyComponent<ScreenComponentProps>;
+type LazyScreen = LazyComponent<ScreenComponentProps>;
 
 export function lazyScreen(load: () => ScreenModule): LazyScreen {
   return lazyComponent(() => load().then((module) => module.default as unknown as ComponentType<ScreenComponentProps>));

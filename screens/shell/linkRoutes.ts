@@ -14,7 +14,7 @@ import { PRACTICE_SOURCE_SCREENS, readPracticeParams } from '../practice/practic
  */
 
 /** A route an outside link may open, with its checked parameters. */
-export interface LinkTarget {
+interface LinkTarget {
   name: string;
   params: Record<string, unknown>;
 }
@@ -85,7 +85,7 @@ function practiceParams(params: Readonly<Record<string, unknown>>): Record<strin
 }
 
 /** The hosts of the app's own sites: its public site, its server and its privacy page. */
-export function linkHosts(): string[] {
+function linkHosts(): string[] {
   const { APP_PUBLIC_URL, API_DOMAIN, PRIVACY_POLICY_URL } = Resources.config;
   const hosts = new Set<string>();
   for (const url of [APP_PUBLIC_URL, API_DOMAIN, PRIVACY_POLICY_URL]) {

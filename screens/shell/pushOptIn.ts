@@ -1,5 +1,5 @@
 /** The opt-in dialog is offered again this long after it was last shown. */
-export const PUSH_OPT_IN_INTERVAL_SECONDS = 600;
+const PUSH_OPT_IN_INTERVAL_SECONDS = 600;
 
 /**
  * Whether the push opt-in dialog is due: never shown (no time, or 0), or

@@ -11,7 +11,7 @@ import { dp } from '@core/ui/dp';
 import { navigateTo, type Navigator } from '../shell/routes';
 import { VocabularyImages } from './images';
 
-export interface GuestAccountAlertProps {
+interface GuestAccountAlertProps {
   navigation: Navigator;
 }
 
@@ -46,8 +46,6 @@ export const GuestAccountAlert = memo(function GuestAccountAlert({ navigation }:
     </View>
   );
 });
-
-export default GuestAccountAlert;
 
 const styles = StyleSheet.create({
   card: {

@@ -8,7 +8,7 @@ import { MemoryLevelMeter } from '@core/ui/MemoryLevelMeter';
 
 import { VocabularyImages } from './images';
 
-export interface MemoryLevelBannerProps {
+interface MemoryLevelBannerProps {
   /** The word's memorized level, 1 to 5. */
   level?: number | null;
 }
@@ -28,8 +28,6 @@ export function MemoryLevelBanner({ level }: MemoryLevelBannerProps) {
     </View>
   );
 }
-
-export default MemoryLevelBanner;
 
 const styles = StyleSheet.create({
   band: {

@@ -171,7 +171,6 @@ function WordCardView({ word, mode = 'simple', displayMemLevel = false }: WordCa
 
 /** Redraws only when its own properties (or the learner's language) change. */
 export const WordCard = memo(WordCardView);
-export default WordCard;
 
 const styles = StyleSheet.create({
   card: {

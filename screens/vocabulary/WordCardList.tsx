@@ -7,7 +7,7 @@ import type { WordRecord } from '@core/vocabulary/wordsSlice';
 import { keyOfWord } from './distinctWords';
 import { LIST_WINDOW } from './listLayout';
 
-export type WordCardListProps = Pick<
+type WordCardListProps = Pick<
   FlatListProps<WordRecord>,
   'testID' | 'data' | 'extraData' | 'renderItem' | 'contentContainerStyle' | 'ListHeaderComponent' | 'ListFooterComponent'
 > & {

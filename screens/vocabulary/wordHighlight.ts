@@ -1,7 +1,7 @@
 import type { WordContext } from '@core/vocabulary/wordModel';
 
 /** An example sentence cut around the word: the middle piece is drawn in bold. */
-export interface HighlightPieces {
+interface HighlightPieces {
   before: string;
   middle: string;
   after: string;

@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { loadContent, TEXT_LANGUAGES, type Texts } from '../content';
 import { localise } from '../course/records';
-import { call, signUpGuest, startServer, type TestServer } from './support';
+import { QUESTION_VOCABULARY, wordRecord } from '../records';
+import { call, FIXTURES, signUpGuest, startServer, type TestServer } from './support';
 
 const SAMPLE_DIR = path.join(__dirname, '..', 'content');
 const sample = loadContent(SAMPLE_DIR);
@@ -110,5 +111,13 @@ describe('a text without a translation in the learner’s language', () => {
     expect(untranslated.context).toEqual(expect.objectContaining({ text: 'The call is scheduled for noon.', translation: '' }));
     // Without a transcription of its own, the dictionary form reads the word's.
     expect([untranslated.spell_us, untranslated.infinitive_spell_us]).toEqual(['/ˈskɛdʒuld/', '/ˈskɛdʒuld/']);
+  });
+
+  it('gives a course question’s vocabulary the English sentence in its place', () => {
+    const scheduled = loadContent(path.join(FIXTURES, 'content')).wordById.get('w2')!;
+    const record = wordRecord({ language: 'vi', lang: 'vi', origin: 'http://127.0.0.1' }, scheduled, QUESTION_VOCABULARY);
+    expect(record.context).toEqual(
+      expect.objectContaining({ text: 'The call is scheduled for noon.', translation: 'The call is scheduled for noon.' }),
+    );
   });
 });

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 
 /** The tokens a refresh handed out, kept so that the refresh token it replaced can hand them out again. */
-export interface TokenPair {
+interface TokenPair {
   accessToken: string;
   refreshToken: string;
 }

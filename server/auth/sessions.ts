@@ -23,7 +23,7 @@ export interface IssuedTokens {
   expiresIn: number;
 }
 
-export interface SessionSettings {
+interface SessionSettings {
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
 }

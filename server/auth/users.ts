@@ -13,7 +13,7 @@ export const STUDENT_ROLE = 'student';
 export const TEACHER_ROLE = 'teacher';
 
 /** The user types a record may carry; sign-up only ever makes a STUDENT. */
-export const STUDENT_TYPE = 'STUDENT';
+const STUDENT_TYPE = 'STUDENT';
 export const TEACHER_TYPE = 'TEACHER';
 
 export interface UserRow {
@@ -33,7 +33,7 @@ export interface UserRow {
   last_active_at: number;
 }
 
-export interface NewUser {
+interface NewUser {
   email?: string | null;
   name: string;
   role: string;

@@ -18,7 +18,7 @@ export const LESSON_TYPES = [
   'RC_TEST',
   'SINGLE_PART_TEST',
 ] as const;
-export type LessonType = (typeof LESSON_TYPES)[number];
+type LessonType = (typeof LESSON_TYPES)[number];
 
 export const UNIT_TYPES = ['PRACTICE', 'LECTURE', 'CHECKPOINT'] as const;
 export type UnitType = (typeof UNIT_TYPES)[number];
@@ -119,7 +119,7 @@ export interface PhotoOption extends Phrase {
   isTrue: boolean;
 }
 
-export interface PhotoQuestion {
+interface PhotoQuestion {
   part: 1;
   id: string;
   questionNumber: number;
@@ -139,7 +139,7 @@ export interface SpokenPhrase extends Phrase, Segment {
   audio: string;
 }
 
-export interface ResponseQuestion {
+interface ResponseQuestion {
   part: 2;
   id: string;
   questionNumber: number;
@@ -148,7 +148,7 @@ export interface ResponseQuestion {
   options: (SpokenPhrase & { isCorrect: boolean })[];
 }
 
-export interface QuizOption {
+interface QuizOption {
   text: string;
   translation: Texts;
   isCorrect: boolean;
@@ -170,7 +170,7 @@ export interface TalkBlock {
   sentences: SpokenPhrase[];
 }
 
-export interface TalkQuestion {
+interface TalkQuestion {
   part: 3 | 4;
   id: string;
   audio: string;
@@ -179,7 +179,7 @@ export interface TalkQuestion {
   quizzes: Quiz[];
 }
 
-export interface SentenceQuestion {
+interface SentenceQuestion {
   part: 5;
   id: string;
   questionNumber: number;
@@ -201,7 +201,7 @@ export interface MiniPassage {
   words: ContentWord[];
 }
 
-export interface Passage {
+interface Passage {
   title: Texts | undefined;
   minipassages: MiniPassage[];
 }

@@ -9,7 +9,7 @@ import type { PassageQuestion } from './model';
  */
 
 /** The blank of a passage as the app numbers it. */
-export const PASSAGE_BLANK = '-------';
+const PASSAGE_BLANK = '-------';
 
 const escapeHtml = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
@@ -27,7 +27,7 @@ function documentOf(part: number, lang: string, sections: string[]): string {
   ].join('\n');
 }
 
-export interface PassageView {
+interface PassageView {
   /** The quizzes (numbered from 1) whose blanks stay open, or "all"; every other blank is filled with its answer. */
   blanks?: 'all' | readonly number[];
   /** The translation in this language, in place of the English passage. */

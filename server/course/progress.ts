@@ -40,7 +40,7 @@ export function sessionById(db: Db, id: string): SessionRow | undefined {
   return db.prepare('SELECT * FROM practice_sessions WHERE id = ?').get(id) as SessionRow | undefined;
 }
 
-export interface SessionEnd {
+interface SessionEnd {
   status: 'COMPLETED' | 'ABORTED';
   launchType: string | null;
   taskCount: number;

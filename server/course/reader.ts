@@ -1,11 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { isRecord } from '../../core/utils/records';
 import { ContentError, TEXT_LANGUAGES, type Texts } from '../content';
 
 export const ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
-
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * One value of a course file, with where it stands ("questions.json: entry 3
@@ -24,7 +23,7 @@ export class Node {
   }
 
   private get record(): Record<string, unknown> {
-    if (!isObject(this.value)) this.fail('must be an object');
+    if (!isRecord(this.value)) this.fail('must be an object');
     return this.value;
   }
 
@@ -46,7 +45,7 @@ export class Node {
 
   object(key: string): Node {
     const node = this.at(key);
-    if (!isObject(node.value)) this.fail(`"${key}" must be an object`);
+    if (!isRecord(node.value)) this.fail(`"${key}" must be an object`);
     return node;
   }
 
@@ -131,7 +130,7 @@ export class Node {
 
 /** A node holding texts by language; English must be there. */
 export function textsOf(node: Node): Texts {
-  if (!isObject(node.value)) node.fail('must be an object of texts by language');
+  if (!isRecord(node.value)) node.fail('must be an object of texts by language');
   for (const [lang, text] of Object.entries(node.value)) {
     if (lang !== 'en' && lang !== 'vi') node.fail(`"${lang}" is not a content language (en, vi)`);
     if (typeof text !== 'string') node.fail(`"${lang}" must be a text`);
@@ -143,7 +142,7 @@ export function textsOf(node: Node): Texts {
 
 /** Whether a value is texts by language, as the course files write translated texts inside task contents. */
 export function isTexts(value: unknown): value is Texts {
-  if (!isObject(value) || typeof value.en !== 'string') return false;
+  if (!isRecord(value) || typeof value.en !== 'string') return false;
   // The words' own translations, which the loader copies into tasks, hold every interface language.
   return Object.keys(value).every((key) => (TEXT_LANGUAGES as readonly string[]).includes(key));
 }
@@ -169,7 +168,7 @@ export function readEntries(dir: string, name: string): Node[] {
   if (!Array.isArray(value)) throw new ContentError(`${file}: the file must hold a list of entries.`);
   const seen = new Set<string>();
   return value.map((item, i) => {
-    if (!isObject(item)) throw new ContentError(`${file}: entry ${i + 1} must be an object.`);
+    if (!isRecord(item)) throw new ContentError(`${file}: entry ${i + 1} must be an object.`);
     const where = typeof item.id === 'string' ? `entry ${i + 1} (id "${item.id}")` : `entry ${i + 1}`;
     const node = new Node(file, where, item);
     const id = node.id('id');
@@ -182,6 +181,6 @@ export function readEntries(dir: string, name: string): Node[] {
 /** A course file that holds one object. */
 export function readObject(dir: string, name: string): Node {
   const { file, value } = readJson(dir, name);
-  if (!isObject(value)) throw new ContentError(`${file}: the file must hold one object.`);
+  if (!isRecord(value)) throw new ContentError(`${file}: the file must hold one object.`);
   return new Node(file, 'the file', value);
 }

@@ -1,6 +1,6 @@
-import { type ContentLanguage, type ContentWord, pickText } from '../content';
+import { type ContentLanguage, pickText } from '../content';
 import type { ReplyContext } from '../http';
-import { mediaUrl } from '../records';
+import { mediaUrl, QUESTION_VOCABULARY, wordRecord } from '../records';
 import { questionPicture } from './media';
 import type { CourseLesson, CourseQuestion, CourseTask, CourseUnit, Keyword, PhotoOption, Phrase, Quiz } from './model';
 import { passageDocument } from './passageHtml';
@@ -11,7 +11,8 @@ import { isTexts } from './reader';
  * app's own camelCase names and sent with snake_case keys (`snakeKeys`),
  * like every reply of this server; the app camel-cases every key again on
  * receipt. No record uses data as keys but for digits, which both
- * conversions leave alone.
+ * conversions leave alone. The questions' words are the vocabulary's own
+ * records (`wordRecord`), already in snake_case, which `snakeKeys` keeps.
  */
 
 /** A copy of `value` whose object keys, at every depth, are written in snake_case. */
@@ -33,28 +34,6 @@ export function localise(value: unknown, lang: ContentLanguage): unknown {
   return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, localise(item, lang)]));
 }
 
-/** A word as a question's vocabulary record: the word record's fields and its example sentence. */
-function vocabRecord(ctx: ReplyContext, word: ContentWord) {
-  const example = word.context
-    ? { text: word.context.text, translation: pickText(word.context.translation, ctx.language), audioUrl: mediaUrl(ctx, word.contextAudio) }
-    : null;
-  return {
-    id: word.id,
-    text: word.text,
-    infinitiveText: word.infinitiveText,
-    translation: pickText(word.translation, ctx.language),
-    infinitiveTranslation: pickText(word.infinitiveTranslation, ctx.language),
-    pos: word.pos,
-    cefrLevel: word.cefrLevel,
-    spellUs: word.spellUs,
-    audioUrl: mediaUrl(ctx, word.audio),
-    pictureUrl: mediaUrl(ctx, word.picture),
-    explanation: pickText(word.explanation, ctx.language),
-    example,
-    context: example,
-  };
-}
-
 const keywordRecord = (ctx: ReplyContext, keyword: Keyword) => ({
   text: keyword.text,
   translation: pickText(keyword.translation, ctx.lang),
@@ -65,7 +44,7 @@ function phraseRecord(ctx: ReplyContext, phrase: Phrase) {
     text: phrase.text,
     translation: pickText(phrase.translation, ctx.lang),
     keywords: phrase.keywords.map((k) => keywordRecord(ctx, k)),
-    vocabularies: phrase.words.map((w) => vocabRecord(ctx, w)),
+    vocabularies: phrase.words.map((w) => wordRecord(ctx, w, QUESTION_VOCABULARY)),
   };
 }
 
@@ -100,7 +79,7 @@ function quizRecord(ctx: ReplyContext, quiz: Quiz) {
 }
 
 /** A question in the shape of its TOEIC part. */
-export function questionRecord(ctx: ReplyContext, question: CourseQuestion) {
+function questionRecord(ctx: ReplyContext, question: CourseQuestion) {
   const base = { id: question.id, part: question.part };
   switch (question.part) {
     case 1:
@@ -171,7 +150,7 @@ export function questionRecord(ctx: ReplyContext, question: CourseQuestion) {
         },
         options: question.options.map((o) => ({ text: o.text, isCorrect: o.isCorrect, keywords: [] })),
         answerKeys: { explanation: pickText(question.explanation, ctx.lang) },
-        vocabularies: question.words.map((w) => vocabRecord(ctx, w)),
+        vocabularies: question.words.map((w) => wordRecord(ctx, w, QUESTION_VOCABULARY)),
       };
     default:
       return {

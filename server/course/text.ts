@@ -3,7 +3,7 @@
 const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A whole-word pattern of `phrase`: no letter or digit may touch it on either side. */
-export function wordPattern(phrase: string, flags = 'iu'): RegExp {
+function wordPattern(phrase: string, flags = 'iu'): RegExp {
   return new RegExp(`(?<![\\p{L}\\p{N}])${escape(phrase)}(?![\\p{L}\\p{N}])`, flags);
 }
 

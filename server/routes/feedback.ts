@@ -6,7 +6,7 @@ import type { Db } from '../db';
 import { ApiError, badRequest } from '../errors';
 import type { RouteOptions } from './plugin';
 
-export const MESSAGE_MAX = 1000;
+const MESSAGE_MAX = 1000;
 export const PICTURE_MAX_BYTES = 2 * 1024 * 1024;
 export const LOG_MAX_BYTES = 256 * 1024;
 

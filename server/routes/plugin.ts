@@ -8,7 +8,7 @@ export interface RouteOptions {
 }
 
 /** A route's work: its return value is the reply body, an ApiError it throws the error reply. */
-export type Handler = (services: Services, request: FastifyRequest, reply: FastifyReply) => unknown;
+type Handler = (services: Services, request: FastifyRequest, reply: FastifyReply) => unknown;
 
 /** Turns handlers into Fastify's, each run on `services`. */
 export function onServices(services: Services): (handler: Handler) => RouteHandlerMethod {

@@ -10,7 +10,7 @@ import { emailRule } from './account/rules';
 import { onServices, type RouteOptions } from './plugin';
 
 /** Signs claims in the stand-in's token format (server/auth/standin.ts), which `/account/signin_social` checks. */
-export function signStandinToken(claims: Readonly<Record<string, unknown>>, secret: string): string {
+function signStandinToken(claims: Readonly<Record<string, unknown>>, secret: string): string {
   const first = `standin.${Buffer.from(JSON.stringify(claims), 'utf8').toString('base64url')}`;
   return `${first}.${crypto.createHmac('sha256', secret).update(first, 'utf8').digest('base64url')}`;
 }
@@ -26,7 +26,7 @@ function subjectOf(provider: StandinProvider, email: string): string {
  * chooser. The signing key stays on this server, so no build of the app
  * carries it. Only in development mode; elsewhere the route does not exist.
  */
-export function issueStandinToken(services: Services, request: FastifyRequest) {
+function issueStandinToken(services: Services, request: FastifyRequest) {
   const { settings } = services;
   if (!settings.development) throw notFound('Not found');
   const body = new Body(request.body);

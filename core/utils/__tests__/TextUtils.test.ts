@@ -1,7 +1,8 @@
 import en from '@locales/en';
 import vi from '@locales/vi';
 
-import TextUtils, { countedTitle, replaceFirst } from '../TextUtils';
+import { sprintf } from '../stringUtils';
+import { countedTitle, replaceFirst } from '../TextUtils';
 
 describe('counted task titles', () => {
   it.each([
@@ -47,17 +48,17 @@ describe('replacing a marker', () => {
 describe('numbered placeholders of table texts', () => {
   it('builds the popular-topics heading from the month word, the month and the year', () => {
     const heading = (table: typeof en | typeof vi) =>
-      TextUtils.sprintf(table.home.label_section_recommend_topics, `${table.home.label_month} 7`, 2026);
+      sprintf(table.home.label_section_recommend_topics, `${table.home.label_month} 7`, 2026);
     expect(heading(en)).toBe('Popular TOEIC Vocabulary Topics  7/2026');
     expect(heading(vi)).toBe('Chủ đề Từ vựng TOEIC Phổ biến Tháng 7 2026');
   });
 
   it('leaves a placeholder without an argument as written', () => {
-    expect(TextUtils.sprintf('{0} of {1}', 3)).toBe('3 of {1}');
+    expect(sprintf('{0} of {1}', 3)).toBe('3 of {1}');
   });
 
   it('fills the share body and keeps its line breaks', () => {
-    const body = TextUtils.sprintf(en.profile.label_share_app_body, en.common.app_name);
+    const body = sprintf(en.profile.label_share_app_body, en.common.app_name);
     expect(body + 'https://store.example/app').toBe(
       'Learn TOEIC vocabularies with Lumora TOEIC®\n\nHere is the download link:\nhttps://store.example/app',
     );

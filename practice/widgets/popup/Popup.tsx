@@ -17,7 +17,7 @@ import { type AnchorRef, measureInWindow } from './measureInWindow';
 import { placeBubble, type Size, type WindowRect } from './popupLayout';
 import { PopupMode, type PopupModeValue, PopupPlacement, type PopupPlacementValue, PopupStyle } from './popupStyles';
 
-export interface PopupProps {
+interface PopupProps {
   /** Shown while true; the owner sets it false on `onRequestClose`. */
   isVisible: boolean;
   /** The view beside which the bubble opens. */
@@ -214,5 +214,3 @@ const styles = StyleSheet.create({
   },
   host: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'visible', zIndex: 1000 },
 });
-
-export default Popup;

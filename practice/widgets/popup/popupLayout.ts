@@ -13,7 +13,7 @@ export interface Size {
   height: number;
 }
 
-export interface BubblePosition {
+interface BubblePosition {
   /** The side the bubble opens on; the other side when the asked one has no room. */
   placement: PopupPlacementValue;
   left: number;
@@ -22,7 +22,7 @@ export interface BubblePosition {
   arrowLeft: number;
 }
 
-export interface BubbleLayoutInput {
+interface BubbleLayoutInput {
   anchor: WindowRect;
   bubble: Size;
   window: Size;

@@ -45,4 +45,3 @@ export const PopupStyle = {
   DARK: bubble(Resources.colors.lightBlack),
   INFO: bubble('#FFE441'),
 } as const satisfies Record<string, ViewStyle>;
-export type PopupStyleValue = (typeof PopupStyle)[keyof typeof PopupStyle];

@@ -3,7 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { accessibleState } from '@core/ui/accessibleState';
 
-export interface PaginatorProps<P> {
+interface PaginatorProps<P> {
   pages: readonly P[];
   currentIndex?: number;
   style?: StyleProp<ViewStyle>;
@@ -63,5 +63,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default Paginator;

@@ -14,7 +14,7 @@ export interface QuizViewModel {
   options: { text?: string; keywords?: QuizKeyword[]; translation?: string }[];
 }
 
-export interface QuizViewProps {
+interface QuizViewProps {
   model: QuizViewModel;
   /** Makes the options' keywords tappable for their translations. */
   keywordHint?: boolean;
@@ -116,5 +116,3 @@ const styles = StyleSheet.create({
     flex: 1,
   },
 });
-
-export default QuizView;

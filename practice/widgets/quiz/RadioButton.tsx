@@ -15,7 +15,7 @@ export const RadioButtonStatus = {
 
 export type RadioButtonStatusValue = (typeof RadioButtonStatus)[keyof typeof RadioButtonStatus];
 
-export interface RadioButtonProps<V = string> {
+interface RadioButtonProps<V = string> {
   /** Reported to `onSelect` when the circle is pressed. */
   value: V;
   /** The letter in the circle. */
@@ -131,5 +131,3 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
 });
-
-export default RadioButton;

@@ -8,7 +8,7 @@ import { dp } from '@core/ui/dp';
 import { ContinueButton } from '../../frame/ContinueButton';
 import { ContinueStatus } from '../../model/practiceEnums';
 
-export interface ResultNavigatorProps {
+interface ResultNavigatorProps {
   isFirstResult?: boolean;
   isLastResult?: boolean;
   onBack?: () => void;
@@ -37,7 +37,7 @@ export function ResultNavigator({ isFirstResult = false, isLastResult = false, o
 }
 
 /** A result page's place among the results, as its task's content carries it. */
-export interface ResultPlace {
+interface ResultPlace {
   isFirstResult?: boolean;
   isLastResult?: boolean;
 }
@@ -79,5 +79,3 @@ const styles = StyleSheet.create({
     marginLeft: dp(20),
   },
 });
-
-export default ResultNavigator;

@@ -37,7 +37,7 @@ export function recoverPassageText(
 /** A blank that has no number yet: not followed by a space and "(". */
 const BARE_BLANK = new RegExp(`${PASSAGE_BLANK_MARK}(?!\\s\\()`);
 
-export interface ConvertedPassage {
+interface ConvertedPassage {
   /** The passage with its blanks numbered. */
   text: string;
   /** The tappable words of the passage. */
@@ -76,7 +76,7 @@ export function convertPassage(
   return { text, vocabularies, format };
 }
 
-export interface PassageVocab {
+interface PassageVocab {
   /** The vocabulary as it stands in its passage. */
   text: string;
   translation?: string;
@@ -126,7 +126,7 @@ export function getVocabulariesByListTextVocab(
 // ---------------------------------------------------------------------------
 // Questions and options of TOEIC part 2 (question-response) lessons
 
-export interface VocabularyInContext extends QuizVocabulary {
+interface VocabularyInContext extends QuizVocabulary {
   context: { text?: string; audioUrl?: string };
 }
 

@@ -1,22 +1,10 @@
-import type {
-  LessonQuestion,
-  MiniPassage,
-  Passage,
-  PassageQuiz as LessonPassageQuiz,
-  QuestionKeyword,
-  QuestionOption,
-  QuestionText,
-  QuestionVocab,
-} from '@core/lessons/questionModel';
+import type { LessonQuestion, QuestionKeyword, QuestionOption, QuestionText, QuestionVocab } from '@core/lessons/questionModel';
 
 /** The parts of a lesson question that the quiz widgets and lookups read: the question model's own. */
 export type QuizVocabulary = QuestionVocab;
 export type QuizKeyword = QuestionKeyword;
 export type QuizOption = QuestionOption;
 export type QuizQuestionText = QuestionText;
-export type QuizMiniPassage = MiniPassage;
-export type QuizPassage = Passage;
-export type PassageQuiz = LessonPassageQuiz;
 
 /** A lesson question as the quiz lookups read it: any part of a `LessonQuestion`. */
 export type QuizQuestion = Partial<LessonQuestion>;

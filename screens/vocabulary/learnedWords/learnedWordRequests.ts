@@ -6,9 +6,9 @@ import { validTopicId } from '../wordList/wordListRequests';
 
 const { apis } = Resources;
 
-export const LEARNED_WORDS_PER_PAGE = 20;
+const LEARNED_WORDS_PER_PAGE = 20;
 /** Highest memory level first, then the newest word. */
-export const LEARNED_WORD_SORT = 'memorizedLevel:desc,_id:desc';
+const LEARNED_WORD_SORT = 'memorizedLevel:desc,_id:desc';
 
 /** The tabs of the learned-word list: 0 lists every level. */
 export const MEMORY_LEVEL_TABS = [0, 1, 2, 3, 4, 5] as const;

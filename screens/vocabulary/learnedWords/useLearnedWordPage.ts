@@ -16,7 +16,7 @@ function learnedWordRead(fetch: ReturnType<typeof selectFetch>): FetchState | un
   return record && 'isFetching' in record ? (record as FetchState) : undefined;
 }
 
-export interface LearnedWordPage {
+interface LearnedWordPage {
   /** The request of the learned-word lists, which both share. */
   read: FetchState;
   /** The words the pages read so far show, each once. */

@@ -28,7 +28,7 @@ import { type TopicListData, type TopicListNavigation, useTopicList } from './us
 import { WordbookInfoCard } from './WordbookInfoCard';
 import { WordbookSelector } from './WordbookSelector';
 
-export interface TopicListContentProps {
+interface TopicListContentProps {
   navigation: TopicListNavigation;
 }
 
@@ -150,8 +150,6 @@ export function TopicListContent({ navigation }: TopicListContentProps) {
     </View>
   );
 }
-
-export default TopicListContent;
 
 const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: colors.screenBackground },

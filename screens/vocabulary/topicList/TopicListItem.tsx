@@ -15,7 +15,7 @@ import { progressShare } from '../../home/TopicCard';
 import { VocabularyImages } from '../images';
 import { OffsetCard } from './OffsetCard';
 
-export interface TopicListItemProps {
+interface TopicListItemProps {
   item: Topic;
   /** The topic's place in the list, handed back with it. */
   itemIndex: number;
@@ -81,8 +81,6 @@ export const TopicListItem = memo(function TopicListItem({ item, itemIndex, onCl
     </Pressable>
   );
 });
-
-export default TopicListItem;
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row' },

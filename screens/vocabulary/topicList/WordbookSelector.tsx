@@ -16,7 +16,7 @@ const { colors } = Resources;
 const CHIP = '#1e6dd2';
 const SELECTED_CHIP = '#e4e7eb';
 
-export interface WordbookItemProps {
+interface WordbookItemProps {
   wordbook: Wordbook;
   /** The chip's place in the strip, handed back with the wordbook. */
   index: number;
@@ -46,7 +46,7 @@ export const WordbookItem = memo(function WordbookItem({ wordbook, index, isSele
   );
 });
 
-export interface WordbookSelectorProps {
+interface WordbookSelectorProps {
   wordbooks: readonly Wordbook[];
   onSelected: (wordbook: Wordbook, index: number) => void;
 }

@@ -5,7 +5,7 @@ import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpx } from '@core/ui/dp';
 
-export interface CircleProgressProps {
+interface CircleProgressProps {
   /** The share shown, 0 to 1. */
   progress: number;
   /** The circle's design size (dp). */
@@ -17,7 +17,7 @@ const UNFILLED = '#e5e6e6';
 const RING = 5;
 
 /** A share in whole percent ("45%"); a value that is no number counts as 0. */
-export function progressText(progress: number): string {
+function progressText(progress: number): string {
   const share = Number.isFinite(progress) ? progress : 0;
   return `${Math.round(share * 100)}%`;
 }
@@ -56,8 +56,6 @@ export function CircleProgress({ progress, size, textStyle }: CircleProgressProp
     </View>
   );
 }
-
-export default CircleProgress;
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },

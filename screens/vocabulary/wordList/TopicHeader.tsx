@@ -9,7 +9,7 @@ import type { Topic } from '@core/vocabulary/topicModel';
 
 import { VocabularyImages } from '../images';
 
-export interface TopicHeaderProps {
+interface TopicHeaderProps {
   topic: Topic;
   navigation: { goBack(): void };
 }
@@ -44,8 +44,6 @@ export function TopicHeader({ topic, navigation }: TopicHeaderProps) {
     </View>
   );
 }
-
-export default TopicHeader;
 
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.primary, paddingHorizontal: dp(dimens.CONTENT_PADDING), paddingVertical: dp(12) },

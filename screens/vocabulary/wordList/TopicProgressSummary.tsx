@@ -10,7 +10,7 @@ import type { Topic } from '@core/vocabulary/topicModel';
 
 import { CircleProgress } from './CircleProgress';
 
-export interface TopicProgressSummaryProps {
+interface TopicProgressSummaryProps {
   topic: Topic;
 }
 
@@ -48,8 +48,6 @@ export function TopicProgressSummary({ topic }: TopicProgressSummaryProps) {
     </View>
   );
 }
-
-export default TopicProgressSummary;
 
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' },

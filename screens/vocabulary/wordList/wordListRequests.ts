@@ -6,8 +6,8 @@ import { vocabSchema } from '@core/vocabulary/wordModel';
 
 const { apis } = Resources;
 
-export const WORDS_PER_PAGE = 20;
-export const WORD_SORT = 'createdAt:desc';
+const WORDS_PER_PAGE = 20;
+const WORD_SORT = 'createdAt:desc';
 
 const TOPIC_ID = /^[A-Za-z0-9_-]+$/;
 
@@ -16,7 +16,7 @@ export function validTopicId(value: unknown): string | undefined {
   return typeof value === 'string' && TOPIC_ID.test(value) ? value : undefined;
 }
 
-export interface WordPageRequest {
+interface WordPageRequest {
   page: number;
   limit: number;
   sortBy: string;

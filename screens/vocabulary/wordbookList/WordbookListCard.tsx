@@ -13,7 +13,7 @@ import type { Wordbook } from '@core/vocabulary/wordbookModel';
 import { ListCardFrame } from '../../home/ListCardFrame';
 import { VocabularyImages } from '../images';
 
-export interface WordbookListCardProps {
+interface WordbookListCardProps {
   item: Wordbook;
   /** The wordbook's place in the list, handed back with it. */
   itemIndex: number;
@@ -47,8 +47,6 @@ export const WordbookListCard = memo(function WordbookListCard({ item, itemIndex
     </ListCardFrame>
   );
 });
-
-export default WordbookListCard;
 
 const styles = StyleSheet.create({
   count: { flexDirection: 'row', alignItems: 'center', marginTop: dp(4) },

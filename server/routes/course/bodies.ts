@@ -1,3 +1,4 @@
+import { isRecord } from '../../../core/utils/records';
 import { ALL_TASK_TYPES } from '../../course/model';
 import { badRequest } from '../../errors';
 import type { Body } from '../../http';
@@ -9,14 +10,12 @@ import { ID } from '../word/params';
  * null or empty id reads as none.
  */
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function invalid(field: string, reason: string, message = 'What was sent is not valid.'): never {
   throw badRequest(message, { field, reason });
 }
 
 /** An id as the app writes one: a text of letters, digits, "_" and "-", or a whole number; undefined for none. */
-export function idOf(value: unknown, field: string): string | undefined {
+function idOf(value: unknown, field: string): string | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   if (typeof value === 'string' && ID.test(value)) return value;
   if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
@@ -61,7 +60,7 @@ export interface TaskResultInput {
 /** Most entries one result may hold in `results`. */
 const MAX_RESULT_ENTRIES = 100;
 
-export function taskResultOf(value: unknown, field: string): TaskResultInput {
+function taskResultOf(value: unknown, field: string): TaskResultInput {
   if (!isRecord(value)) return invalid(field, 'not_an_object');
   const taskIdValue = value.taskId;
   const taskId =

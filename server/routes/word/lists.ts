@@ -5,7 +5,7 @@ import { contextOf, requireUser, type Services } from '../../context';
 import { badRequest, notFound } from '../../errors';
 import { Body, paged, pageParams, queryInt, queryList, queryText, sortBy, sortParam } from '../../http';
 import { wordStates } from '../../learning';
-import { listReply, wordRecord } from '../../records';
+import { learnedWord, listReply, wordRecord } from '../../records';
 import type { WordState } from '../../scheduling';
 import { ID, MAX_WORDS } from './params';
 
@@ -73,7 +73,7 @@ export function listWords(services: Services, request: FastifyRequest) {
   );
   sortBy(words, sort, wordKey(states, createdAt));
   return listReply(
-    paged(words, page).map((word) => wordRecord(ctx, word, states.get(word.id))),
+    paged(words, page).map((word) => wordRecord(ctx, word, learnedWord(states.get(word.id)))),
     words.length,
   );
 }
@@ -94,7 +94,7 @@ export function keepWord(services: Services, request: FastifyRequest) {
   if (!word) throw notFound('This word does not exist.', { id: id ?? null });
   db.prepare('INSERT OR IGNORE INTO user_words (user_id, word_id, added_at) VALUES (?, ?, ?)').run(user.id, word.id, services.now());
   const states = wordStates(db, content, user.id, [word.id]);
-  return wordRecord(contextOf(services, request), word, states.get(word.id));
+  return wordRecord(contextOf(services, request), word, learnedWord(states.get(word.id)));
 }
 
 /** DELETE words: takes the word (by infinitive text or id) out of the learner's list. */
@@ -132,7 +132,7 @@ export function listLearnedWords(services: Services, request: FastifyRequest) {
     wordKey(states, (word) => states.get(word.id)?.firstReviewAt ?? 0),
   );
   return listReply(
-    paged(words, page).map((word) => wordRecord(ctx, word, states.get(word.id))),
+    paged(words, page).map((word) => wordRecord(ctx, word, learnedWord(states.get(word.id)))),
     words.length,
   );
 }

@@ -6,7 +6,7 @@ import { envelopeReply } from '../../envelope';
 import { badRequest, notFound } from '../../errors';
 import { Body, queryInt, queryList, queryText } from '../../http';
 import { learnStatsId, learnStatsRecord, recordScores, type ScoreEntry, wordStates } from '../../learning';
-import { listReply, wordRecord } from '../../records';
+import { learnedWord, listReply, wordRecord } from '../../records';
 import type { WordState } from '../../scheduling';
 import { courseLessonDetail } from '../course/lessons';
 import { ID, MAX_WORDS } from './params';
@@ -93,7 +93,7 @@ export function startPractice(services: Services, request: FastifyRequest) {
     topic_id: topicId ?? null,
     is_completed: false,
     is_presented: false,
-    words: words.map((word) => wordRecord(ctx, word, states.get(word.id))),
+    words: words.map((word) => wordRecord(ctx, word, learnedWord(states.get(word.id)))),
   };
   return envelopeReply(lesson, services.settings.contentKey);
 }
@@ -155,7 +155,7 @@ export function endPractice(services: Services, request: FastifyRequest) {
     recordScores(db, user.id, entries, practiceMode, at);
 
     const states = wordStates(db, content, user.id, [...byWord.keys()]);
-    const records = [...byWord.keys()].map((id) => wordRecord(ctx, content.wordById.get(id) as ContentWord, states.get(id)));
+    const records = [...byWord.keys()].map((id) => wordRecord(ctx, content.wordById.get(id) as ContentWord, learnedWord(states.get(id))));
     const reply = listReply(records, records.length);
     if (practiceId !== undefined) {
       db.prepare('INSERT INTO word_practices (user_id, practice_id, reply, created_at) VALUES (?, ?, ?, ?)').run(
