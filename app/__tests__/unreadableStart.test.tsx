@@ -7,7 +7,7 @@ import { AttributeTracker } from '@core/trackers/AttributeTracker';
 import { BugTracker } from '@core/trackers/BugTracker';
 import { EventTracker } from '@core/trackers/EventTracker';
 import { answerApi, guestUser, savedTree } from '@test-support/appStart';
-import { createTestStore } from '@test-support/appStore';
+import { createTestStore, reportedErrors } from '@test-support/appStore';
 
 import { AppRoot } from '../App';
 
@@ -44,10 +44,7 @@ function readFailing(memory: MemoryStorage, answers: () => boolean): KeyValueSto
   };
 }
 
-const crashReports = () =>
-  serviceCalls()
-    .filter((call) => call.service === 'crashReports' && call.call === 'recordError')
-    .map((call) => (call.args[0] as Error).message);
+const crashReports = reportedErrors;
 
 describe('a start that cannot read the saved tree', () => {
   it.each([

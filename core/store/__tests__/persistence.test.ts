@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { createTestStore } from '@test-support/appStore';
+import { createTestStore, reportedErrors, restoredTestStore } from '@test-support/appStore';
 import { makeUser } from '@test-support/factories';
 import { legacyRecord, readSaved, savedParts, savedStorage, unbucketedParts } from '@test-support/savedState';
 
@@ -9,7 +9,7 @@ import { updateAppVersion, updateFirstOpen } from '../../device/deviceInfoSlice'
 import { onFetchStart, onFetchSuccess } from '../../fetch/fetchSlice';
 import { pushNotiItem } from '../../notifications/notificationsSlice';
 import { createMemoryStorage, type MemoryStorage } from '../../platform/memoryStorage';
-import { clearServiceCalls, serviceCalls } from '../../platform/serviceCalls';
+import { clearServiceCalls } from '../../platform/serviceCalls';
 import type { KeyValueStorage } from '../../platform/storage.types';
 import { selectRecentTopics, selectTopics } from '../../vocabulary/topicsSlice';
 import { removeDeleted, selectWordPage, toggleDelete } from '../../vocabulary/wordsSlice';
@@ -20,21 +20,9 @@ import { PERSIST_VERSION } from '../migrations';
 import { BUCKET_COUNT, bucketOf, bucketPart, LEGACY_RECORD_KEY, partStorageKey } from '../savedRecord';
 import { isSavingStopped } from '../savingStopped';
 
-async function start(storage: KeyValueStorage, notSavedKeys?: readonly string[]) {
-  const app = createTestStore({ storage, notSavedKeys });
-  await new Promise<void>((resolve) => {
-    const check = () => app.persistor.getState().bootstrapped && resolve();
-    app.persistor.subscribe(check);
-    check();
-  });
-  return app;
-}
+const start = (storage: KeyValueStorage, notSavedKeys?: readonly string[]) => restoredTestStore({ storage, notSavedKeys });
 
-/** What the crash tracker was sent, as messages. */
-const reported = (): string[] =>
-  serviceCalls()
-    .filter((call) => call.service === 'crashReports' && call.call === 'recordError')
-    .map((call) => (call.args[0] as Error).message);
+const reported = reportedErrors;
 
 /** A memory storage whose batch writes are watched. */
 function watched(initial: Record<string, string>) {

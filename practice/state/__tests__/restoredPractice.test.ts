@@ -1,10 +1,10 @@
 import { onAuthSuccess } from '@core/account/authSlice';
 import { type TaskResult, TaskType } from '@core/lessons/taskModel';
 import { createMemoryStorage } from '@core/platform/memoryStorage';
-import { clearServiceCalls, serviceCalls } from '@core/platform/serviceCalls';
+import { clearServiceCalls } from '@core/platform/serviceCalls';
 import type { KeyValueStorage } from '@core/platform/storage.types';
 import type { Word } from '@core/vocabulary/wordModel';
-import { createTestStore } from '@test-support/appStore';
+import { createTestStore, reportedErrors, restoredTestStore } from '@test-support/appStore';
 import { makeLesson, makeTasks, makeUser } from '@test-support/factories';
 import { receiveLesson } from '@test-support/practiceState';
 import { savedStorage } from '@test-support/savedState';
@@ -42,20 +42,9 @@ const checked = (taskType: string, isCorrect: boolean, extra: Partial<TaskResult
   ...extra,
 });
 
-async function start(storage: KeyValueStorage) {
-  const app = createTestStore({ storage });
-  await new Promise<void>((resolve) => {
-    const check = () => app.persistor.getState().bootstrapped && resolve();
-    app.persistor.subscribe(check);
-    check();
-  });
-  return app;
-}
+const start = (storage: KeyValueStorage) => restoredTestStore({ storage });
 
-const reported = (): string[] =>
-  serviceCalls()
-    .filter((call) => call.service === 'crashReports' && call.call === 'recordError')
-    .map((call) => (call.args[0] as Error).message);
+const reported = reportedErrors;
 
 /** The tree a phone saves in the middle of a practice: a quiz answered wrong, two words graded, one declared known. */
 async function savedMidPractice() {
