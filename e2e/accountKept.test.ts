@@ -109,6 +109,14 @@ describe('a guest keeps their account through every renewal of their token', () 
     return guest.id;
   }
 
+  /** A new learner whose access token has just run out: their id and that token. */
+  async function expiredLearner(page: Page, context: BrowserContext, baseUrl: string) {
+    const id = await newLearner(page, baseUrl);
+    const { accessToken } = await signedInGuest(page);
+    await letTimePass(context, page, PAST_EXPIRY_MS);
+    return { id, accessToken };
+  }
+
   /** What every road must end with: the same guest, the same progress, one live session. */
   async function stillTheSameLearner(page: Page, baseUrl: string, id: string | null): Promise<void> {
     forget(app().problems, (problem) => problem.endsWith('net::ERR_ABORTED'));
@@ -146,9 +154,7 @@ describe('a guest keeps their account through every renewal of their token', () 
 
   it('after a reload once the token has expired', async () => {
     const { page, context, baseUrl } = app();
-    const id = await newLearner(page, baseUrl);
-    const { accessToken } = await signedInGuest(page);
-    await letTimePass(context, page, PAST_EXPIRY_MS);
+    const { id, accessToken } = await expiredLearner(page, context, baseUrl);
     await reloadHome(page);
     await renewedFrom(page, accessToken);
     assert.equal(renewals.length, 1);
@@ -157,9 +163,7 @@ describe('a guest keeps their account through every renewal of their token', () 
 
   it('after a reload while a renewal was on its way, whose reply never came', async () => {
     const { page, context, baseUrl, problems } = app();
-    const id = await newLearner(page, baseUrl);
-    const { accessToken } = await signedInGuest(page);
-    await letTimePass(context, page, PAST_EXPIRY_MS);
+    const { id, accessToken } = await expiredLearner(page, context, baseUrl);
     let reached: () => void = () => undefined;
     const atServer = new Promise<void>((resolve) => (reached = resolve));
     // The back end takes the renewal and answers it, but the page is reloaded before the answer arrives.
@@ -178,9 +182,7 @@ describe('a guest keeps their account through every renewal of their token', () 
 
   it('when the reply of a renewal is lost on the network', async () => {
     const { page, context, baseUrl, problems } = app();
-    const id = await newLearner(page, baseUrl);
-    const { accessToken } = await signedInGuest(page);
-    await letTimePass(context, page, PAST_EXPIRY_MS);
+    const { id, accessToken } = await expiredLearner(page, context, baseUrl);
     let dropped = 0;
     await page.route(isRenewal, async (route: Route) => {
       if (dropped > 0) return route.continue();

@@ -295,9 +295,6 @@ export const ApiClient = {
     if (renewalDue(tokenOf(user), client.now())) await ApiClient.refresh(user);
   },
 
-  /** Takes a newer token that another copy of the app saved; true when it did. */
-  adoptSavedToken,
-
   /**
    * Renews the token by its own path, without the common parameters, one
    * copy of the app at a time: a tab that waited for another's renewal takes
