@@ -11,10 +11,10 @@ import { makeLesson, makeTask, makeTeacher } from '@test-support/factories';
 import { setUpTests } from '@test-support/setUpTests';
 import { mountTaskScreen } from '@test-support/taskScreen';
 
-import { mapRemedialActionProps } from '../keywordArrange/remedialActions';
-import { QuizCollapseButton } from '../passage/QuizCollapseButton';
-import { PictureFindCorrectDetailTask } from '../PictureFindCorrectDetailTask';
-import { PictureListenDetailTask } from '../PictureListenDetailTask';
+import { mapRemedialActionProps } from '../arranging/remedialActions';
+import { QuizCollapseButton } from '../passages/QuizCollapseButton';
+import { PictureFindCorrectDetailTask } from '../pictures/PictureFindCorrectDetailTask';
+import { PictureListenDetailTask } from '../pictures/PictureListenDetailTask';
 
 // The screens are drawn with the web build's lengths: "vw" texts, which take no arithmetic.
 jest.mock('@core/ui/dp', () => jest.requireActual('@core/ui/dp.web'));

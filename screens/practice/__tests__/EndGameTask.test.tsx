@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
-import EndGameTask from '@containers/EndGameTask';
+import EndGameTask from '@containers/endScreens/EndGameTask';
 import { onAuthSuccess } from '@core/account/authSlice';
 import type { User } from '@core/account/userModel';
 import AesEnvelope from '@core/api/AesEnvelope';
