@@ -1,7 +1,8 @@
-import { id, list, num, openRecord, record, text, textId } from '../fetch/parse';
+import { id, list, num, openRecord, record, type RecordParser, text, textId } from '../fetch/parse';
 import { listSchema } from '../fetch/schema';
 import { isRecord } from '../utils/records';
 import type { Word } from '../vocabulary/wordModel';
+import { taskRulesOf } from './taskRules';
 
 /** Every exercise kind of a practice; each value is its name. */
 export const TaskType = {
@@ -70,32 +71,13 @@ export const TaskType = {
 
 export type TaskTypeValue = (typeof TaskType)[keyof typeof TaskType];
 
-/** The quizzes: their screens report a list of answers, and each answer gets a result task. */
-export const QUIZ_TYPES: readonly TaskTypeValue[] = [
-  TaskType.PICTURE_QUIZ,
-  TaskType.PICTURE_MULTIPLE_QUIZ,
-  TaskType.SHORT_QUESTION_QUIZ,
-  TaskType.SHORT_QUESTION_CHECKUP_QUIZ,
-  TaskType.SENTENCE_QUIZ,
-  TaskType.PARAGRAPH_QUIZ,
-  TaskType.SPEECH_QUIZ,
-  TaskType.SPEECH_CHECKUP_QUIZ,
-  TaskType.PASSAGE_PARTIAL_QUIZ,
-  TaskType.PASSAGE_QUIZ,
-  TaskType.PASSAGE_CHECKUP_QUIZ,
-  TaskType.INCOMPLETE_SENTENCE_CHECKUP_QUIZ,
-];
-
 /** The tasks the engine makes itself; they never belong to a group of lesson tasks. */
 const ENGINE_TASK_TYPES: readonly string[] = [TaskType.PICK_WORD, TaskType.SAVE_YOUR_WORDS, TaskType.AUTO_CONTINUE, TaskType.END_GAME];
 
 export const isEngineTaskType = (type: string): boolean => ENGINE_TASK_TYPES.includes(type);
 
-/** The result type of a quiz ("_RESULT" appended); none for any other type. */
-export function resultTypeOf(type: string): TaskTypeValue | null {
-  if (!(QUIZ_TYPES as readonly string[]).includes(type)) return null;
-  return `${type}_RESULT` as TaskTypeValue;
-}
+/** The result type of a quiz; none for any other type. */
+export const resultTypeOf = (type: string): TaskTypeValue | null => taskRulesOf(type)?.resultType ?? null;
 
 /** Ids and orders of the engine's own tasks. */
 export const PICK_WORD_TASK_ID = '000000';
@@ -227,17 +209,27 @@ export interface QuizResult {
   [field: string]: unknown;
 }
 
-/**
- * The content of a task varies with its type (the screen of the type reads
- * it), so it is carried as it came, as long as it is a record.
- */
-const taskContent = (value: unknown): TaskContent | undefined => (isRecord(value) ? (value as TaskContent) : undefined);
-
-/** A task of a lesson, or a remedial task; one without an id, a type or an order is none. */
-export const parseTask = record<Task>(
+const parseTaskFields = record<Task>(
   'task',
-  { id, type: text, order: num, content: taskContent, attempt: num, createdAt: num, updatedAt: num },
+  { id, type: text, order: num, content: (value) => (isRecord(value) ? value : undefined), attempt: num, createdAt: num, updatedAt: num },
   ['id', 'type', 'order'],
+);
+
+/**
+ * A task of a lesson, or a remedial task; one without an id, a type or an
+ * order is none. Its content is read by its type's parser, here where it is
+ * received, so a screen never sees unread content; content the parser
+ * refuses is left out, and the frame tells the learner's screen so.
+ */
+export const parseTask: RecordParser<Task> = Object.assign(
+  (value: unknown): Task | undefined => {
+    const task = parseTaskFields(value);
+    if (!task) return undefined;
+    const { content, ...rest } = task;
+    const read = content === undefined ? undefined : taskRulesOf(task.type)?.content?.(content);
+    return read === undefined ? rest : { ...rest, content: read };
+  },
+  { kind: 'task' },
 );
 
 /** What the server says of posted task results: the ids of the tasks it recorded. */

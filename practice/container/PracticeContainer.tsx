@@ -1,4 +1,4 @@
-import { createContext, createElement, Suspense, useContext } from 'react';
+import { createContext, createElement, Suspense, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { selectLoggedInUser } from '@core/account/authSlice';
@@ -18,8 +18,10 @@ import { LoadingView } from '@core/ui/LoadingView';
 
 import { getTaskById } from '../engine/TaskSequencer';
 import MissingConfigurationTask from '../frame/MissingConfigurationTask';
+import { Unusable } from '../frame/taskDescriptor';
 import type { ExitPractice, PracticeNavigation, TaskScreenProps } from '../frame/taskScreenProps';
 import { noTaskScreens, type TaskScreen, type TaskScreenRegistry } from '../frame/TaskScreenRegistry';
+import UnusableTask from '../frame/UnusableTask';
 import { usePracticeSelector } from '../state/hooks';
 import type { PracticeAppState } from '../state/practiceStore';
 
@@ -124,6 +126,13 @@ export function PracticeContainer(props: PracticeContainerProps) {
   const debugInfo = usePracticeSelector(selectDebugInfo);
   const practiceSessionId = usePracticeSelector((state) => state.practice.taskManager.practiceSessionId);
   const error = readError ?? props.loaderError ?? null;
+  const task = taskId === null ? undefined : getTaskById(tasks, taskId);
+  const readMaterial = task ? registry.materialOf(String(task.type)) : undefined;
+  // Read once per task and lesson: the screen's material, or why its content cannot be shown.
+  const material = useMemo(
+    () => (task && readMaterial ? readMaterial(task, currentLesson) : undefined),
+    [task, readMaterial, currentLesson],
+  );
 
   let body;
   if (error && Number(error.code) === ApiErrorCode.FORBIDDEN) {
@@ -131,7 +140,6 @@ export function PracticeContainer(props: PracticeContainerProps) {
   } else if (error) {
     body = <PracticeErrorView error={error.message} navigation={props.navigation} onExit={props.onExit} />;
   } else {
-    const task = taskId === null ? undefined : getTaskById(tasks, taskId);
     if (isLoading || !task) {
       body = <LoadingView />;
     } else {
@@ -152,7 +160,12 @@ export function PracticeContainer(props: PracticeContainerProps) {
         crossSessionTaskCount: props.crossSessionTaskCount,
         onExit: props.onExit,
       };
-      body = <Suspense fallback={<LoadingView />}>{createElement(getTaskComponent(task, registry), screenProps)}</Suspense>;
+      body =
+        material instanceof Unusable ? (
+          <UnusableTask {...screenProps} reason={material.reason} />
+        ) : (
+          <Suspense fallback={<LoadingView />}>{createElement(getTaskComponent(task, registry), { ...screenProps, material })}</Suspense>
+        );
     }
   }
   return (

@@ -1,4 +1,5 @@
 import { isEngineTaskType, type Task, TaskType, type TaskTypeValue } from '@core/lessons/taskModel';
+import { taskRulesOf } from '@core/lessons/taskRules';
 
 import { now } from './clock';
 
@@ -141,37 +142,8 @@ export const GROUP_TASKS: readonly GroupTaskEntry[] = [
   },
 ];
 
-/** The types re-queued after a wrong, checked answer. */
-export const REPEATABLE_TASKS: readonly TaskTypeValue[] = [
-  T.VOCAB_MATCH_2_WORD_TRANSLATION,
-  T.VOCAB_MATCH_4_WORD_TRANSLATION,
-  T.PICTURE_FIND_RELATED_KEYWORD,
-  T.VOCAB_MATCH_AUDIO_TRANSLATION,
-  T.VOCAB_MATCH_WORD_TRANSLATION,
-  T.PICTURE_DESCRIBE_ONE_DETAIL,
-  T.PICTURE_DESCRIBE_ALL_DETAIL,
-  T.PICTURE_LISTEN_DETAIL,
-  T.PICTURE_FIND_CORRECT_DETAIL,
-  T.VOCAB_FIND_CORRECT_PRONOUNCE,
-  T.VOCAB_FIND_CORRECT_TRANSLATION,
-  T.VOCAB_FILL_IN_BLANK,
-  T.SENTENCE_FIND_KW_TRANSLATION,
-  T.SENTENCE_FILL_ALL_KEYWORDS,
-  T.SENTENCE_TRANSLATE_ALL_KEYWORDS,
-  T.PARAGRAPH_TRANSLATE_ALL_KEYWORDS,
-  T.VOCAB_MATCH_LIST_WORD_TRANSLATION,
-  T.SENTENCE_MATCH_ALL_KW_TRANSLATION,
-  T.PARAGRAPH_FIND_DISJOINTED_KW,
-  T.PARAGRAPH_MATCH_DISJOINTED_KW_TRANSLATION,
-  T.SENTENCE_DISJOINTED_KW_TRANSLATION,
-  T.SENTENCE_SELECT_IN_BLANK,
-  T.SENTENCE_FIND_CORRECT_TRANSLATION,
-  T.SENTENCE_SELECT_MULTIPLE_IN_BLANK,
-  T.PASSAGE_COMPLETE_TRANSLATE,
-  T.PASSAGE_CORRECT_TRANSLATION,
-];
-
-export const isRepeatable = (type: string): boolean => (REPEATABLE_TASKS as readonly string[]).includes(type);
+/** Whether a type is re-queued after a wrong, checked answer (its descriptor says). */
+export const isRepeatable = (type: string): boolean => taskRulesOf(type)?.repeatable === true;
 
 /** Below this many tasks a lesson practice chains into the next lesson. */
 export const AUTO_CONTINUABLE_TASKS_LENGTH = 10;

@@ -1,6 +1,7 @@
 import type { Lesson } from '@core/lessons/lessonModel';
 import type { LessonQuestion, QuestionOption, QuestionVocab, SpeechBlock, SpeechSentence } from '@core/lessons/questionModel';
-import { type Task, TaskType, type TaskTypeValue } from '@core/lessons/taskModel';
+import { type Task, TaskType } from '@core/lessons/taskModel';
+import { taskRulesOf } from '@core/lessons/taskRules';
 import { isRecord } from '@core/utils/records';
 import { escapeSpecialCharactors } from '@core/utils/stringUtils';
 
@@ -8,41 +9,9 @@ import { groupPositions } from './TaskSequencer';
 
 const T = TaskType;
 
-export const PICTURE_DESCRIBE_ALL_DETAIL_TASK_TYPES: TaskTypeValue[][] = [
-  [T.VOCAB_MATCH_WORD_TRANSLATION, T.VOCAB_MATCH_AUDIO_TRANSLATION, T.PICTURE_DESCRIBE_ONE_DETAIL, T.PICTURE_FIND_CORRECT_DETAIL],
-];
-export const PICTURE_LISTEN_DETAIL_TASK_TYPES: TaskTypeValue[][] = [[T.PICTURE_SPEAK_DETAIL]];
-export const SENTENCE_FILL_ALL_KEYWORDS_TASK_TYPES: TaskTypeValue[][] = [
-  [
-    T.VOCAB_FIND_CORRECT_PRONOUNCE,
-    T.VOCAB_FIND_CORRECT_TRANSLATION,
-    T.VOCAB_MATCH_4_WORD_TRANSLATION,
-    T.VOCAB_MATCH_2_WORD_TRANSLATION,
-    T.VOCAB_FILL_IN_BLANK,
-    T.VOCAB_PRONOUNCE,
-  ],
-];
-export const PARAGRAPH_TRANSLATE_ALL_KEYWORDS_TASK_TYPES: TaskTypeValue[][] = [
-  [T.SENTENCE_FILL_ALL_KEYWORDS],
-  [T.SENTENCE_TRANSLATE_ALL_KEYWORDS],
-];
-export const PARAGRAPH_FIND_DISJOINTED_KW_TASK_TYPES: TaskTypeValue[][] = [
-  [T.SENTENCE_FILL_ALL_KEYWORDS],
-  [T.SENTENCE_DISJOINTED_KW_TRANSLATION],
-];
-
-/** The type table of each task family that brings remedial sub-tasks. */
-const SUB_TASK_TYPES: Readonly<Record<string, TaskTypeValue[][]>> = {
-  [T.PICTURE_DESCRIBE_ALL_DETAIL]: PICTURE_DESCRIBE_ALL_DETAIL_TASK_TYPES,
-  [T.PICTURE_LISTEN_DETAIL]: PICTURE_LISTEN_DETAIL_TASK_TYPES,
-  [T.SENTENCE_FILL_ALL_KEYWORDS]: SENTENCE_FILL_ALL_KEYWORDS_TASK_TYPES,
-  [T.PARAGRAPH_TRANSLATE_ALL_KEYWORDS]: PARAGRAPH_TRANSLATE_ALL_KEYWORDS_TASK_TYPES,
-  [T.PARAGRAPH_FIND_DISJOINTED_KW]: PARAGRAPH_FIND_DISJOINTED_KW_TASK_TYPES,
-};
-
 /** The query of a task's sub-tasks; the read goes under the task's id as fetch key. */
 export function subTaskQuery(task: Task, lesson: Pick<Lesson, 'stage'>): Record<string, string | number> | null {
-  const table = SUB_TASK_TYPES[String(task.type)];
+  const table = taskRulesOf(String(task.type))?.subTasks;
   const questionId = task.content?.questionIds?.[0];
   if (!table || questionId === undefined) return null;
   return { questionId, taskTypes: table.flat().join(','), stage: lesson.stage ?? '', level: 1 };
@@ -179,7 +148,7 @@ function failedParagraphPositions(task: Task, payload: FilterPayload): number[] 
  */
 export function filterSubTasks(task: Task, payload: FilterPayload | null): Task {
   const type = String(task.type);
-  const table = SUB_TASK_TYPES[type];
+  const table = taskRulesOf(type)?.subTasks;
   if (!table || task.content?.isSubTaskFiltered) return task;
   const given = payload ?? {};
   const subTasks = flatSubTasks(task);

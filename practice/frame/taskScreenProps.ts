@@ -35,4 +35,6 @@ export interface TaskScreenProps {
   /** Tasks done in the lessons run before this one without a break; absent for a word practice. */
   crossSessionTaskCount?: number;
   onExit: ExitPractice;
+  /** What the type's material reader read from the task and its lesson, for a screen that has one. */
+  material?: unknown;
 }

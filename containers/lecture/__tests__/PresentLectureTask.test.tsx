@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { TASK_SCREENS } from '@containers/taskTypes';
 import Resources from '@core/config/Resources';
 import { LessonType } from '@core/lessons/lessonModel';
 import { type TaskResult } from '@core/lessons/taskModel';
 import BugTracker from '@core/trackers/BugTracker';
 import { PracticeContainer, TaskScreenRegistryContext } from '@practice/container/PracticeContainer';
 import { setClock } from '@practice/engine/clock';
-import { createTaskScreenRegistry, type ScreenModule, TASK_SCREENS } from '@practice/frame/TaskScreenRegistry';
+import { createTaskScreenRegistry, type ScreenModule } from '@practice/frame/TaskScreenRegistry';
 import { makeLesson } from '@test-support/factories';
 import { quietStore, receiveLesson } from '@test-support/practiceState';
 import { setUpTests } from '@test-support/setUpTests';

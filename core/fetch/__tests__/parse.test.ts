@@ -111,10 +111,16 @@ describe('each record kind becomes its model or is dropped', () => {
     ['a unit with an unread field', parseUnit, { id: 'u1', name: 'Unit 1', order: 1, secret: 'x' }, { id: 'u1', name: 'Unit 1', order: 1 }],
     ['a unit that is a number', parseUnit, 7, undefined],
     [
-      'a task whose content is carried as it came',
+      'a task whose content its type reads, fields of other names dropped',
       parseTask,
       { id: 't1', type: 'PICTURE_QUIZ', order: 2, attempt: 'one', content: { questionIds: ['q1'], anything: [1] } },
-      { id: 't1', type: 'PICTURE_QUIZ', order: 2, content: { questionIds: ['q1'], anything: [1] } },
+      { id: 't1', type: 'PICTURE_QUIZ', order: 2, content: { questionIds: ['q1'] } },
+    ],
+    [
+      'a task of a type the app does not know, kept without its content',
+      parseTask,
+      { id: 't1', type: 'HOLOGRAM_QUIZ', order: 2, content: { questionIds: ['q1'] } },
+      { id: 't1', type: 'HOLOGRAM_QUIZ', order: 2 },
     ],
     [
       'a task whose content is not a record',

@@ -1,5 +1,5 @@
 import { getAllVocabs, getWords, type LessonQuestion } from '../questionModel';
-import { QUIZ_TYPES, resultTypeOf, TaskType } from '../taskModel';
+import { resultTypeOf, TaskType } from '../taskModel';
 
 const v = (infinitiveText: string, from = '') => ({ text: infinitiveText, infinitiveText, from });
 
@@ -12,11 +12,6 @@ describe('resultTypeOf', () => {
     [TaskType.VOCAB_PRONOUNCE, null],
   ])('%s -> %p', (type, expected) => {
     expect(resultTypeOf(type)).toBe(expected);
-  });
-
-  it('every quiz result type is a task type', () => {
-    expect(Object.keys(TaskType)).toHaveLength(61);
-    for (const quiz of QUIZ_TYPES) expect(Object.values(TaskType)).toContain(resultTypeOf(quiz));
   });
 });
 

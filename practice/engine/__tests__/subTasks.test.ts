@@ -4,7 +4,6 @@ import { type Task, TaskType } from '@core/lessons/taskModel';
 
 import reducer, { filterTask, initialTasksState, type TasksState } from '../../state/tasksSlice';
 import { buildGroupTask, filterSubTasks, getListSentence, getVocabulariesBySentence, includeSubTask, subTaskQuery } from '../subTasks';
-import { PARAGRAPH_TRANSLATE_ALL_KEYWORDS_TASK_TYPES } from '../subTasks';
 
 const T = TaskType;
 const sub = (id: string, type: string, content: Task['content'] = {}, order = 0): Task => ({ id, type, order, content });
@@ -30,14 +29,15 @@ describe('includeSubTask', () => {
 
 describe('buildGroupTask', () => {
   it('cuts runs by type group', () => {
+    const groups = [[T.SENTENCE_FILL_ALL_KEYWORDS], [T.SENTENCE_TRANSLATE_ALL_KEYWORDS]];
     const list = [
       sub('fA', T.SENTENCE_FILL_ALL_KEYWORDS),
       sub('fB', T.SENTENCE_FILL_ALL_KEYWORDS),
       sub('tA', T.SENTENCE_TRANSLATE_ALL_KEYWORDS),
       sub('fC', T.SENTENCE_FILL_ALL_KEYWORDS),
     ];
-    expect(ids(buildGroupTask(list, PARAGRAPH_TRANSLATE_ALL_KEYWORDS_TASK_TYPES))).toEqual([['fA', 'fB'], ['tA'], ['fC']]);
-    expect(buildGroupTask([], PARAGRAPH_TRANSLATE_ALL_KEYWORDS_TASK_TYPES)).toEqual([]);
+    expect(ids(buildGroupTask(list, groups))).toEqual([['fA', 'fB'], ['tA'], ['fC']]);
+    expect(buildGroupTask([], groups)).toEqual([]);
   });
 });
 

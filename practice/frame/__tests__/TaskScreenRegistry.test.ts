@@ -2,33 +2,16 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { createElement, Suspense } from 'react';
 import { Text, View } from 'react-native';
 
-import { QUIZ_TYPES, resultTypeOf, TaskType } from '@core/lessons/taskModel';
-
 import type { TaskScreenProps } from '../taskScreenProps';
-import { createTaskScreenRegistry, TASK_SCREENS, type TaskScreen } from '../TaskScreenRegistry';
-
-const NO_SCREEN = [TaskType.PICTURE_DES_TRANSLATE, TaskType.PICTURE_SINGLE_QUIZ];
-
-describe('the table of screens', () => {
-  it('names a screen for every task type but the two that have none', () => {
-    const unnamed = Object.values(TaskType).filter((type) => !Object.hasOwn(TASK_SCREENS, type));
-    expect(unnamed.sort()).toEqual([...NO_SCREEN].sort());
-  });
-
-  it('names a screen for the result type of every quiz it names', () => {
-    const quizzes = QUIZ_TYPES.filter((type) => Object.hasOwn(TASK_SCREENS, type));
-    expect(quizzes.length).toBeGreaterThan(0);
-    const missing = quizzes.map((type) => resultTypeOf(type)).filter((result) => result === null || !Object.hasOwn(TASK_SCREENS, result));
-    expect(missing).toEqual([]);
-  });
-});
+import { createTaskScreenRegistry, type TaskScreen } from '../TaskScreenRegistry';
 
 describe('a registry over screen loaders', () => {
   const Shared = ({ task }: TaskScreenProps) => createElement(Text, { testID: 'drawn' }, `shared ${String(task.type)}`);
+  const readA = () => 'material of A';
   const names = { A: 'SharedTask', B: 'SharedTask', C: 'LonelyTask', D: 'toString' };
   const make = () => {
     const load = jest.fn(async () => ({ default: Shared as TaskScreen }));
-    return { load, registry: createTaskScreenRegistry(names, { SharedTask: load }) };
+    return { load, registry: createTaskScreenRegistry(names, { SharedTask: load }, { A: readA }) };
   };
 
   it('makes one screen per type: the same one again for that type, another for a type sharing its screen', () => {
@@ -48,6 +31,12 @@ describe('a registry over screen loaders', () => {
     ['it is only an inherited key of the table', 'hasOwnProperty'],
   ])('gives no screen for a type when %s', (_, type) => {
     expect(make().registry.screenOf(type)).toBeUndefined();
+  });
+
+  it('gives the material reader of a type that has one, and none for the others', () => {
+    const { registry } = make();
+    expect(registry.materialOf('A')).toBe(readA);
+    expect([registry.materialOf('B'), registry.materialOf('hasOwnProperty')]).toEqual([undefined, undefined]);
   });
 
   it('draws the loaded screen, loading it only when first drawn', async () => {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { TASK_SCREENS } from '@containers/taskTypes';
 import { ApiClient } from '@core/api/ApiClient';
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { TaskType } from '@core/lessons/taskModel';
 import { Alert } from '@core/ui/Alert';
-import { createTaskScreenRegistry, TASK_SCREENS } from '@practice/frame/TaskScreenRegistry';
+import { createTaskScreenRegistry } from '@practice/frame/TaskScreenRegistry';
 import { createTestStore } from '@test-support/appStore';
 import { makeLesson, makeTasks } from '@test-support/factories';
 import { mountPracticeScreen } from '@test-support/practiceScreen';

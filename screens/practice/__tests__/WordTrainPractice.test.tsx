@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { TASK_SCREENS } from '@containers/taskTypes';
 import { registerGuest } from '@core/account/accountOperations';
 import { ApiClient } from '@core/api/ApiClient';
 import { TaskType } from '@core/lessons/taskModel';
 import EventTracker from '@core/trackers/EventTracker';
 import { queuePracticeScores, sendScoreOutbox } from '@core/vocabulary/scoreOutbox';
 import { practiceQueued } from '@core/vocabulary/scoreOutboxSlice';
-import { createTaskScreenRegistry, TASK_SCREENS } from '@practice/frame/TaskScreenRegistry';
+import { createTaskScreenRegistry } from '@practice/frame/TaskScreenRegistry';
 import { type RunningBackend, startBackend } from '@test-support/backend';
 import { mountPracticeScreen } from '@test-support/practiceScreen';
 import { setUpTests } from '@test-support/setUpTests';

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { connect } from 'react-redux';
 
-import { QUIZ_TYPES, type TaskResult } from '@core/lessons/taskModel';
+import { QUIZ_TYPES } from '@containers/taskTypes';
+import type { TaskResult } from '@core/lessons/taskModel';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { TaskContainer } from '@practice/frame/TaskContainer';

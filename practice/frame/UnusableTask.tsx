@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import type { TaskResult } from '@core/lessons/taskModel';
+import BugTracker from '@core/trackers/BugTracker';
+
+import { ContinueStatus } from '../model/practiceEnums';
+import { mapBaseActionProps } from './baseActions';
+import type { BaseTaskProps, BaseTaskState } from './BaseTask';
+import { TaskContainer } from './TaskContainer';
+
+/** A task whose content its screen cannot use, as the crash reports get it: the type, the id and why. */
+export class UnusableContentError extends Error {
+  constructor(type: string, id: string | number, reason: string) {
+    super(`${type} ${String(id)} cannot be shown: ${reason}`);
+    this.name = 'UnusableContentError';
+  }
+}
+
+export interface UnusableTaskProps extends BaseTaskProps {
+  /** Why the content cannot be shown, from the type's material reader. */
+  reason: string;
+}
+
+/**
+ * Drawn in place of a task's screen when its content cannot be used. The
+ * learner may only go on: the task is complete, right and unchecked, so it
+ * is neither re-queued nor held against the learner, and no word is graded.
+ */
+export class UnusableTask extends TaskContainer<UnusableTaskProps> {
+  constructor(props: UnusableTaskProps) {
+    super(props);
+    this.state = { continueStatus: ContinueStatus.CONTINUE, enableContinue: true } satisfies BaseTaskState;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    const { task, reason } = this.props;
+    BugTracker.logError(new UnusableContentError(String(task.type), task.id, reason));
+  }
+
+  override onResult(): TaskResult {
+    return this.nothingToAskResult(super.onResult());
+  }
+
+  override onContinuePress(): void {
+    this.completeTask();
+  }
+
+  override renderBody(): ReactNode {
+    return <View style={styles.body} testID="task-unusable" />;
+  }
+}
+
+export default connect(null, mapBaseActionProps)(UnusableTask);
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});
