@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, beforeAll */
 // Waits and test time-outs bound hangs only: a busy machine takes longer, and
 // nothing in a test should fail for that.
 const { configure } = require('@testing-library/react-native');

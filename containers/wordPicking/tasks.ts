@@ -1,4 +1,3 @@
-import { SERVER_CONTENT_FIELDS, taskContent } from '@core/lessons/taskContent';
 import { TaskType as T } from '@core/lessons/taskModel';
 import type { FamilyTasks } from '@practice/frame/taskDescriptor';
 import type { ScreenModule } from '@practice/frame/TaskScreenRegistry';
