@@ -4,12 +4,15 @@ import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { TASK_TYPES } from '@containers/taskTypes';
 import type { User } from '@core/account/userModel';
 import { type Lesson, LessonType, WORD_TRAIN_LESSON_ID } from '@core/lessons/lessonModel';
 import type { Task, TaskResult } from '@core/lessons/taskModel';
 import type { Word } from '@core/vocabulary/wordModel';
 import type { BaseActionProps } from '@practice/frame/baseActions';
+import { Unusable } from '@practice/frame/taskDescriptor';
 import type { TaskScreenProps } from '@practice/frame/taskScreenProps';
+import ConnectedUnusableTask, { UnusableTask } from '@practice/frame/UnusableTask';
 import type { PracticeDispatch } from '@practice/state/practiceStore';
 import { selectTask } from '@practice/state/tasksSlice';
 
@@ -56,10 +59,18 @@ const BODY: Size = { width: 360, height: 520 };
 
 const layoutEvent = ({ width, height }: Size) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 
+/** The material the frame reads for a task with its type's reader, as the practice container does. */
+function materialOf(task: Task, lesson: Lesson | undefined): unknown {
+  const read = Object.hasOwn(TASK_TYPES, task.type) ? TASK_TYPES[task.type as keyof typeof TASK_TYPES].screen?.material : undefined;
+  return read?.(task, lesson);
+}
+
 /**
  * Draws a task screen as the practice container would: in a store holding a
  * practice (a course lesson's or a word practice's, when given), its task
- * picked from the practice's list, with the properties the container passes.
+ * picked from the practice's list, with the properties the container passes
+ * and the material its type's reader gives. A task whose content cannot be
+ * used gets the frame's unusable-task screen instead, as in the app.
  */
 export function mountTaskScreen<Actions extends BaseActionProps = BaseActionProps>(
   Screen: ComponentType<TaskScreenProps> | ComponentType<TaskScreenProps & Actions>,
@@ -94,16 +105,30 @@ export function mountTaskScreen<Actions extends BaseActionProps = BaseActionProp
   const actions = mapActions?.(store.dispatch);
   const completeTask = jest.fn(actions?.completeTask);
   const goNextTask = jest.fn(actions?.goNextTask);
-  const Drawn = Screen as ComponentType<TaskScreenProps & Partial<BaseActionProps>>;
-  const element = (shown: Task): ReactElement => (
-    <Provider key={String(shown.id)} store={store}>
-      {actions ? (
-        <Drawn {...props} task={shown} {...actions} completeTask={completeTask} goNextTask={goNextTask} />
-      ) : (
-        <Drawn {...props} task={shown} />
-      )}
-    </Provider>
-  );
+  const element = (shown: Task): ReactElement => {
+    const material = 'material' in (options.props ?? {}) ? options.props?.material : materialOf(shown, props.lesson);
+    const unusable = material instanceof Unusable ? { reason: material.reason } : {};
+    const Drawn = (material instanceof Unusable ? (actions ? UnusableTask : ConnectedUnusableTask) : Screen) as ComponentType<
+      TaskScreenProps & Partial<BaseActionProps>
+    >;
+    return (
+      <Provider key={String(shown.id)} store={store}>
+        {actions ? (
+          <Drawn
+            {...props}
+            {...unusable}
+            task={shown}
+            material={material}
+            {...actions}
+            completeTask={completeTask}
+            goNextTask={goNextTask}
+          />
+        ) : (
+          <Drawn {...props} {...unusable} task={shown} material={material} />
+        )}
+      </Provider>
+    );
+  };
 
   const measure = () => {
     if (layout === false) return;

@@ -3,10 +3,7 @@ import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { TaskContainer } from '@practice/frame/TaskContainer';
 import { ContinueStatus } from '@practice/model/practiceEnums';
 
-export interface QuizTaskState extends BaseTaskState {
-  /** No question to show: the learner may only go on, and going on reports the task done. */
-  unanswerable?: boolean;
-}
+export type QuizTaskState = BaseTaskState;
 
 /**
  * A quiz screen's Continue button: Check hands the learner's answers on, a
@@ -22,7 +19,7 @@ export abstract class QuizTask<S extends QuizTaskState, P extends BaseTaskProps 
   protected abstract reveal(): void;
 
   override onContinuePress(): void {
-    const { continueStatus, enableContinue, unanswerable } = this.state;
+    const { continueStatus, enableContinue } = this.state;
     if (!enableContinue) return;
     switch (continueStatus) {
       case ContinueStatus.CHECK_RESULT:
@@ -33,8 +30,6 @@ export abstract class QuizTask<S extends QuizTaskState, P extends BaseTaskProps 
         if (isProfessorUser(this.props.currentUser)) this.reveal();
         break;
       default:
-        // Nothing to ask: reported right and unchecked before the practice goes on.
-        if (unanswerable === true) this.completeTask();
         this.goNextTask();
     }
   }

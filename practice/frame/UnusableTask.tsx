@@ -25,8 +25,9 @@ export interface UnusableTaskProps extends BaseTaskProps {
 
 /**
  * Drawn in place of a task's screen when its content cannot be used. The
- * learner may only go on: the task is complete, right and unchecked, so it
- * is neither re-queued nor held against the learner, and no word is graded.
+ * learner may only go on, with a result that is right and unchecked, so the
+ * task is neither re-queued nor held against the learner, and no word is
+ * graded; like a task without a screen, it is not reported complete.
  */
 export class UnusableTask extends TaskContainer<UnusableTaskProps> {
   constructor(props: UnusableTaskProps) {
@@ -45,7 +46,7 @@ export class UnusableTask extends TaskContainer<UnusableTaskProps> {
   }
 
   override onContinuePress(): void {
-    this.completeTask();
+    this.goNextTask();
   }
 
   override renderBody(): ReactNode {
