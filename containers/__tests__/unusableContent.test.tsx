@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { parseLesson } from '@core/lessons/lessonModel';
-import { reportedErrors } from '@test-support/appStore';
+import BugTracker from '@core/trackers/BugTracker';
 import { setUpTests } from '@test-support/setUpTests';
 import { mountTaskScreen } from '@test-support/taskScreen';
 import type { UnusableCase } from '@test-support/unusableContent';
@@ -24,7 +24,14 @@ import { TASK_TYPES } from '../taskTypes';
 // at once, a crash report naming the type and id (never the content), and a
 // move on with a right, unchecked result that grades nothing.
 
-setUpTests({ locale: 'en', fakeTimers: true, audio: { appSound: false } });
+// The passage quizzes draw the passage in the app's web view, whose native
+// module the test renderer lacks: its stand-in, as in the screens' own tests.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+
+setUpTests({ locale: 'en', fakeTimers: true, audio: { appSound: false }, restoreMocks: true });
 
 const FAMILIES: Record<string, readonly UnusableCase[]> = {
   matching,
@@ -53,11 +60,11 @@ describe.each(CASES)('%s: %s', (_family, _name, { type, content, lesson }) => {
     const entry = TASK_TYPES[type].screen;
     if (!entry) throw new Error(`${type} has no screen`);
     const { default: Screen } = await entry.load();
-    const before = reportedErrors().length;
+    const logError = jest.spyOn(BugTracker, 'logError').mockImplementation(() => {});
     const view = mountTaskScreen(Screen, { lesson: received, task: 't1', select: true });
 
     expect(screen.getByTestId('task-unusable')).toBeTruthy();
-    const reports = reportedErrors().slice(before);
+    const reports = logError.mock.calls.map(([error]) => (error as Error).message);
     expect(reports).toHaveLength(1);
     expect(reports[0]).toContain(type);
     expect(reports[0]).toContain('t1');

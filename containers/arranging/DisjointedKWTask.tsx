@@ -3,46 +3,24 @@ import { connect } from 'react-redux';
 import { localize } from '@core/i18n/localization';
 import type { Lesson } from '@core/lessons/lessonModel';
 import { type Task, TaskType } from '@core/lessons/taskModel';
-import { countedTitle } from '@core/utils/TextUtils';
-import type { BaseTaskProps } from '@practice/frame/BaseTask';
-import { type ArrangedItem, type ArrangerWord, createArrangerWords } from '@practice/widgets/arrangerWords';
+import type { ArrangedItem, ArrangerWord } from '@practice/widgets/arrangerWords';
 
 import {
-  distractorTexts,
+  type DisjointedKWMaterial,
+  DisjointedKWMode,
   isPickRight,
   isPlaced,
   keywordPairs,
   pairsLine,
-  type PractisedSentence,
-  questionOf,
   type SentenceResultInfo,
-  sentencesAt,
-  speechAudio,
   talkResultInfo,
-  wholeAudio,
 } from './keywordArrangeMaterial';
-import { type ArrangeAnswer, type ArrangeMaterial, type ArrangeState, KeywordArrangeTask, type VerdictLine } from './KeywordArrangeTask';
+import { type ArrangeAnswer, type ArrangeProps, type ArrangeStateOf, KeywordArrangeTask, type VerdictLine } from './KeywordArrangeTask';
 import { mapRemedialActionProps, type RemedialActionProps } from './remedialActions';
 
-type Props = BaseTaskProps & RemedialActionProps;
+type Props = ArrangeProps<DisjointedKWMaterial> & RemedialActionProps;
 
-export const DisjointedKWMode = { SENTENCE: 'SENTENCE', PARAGRAPH: 'PARAGRAPH' } as const;
-export type DisjointedKWModeValue = (typeof DisjointedKWMode)[keyof typeof DisjointedKWMode];
-
-export interface DisjointedKWState extends ArrangeState {
-  mode: DisjointedKWModeValue;
-  sentences: PractisedSentence[];
-  paragraph: PractisedSentence[];
-  /** The right chips, keywords first, then (sentence form) their translations. */
-  correctKeywords: ArrangerWord[];
-  /** How many right chips stand on the keyword side. */
-  rightKeywordCount: number;
-}
-
-export const modeOf = (task: Task): DisjointedKWModeValue =>
-  task.type === TaskType.PARAGRAPH_FIND_DISJOINTED_KW && task.content?.paragraphSentenceIndexes
-    ? DisjointedKWMode.PARAGRAPH
-    : DisjointedKWMode.SENTENCE;
+export type DisjointedKWState = ArrangeStateOf<DisjointedKWMaterial>;
 
 /** Stage 2 of a level-2 lesson brings remedial sub-tasks for the paragraph form. */
 const hasRemedialTasks = (task: Task, lesson: Lesson | undefined): lesson is Lesson =>
@@ -58,48 +36,7 @@ export class DisjointedKWTask extends KeywordArrangeTask<DisjointedKWState, Prop
   override componentDidMount(): void {
     super.componentDidMount();
     const { task, lesson } = this.props;
-    if (!this.state.broken && hasRemedialTasks(task, lesson)) this.props.fetchSubTask(task, lesson);
-  }
-
-  protected override buildMaterial({ task, lesson }: Props): ArrangeMaterial & Partial<DisjointedKWState> {
-    const content = task.content ?? {};
-    const mode = modeOf(task);
-    const sentences = sentencesAt(task, lesson, content.sentenceIndexes ?? []);
-    const paragraph = content.paragraphSentenceIndexes ? sentencesAt(task, lesson, content.paragraphSentenceIndexes) : [];
-    const none = { audioUrl: '', timeBegin: 0, timeEnd: -1 };
-    if (mode === DisjointedKWMode.PARAGRAPH) {
-      const right = createArrangerWords(sentences.flatMap((sentence) => sentence.keywords.map((keyword) => keyword.text)));
-      return {
-        mode,
-        sentences,
-        paragraph,
-        correctKeywords: right,
-        rightKeywordCount: right.length,
-        taskTitle: countedTitle(localize('task_p34.text_title_find_kw'), right.length),
-        audioInfo: paragraph.length > 0 ? speechAudio(questionOf(task, lesson), paragraph) : none,
-        keywords: [...right, ...createArrangerWords(distractorTexts(content.distractWords))],
-        translationWords: [],
-        autoSort: true,
-        broken: paragraph.length === 0 || sentences.length === 0 ? 'no sentence' : right.length === 0 ? 'no keywords' : undefined,
-      };
-    }
-    const [sentence] = sentences;
-    const keywords = sentence?.keywords ?? [];
-    const rightKeywords = createArrangerWords(keywords.map((keyword) => keyword.text));
-    const rightTranslations = createArrangerWords(keywords.map((keyword) => keyword.translation ?? ''));
-    return {
-      mode,
-      sentences,
-      paragraph,
-      correctKeywords: [...rightKeywords, ...rightTranslations],
-      rightKeywordCount: rightKeywords.length,
-      taskTitle: countedTitle(localize('task_p34.text_title_find_kw_translation'), rightKeywords.length),
-      audioInfo: sentence ? wholeAudio(sentence) : none,
-      keywords: [...rightKeywords, ...createArrangerWords(distractorTexts(content.distractKeywords))],
-      translationWords: [...rightTranslations, ...createArrangerWords(distractorTexts(content.distractTranslations))],
-      autoSort: true,
-      broken: !sentence ? 'no sentence' : keywords.length === 0 ? 'a sentence without keywords' : undefined,
-    };
+    if (hasRemedialTasks(task, lesson)) this.props.fetchSubTask(task, lesson);
   }
 
   private rightLabels(): { keywords: string[]; translations: string[] } {

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { isProfessorUser } from '@core/account/userModel';
 import Resources from '@core/config/Resources';
 import type { TaskResult } from '@core/lessons/taskModel';
-import BugTracker from '@core/trackers/BugTracker';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
@@ -14,25 +13,15 @@ import { ContinueStatus } from '@practice/model/practiceEnums';
 import { createInfoResultPopup, ResultPopup } from '@practice/result/ResultPopup';
 import { async } from '@practice/timing/AsyncUtils';
 import type { ArrangedItem, ArrangerWord } from '@practice/widgets/arrangerWords';
-import { type ArrangerAudioInfo, AudioArranger, type AudioArrangerHandle } from '@practice/widgets/AudioArranger';
+import { AudioArranger, type AudioArrangerHandle } from '@practice/widgets/AudioArranger';
 import { FormattedText, type TextFormat } from '@practice/widgets/FormattedText';
 
-import { NO_SENTENCE_INFO, type SentenceResultInfo } from './keywordArrangeMaterial';
+import { type ArrangeMaterial, NO_SENTENCE_INFO, type SentenceResultInfo } from './keywordArrangeMaterial';
 
 const { dimens } = Resources;
 
-/** What a chip-arranging screen builds from its task before the first draw. */
-export interface ArrangeMaterial {
-  taskTitle: string;
-  audioInfo: ArrangerAudioInfo;
-  /** The keyword-side chips (right ones first); the arranger shuffles its pool. */
-  keywords: ArrangerWord[];
-  translationWords?: ArrangerWord[];
-  /** Keep the line in pool-list order (keywords first). */
-  autoSort?: boolean;
-  /** Why the task cannot be asked (no sentence, no keywords, no chunks); none when it can. */
-  broken?: string;
-}
+/** A chip-arranging screen's properties: the frame's, and the material its type's reader read. */
+export type ArrangeProps<M extends ArrangeMaterial = ArrangeMaterial> = BaseTaskProps & { material: M };
 
 export interface ArrangeState extends BaseTaskState, Omit<ArrangeMaterial, 'taskTitle'> {
   /** The chips on the answer line, in order. */
@@ -40,6 +29,9 @@ export interface ArrangeState extends BaseTaskState, Omit<ArrangeMaterial, 'task
   /** Set when the screen puts chips on the line itself (the revealed answer). */
   shownLine: ArrangedItem[] | null;
 }
+
+/** A screen's state: the shared one with its own material beside it. */
+export type ArrangeStateOf<M extends ArrangeMaterial> = ArrangeState & Omit<M, 'taskTitle'>;
 
 /** One entry of the reported answer. */
 export interface ArrangeAnswer {
@@ -54,12 +46,12 @@ export type VerdictLine = { title: string } | { text: string; bold: readonly str
  * What the listening chip screens share: a heard sentence or paragraph,
  * chips moved between the pool and the answer line, Check once enough chips
  * are placed (for everyone but a professor, who gets Show answer), the
- * verdict card, and Continue. A task that brings nothing to ask offers only
- * Continue, with a right result that is never checked.
+ * verdict card, and Continue. The chips, title and audio come ready in the
+ * material; content without anything to ask never reaches the screen.
  */
 export abstract class KeywordArrangeTask<
   S extends ArrangeState = ArrangeState,
-  P extends BaseTaskProps = BaseTaskProps,
+  P extends ArrangeProps = ArrangeProps,
 > extends TaskContainer<P, S> {
   protected readonly arranger = createRef<AudioArrangerHandle>();
   /** A check or a reveal is on its way; further presses wait for it. */
@@ -68,24 +60,8 @@ export abstract class KeywordArrangeTask<
   constructor(props: P) {
     super(props);
     this.onArrange = this.onArrange.bind(this);
-    const material = this.buildMaterial(props);
-    this.state = this._initState({
-      ...material,
-      line: [],
-      shownLine: null,
-      ...(material.broken && this.nothingToAskStatus()),
-    } as unknown as Partial<S>);
+    this.state = this._initState({ ...props.material, line: [], shownLine: null } as unknown as Partial<S>);
   }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    if (this.state.broken) {
-      BugTracker.logError(new Error(`${String(this.props.task.type)} ${String(this.props.task.id)}: ${this.state.broken}`));
-    }
-  }
-
-  /** The title, audio and chips of the task. */
-  protected abstract buildMaterial(props: P): ArrangeMaterial & Partial<S>;
 
   /** How many placed chips open Check. */
   protected abstract requiredChips(): number;
@@ -112,7 +88,6 @@ export abstract class KeywordArrangeTask<
   }
 
   isRight(): boolean {
-    if (this.state.broken) return true;
     return !this.isLearner() || this.isLineRight(this.state.line);
   }
 
@@ -167,7 +142,6 @@ export abstract class KeywordArrangeTask<
 
   override onResult(): TaskResult {
     const base = super.onResult();
-    if (this.state.broken) return this.nothingToAskResult(base);
     return {
       ...base,
       results: [{ answer: this.answerResults(this.state.line), isCorrect: this.isRight(), spentTime: this.spentTime() }],
@@ -203,7 +177,6 @@ export abstract class KeywordArrangeTask<
   }
 
   override renderBody(): ReactNode {
-    if (this.state.broken) return <View testID="arrange-nothing-to-ask" style={styles.body} />;
     const { keywords, translationWords, autoSort, audioInfo, shownLine, continueStatus } = this.state;
     return (
       <View style={styles.body}>

@@ -3,35 +3,23 @@ import { connect } from 'react-redux';
 import { localize } from '@core/i18n/localization';
 import type { Lesson } from '@core/lessons/lessonModel';
 import { getListSentence } from '@practice/engine/subTasks';
-import type { BaseTaskProps } from '@practice/frame/BaseTask';
-import { type ArrangedItem, type ArrangerWord, createArrangerWords } from '@practice/widgets/arrangerWords';
+import type { ArrangedItem, ArrangerWord } from '@practice/widgets/arrangerWords';
 
 import {
-  chunkGroups,
   failedGroups,
-  groupLabels,
   groupStandsIn,
   labelsOf,
-  type PractisedSentence,
+  type ParagraphTranslateMaterial,
   questionOf,
   type SentenceResultInfo,
-  sentencesAt,
-  speechAudio,
   talkResultInfo,
 } from './keywordArrangeMaterial';
-import { type ArrangeAnswer, type ArrangeMaterial, type ArrangeState, KeywordArrangeTask, type VerdictLine } from './KeywordArrangeTask';
+import { type ArrangeAnswer, type ArrangeProps, type ArrangeStateOf, KeywordArrangeTask, type VerdictLine } from './KeywordArrangeTask';
 import { mapRemedialActionProps, type RemedialActionProps } from './remedialActions';
 
-type Props = BaseTaskProps & RemedialActionProps;
+type Props = ArrangeProps<ParagraphTranslateMaterial> & RemedialActionProps;
 
-export interface ParagraphTranslateState extends ArrangeState {
-  /** The sentences of the paragraph played and shown. */
-  paraSentences: PractisedSentence[];
-  /** The right chunks as they came, one list per practised sentence. */
-  chunks: string[][];
-  /** The right chips, one group per practised sentence. */
-  correctKeyWords: ArrangerWord[][];
-}
+export type ParagraphTranslateState = ArrangeStateOf<ParagraphTranslateMaterial>;
 
 /** Stage 3 of a level-2 talk lesson brings remedial sub-tasks for the sentences that fail. */
 const hasRemedialTasks = (lesson: Lesson | undefined): lesson is Lesson =>
@@ -45,26 +33,7 @@ export class ParagraphTranslateAllKeywordsTask extends KeywordArrangeTask<Paragr
   override componentDidMount(): void {
     super.componentDidMount();
     const { task, lesson } = this.props;
-    if (!this.state.broken && hasRemedialTasks(lesson)) this.props.fetchSubTask(task, lesson);
-  }
-
-  protected override buildMaterial({ task, lesson }: Props): ArrangeMaterial & Partial<ParagraphTranslateState> {
-    const content = task.content ?? {};
-    const chunks = chunkGroups(task).filter((group) => group.length > 0);
-    const correctKeyWords = chunks.map((group) => createArrangerWords(groupLabels(group)));
-    const paragraph = content.paragraphSentenceIndexes ?? [];
-    const paraSentences = paragraph.length > 0 ? sentencesAt(task, lesson, paragraph) : [];
-    const practised = sentencesAt(task, lesson, content.sentenceIndexes ?? []);
-    return {
-      paraSentences,
-      chunks,
-      correctKeyWords,
-      taskTitle: localize('task_p34.text_translate_the_main_idea'),
-      audioInfo: speechAudio(questionOf(task, lesson), paraSentences),
-      keywords: correctKeyWords.flat(),
-      broken:
-        paraSentences.length === 0 || practised.length === 0 ? 'no sentence' : chunks.length === 0 ? 'no translation chunks' : undefined,
-    };
+    if (hasRemedialTasks(lesson)) this.props.fetchSubTask(task, lesson);
   }
 
   private groups(): string[][] {

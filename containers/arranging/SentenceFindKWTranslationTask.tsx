@@ -1,56 +1,29 @@
 import { connect } from 'react-redux';
 
 import { localize } from '@core/i18n/localization';
-import { countedTitle } from '@core/utils/TextUtils';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
-import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import type { ArrangedItem, ArrangerWord } from '@practice/widgets/arrangerWords';
-import { createArrangerWords } from '@practice/widgets/arrangerWords';
-import CollectionUtils from '@practice/widgets/CollectionUtils';
 
 import {
-  distractorTexts,
+  type FindKWTranslationMaterial,
   isKeywordPairsRight,
   isPlaced,
-  keywordPairs,
   labelsOf,
   NO_SENTENCE_INFO,
   pairsLine,
-  type PractisedSentence,
-  practisedSentence,
   type SentenceResultInfo,
   talkResultInfo,
-  wholeAudio,
 } from './keywordArrangeMaterial';
-import { type ArrangeAnswer, type ArrangeMaterial, type ArrangeState, KeywordArrangeTask, type VerdictLine } from './KeywordArrangeTask';
+import { type ArrangeAnswer, type ArrangeProps, type ArrangeStateOf, KeywordArrangeTask, type VerdictLine } from './KeywordArrangeTask';
 
-export interface FindKWTranslationState extends ArrangeState {
-  sentence: PractisedSentence | undefined;
-  /** Keyword text to translation, in keyword order. */
-  correctKeyWords: Map<string, string>;
-}
+export type FindKWTranslationState = ArrangeStateOf<FindKWTranslationMaterial>;
 
 /**
  * A heard sentence rebuilt as its keywords, each with its translation, from
  * chips with distractors among them: all keywords in one run with their
  * translations in the same order, or keyword and translation side by side.
  */
-export class SentenceFindKWTranslationTask extends KeywordArrangeTask<FindKWTranslationState> {
-  protected override buildMaterial({ task, lesson }: BaseTaskProps): ArrangeMaterial & Partial<FindKWTranslationState> {
-    const sentence = practisedSentence(task, lesson);
-    const correctKeyWords = keywordPairs(sentence?.keywords ?? []);
-    const labels = (sentence?.keywords ?? []).flatMap((keyword) => [keyword.text, keyword.translation ?? '']);
-    const chips = [...createArrangerWords(labels), ...createArrangerWords(distractorTexts(task.content?.distractWords))];
-    return {
-      sentence,
-      correctKeyWords,
-      taskTitle: countedTitle(localize('task_p34.text_title_find_kw_translation'), correctKeyWords.size),
-      audioInfo: sentence ? wholeAudio(sentence) : { audioUrl: '', timeBegin: 0, timeEnd: -1 },
-      keywords: CollectionUtils.shuffle(chips),
-      broken: !sentence ? 'no sentence' : correctKeyWords.size === 0 ? 'a sentence without keywords' : undefined,
-    };
-  }
-
+export class SentenceFindKWTranslationTask extends KeywordArrangeTask<FindKWTranslationState, ArrangeProps<FindKWTranslationMaterial>> {
   protected override requiredChips(): number {
     return 2 * this.state.correctKeyWords.size;
   }
@@ -90,10 +63,10 @@ export class SentenceFindKWTranslationTask extends KeywordArrangeTask<FindKWTran
     return [
       { title: verdict },
       isCorrect
-        ? { text: sentence?.translation ?? '', bold: [...correctKeyWords.values()] }
+        ? { text: sentence.translation, bold: [...correctKeyWords.values()] }
         : { text: pairsLine(correctKeyWords), bold: [...correctKeyWords.keys()] },
       { title: localize('task_p34.text_original_sentence') },
-      { text: sentence?.text ?? '', bold: [...correctKeyWords.keys()] },
+      { text: sentence.text, bold: [...correctKeyWords.keys()] },
     ];
   }
 }

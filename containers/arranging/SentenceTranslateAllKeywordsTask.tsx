@@ -2,28 +2,18 @@ import { connect } from 'react-redux';
 
 import { localize } from '@core/i18n/localization';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
-import type { BaseTaskProps } from '@practice/frame/BaseTask';
-import { type ArrangedItem, type ArrangerWord, createArrangerWords } from '@practice/widgets/arrangerWords';
+import type { ArrangedItem, ArrangerWord } from '@practice/widgets/arrangerWords';
 
 import {
-  chunkGroups,
-  distractorTexts,
   labelsOf,
   NO_SENTENCE_INFO,
-  type PractisedSentence,
-  practisedSentence,
-  questionOf,
   type SentenceResultInfo,
   talkResultInfo,
-  wholeAudio,
+  type TranslateAllKeywordsMaterial,
 } from './keywordArrangeMaterial';
-import { type ArrangeAnswer, type ArrangeMaterial, type ArrangeState, KeywordArrangeTask, type VerdictLine } from './KeywordArrangeTask';
+import { type ArrangeAnswer, type ArrangeProps, type ArrangeStateOf, KeywordArrangeTask, type VerdictLine } from './KeywordArrangeTask';
 
-export interface TranslateAllKeywordsState extends ArrangeState {
-  sentence: PractisedSentence | undefined;
-  /** The right chips, in the right order. */
-  correctKeyWords: ArrangerWord[];
-}
+export type TranslateAllKeywordsState = ArrangeStateOf<TranslateAllKeywordsMaterial>;
 
 const trimmed = (labels: readonly string[]) => labels.map((label) => label.trim());
 
@@ -31,30 +21,10 @@ const trimmed = (labels: readonly string[]) => labels.map((label) => label.trim(
  * A heard sentence's main idea rebuilt in translation: the translation
  * chunks of its keywords, in order, from a pool with distractors.
  */
-export class SentenceTranslateAllKeywordsTask extends KeywordArrangeTask<TranslateAllKeywordsState> {
-  protected override buildMaterial({ task, lesson }: BaseTaskProps): ArrangeMaterial & Partial<TranslateAllKeywordsState> {
-    const sentence = practisedSentence(task, lesson);
-    const isPart2 = lesson?.part === 2;
-    const chunks = isPart2
-      ? (chunkGroups(task)[0] ?? [])
-      : (sentence?.keywords ?? []).map((keyword) => keyword.translation ?? '').filter((chunk) => chunk !== '');
-    const correctKeyWords = createArrangerWords(chunks);
-    const audioInfo =
-      sentence && isPart2
-        ? { audioUrl: questionOf(task, lesson)?.audioUrl ?? '', timeBegin: sentence.timeBegin ?? 0, timeEnd: sentence.timeEnd ?? -1 }
-        : sentence
-          ? wholeAudio(sentence)
-          : { audioUrl: '', timeBegin: 0, timeEnd: -1 };
-    return {
-      sentence,
-      correctKeyWords,
-      taskTitle: localize('task_p34.text_translate_the_main_idea'),
-      audioInfo,
-      keywords: [...correctKeyWords, ...createArrangerWords(distractorTexts(task.content?.distractWords))],
-      broken: !sentence ? 'no sentence' : chunks.length === 0 ? 'no translation chunks' : undefined,
-    };
-  }
-
+export class SentenceTranslateAllKeywordsTask extends KeywordArrangeTask<
+  TranslateAllKeywordsState,
+  ArrangeProps<TranslateAllKeywordsMaterial>
+> {
   protected override requiredChips(): number {
     return 1;
   }
@@ -89,12 +59,12 @@ export class SentenceTranslateAllKeywordsTask extends KeywordArrangeTask<Transla
   protected override verdictLines(isCorrect: boolean): VerdictLine[] {
     const { sentence, correctKeyWords } = this.state;
     const chunks = correctKeyWords.map((word) => word.label);
-    const keywords = (sentence?.keywords ?? []).filter((keyword) => chunks.includes(keyword.translation ?? '')).map((k) => k.text);
+    const keywords = sentence.keywords.filter((keyword) => chunks.includes(keyword.translation ?? '')).map((k) => k.text);
     return [
       { title: localize(isCorrect ? 'task.text_correct' : 'task.text_incorrect') },
-      isCorrect ? { text: sentence?.translation ?? '', bold: chunks } : { text: chunks.join(' '), bold: [] },
+      isCorrect ? { text: sentence.translation, bold: chunks } : { text: chunks.join(' '), bold: [] },
       { title: localize('task_p34.text_original_sentence') },
-      { text: sentence?.text ?? '', bold: keywords },
+      { text: sentence.text, bold: keywords },
     ];
   }
 }

@@ -1,9 +1,14 @@
+import { localize } from '@core/i18n/localization';
 import type { Lesson } from '@core/lessons/lessonModel';
 import { type AudioSpan, getQuestionById, type LessonQuestion, type SpeechSentence } from '@core/lessons/questionModel';
-import type { Keyword, Task } from '@core/lessons/taskModel';
+import { type Keyword, type Task, TaskType } from '@core/lessons/taskModel';
+import { countedTitle } from '@core/utils/TextUtils';
+import type { Word } from '@core/vocabulary/wordModel';
 import { getListSentence } from '@practice/engine/subTasks';
-import type { ArrangedItem, ArrangerWord } from '@practice/widgets/arrangerWords';
+import { type MaterialReader, unusable } from '@practice/frame/taskDescriptor';
+import { type ArrangedItem, type ArrangerWord, createArrangerWords } from '@practice/widgets/arrangerWords';
 import type { ArrangerAudioInfo } from '@practice/widgets/AudioArranger';
+import CollectionUtils from '@practice/widgets/CollectionUtils';
 import { getOptionOrQuestion } from '@practice/widgets/quiz/quizLookups';
 
 /** A sentence the arranging screens practise: a part-2 option or question, or a sentence of a talk. */
@@ -23,17 +28,9 @@ export interface SentenceResultInfo {
 
 export const NO_SENTENCE_INFO: SentenceResultInfo = { sentenceIds: [], sentencePos: {} };
 
-const texts = (list: unknown): string[] => (Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : []);
-
 /** The distractor texts of a list that may also hold word records (their text counts). */
-export function distractorTexts(list: unknown): string[] {
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((item: unknown) => {
-    if (typeof item === 'string') return [item];
-    const text = item !== null && typeof item === 'object' ? (item as { text?: unknown }).text : undefined;
-    return typeof text === 'string' ? [text] : [];
-  });
-}
+export const distractorTexts = (list: readonly (string | Word)[] | undefined): string[] =>
+  (list ?? []).flatMap((item) => (typeof item === 'string' ? [item] : item.text !== undefined ? [item.text] : []));
 
 const keywordsOf = (list: readonly Keyword[] | undefined): Keyword[] =>
   (list ?? []).filter((keyword) => typeof keyword?.text === 'string' && keyword.text !== '');
@@ -70,8 +67,8 @@ export function practisedSentence(task: Task, lesson: Lesson | undefined): Pract
   if (!question) return undefined;
   if (lesson?.part === 2) {
     const index = task.content?.optIndex;
-    // An option index that names no option is a broken task, not the question.
-    if (typeof index === 'number' && !question.options?.[index - 1]) return undefined;
+    // An option index that names no option leaves nothing to practise, not the question.
+    if (index !== undefined && !question.options?.[index - 1]) return undefined;
     const source = getOptionOrQuestion(question as never, task);
     return source ? asPractised(source as SpeechSentence) : undefined;
   }
@@ -183,8 +180,7 @@ export const failedGroups = (groups: readonly (readonly string[])[], labels: rea
   groups.filter((group) => !groupStandsIn(group, labels, '_')).map((group) => [...group]);
 
 /** The right chunk lists of a task, each group's texts kept as they came. */
-export const chunkGroups = (task: Task): string[][] =>
-  (Array.isArray(task.content?.correctKeywordTranslations) ? task.content.correctKeywordTranslations : []).map(texts);
+export const chunkGroups = (task: Task): string[][] => (task.content?.correctKeywordTranslations ?? []).map((group) => [...group]);
 
 // ---------------------------------------------------------------------------
 // Picked chips
@@ -220,3 +216,168 @@ export function isPickRight(
 /** The right pairs as the verdict shows them: each keyword, then its translation in parentheses. */
 export const pairsLine = (pairs: ReadonlyMap<string, string>): string =>
   [...pairs].map(([keyword, translation]) => `${keyword} (${translation})`).join(', ');
+
+// ---------------------------------------------------------------------------
+// What each screen is given
+
+/** What a chip-arranging screen is given before its first draw. */
+export interface ArrangeMaterial {
+  taskTitle: string;
+  audioInfo: ArrangerAudioInfo;
+  /** The keyword-side chips (right ones first); the arranger shuffles its pool. */
+  keywords: ArrangerWord[];
+  translationWords?: ArrangerWord[];
+  /** Keep the line in pool-list order (keywords first). */
+  autoSort?: boolean;
+}
+
+export interface FindKWTranslationMaterial extends ArrangeMaterial {
+  sentence: PractisedSentence;
+  /** Keyword text to translation, in keyword order. */
+  correctKeyWords: Map<string, string>;
+}
+
+/** A sentence's keywords and their translations as chips, shuffled among the distractors. */
+export const readFindKWTranslation: MaterialReader<FindKWTranslationMaterial> = (task, lesson) => {
+  const sentence = practisedSentence(task, lesson);
+  if (!sentence) return unusable('no sentence');
+  const correctKeyWords = keywordPairs(sentence.keywords);
+  if (correctKeyWords.size === 0) return unusable('a sentence without keywords');
+  const labels = sentence.keywords.flatMap((keyword) => [keyword.text, keyword.translation ?? '']);
+  const chips = [...createArrangerWords(labels), ...createArrangerWords(distractorTexts(task.content?.distractWords))];
+  return {
+    sentence,
+    correctKeyWords,
+    taskTitle: countedTitle(localize('task_p34.text_title_find_kw_translation'), correctKeyWords.size),
+    audioInfo: wholeAudio(sentence),
+    keywords: CollectionUtils.shuffle(chips),
+  };
+};
+
+export interface TranslateAllKeywordsMaterial extends ArrangeMaterial {
+  sentence: PractisedSentence;
+  /** The right chips, in the right order. */
+  correctKeyWords: ArrangerWord[];
+}
+
+/**
+ * A sentence's translation chunks: in part 2 the task's first chunk list,
+ * played as the option's stretch of the question's recording; elsewhere the
+ * translations of the sentence's keywords.
+ */
+export const readTranslateAllKeywords: MaterialReader<TranslateAllKeywordsMaterial> = (task, lesson) => {
+  const sentence = practisedSentence(task, lesson);
+  if (!sentence) return unusable('no sentence');
+  const isPart2 = lesson?.part === 2;
+  const chunks = isPart2
+    ? (chunkGroups(task)[0] ?? [])
+    : sentence.keywords.map((keyword) => keyword.translation ?? '').filter((chunk) => chunk !== '');
+  if (chunks.length === 0) return unusable('no translation chunks');
+  const correctKeyWords = createArrangerWords(chunks);
+  return {
+    sentence,
+    correctKeyWords,
+    taskTitle: localize('task_p34.text_translate_the_main_idea'),
+    audioInfo: isPart2
+      ? { audioUrl: questionOf(task, lesson)?.audioUrl ?? '', timeBegin: sentence.timeBegin ?? 0, timeEnd: sentence.timeEnd ?? -1 }
+      : wholeAudio(sentence),
+    keywords: [...correctKeyWords, ...createArrangerWords(distractorTexts(task.content?.distractWords))],
+  };
+};
+
+export interface ParagraphTranslateMaterial extends ArrangeMaterial {
+  /** The sentences of the paragraph played and shown. */
+  paraSentences: PractisedSentence[];
+  /** The right chunks as they came, one list per practised sentence. */
+  chunks: string[][];
+  /** The right chips, one group per practised sentence. */
+  correctKeyWords: ArrangerWord[][];
+}
+
+/** A paragraph's sentences and the chunk groups of its practised ones, every chip part of the answer. */
+export const readParagraphTranslate: MaterialReader<ParagraphTranslateMaterial> = (task, lesson) => {
+  const { content } = task;
+  // Content without the paragraph or its chunks arrives as none.
+  if (!content) return unusable('no paragraph or chunks');
+  const paragraph = content.paragraphSentenceIndexes ?? [];
+  const paraSentences = paragraph.length > 0 ? sentencesAt(task, lesson, paragraph) : [];
+  const practised = sentencesAt(task, lesson, content.sentenceIndexes ?? []);
+  if (paraSentences.length === 0 || practised.length === 0) return unusable('no sentence');
+  const chunks = chunkGroups(task).filter((group) => group.length > 0);
+  if (chunks.length === 0) return unusable('no translation chunks');
+  const correctKeyWords = chunks.map((group) => createArrangerWords(groupLabels(group)));
+  return {
+    paraSentences,
+    chunks,
+    correctKeyWords,
+    taskTitle: localize('task_p34.text_translate_the_main_idea'),
+    audioInfo: speechAudio(questionOf(task, lesson), paraSentences),
+    keywords: correctKeyWords.flat(),
+  };
+};
+
+export const DisjointedKWMode = { SENTENCE: 'SENTENCE', PARAGRAPH: 'PARAGRAPH' } as const;
+export type DisjointedKWModeValue = (typeof DisjointedKWMode)[keyof typeof DisjointedKWMode];
+
+/** The paragraph form needs the paragraph's positions; without them the task asks for one sentence. */
+export const modeOf = (task: Task): DisjointedKWModeValue =>
+  task.type === TaskType.PARAGRAPH_FIND_DISJOINTED_KW && task.content?.paragraphSentenceIndexes
+    ? DisjointedKWMode.PARAGRAPH
+    : DisjointedKWMode.SENTENCE;
+
+export interface DisjointedKWMaterial extends ArrangeMaterial {
+  mode: DisjointedKWModeValue;
+  sentences: PractisedSentence[];
+  paragraph: PractisedSentence[];
+  /** The right chips, keywords first, then (sentence form) their translations. */
+  correctKeywords: ArrangerWord[];
+  /** How many right chips stand on the keyword side. */
+  rightKeywordCount: number;
+}
+
+/**
+ * The chips to pick: in the paragraph form the practised sentences' keywords
+ * among the distractor words; in the sentence form one sentence's keywords
+ * and, on their own side, their translations, each among its distractors.
+ */
+export const readDisjointedKW: MaterialReader<DisjointedKWMaterial> = (task, lesson) => {
+  const content = task.content ?? {};
+  const mode = modeOf(task);
+  const sentences = sentencesAt(task, lesson, content.sentenceIndexes ?? []);
+  const paragraph = content.paragraphSentenceIndexes ? sentencesAt(task, lesson, content.paragraphSentenceIndexes) : [];
+  if (mode === DisjointedKWMode.PARAGRAPH) {
+    if (paragraph.length === 0 || sentences.length === 0) return unusable('no sentence');
+    const right = createArrangerWords(sentences.flatMap((sentence) => sentence.keywords.map((keyword) => keyword.text)));
+    if (right.length === 0) return unusable('no keywords');
+    return {
+      mode,
+      sentences,
+      paragraph,
+      correctKeywords: right,
+      rightKeywordCount: right.length,
+      taskTitle: countedTitle(localize('task_p34.text_title_find_kw'), right.length),
+      audioInfo: speechAudio(questionOf(task, lesson), paragraph),
+      keywords: [...right, ...createArrangerWords(distractorTexts(content.distractWords))],
+      translationWords: [],
+      autoSort: true,
+    };
+  }
+  const [sentence] = sentences;
+  if (!sentence) return unusable('no sentence');
+  const { keywords } = sentence;
+  if (keywords.length === 0) return unusable('a sentence without keywords');
+  const rightKeywords = createArrangerWords(keywords.map((keyword) => keyword.text));
+  const rightTranslations = createArrangerWords(keywords.map((keyword) => keyword.translation ?? ''));
+  return {
+    mode,
+    sentences,
+    paragraph,
+    correctKeywords: [...rightKeywords, ...rightTranslations],
+    rightKeywordCount: rightKeywords.length,
+    taskTitle: countedTitle(localize('task_p34.text_title_find_kw_translation'), rightKeywords.length),
+    audioInfo: wholeAudio(sentence),
+    keywords: [...rightKeywords, ...createArrangerWords(distractorTexts(content.distractKeywords))],
+    translationWords: [...rightTranslations, ...createArrangerWords(distractorTexts(content.distractTranslations))],
+    autoSort: true,
+  };
+};

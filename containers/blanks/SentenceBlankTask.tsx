@@ -24,12 +24,10 @@ export interface SentenceBlankState extends BaseTaskState {
   translation: string;
   /** Word text (or infinitive) to whether the learner got it right; empty until a check. */
   matchResult: Record<string, boolean>;
-  /**
-   * The task brings no word or no sentence to ask about: the learner may only
-   * go on, and the task counts as right.
-   */
-  unanswerable: boolean;
 }
+
+/** A sentence-blank screen's properties: the frame's, and the material its type's reader read. */
+export type SentenceBlankProps<M> = BaseTaskProps & { material: M };
 
 /** One entry of a blank task's `results[0].answer`. */
 interface BlankAnswer {
@@ -44,35 +42,26 @@ interface BlankAnswer {
  * continue steps, the result they report, the verdict card under the
  * sentence, and the continue button coloured by the answer.
  */
-export abstract class SentenceBlankTask<S extends SentenceBlankState> extends TaskContainer<BaseTaskProps, S> {
+export abstract class SentenceBlankTask<M, S extends SentenceBlankState> extends TaskContainer<SentenceBlankProps<M>, S> {
   /** A check or a reveal is on its way; further presses wait for it. */
   private judging = false;
 
-  constructor(props: BaseTaskProps) {
+  constructor(props: SentenceBlankProps<M>) {
     super(props);
-    const fields = this._stateFromProps(props);
-    const unanswerable = !this.blankVocab(fields) || !fields.sentence;
-    this.state = this._initState({
-      matchResult: {},
-      ...fields,
-      unanswerable,
-      taskTitle: localize(this.titleKey()),
-      ...(unanswerable && this.nothingToAskStatus()),
-    } as Partial<S>);
+    this.state = this._initState({ matchResult: {}, ...this._stateFromProps(props), taskTitle: localize(this.titleKey()) } as Partial<S>);
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
     if (this.props.lesson?.level === 1) {
-      const words = asPracticeWords(this.blankVocab(this.state));
-      if (words.length > 0) this.props.dispatchRecordWords(words);
+      this.props.dispatchRecordWords(asPracticeWords(this.blankVocab()));
     }
   }
 
   protected abstract titleKey(): TextKey;
 
   /** The word or phrase the task asks for, with its example as `context`. */
-  protected abstract blankVocab(state: Partial<S>): BlankWord | undefined;
+  protected abstract blankVocab(): BlankWord;
 
   /** The text shown bold in the verdict card. */
   protected abstract answerText(): string;
@@ -104,7 +93,6 @@ export abstract class SentenceBlankTask<S extends SentenceBlankState> extends Ta
         this.onShowResult();
         break;
       case ContinueStatus.CONTINUE:
-        if (this.state.unanswerable) this.completeTask();
         this.goNextTask();
         break;
       default:
@@ -140,20 +128,19 @@ export abstract class SentenceBlankTask<S extends SentenceBlankState> extends Ta
   }
 
   getAnswerResults(): BlankAnswer[] {
-    const vocab = this.blankVocab(this.state);
+    const vocab = this.blankVocab();
     return [
       {
         isCorrect: this.checkAnswerCorrect(),
         answer: this.answerOfUserText(),
-        text: vocab?.text,
-        infinitiveText: vocab?.infinitiveText,
+        text: vocab.text,
+        infinitiveText: vocab.infinitiveText,
       },
     ];
   }
 
   override onResult(): TaskResult {
     const base = super.onResult();
-    if (this.state.unanswerable) return this.nothingToAskResult(base);
     const spentTime = this.spentTime();
     return {
       ...base,
@@ -163,11 +150,10 @@ export abstract class SentenceBlankTask<S extends SentenceBlankState> extends Ta
   }
 
   override renderContinue(): ReactNode {
-    const right = this.state.unanswerable || this.checkAnswerCorrect();
     return (
       <ContinueButton
         status={this.state.continueStatus}
-        buttonType={right ? 'primary' : 'danger'}
+        buttonType={this.checkAnswerCorrect() ? 'primary' : 'danger'}
         disabled={!this.state.enableContinue}
         onPress={this.onContinuePress}
       />
@@ -184,7 +170,7 @@ export abstract class SentenceBlankTask<S extends SentenceBlankState> extends Ta
   }
 
   private renderPopup(): ReactNode {
-    if (this.state.continueStatus !== ContinueStatus.CONTINUE || this.state.unanswerable) return null;
+    if (this.state.continueStatus !== ContinueStatus.CONTINUE) return null;
     const isCorrect = this.checkAnswerCorrect();
     const info = createInfoResultPopup(this.state.bodyRect, isCorrect);
     const textColor = isCorrect ? '#fff' : colors.taskFailTextColor;
@@ -205,7 +191,6 @@ export abstract class SentenceBlankTask<S extends SentenceBlankState> extends Ta
   }
 
   override renderBody(): ReactNode {
-    if (this.state.unanswerable) return <View testID="blank-unanswerable" style={styles.body} />;
     return (
       <View style={styles.body}>
         {this.renderQuiz()}

@@ -9,14 +9,13 @@ import { AspectRatioBox } from '@core/ui/AspectRatioBox';
 import { dp, dpStyle, dpx } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
-import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { ContinueStatus } from '@practice/model/practiceEnums';
 import { GridView } from '@practice/widgets/GridView';
 import { RadioButton, RadioButtonStatus, type RadioButtonStatusValue } from '@practice/widgets/quiz/RadioButton';
 
 import { OPTION_GRID_WIDTH, OPTION_PICTURE_WIDTH } from './optionGridLayout';
-import { type BlankWord, blankWordIn, selectInBlankMaterial } from './sentenceBlankMaterial';
-import { type SentenceBlankState, SentenceBlankTask } from './SentenceBlankTask';
+import { type BlankWord, blankWordIn, type SelectInBlankMaterial } from './sentenceBlankMaterial';
+import { type SentenceBlankProps, type SentenceBlankState, SentenceBlankTask } from './SentenceBlankTask';
 
 export interface SelectedWord {
   word: string | null;
@@ -26,7 +25,7 @@ export interface SelectedWord {
 export interface SentenceSelectInBlankState extends SentenceBlankState {
   /** The choices, shuffled once. */
   options: BlankWord[];
-  correctWord: BlankWord | undefined;
+  correctWord: BlankWord;
   selectedWord: SelectedWord;
 }
 
@@ -40,14 +39,13 @@ const letterOf = (index: number): string => String.fromCharCode(65 + index);
  * An example sentence with its word blanked out; the learner picks the
  * missing word among lettered picture choices.
  */
-export class SentenceSelectInBlankTask extends SentenceBlankTask<SentenceSelectInBlankState> {
-  constructor(props: BaseTaskProps) {
+export class SentenceSelectInBlankTask extends SentenceBlankTask<SelectInBlankMaterial, SentenceSelectInBlankState> {
+  constructor(props: SentenceBlankProps<SelectInBlankMaterial>) {
     super(props);
     this._onSelected = this._onSelected.bind(this);
   }
 
-  override _stateFromProps({ task, lesson }: BaseTaskProps): Partial<SentenceSelectInBlankState> {
-    const material = selectInBlankMaterial(task, lesson);
+  override _stateFromProps({ material }: SentenceBlankProps<SelectInBlankMaterial>): Partial<SentenceSelectInBlankState> {
     return { ...material, selectedWord: { word: null } };
   }
 
@@ -55,17 +53,17 @@ export class SentenceSelectInBlankTask extends SentenceBlankTask<SentenceSelectI
     return 'task_p567.text_title_sentence_select_in_blank';
   }
 
-  protected override blankVocab(state: Partial<SentenceSelectInBlankState>): BlankWord | undefined {
-    return state.correctWord?.text ? state.correctWord : undefined;
+  protected override blankVocab(): BlankWord {
+    return this.state.correctWord;
   }
 
   protected override answerText(): string {
-    return this.state.correctWord?.text ?? '';
+    return this.state.correctWord.text ?? '';
   }
 
   override checkAnswerCorrect(): boolean {
     const picked = this.state.selectedWord.word;
-    return picked !== null && picked === this.state.correctWord?.text;
+    return picked !== null && picked === this.state.correctWord.text;
   }
 
   protected override answerOfUserText(): string | null {
@@ -73,7 +71,7 @@ export class SentenceSelectInBlankTask extends SentenceBlankTask<SentenceSelectI
   }
 
   protected override gradeOf(isCorrect: boolean): Record<string, boolean> {
-    const text = this.state.correctWord?.text;
+    const { text } = this.state.correctWord;
     return text ? { [text]: isCorrect } : {};
   }
 
@@ -87,7 +85,7 @@ export class SentenceSelectInBlankTask extends SentenceBlankTask<SentenceSelectI
   }
 
   protected override revealedState(): Partial<SentenceSelectInBlankState> {
-    return { selectedWord: { word: this.state.correctWord?.text ?? null, status: RadioButtonStatus.CORRECT } };
+    return { selectedWord: { word: this.state.correctWord.text ?? null, status: RadioButtonStatus.CORRECT } };
   }
 
   _onSelected(text: string): void {
@@ -133,7 +131,7 @@ export class SentenceSelectInBlankTask extends SentenceBlankTask<SentenceSelectI
   protected override renderQuiz(): ReactNode {
     return (
       <View style={styles.quiz}>
-        {this.renderSentence(blankWordIn(this.state.sentence, this.state.correctWord?.text))}
+        {this.renderSentence(blankWordIn(this.state.sentence, this.state.correctWord.text))}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           {/* The grid works out its cells' widths: its spacing must be a number of points, on the web too. */}
           <GridView spacing={dpx(10)} style={styles.grid} testID="blank-option-grid">

@@ -6,20 +6,19 @@ import { isProfessorUser } from '@core/account/userModel';
 import type { TextKey } from '@core/i18n/localeTable';
 import { dp } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
-import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { ButtonStatus, ContinueStatus } from '@practice/model/practiceEnums';
 import { type ArrangedItem, type ArrangerWord, createArrangerWords } from '@practice/widgets/arrangerWords';
 import { WordArranger } from '@practice/widgets/WordArranger';
 
-import { blankPhraseIn, type BlankWord, multipleInBlankMaterial } from './sentenceBlankMaterial';
-import { type SentenceBlankState, SentenceBlankTask } from './SentenceBlankTask';
+import { blankPhraseIn, type BlankWord, type MultipleInBlankMaterial } from './sentenceBlankMaterial';
+import { type SentenceBlankProps, type SentenceBlankState, SentenceBlankTask } from './SentenceBlankTask';
 
 export { getListInfinitiveAndTextByListVocab } from './sentenceBlankMaterial';
 
 export interface SentenceSelectMultipleInBlankState extends SentenceBlankState {
   /** The phrase's words, in order. */
   correctWords: string[];
-  correctVocab: BlankWord | undefined;
+  correctVocab: BlankWord;
   /** The chips, in the order of the pool. */
   words: ArrangerWord[];
   /** The chips on the answer line, in order. */
@@ -34,14 +33,15 @@ const labelsOf = (items: readonly ArrangedItem[]): string[] => items.map((item) 
  * An example sentence with each word of its phrase blanked; the learner puts
  * the phrase together from word chips, in order.
  */
-export class SentenceSelectMultipleInBlankTask extends SentenceBlankTask<SentenceSelectMultipleInBlankState> {
-  constructor(props: BaseTaskProps) {
+export class SentenceSelectMultipleInBlankTask extends SentenceBlankTask<MultipleInBlankMaterial, SentenceSelectMultipleInBlankState> {
+  constructor(props: SentenceBlankProps<MultipleInBlankMaterial>) {
     super(props);
     this._onOptionSelected = this._onOptionSelected.bind(this);
   }
 
-  override _stateFromProps({ task, lesson }: BaseTaskProps): Partial<SentenceSelectMultipleInBlankState> {
-    const { labels, ...material } = multipleInBlankMaterial(task, lesson);
+  override _stateFromProps({
+    material: { labels, ...material },
+  }: SentenceBlankProps<MultipleInBlankMaterial>): Partial<SentenceSelectMultipleInBlankState> {
     return { ...material, words: createArrangerWords(labels), answerOfUser: [], arrangedItems: null };
   }
 
@@ -49,8 +49,8 @@ export class SentenceSelectMultipleInBlankTask extends SentenceBlankTask<Sentenc
     return 'task_p34.text_fill_blank';
   }
 
-  protected override blankVocab(state: Partial<SentenceSelectMultipleInBlankState>): BlankWord | undefined {
-    return state.correctWords && state.correctWords.length > 0 ? state.correctVocab : undefined;
+  protected override blankVocab(): BlankWord {
+    return this.state.correctVocab;
   }
 
   protected override answerText(): string {
@@ -68,7 +68,7 @@ export class SentenceSelectMultipleInBlankTask extends SentenceBlankTask<Sentenc
   }
 
   protected override gradeOf(isCorrect: boolean): Record<string, boolean> {
-    const key = this.state.correctVocab?.infinitiveText;
+    const key = this.state.correctVocab.infinitiveText;
     return key ? { [key]: isCorrect } : {};
   }
 

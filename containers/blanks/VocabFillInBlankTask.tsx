@@ -31,10 +31,9 @@ import { TwoSpeedAudio, type TwoSpeedButtons } from '@practice/widgets/TwoSpeedA
 import { mapRemedialActionProps, type RemedialActionProps } from '../arranging/remedialActions';
 import {
   blankedSentence,
-  buildMaterial,
+  type FillInBlankMaterial,
   hasRemedialTasks,
   isAnswerRight,
-  isUnanswerable,
   resultEntry,
   sentencePlace,
 } from './fillInBlankMaterial';
@@ -53,13 +52,11 @@ export interface VocabFillInBlankState extends BaseTaskState {
   selectedTags: Tag[];
   /** The word records of the missing words (course lessons). */
   vocabularies: QuestionVocab[];
-  /** Nothing to fill in: the learner may only go on. */
-  unanswerable: boolean;
   /** Drawn height of the continue button; the result card stays above it. */
   continueHeight: number;
 }
 
-type Props = BaseTaskProps & RemedialActionProps;
+type Props = BaseTaskProps & RemedialActionProps & { material: FillInBlankMaterial };
 type State = VocabFillInBlankState;
 
 /**
@@ -85,14 +82,8 @@ export class VocabFillInBlankTask extends FullBodyTaskContainer<Props, State> {
     });
   }
 
-  override _stateFromProps(props: Props): Partial<State> {
-    const material = buildMaterial(props.task, props.lesson);
-    const unanswerable = isUnanswerable(material);
-    return {
-      ...material,
-      unanswerable,
-      ...(unanswerable ? this.nothingToAskStatus() : {}),
-    };
+  override _stateFromProps({ material }: Props): Partial<State> {
+    return material;
   }
 
   override componentDidMount(): void {
@@ -103,7 +94,7 @@ export class VocabFillInBlankTask extends FullBodyTaskContainer<Props, State> {
     if (lesson?.level === 1 && this.state.vocabularies.length > 0) {
       this.props.dispatchRecordWords(this.state.vocabularies as Word[]);
     }
-    if (lesson && hasRemedialTasks(task, lesson) && !this.state.unanswerable) this.props.fetchSubTask(task, lesson);
+    if (lesson && hasRemedialTasks(task, lesson)) this.props.fetchSubTask(task, lesson);
   }
 
   override componentWillUnmount(): void {
@@ -117,8 +108,7 @@ export class VocabFillInBlankTask extends FullBodyTaskContainer<Props, State> {
     const base = super.onResult();
     const { task, lesson } = this.props;
     const place = sentencePlace(task, lesson);
-    const { unanswerable, selectedTags, blankVocabs } = this.state;
-    if (unanswerable) return this.nothingToAskResult({ ...base, ...place });
+    const { selectedTags, blankVocabs } = this.state;
     const entry = resultEntry(selectedTags, blankVocabs, this.spentTime());
     // Only a checked answer grades the words; a professor's reveal does not.
     const matchResult: Record<string, boolean> = {};
@@ -152,7 +142,7 @@ export class VocabFillInBlankTask extends FullBodyTaskContainer<Props, State> {
   }
 
   private isRight(state: State = this.state): boolean {
-    return state.unanswerable || isAnswerRight(state.selectedTags, state.blankVocabs);
+    return isAnswerRight(state.selectedTags, state.blankVocabs);
   }
 
   /** Judges the tags; a wrong answer of a remedial kind keeps the sub-tasks of its sentence for the re-queue. */
@@ -218,9 +208,8 @@ export class VocabFillInBlankTask extends FullBodyTaskContainer<Props, State> {
   }
 
   private renderResult(): ReactNode {
-    const { continueStatus, bodyRect, continueHeight, text, translation, blankVocabs, unanswerable } = this.state;
-    // Nothing was asked, so there is no verdict to show.
-    if (continueStatus !== ContinueStatus.CONTINUE || unanswerable) return null;
+    const { continueStatus, bodyRect, continueHeight, text, translation, blankVocabs } = this.state;
+    if (continueStatus !== ContinueStatus.CONTINUE) return null;
     const isCorrect = this.isRight();
     const popup = createInfoResultPopup(bodyRect, isCorrect);
     return (
@@ -241,7 +230,7 @@ export class VocabFillInBlankTask extends FullBodyTaskContainer<Props, State> {
   }
 
   override renderBody(): ReactNode {
-    const { taskTitle, text, blankVocabs, suggestions, selectedTags, continueStatus, enableContinue, unanswerable } = this.state;
+    const { taskTitle, text, blankVocabs, suggestions, selectedTags, continueStatus, enableContinue } = this.state;
     const sentence = ` ${blankedSentence(text, blankVocabs)} `;
     const answered = continueStatus === ContinueStatus.CONTINUE;
     return (
@@ -256,18 +245,16 @@ export class VocabFillInBlankTask extends FullBodyTaskContainer<Props, State> {
               {sentence}
             </AppText>
           </Pressable>
-          {unanswerable ? null : (
-            <View testID="fill-blank-tags" style={[styles.tags, answered ? styles.untouchable : null]}>
-              <TagInput
-                ref={this.tagInputRef}
-                selectedTags={selectedTags}
-                suggestions={suggestions}
-                onAdded={this.onTagsChanged}
-                onDeleted={this.onTagsChanged}
-                onTypedTextChange={this.onTypedTextChange}
-              />
-            </View>
-          )}
+          <View testID="fill-blank-tags" style={[styles.tags, answered ? styles.untouchable : null]}>
+            <TagInput
+              ref={this.tagInputRef}
+              selectedTags={selectedTags}
+              suggestions={suggestions}
+              onAdded={this.onTagsChanged}
+              onDeleted={this.onTagsChanged}
+              onTypedTextChange={this.onTypedTextChange}
+            />
+          </View>
           <View style={styles.spacer} />
           <View style={styles.footer} onLayout={this.onContinueLayout}>
             <ContinueButton

@@ -2,14 +2,14 @@ import { type Lesson, LessonType } from '@core/lessons/lessonModel';
 import { getQuestionById, type LessonQuestion, type QuestionVocab } from '@core/lessons/questionModel';
 import { type Keyword, type ResultEntry, type Task, TaskType } from '@core/lessons/taskModel';
 import { convertTextToSpecialCharacter } from '@core/text/WordTextUtil';
-import type { Word } from '@core/vocabulary/wordModel';
 import { getListSentence, getVocabulariesBySentence } from '@practice/engine/subTasks';
+import { type MaterialReader, unusable } from '@practice/frame/taskDescriptor';
 import { getOptionOrQuestion, getVocabByListText } from '@practice/widgets/quiz/quizLookups';
 import type { QuizQuestion } from '@practice/widgets/quiz/quizModel';
 import type { Tag } from '@practice/widgets/tagModel';
 
 /** What the fill-in-blank screen shows and checks. */
-interface FillInBlankMaterial {
+export interface FillInBlankMaterial {
   /** The sentence. */
   text: string;
   translation: string;
@@ -29,34 +29,24 @@ interface BlankAnswer {
   isCorrect: boolean;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** Trimmed, non-empty texts, in order; a word record gives its `text`. */
-function wordTexts(list: unknown): string[] {
-  const values = Array.isArray(list) ? list : list !== null && typeof list === 'object' ? Object.values(list) : [];
-  return values
-    .map((value) => textOf(typeof value === 'object' && value !== null ? (value as { text?: unknown }).text : value).trim())
-    .filter((text) => text !== '');
-}
-
-const keywordTexts = (keywords: readonly Keyword[] | undefined): string[] => wordTexts(keywords ?? []);
-
-const isSet = (value: unknown): boolean => value !== undefined && value !== null;
+/** Trimmed, non-empty texts, in order; a word or keyword record gives its `text`. */
+const wordTexts = (list: readonly (string | { text?: string | undefined } | undefined)[] | undefined): string[] =>
+  (list ?? []).map((value) => (typeof value === 'object' ? value.text : value)?.trim() ?? '').filter((text) => text !== '');
 
 const isWordPractice = (lesson: Lesson | undefined): boolean => lesson?.lessonType === LessonType.WORD_TRAIN;
 
 /** A word practice's task: the blank word's example sentence; the distractors, then the word, as suggestions. */
 function wordPracticeMaterial(task: Task): FillInBlankMaterial {
-  const blankWord = task.content?.blankWord as Word | undefined;
+  const blankWord = task.content?.blankWord;
   const context = blankWord?.context;
   const blankVocabs = wordTexts([blankWord?.text]);
   const answer = blankVocabs[0];
   const distractors = wordTexts(task.content?.distractWords).filter((text) => text !== answer);
   const names = [...new Set(distractors), ...blankVocabs];
   return {
-    text: textOf(context?.text),
-    translation: textOf(context?.translation),
-    audioUrl: textOf(context?.audioUrl),
+    text: context?.text ?? '',
+    translation: context?.translation ?? '',
+    audioUrl: context?.audioUrl ?? '',
     blankVocabs,
     suggestions: names.map((name) => ({ name })),
     vocabularies: [],
@@ -73,12 +63,12 @@ function missingWords(task: Task, lesson: Lesson, question: Partial<LessonQuesti
   if (String(task.type) === TaskType.VOCAB_FILL_IN_BLANK) return wordTexts(content.blankVocabs);
   if (lesson.part === 2) {
     const asked = question?.question as { keywords?: Keyword[] } | undefined;
-    if (isSet(content.quesIndex) && asked?.keywords) return keywordTexts(asked.keywords);
-    const option = typeof content.optIndex === 'number' ? question?.options?.[content.optIndex - 1] : undefined;
-    if (option?.keywords) return keywordTexts(option.keywords);
+    if (content.quesIndex !== undefined && asked?.keywords) return wordTexts(asked.keywords);
+    const option = content.optIndex !== undefined ? question?.options?.[content.optIndex - 1] : undefined;
+    if (option?.keywords) return wordTexts(option.keywords);
     return [];
   }
-  const sentenceKeywords = keywordTexts(talkSentence(question, task)?.keywords);
+  const sentenceKeywords = wordTexts(talkSentence(question, task)?.keywords);
   if (!content.keywords) return sentenceKeywords;
   const wanted = new Set(wordTexts(content.keywords));
   return sentenceKeywords.filter((text) => wanted.has(text));
@@ -112,14 +102,13 @@ function lessonMaterial(task: Task, lesson: Lesson): FillInBlankMaterial {
   };
 }
 
-export function buildMaterial(task: Task, lesson: Lesson | undefined): FillInBlankMaterial {
-  if (isWordPractice(lesson) || lesson === undefined) return wordPracticeMaterial(task);
-  return lessonMaterial(task, lesson);
-}
-
-/** Nothing to fill in: no missing word, or no sentence to fill them into. */
-export const isUnanswerable = (material: Pick<FillInBlankMaterial, 'text' | 'blankVocabs'>): boolean =>
-  material.text.trim() === '' || material.blankVocabs.length === 0;
+/** The sentence and its missing words; unusable without a missing word, or without a sentence to fill them into. */
+export const readFillInBlank: MaterialReader<FillInBlankMaterial> = (task, lesson) => {
+  const material = isWordPractice(lesson) || lesson === undefined ? wordPracticeMaterial(task) : lessonMaterial(task, lesson);
+  if (material.blankVocabs.length === 0) return unusable('no missing word');
+  if (material.text.trim() === '') return unusable('no sentence');
+  return material;
+};
 
 /**
  * The first whole-word occurrence of `word`, in any letter case, at or after
@@ -188,12 +177,9 @@ export function sentencePlace(
   lesson: Lesson | undefined,
 ): { sentenceIds: (string | number)[]; sentencePos: Record<string, unknown> } {
   const content = task.content ?? {};
-  const { questionIds } = content;
-  if (questionIds && lesson?.part === 2 && (isSet(content.quesIndex) || isSet(content.optIndex))) {
-    return {
-      sentenceIds: questionIds,
-      sentencePos: isSet(content.quesIndex) ? { quesIndex: content.quesIndex } : { optIndex: content.optIndex },
-    };
+  const { questionIds, quesIndex, optIndex } = content;
+  if (questionIds && lesson?.part === 2 && (quesIndex !== undefined || optIndex !== undefined)) {
+    return { sentenceIds: questionIds, sentencePos: quesIndex !== undefined ? { quesIndex } : { optIndex } };
   }
   if (questionIds && (lesson?.part === 3 || lesson?.part === 4) && content.sentenceIndexes) {
     return { sentenceIds: questionIds, sentencePos: { sentenceIndexes: content.sentenceIndexes } };

@@ -4,6 +4,7 @@ import { getQuestionById, type LessonQuestion, type QuestionVocab } from '@core/
 import type { Task } from '@core/lessons/taskModel';
 import { convertTextToSpecialCharacter } from '@core/text/WordTextUtil';
 import type { Word } from '@core/vocabulary/wordModel';
+import { type MaterialReader, type Unusable, unusable } from '@practice/frame/taskDescriptor';
 import CollectionUtils from '@practice/widgets/CollectionUtils';
 import { getVocabulariesByListTextVocab } from '@practice/widgets/quiz/quizLookups';
 
@@ -15,10 +16,13 @@ const WORD_BLANK = '______';
 /** The blank of each word of a phrase: five low lines. */
 const PHRASE_WORD_BLANK = '_____';
 
-const textsOf = (list: unknown): string[] => (Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : []);
+/** The texts of a list of texts and words: a lesson's tasks give texts. */
+const textsIn = (list: readonly (string | Word)[] | undefined): string[] =>
+  (list ?? []).filter((item): item is string => typeof item === 'string');
 
-const wordsOf = (list: unknown): BlankWord[] =>
-  Array.isArray(list) ? list.filter((item): item is BlankWord => item !== null && typeof item === 'object') : [];
+/** The word records of a list of texts and words: a word practice's tasks give records. */
+const wordsIn = (list: readonly (string | Word)[] | undefined): BlankWord[] =>
+  (list ?? []).filter((item): item is Word => typeof item !== 'string') as BlankWord[];
 
 const isWordPractice = (lesson: Lesson | undefined): boolean => lesson?.lessonType === LessonType.WORD_TRAIN;
 
@@ -88,63 +92,73 @@ export function blankPhraseIn(sentence: string, words: readonly string[]): strin
   return sentence.slice(0, start) + blanks + sentence.slice(start + phrase.length);
 }
 
-/** What the select-in-blank task shows. */
-interface SelectInBlankMaterial {
+/** What the select-in-blank task shows: the asked word, with its example sentence, among its choices. */
+export interface SelectInBlankMaterial {
+  /** The choices, shuffled once. */
   options: BlankWord[];
-  correctWord: BlankWord | undefined;
+  correctWord: BlankWord;
   sentence: string;
   translation: string;
 }
 
-export function selectInBlankMaterial(task: Task, lesson: Lesson | undefined): SelectInBlankMaterial {
+export const readSelectInBlank: MaterialReader<SelectInBlankMaterial> = (task, lesson) => {
   const content = task.content ?? {};
   let options: BlankWord[];
   let correctWord: BlankWord | undefined;
   if (isWordPractice(lesson)) {
     const blank = content.blankWord as BlankWord | undefined;
-    options = [...wordsOf(content.distractWords), ...(blank ? [blank] : [])];
+    options = [...wordsIn(content.distractWords), ...(blank ? [blank] : [])];
     correctWord = blank;
   } else {
-    const blankText = textsOf(content.blankVocabs)[0];
-    options = lessonVocabs(task, lesson, [...textsOf(content.blankVocabs), ...textsOf(content.distractWords)]);
-    correctWord = withContext(lastWithText(options, blankText));
+    const blankTexts = content.blankVocabs ?? [];
+    options = lessonVocabs(task, lesson, [...blankTexts, ...textsIn(content.distractWords)]);
+    correctWord = withContext(lastWithText(options, blankTexts[0]));
   }
-  return {
-    options: CollectionUtils.shuffle(options),
-    correctWord,
-    sentence: correctWord?.context?.text ?? '',
-    translation: correctWord?.context?.translation ?? '',
-  };
-}
+  if (!correctWord?.text) return unusable('no word');
+  const sentence = correctWord.context?.text ?? '';
+  if (!sentence) return unusable('no sentence');
+  return { options: CollectionUtils.shuffle(options), correctWord, sentence, translation: correctWord.context?.translation ?? '' };
+};
 
-/** What the multiple-word blank task shows. */
-interface MultipleInBlankMaterial {
+/** What the multiple-word blank task shows: a phrase, word by word, with its example sentence. */
+export interface MultipleInBlankMaterial {
   /** The phrase's words, in order. */
   correctWords: string[];
-  correctVocab: BlankWord | undefined;
+  correctVocab: BlankWord;
   /** The chip labels, shuffled. */
   labels: string[];
   sentence: string;
   translation: string;
 }
 
-export function multipleInBlankMaterial(task: Task, lesson: Lesson | undefined): MultipleInBlankMaterial {
+/** The material as read, its phrase's record perhaps not found. */
+type MultipleInBlankDraft = Omit<MultipleInBlankMaterial, 'correctVocab'> & { correctVocab: BlankWord | undefined };
+
+/** The material, or why there is none: no phrase, or no sentence to put it in. */
+function multipleUsable(material: MultipleInBlankDraft): MultipleInBlankMaterial | Unusable {
+  const { correctVocab } = material;
+  if (material.correctWords.length === 0 || !correctVocab) return unusable('no phrase');
+  if (!material.sentence) return unusable('no sentence');
+  return { ...material, correctVocab };
+}
+
+export const readMultipleInBlank: MaterialReader<MultipleInBlankMaterial> = (task, lesson) => {
   const content = task.content ?? {};
   if (isWordPractice(lesson)) {
     const blank = content.blankWord as BlankWord | undefined;
-    const correctWords = typeof blank?.text === 'string' ? blank.text.split(' ').filter((part) => part !== '') : [];
-    const distractors = wordsOf(content.distractWords)
+    const correctWords = blank?.text?.split(' ').filter((part) => part !== '') ?? [];
+    const distractors = wordsIn(content.distractWords)
       .map((word) => word.text)
-      .filter((text): text is string => typeof text === 'string' && text !== '');
-    return {
+      .filter((text): text is string => text !== undefined && text !== '');
+    return multipleUsable({
       correctWords,
       correctVocab: blank,
       labels: CollectionUtils.shuffle([...distractors, ...correctWords]),
       sentence: blank?.context?.text ?? '',
       translation: blank?.context?.translation ?? '',
-    };
+    });
   }
-  const correctWords = textsOf(content.blankVocabs);
+  const correctWords = content.blankVocabs ?? [];
   const phrase = correctWords.join(' ');
   const question = lesson ? getQuestionById(lesson.questions, content.questionIds) : undefined;
   const inQuestion: BlankWord[] =
@@ -154,15 +168,14 @@ export function multipleInBlankMaterial(task: Task, lesson: Lesson | undefined):
         ? (getVocabulariesByListTextVocab([question] as never, [phrase]) as BlankWord[])
         : [];
   const example = lastWithText(inQuestion, phrase)?.example;
-  const correctVocab = withContext(lastWithText(lessonVocabs(task, lesson, [phrase]), phrase));
-  return {
+  return multipleUsable({
     correctWords,
-    correctVocab,
-    labels: CollectionUtils.shuffle([...correctWords, ...textsOf(content.distractWords)]),
+    correctVocab: withContext(lastWithText(lessonVocabs(task, lesson, [phrase]), phrase)),
+    labels: CollectionUtils.shuffle([...correctWords, ...textsIn(content.distractWords)]),
     sentence: example?.text ?? '',
     translation: example?.translation ?? '',
-  };
-}
+  });
+};
 
 /** The practice word records to add to the practice's word list. */
-export const asPracticeWords = (word: BlankWord | undefined): Word[] => (word ? [word as unknown as Word] : []);
+export const asPracticeWords = (word: BlankWord): Word[] => [word as unknown as Word];

@@ -17,7 +17,7 @@ import { GridView } from '@practice/widgets/GridView';
 import { WordButton, WordButtonVariant } from '@practice/widgets/WordButton';
 
 import { CardCaption } from './CardCaption';
-import { answersPrompt, buildMaterial, Mode, modeOfTask, type ModeValue, vocabKey } from './findWordMaterial';
+import { answersPrompt, type FindWordMaterial, Mode, modeOfTask, type ModeValue, vocabKey } from './findWordMaterial';
 import { FindWordPrompt } from './FindWordPrompt';
 import { HiddenVocab, HiddenVocabVariant } from './HiddenVocab';
 
@@ -54,11 +54,9 @@ export interface VocabFindCorrectPronounceState extends BaseTaskState {
   matchResult: Record<string, boolean>;
   /** Every asked word is found: the task is done. */
   completed: boolean;
-  /** The task has nothing that can be asked: the learner may only go on. */
-  unanswerable: boolean;
 }
 
-type Props = BaseTaskProps;
+type Props = BaseTaskProps & { material: FindWordMaterial };
 type State = VocabFindCorrectPronounceState;
 
 /** Pause between a found word and the next asked word. */
@@ -102,26 +100,21 @@ export class VocabFindCorrectPronounceTask extends TaskContainer<Props, State> {
   }
 
   override _stateFromProps(props: Props): Partial<State> {
-    const mode = modeOfTask(props.task);
-    const { vocabularies, listenVocabs } = buildMaterial(props.task, props.lesson);
-    const unanswerable = listenVocabs.length === 0;
+    const { vocabularies, listenVocabs } = props.material;
     return {
-      mode,
+      mode: modeOfTask(props.task),
       vocabularies,
       listenVocabs,
       currentWord: 0,
       askRound: 0,
-      askAnswered: unanswerable,
+      askAnswered: false,
       matchWords: [],
-      // With nothing to ask, the cards are shown as they are revealed at the end.
-      foundCards: unanswerable ? vocabularies.map(vocabKey) : [],
+      foundCards: [],
       selectedWord: AT_REST,
-      isDisable: unanswerable,
+      isDisable: false,
       unmatchedWords: {},
       matchResult: {},
-      completed: unanswerable,
-      unanswerable,
-      ...(unanswerable ? this.nothingToAskStatus() : {}),
+      completed: false,
     };
   }
 
@@ -143,8 +136,7 @@ export class VocabFindCorrectPronounceTask extends TaskContainer<Props, State> {
 
   override onResult(): TaskResult {
     const base = super.onResult();
-    const { unanswerable, unmatchedWords, matchResult } = this.state;
-    if (unanswerable) return this.nothingToAskResult(base);
+    const { unmatchedWords, matchResult } = this.state;
     const spentTime = this.spentTime();
     const answer = Object.values(unmatchedWords).map(({ text, infinitiveText, translation }) => ({ text, infinitiveText, translation }));
     return { ...base, matchResult: { ...matchResult }, results: [{ answer, isCorrect: answer.length === 0, spentTime }] };
@@ -335,9 +327,9 @@ export class VocabFindCorrectPronounceTask extends TaskContainer<Props, State> {
   }
 
   private renderPrompt(): ReactNode {
-    const { mode, isDisable, askRound, unanswerable } = this.state;
+    const { mode, isDisable, askRound } = this.state;
     const name = this.state.listenVocabs[this.state.currentWord];
-    const word = unanswerable || name === undefined ? undefined : this.cardOf(name);
+    const word = name === undefined ? undefined : this.cardOf(name);
     return (
       <View style={styles.prompt} testID="find-word-prompt">
         {word ? <FindWordPrompt key={`ask-${askRound}`} mode={mode} word={word} status={this.promptStatus()} disabled={isDisable} /> : null}

@@ -6,7 +6,6 @@ import { isProfessorUser } from '@core/account/userModel';
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import type { TaskResult } from '@core/lessons/taskModel';
-import BugTracker from '@core/trackers/BugTracker';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import type { Word } from '@core/vocabulary/wordModel';
@@ -19,7 +18,7 @@ import { GridView } from '@practice/widgets/GridView';
 import { WordButton, WordButtonVariant } from '@practice/widgets/WordButton';
 
 import { MATCH_GRID_CELL_WIDTH } from '../matching/matchGrid';
-import { buildFindTranslation } from './findTranslationMaterial';
+import type { FindTranslationMaterial } from './findTranslationMaterial';
 
 const { colors, dimens } = Resources;
 
@@ -33,11 +32,9 @@ export interface VocabFindCorrectTranslationState extends BaseTaskState {
   selectWord: string;
   /** The picked word after a wrong check. */
   unmatchedWords: Record<string, Word>;
-  /** The asked word has no card: the learner may only go on. */
-  unanswerable: boolean;
 }
 
-type Props = BaseTaskProps;
+type Props = BaseTaskProps & { material: FindTranslationMaterial };
 type State = VocabFindCorrectTranslationState;
 
 const nameOf = (word: Word): string => word.infinitiveText ?? '';
@@ -57,24 +54,13 @@ export class VocabFindCorrectTranslationTask extends TaskContainer<Props, State>
   }
 
   override _stateFromProps(props: Props): Partial<State> {
-    const { correctWord, vocabularies } = buildFindTranslation(props.task, props.lesson);
-    const unanswerable = !vocabularies.some((word) => nameOf(word) === correctWord);
-    return {
-      correctWord,
-      vocabularies,
-      statuses: {},
-      selectWord: '',
-      unmatchedWords: {},
-      unanswerable,
-      ...(unanswerable && this.nothingToAskStatus()),
-    };
+    const { correctWord, vocabularies } = props.material;
+    return { correctWord, vocabularies, statuses: {}, selectWord: '', unmatchedWords: {} };
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
-    const { task, lesson } = this.props;
-    if (this.state.unanswerable) BugTracker.logError(new Error(`${String(task.type)} ${String(task.id)}: the asked word has no card`));
-    if (lesson?.level === 1) this.props.dispatchRecordWords(this.state.vocabularies);
+    if (this.props.lesson?.level === 1) this.props.dispatchRecordWords(this.state.vocabularies);
   }
 
   private isDone(): boolean {
@@ -87,7 +73,6 @@ export class VocabFindCorrectTranslationTask extends TaskContainer<Props, State>
 
   override onResult(): TaskResult {
     const base = super.onResult();
-    if (this.state.unanswerable) return this.nothingToAskResult(base);
     const answer = Object.values(this.state.unmatchedWords).map(({ text, translation }) => ({ text, translation }));
     return { ...base, results: [{ answer, isCorrect: answer.length === 0, spentTime: this.spentTime() }] };
   }
@@ -157,7 +142,7 @@ export class VocabFindCorrectTranslationTask extends TaskContainer<Props, State>
   }
 
   private renderPopup(): ReactNode {
-    if (!this.isDone() || this.state.unanswerable) return null;
+    if (!this.isDone()) return null;
     const right = this.isRight();
     const info = createInfoResultPopup(this.state.bodyRect, right);
     return (

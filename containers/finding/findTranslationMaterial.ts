@@ -1,25 +1,14 @@
-import type { Lesson } from '@core/lessons/lessonModel';
 import { getQuestionById, type LessonQuestion, type QuestionVocab } from '@core/lessons/questionModel';
-import type { Task } from '@core/lessons/taskModel';
 import type { Word } from '@core/vocabulary/wordModel';
 import { getVocabulariesBySentence } from '@practice/engine/subTasks';
+import { type MaterialReader, unusable } from '@practice/frame/taskDescriptor';
 import CollectionUtils from '@practice/widgets/CollectionUtils';
 
-interface FindTranslationMaterial {
+export interface FindTranslationMaterial {
   /** The `infinitiveText` of the asked word. */
   correctWord: string;
   /** The cards, one per word, in the order they are shown. */
   vocabularies: Word[];
-}
-
-/** The offered words' texts: the server sends them as an object of texts; a list is taken too. */
-function optionTexts(optionWords: unknown): string[] {
-  const values = Array.isArray(optionWords)
-    ? optionWords
-    : typeof optionWords === 'object' && optionWords !== null
-      ? Object.values(optionWords)
-      : [];
-  return values.filter((value): value is string => typeof value === 'string' && value !== '');
 }
 
 /** Part 2 keeps its words on the question and on each option rather than in speech sentences. */
@@ -37,14 +26,13 @@ function asWord(record: QuestionVocab): Word {
   return { ...record, id: String(record.id ?? name), text: record.text ?? name, infinitiveText: name } as Word;
 }
 
-/** The asked word and the shuffled cards of the offered words, each word once. */
-export function buildFindTranslation(
-  task: Pick<Task, 'content'>,
-  lesson: Pick<Lesson, 'part' | 'questions'> | undefined,
-  random: () => number = Math.random,
-): FindTranslationMaterial {
+/**
+ * The asked word and the shuffled cards of the offered words, each word
+ * once. A task whose asked word has no card cannot be shown.
+ */
+export const readFindTranslation: MaterialReader<FindTranslationMaterial> = (task, lesson) => {
   const content = task.content ?? {};
-  const texts = optionTexts(content.optionWords);
+  const texts = Object.values(content.optionWords ?? {}).filter((text) => text !== '');
   const questions = lesson?.questions ?? [];
   let records: QuestionVocab[];
   if (lesson?.part === 2) records = partTwoVocabs(questions, texts);
@@ -57,8 +45,7 @@ export function buildFindTranslation(
     const word = asWord(record);
     if (word.infinitiveText && !byName.has(word.infinitiveText)) byName.set(word.infinitiveText, word);
   }
-  return {
-    correctWord: typeof content.word === 'string' ? content.word : '',
-    vocabularies: CollectionUtils.shuffle([...byName.values()], random),
-  };
-}
+  const correctWord = content.word;
+  if (correctWord === undefined || !byName.has(correctWord)) return unusable('the asked word has no card');
+  return { correctWord, vocabularies: CollectionUtils.shuffle([...byName.values()]) };
+};

@@ -1,8 +1,8 @@
 import { type Lesson, LessonType } from '@core/lessons/lessonModel';
 import { TaskUtils } from '@core/lessons/questionModel';
 import { type Task, TaskType } from '@core/lessons/taskModel';
-import { isRecord } from '@core/utils/records';
 import type { Word } from '@core/vocabulary/wordModel';
+import { type MaterialReader, unusable } from '@practice/frame/taskDescriptor';
 import CollectionUtils from '@practice/widgets/CollectionUtils';
 
 /** How the find-the-word screen names the word to find. Values equal their names. */
@@ -51,10 +51,11 @@ export function answersPrompt(card: Word, asked: Word, mode: ModeValue): boolean
 const sameWord = (a: Word, b: Word): boolean =>
   (a.id != null && b.id != null && String(a.id) === String(b.id)) || (a.text !== undefined && a.text === b.text);
 
-const wordRecords = (list: unknown): Word[] => (Array.isArray(list) ? list.filter((item): item is Word => isRecord(item)) : []);
+/** A word practice's task lists word records; a course lesson's, the words' texts. */
+const wordRecords = (list: readonly (string | Word)[]): Word[] => list.filter((item): item is Word => typeof item !== 'string');
 
-const texts = (list: unknown): string[] =>
-  Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string' && item !== '') : [];
+const texts = (list: readonly (string | Word)[]): string[] =>
+  list.filter((item): item is string => typeof item === 'string' && item !== '');
 
 /** The words in order, each name once (the first record of a name wins); nameless records are dropped. */
 function uniqueWords(words: readonly Word[]): Word[] {
@@ -70,18 +71,19 @@ function uniqueWords(words: readonly Word[]): Word[] {
 /** The shown words and the names of the asked ones, in asking order, before any card is placed. */
 function collectWords(task: Pick<Task, 'content'>, lesson: Lesson | undefined): { shown: Word[]; asked: string[] } {
   const content = task.content ?? {};
+  const listed = content.vocabularies ?? [];
   if (lesson?.lessonType === LessonType.WORD_TRAIN) {
-    const records = wordRecords(content.vocabularies);
-    const fillUp = wordRecords(content.fillUpVocabs);
+    const records = wordRecords(listed);
+    const fillUp = content.fillUpVocabs ?? [];
     const asked = records.filter((word) => !fillUp.some((other) => sameWord(word, other))).map(vocabKey);
     return { shown: records, asked };
   }
   const shown = lesson ? (TaskUtils.getWords(task, lesson) as Word[]) : [];
-  const ignored = new Set(texts(content.ignoreVocabs));
-  return { shown, asked: texts(content.vocabularies).filter((text) => !ignored.has(text)) };
+  const ignored = new Set(content.ignoreVocabs);
+  return { shown, asked: texts(listed).filter((text) => !ignored.has(text)) };
 }
 
-interface FindWordMaterial {
+export interface FindWordMaterial {
   /** The cards, in the order they are placed (at most four). */
   vocabularies: Word[];
   /** The names of the words to find, in asking order: each stands on a card and has a prompt. */
@@ -92,23 +94,20 @@ interface FindWordMaterial {
  * The cards and the words to ask. Asked words take the card places first, so
  * a task of more than four words still shows what it asks; the cards are then
  * shuffled. An asked word that has no card, or nothing to be found by (no
- * audio, no translation), is not asked: it could never be found.
+ * audio, no translation), is not asked: it could never be found. A task that
+ * leaves no word to ask cannot be shown.
  */
-export function buildMaterial(
-  task: Pick<Task, 'content' | 'type'>,
-  lesson: Lesson | undefined,
-  random: () => number = Math.random,
-): FindWordMaterial {
+export const readFindWord: MaterialReader<FindWordMaterial> = (task, lesson) => {
   const mode = modeOfTask(task);
   const { shown, asked } = collectWords(task, lesson);
   const words = uniqueWords(shown);
   const askedNames = [...new Set(asked)];
   const isAsked = (word: Word) => askedNames.includes(vocabKey(word));
   const placed = [...words.filter(isAsked), ...words.filter((word) => !isAsked(word))].slice(0, CARD_PLACES);
-  const vocabularies = CollectionUtils.shuffle(placed, random);
+  const vocabularies = CollectionUtils.shuffle(placed);
   const listenVocabs = askedNames.filter((name) => {
     const word = vocabularies.find((card) => vocabKey(card) === name);
     return word !== undefined && promptKey(word, mode) !== '';
   });
-  return { vocabularies, listenVocabs };
-}
+  return listenVocabs.length === 0 ? unusable('no word to find') : { vocabularies, listenVocabs };
+};

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isProfessorUser } from '@core/account/userModel';
 import type { Keyword, TaskResult } from '@core/lessons/taskModel';
-import BugTracker from '@core/trackers/BugTracker';
 import { dp } from '@core/ui/dp';
 import { createSoundPlayer, MATCH_SOUND_FILES } from '@practice/audio/SoundPlayer';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
@@ -13,17 +12,11 @@ import { async } from '@practice/timing/AsyncUtils';
 import { WordButton, WordButtonVariant } from '@practice/widgets/WordButton';
 
 import { cardTestIds, isAnimatedStatus } from '../matching/listMatchModel';
+import type { KeywordMatchMaterial } from './keywordMatchMaterial';
 import { isTranslationUsedUp, missedAnswer, NO_TEXT_PICK, type TextPick, textStatus } from './keywordMatchModel';
 
-export interface KeywordMatchMaterial {
-  taskTitle: string;
-  /** The keyword records, one per text. */
-  keywords: Keyword[];
-  /** The texts of the translation buttons, in their drawn order. */
-  translations: string[];
-  /** Why the task cannot be asked; none when it can. */
-  broken?: string;
-}
+/** A keyword matching screen's properties: the frame's, and the material its type's reader read. */
+export type KeywordMatchProps<M extends KeywordMatchMaterial = KeywordMatchMaterial> = BaseTaskProps & { material: M };
 
 export interface KeywordMatchState extends BaseTaskState, Omit<KeywordMatchMaterial, 'taskTitle'> {
   keywordPick: TextPick;
@@ -34,6 +27,9 @@ export interface KeywordMatchState extends BaseTaskState, Omit<KeywordMatchMater
   missed: Keyword[];
 }
 
+/** A screen's state: the shared one with its own material beside it. */
+export type KeywordMatchStateOf<M extends KeywordMatchMaterial> = KeywordMatchState & Omit<M, 'taskTitle'>;
+
 type PickSide = 'keywordPick' | 'translationPick';
 
 /**
@@ -42,7 +38,10 @@ type PickSide = 'keywordPick' | 'translationPick';
  * go once no unmatched keyword needs them, completion when every keyword is
  * paired, and a professor's Show answer.
  */
-export abstract class KeywordMatchTask<S extends KeywordMatchState = KeywordMatchState> extends TaskContainer<BaseTaskProps, S> {
+export abstract class KeywordMatchTask<
+  S extends KeywordMatchState = KeywordMatchState,
+  P extends KeywordMatchProps = KeywordMatchProps,
+> extends TaskContainer<P, S> {
   private readonly sounds = createSoundPlayer(MATCH_SOUND_FILES);
   /** Both sides hold a pick and its judging is under way: taps wait for it. */
   private judging = false;
@@ -53,20 +52,16 @@ export abstract class KeywordMatchTask<S extends KeywordMatchState = KeywordMatc
   /** A right pair vanishes at once instead of showing green first. */
   protected abstract readonly hideAtOnce: boolean;
 
-  constructor(props: BaseTaskProps) {
+  constructor(props: P) {
     super(props);
-    const material = this.buildMaterial(props);
     this.state = this._initState({
-      ...material,
+      ...props.material,
       keywordPick: NO_TEXT_PICK,
       translationPick: NO_TEXT_PICK,
       matched: [],
       missed: [],
-      ...(material.broken && this.nothingToAskStatus()),
     } as unknown as Partial<S>);
   }
-
-  protected abstract buildMaterial(props: BaseTaskProps): KeywordMatchMaterial & Partial<S>;
 
   /** The keyword side, with each keyword's status and its tap. */
   protected abstract renderKeywords(statusOf: (text: string) => ButtonStatusValue, onPress: (text: string) => void): ReactNode;
@@ -75,9 +70,6 @@ export abstract class KeywordMatchTask<S extends KeywordMatchState = KeywordMatc
     super.componentDidMount();
     this.active = true;
     this.sounds.show();
-    if (this.state.broken) {
-      BugTracker.logError(new Error(`${String(this.props.task.type)} ${String(this.props.task.id)}: ${this.state.broken}`));
-    }
   }
 
   override componentWillUnmount(): void {
@@ -95,7 +87,6 @@ export abstract class KeywordMatchTask<S extends KeywordMatchState = KeywordMatc
 
   override onResult(): TaskResult {
     const base = super.onResult();
-    if (this.state.broken) return this.nothingToAskResult(base);
     const answer = missedAnswer(this.state.missed);
     return { ...base, results: [{ answer, isCorrect: answer.length === 0, spentTime: this.spentTime() }] };
   }
@@ -246,7 +237,6 @@ export abstract class KeywordMatchTask<S extends KeywordMatchState = KeywordMatc
   }
 
   override renderBody(): ReactNode {
-    if (this.state.broken) return <View testID="match-nothing-to-ask" style={styles.body} />;
     return (
       <View style={styles.body}>
         {this.renderKeywords(

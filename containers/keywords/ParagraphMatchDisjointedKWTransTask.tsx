@@ -3,18 +3,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
 import Resources from '@core/config/Resources';
-import { localize } from '@core/i18n/localization';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
-import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { ButtonStatus, type ButtonStatusValue } from '@practice/model/practiceEnums';
-import CollectionUtils from '@practice/widgets/CollectionUtils';
 import { WordButton, WordButtonVariant } from '@practice/widgets/WordButton';
 
-import { distractorTexts, sentencesAt } from '../arranging/keywordArrangeMaterial';
-import { distinct, keywordsByText } from './keywordMatchModel';
-import { type KeywordMatchMaterial, KeywordMatchTask, matchStyles } from './KeywordMatchTask';
+import { KeywordMatchTask, matchStyles } from './KeywordMatchTask';
 
 /**
  * The keywords of several sentences of a talk, as buttons in a box, paired
@@ -23,21 +18,6 @@ import { type KeywordMatchMaterial, KeywordMatchTask, matchStyles } from './Keyw
  */
 export class ParagraphMatchDisjointedKWTransTask extends KeywordMatchTask {
   protected override readonly hideAtOnce = true;
-
-  protected override buildMaterial({ task, lesson }: BaseTaskProps): KeywordMatchMaterial {
-    const sentences = sentencesAt(task, lesson, task.content?.sentenceIndexes ?? []);
-    const keywords = keywordsByText(sentences.flatMap((sentence) => sentence.keywords));
-    const translations = [
-      ...distinct(keywords.map((keyword) => keyword.translation ?? '')),
-      ...distractorTexts(task.content?.distractWords),
-    ];
-    return {
-      taskTitle: localize('task_p34.text_title_vocabulary_translate'),
-      keywords,
-      translations: CollectionUtils.shuffle(translations),
-      broken: sentences.length === 0 ? 'no sentence' : keywords.length === 0 ? 'no keywords' : undefined,
-    };
-  }
 
   protected override renderKeywords(statusOf: (text: string) => ButtonStatusValue, onPress: (text: string) => void): ReactNode {
     return (

@@ -3,26 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import Resources from '@core/config/Resources';
-import { localize } from '@core/i18n/localization';
 import { replaceVocab } from '@core/text/WordTextUtil';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
-import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { ButtonStatus, type ButtonStatusValue } from '@practice/model/practiceEnums';
-import CollectionUtils from '@practice/widgets/CollectionUtils';
 import { FormattedText, type TextFormat } from '@practice/widgets/FormattedText';
 import { findOccurrences } from '@practice/widgets/FormatUtils';
 import { TwoSpeedAudio, type TwoSpeedButtons } from '@practice/widgets/TwoSpeedAudio';
 import { WordButton, WordButtonVariant } from '@practice/widgets/WordButton';
 
-import { distractorTexts, type PractisedSentence, practisedSentence } from '../arranging/keywordArrangeMaterial';
-import { distinct, keywordsByText } from './keywordMatchModel';
-import { type KeywordMatchMaterial, type KeywordMatchState, KeywordMatchTask, matchStyles } from './KeywordMatchTask';
+import type { SentenceMatchMaterial } from './keywordMatchMaterial';
+import { type KeywordMatchProps, type KeywordMatchStateOf, KeywordMatchTask, matchStyles } from './KeywordMatchTask';
 
-export interface SentenceMatchState extends KeywordMatchState {
-  sentence: PractisedSentence | undefined;
-}
+export type SentenceMatchState = KeywordMatchStateOf<SentenceMatchMaterial>;
 
 const AUDIO: TwoSpeedButtons = {
   normal: { id: 'audio-', testID: 'sentence-audio', style: { width: dp(56), height: dp(56) } },
@@ -35,36 +29,12 @@ const MATCHED_LOOK = { fontWeight: 'bold', color: Resources.colors.primary } as 
  * A heard sentence written out, its keywords tappable inside it, paired
  * with translation buttons below; a matched keyword reads as its translation.
  */
-export class SentenceMatchAllKeywordTranslationTask extends KeywordMatchTask<SentenceMatchState> {
+export class SentenceMatchAllKeywordTranslationTask extends KeywordMatchTask<SentenceMatchState, KeywordMatchProps<SentenceMatchMaterial>> {
   protected override readonly hideAtOnce = false;
-
-  protected override buildMaterial({ task, lesson }: BaseTaskProps): KeywordMatchMaterial & Partial<SentenceMatchState> {
-    const sentence = practisedSentence(task, lesson);
-    const text = sentence?.text ?? '';
-    // A keyword that opens the sentence opens its translation too.
-    const copies = (sentence?.keywords ?? []).map((keyword) => {
-      const translation = keyword.translation ?? '';
-      return text.startsWith(keyword.text)
-        ? { ...keyword, translation: translation.charAt(0).toUpperCase() + translation.slice(1) }
-        : keyword;
-    });
-    const keywords = keywordsByText(CollectionUtils.shuffle(copies));
-    const translations = distinct([
-      ...keywords.map((keyword) => keyword.translation ?? ''),
-      ...distractorTexts(task.content?.distractWords),
-    ]);
-    return {
-      sentence,
-      taskTitle: localize('task_p34.text_title_vocabulary_translate'),
-      keywords,
-      translations: CollectionUtils.shuffle(translations),
-      broken: !sentence ? 'no sentence' : keywords.length === 0 ? 'a sentence without keywords' : undefined,
-    };
-  }
 
   protected override renderKeywords(statusOf: (text: string) => ButtonStatusValue, onPress: (text: string) => void): ReactNode {
     const { sentence, keywords } = this.state;
-    const text = sentence?.text ?? '';
+    const { text } = sentence;
     const formats: TextFormat[] = [];
     const entries: { text: string; translation?: string }[] = [];
     const absent = keywords.filter((keyword) => findOccurrences(text, keyword.text).length === 0);
@@ -80,7 +50,7 @@ export class SentenceMatchAllKeywordTranslationTask extends KeywordMatchTask<Sen
     }
     return (
       <View style={styles.top}>
-        <TwoSpeedAudio src={sentence?.audioUrl ?? ''} buttons={AUDIO} style={styles.audio} />
+        <TwoSpeedAudio src={sentence.audioUrl} buttons={AUDIO} style={styles.audio} />
         <View testID="match-sentence">
           <FormattedText formats={formats} style={styles.sentence} onClickWord={onPress}>
             {replaceVocab(text, entries)}

@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
-import type { TaskResult } from '@core/lessons/taskModel';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
@@ -12,9 +11,8 @@ import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { QuizView } from '@practice/widgets/quiz/QuizView';
 
 import { QuizAudio } from '../quiz/QuizAudio';
-import { reportNothingToAsk } from '../quiz/quizMaterial';
 import { ResultPageTask } from '../quiz/ResultPageTask';
-import { buildListeningResult, type ListeningResult, quizMarks, quizNumber } from './listeningQuizMaterial';
+import { type ListeningResultMaterial, quizMarks, quizNumber } from './listeningQuizMaterial';
 
 const { colors, dimens } = Resources;
 
@@ -25,23 +23,23 @@ const QUIZ_HEIGHT = 220;
 export const SOME_WRONG_COLOR = '#EB8080';
 
 export interface LCQuizResultState extends BaseTaskState {
-  result: ListeningResult;
+  result: ListeningResultMaterial;
   /** The transcript shows its translation. */
   isShowTranslation: boolean;
 }
+
+export type LCQuizResultProps = BaseTaskProps & { material: ListeningResultMaterial };
 
 /**
  * One result page of a listening quiz: the audio to replay, the transcript or
  * its translation, how many questions were right and the marked options.
  */
-export class LCQuizResultTask extends ResultPageTask<LCQuizResultState> {
-  constructor(props: BaseTaskProps) {
+export class LCQuizResultTask extends ResultPageTask<LCQuizResultState, LCQuizResultProps> {
+  constructor(props: LCQuizResultProps) {
     super(props);
     this.toggleTranslation = this.toggleTranslation.bind(this);
-    const result = buildListeningResult(props.task, props.lesson);
-    if (result.quizzes.length === 0) reportNothingToAsk(props.task.type, props.task.id);
     this.state = this._initState({
-      result,
+      result: props.material,
       isShowTranslation: false,
       taskTitle: localize('task.text_title_select_answer'),
     });
@@ -49,11 +47,6 @@ export class LCQuizResultTask extends ResultPageTask<LCQuizResultState> {
 
   toggleTranslation(): void {
     this.setState((state) => ({ isShowTranslation: !state.isShowTranslation }));
-  }
-
-  override onResult(): TaskResult {
-    const base = super.onResult();
-    return this.state.result.quizzes.length === 0 ? this.nothingToAskResult(base) : base;
   }
 
   private renderTranscript(): ReactNode {
@@ -80,7 +73,6 @@ export class LCQuizResultTask extends ResultPageTask<LCQuizResultState> {
 
   override renderBody(): ReactNode {
     const { result, isShowTranslation } = this.state;
-    if (result.quizzes.length === 0) return <View testID="quiz-unanswerable" style={styles.body} />;
     const total = result.quizzes.length;
     const allRight = result.numberCorrectQuiz === total;
     return (

@@ -16,16 +16,14 @@ import { RadioButtonStatus } from '@practice/widgets/quiz/RadioButton';
 
 import { CURRENT_PAGE_COLOR } from '../quiz/PlaylistQuizTask';
 import { QuizAudio } from '../quiz/QuizAudio';
-import { reportNothingToAsk } from '../quiz/quizMaterial';
 import { QuizTask } from '../quiz/QuizTask';
 import {
   answerList,
-  buildListeningQuiz,
   canCheck,
   checkedQuizResults,
   followTrack,
   type GroupAnswers,
-  type ListeningQuiz,
+  type ListeningQuizMaterial,
   playlistOf,
   type QuizGroup,
   quizNumber,
@@ -39,38 +37,33 @@ const { colors, dimens } = Resources;
 const QUIZ_HEIGHT = 220;
 
 export interface LCQuizState extends BaseTaskState {
-  quiz: ListeningQuiz;
+  quiz: ListeningQuizMaterial;
   /** The index of the group on screen. */
   questionPlaying: number;
   answerOfUser: GroupAnswers;
-  /** No question to show: the learner may only go on. */
-  unanswerable: boolean;
 }
+
+export type LCQuizProps = BaseTaskProps & { material: ListeningQuizMaterial };
 
 /**
  * The listening quizzes of parts 3 and 4: sentences, a stretch or whole talks
  * on one playlist, the questions grouped by talk. The group on screen follows
  * the playlist; the answers become one result page per group.
  */
-export class LCQuizTask extends QuizTask<LCQuizState> {
+export class LCQuizTask extends QuizTask<LCQuizState, LCQuizProps> {
   /** Track changes since the playlist last started from its first track. */
   private trackChanges = 0;
 
-  constructor(props: BaseTaskProps) {
+  constructor(props: LCQuizProps) {
     super(props);
     this.onChangeTrack = this.onChangeTrack.bind(this);
     this.onStop = this.onStop.bind(this);
     this.onPageSelected = this.onPageSelected.bind(this);
-    const quiz = buildListeningQuiz(props.task, props.lesson);
-    const unanswerable = quiz.groups.length === 0;
-    if (unanswerable) reportNothingToAsk(props.task.type, props.task.id);
     this.state = this._initState({
-      quiz,
+      quiz: props.material,
       questionPlaying: 0,
       answerOfUser: {},
-      unanswerable,
       taskTitle: localize('task.text_title_select_answer'),
-      ...(unanswerable && this.nothingToAskStatus()),
     });
   }
 
@@ -111,7 +104,6 @@ export class LCQuizTask extends QuizTask<LCQuizState> {
 
   override onResult(): TaskResult {
     const base = super.onResult();
-    if (this.state.unanswerable) return this.nothingToAskResult(base);
     const answer = answerList(this.state.quiz.groups, this.state.answerOfUser);
     return { ...base, results: [{ answer, isCorrect: answer.every((entry) => entry.isCorrect), spentTime: this.spentTime() }] };
   }
@@ -129,9 +121,9 @@ export class LCQuizTask extends QuizTask<LCQuizState> {
   };
 
   override renderBody(): ReactNode {
-    const { quiz, questionPlaying, answerOfUser, unanswerable } = this.state;
+    const { quiz, questionPlaying, answerOfUser } = this.state;
     const group = quiz.groups[questionPlaying];
-    if (unanswerable || !group) return <View testID="quiz-unanswerable" style={styles.body} />;
+    if (!group) return null;
     const first = quiz.audio[0];
     const chosen = answerOfUser[group.key] ?? {};
     return (

@@ -2,6 +2,7 @@ import { UserType } from '@core/account/userModel';
 import type { Lesson } from '@core/lessons/lessonModel';
 import type { LessonQuestion, PassageQuiz, SpeechBlock, SpeechSentence } from '@core/lessons/questionModel';
 import { type QuizResult, type Task, TaskType } from '@core/lessons/taskModel';
+import { type MaterialReader, unusable } from '@practice/frame/taskDescriptor';
 import { optionIndex, optionLetter } from '@practice/widgets/quiz/quizModel';
 import { RadioButtonStatus, type RadioButtonStatusValue } from '@practice/widgets/quiz/RadioButton';
 
@@ -25,7 +26,8 @@ export interface QuizGroup {
 /** Question number -> the chosen letter, per group key; groups in the order of their first answer. */
 export type GroupAnswers = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
-export interface ListeningQuiz {
+/** What a listening quiz asks: its questions, their quizzes in groups, and its playlist. */
+export interface ListeningQuizMaterial {
   questions: LessonQuestion[];
   groups: QuizGroup[];
   audio: AudioEntry[];
@@ -69,24 +71,22 @@ function sentencesAt(question: Maybe<LessonQuestion>, indexes: Maybe<readonly nu
   return indexes.flatMap((index) => (all[index - 1] ? [all[index - 1] as SpeechSentence] : []));
 }
 
-const numbers = (value: unknown): number[] => (Array.isArray(value) ? value.filter((entry) => typeof entry === 'number') : []);
-
 /** The groups and the playlist of a listening quiz, by its type. */
-export function buildListeningQuiz(task: Pick<Task, 'type' | 'content'>, lesson: Maybe<Pick<Lesson, 'questions'>>): ListeningQuiz {
+function listeningQuizOf(task: Pick<Task, 'type' | 'content'>, lesson: Maybe<Pick<Lesson, 'questions'>>): ListeningQuizMaterial {
   const questions = questionsOfTask(task, lesson);
   const first = questions[0];
   const content = task.content ?? {};
   switch (task.type) {
     case TaskType.SENTENCE_QUIZ:
     case TaskType.PARAGRAPH_QUIZ: {
-      const quiz = typeof content.quizIndex === 'number' ? first?.quizzes?.[content.quizIndex - 1] : undefined;
+      const quiz = content.quizIndex === undefined ? undefined : first?.quizzes?.[content.quizIndex - 1];
       if (!first || !quiz) return { questions, groups: [], audio: [] };
       const groups = [{ key: groupKey([quiz]), quizzes: [quiz] }];
       if (task.type === TaskType.SENTENCE_QUIZ) {
-        const urls = sentencesAt(first, numbers(content.sentenceIndexes)).map((sentence) => sentence.audioUrl ?? '');
+        const urls = sentencesAt(first, content.sentenceIndexes).map((sentence) => sentence.audioUrl ?? '');
         return { questions, groups, audio: [{ audioUrls: urls, ...WHOLE }] };
       }
-      const stretch = numbers(content.paragraphSentenceIndexes);
+      const stretch = content.paragraphSentenceIndexes ?? [];
       const all = sentencesAt(first, []);
       const from = all[(stretch[0] ?? 0) - 1];
       const to = all[(stretch[stretch.length - 1] ?? 0) - 1];
@@ -105,6 +105,13 @@ export function buildListeningQuiz(task: Pick<Task, 'type' | 'content'>, lesson:
     }
   }
 }
+
+/** A listening quiz; unusable when the task names no question of the lesson, or no quiz of it. */
+export const readListeningQuiz: MaterialReader<ListeningQuizMaterial> = (task, lesson) => {
+  const quiz = listeningQuizOf(task, lesson);
+  if (quiz.groups.length > 0) return quiz;
+  return unusable(quiz.questions.length === 0 ? 'no question' : 'no quiz');
+};
 
 /** The playlist: the tracks of every entry in order. */
 export const playlistOf = (audio: readonly AudioEntry[]): string[] => audio.flatMap((entry) => entry.audioUrls);
@@ -209,7 +216,8 @@ export interface TranscriptEntry {
   sentences: SpeechSentence[];
 }
 
-export interface ListeningResult {
+/** What a listening result page shows. */
+export interface ListeningResultMaterial {
   question: LessonQuestion | undefined;
   quizzes: PassageQuiz[];
   transcript: TranscriptEntry[];
@@ -247,21 +255,21 @@ function transcriptAt(question: LessonQuestion | undefined, indexes: readonly nu
 }
 
 /** What a listening result page shows, by its type. */
-export function buildListeningResult(task: Pick<Task, 'type' | 'content'>, lesson: Maybe<Pick<Lesson, 'questions'>>): ListeningResult {
+function listeningResultOf(task: Pick<Task, 'type' | 'content'>, lesson: Maybe<Pick<Lesson, 'questions'>>): ListeningResultMaterial {
   const content = task.content ?? {};
   const id = content.questionIds?.[0];
   const question = id === undefined ? undefined : lesson?.questions?.find((entry) => entry.id === id);
   const selected = selectedMap(content.selected);
   let quizzes: PassageQuiz[];
   let transcript: TranscriptEntry[];
-  let audio: ListeningResult['audio'];
+  let audio: ListeningResultMaterial['audio'];
   switch (task.type) {
     case TaskType.SENTENCE_QUIZ_RESULT:
     case TaskType.PARAGRAPH_QUIZ_RESULT: {
-      const quiz = typeof content.quizIndex === 'number' ? question?.quizzes?.[content.quizIndex - 1] : undefined;
+      const quiz = content.quizIndex === undefined ? undefined : question?.quizzes?.[content.quizIndex - 1];
       quizzes = quiz ? [quiz] : [];
       const paragraph = task.type === TaskType.PARAGRAPH_QUIZ_RESULT;
-      transcript = transcriptAt(question, numbers(paragraph ? content.paragraphSentenceIndexes : content.sentenceIndexes));
+      transcript = transcriptAt(question, (paragraph ? content.paragraphSentenceIndexes : content.sentenceIndexes) ?? []);
       const sentences = transcript.flatMap((entry) => entry.sentences);
       audio = paragraph
         ? {
@@ -279,6 +287,17 @@ export function buildListeningResult(task: Pick<Task, 'type' | 'content'>, lesso
   const numberCorrectQuiz = quizzes.filter((quiz, at) => isQuizRight(quiz, at, selected)).length;
   return { question, quizzes, transcript, audio, selected, numberCorrectQuiz };
 }
+
+/**
+ * A listening result page; unusable when it has no quiz to show (its
+ * question or its quiz gone from the lesson). Result pages are the engine's,
+ * made from their quiz's content and the learner's answers.
+ */
+export const readListeningResult: MaterialReader<ListeningResultMaterial> = (task, lesson) => {
+  const result = listeningResultOf(task, lesson);
+  if (result.quizzes.length > 0) return result;
+  return unusable(result.question ? 'no quiz' : 'no question');
+};
 
 /** The marks of one quiz on its result page: every flagged option right, a wrong pick wrong. */
 export function quizMarks(

@@ -3,19 +3,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { TextKey } from '@core/i18n/localeTable';
-import { getQuestionById } from '@core/lessons/questionModel';
 import type { TaskResult } from '@core/lessons/taskModel';
 import { dp } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
-import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { ButtonStatus } from '@practice/model/practiceEnums';
 import CollectionUtils from '@practice/widgets/CollectionUtils';
 import { GridView } from '@practice/widgets/GridView';
 import { P1WordButton } from '@practice/widgets/P1WordButton';
-import { getWordsByListTexts } from '@practice/widgets/quiz/quizLookups';
 
 import { MatchPictureCell } from './MatchPictureCell';
-import { type MatchBoard, type MatchRules, type MatchWord, type StatusMap, toMatchWords, wordName } from './tapToMatchGame';
+import { type MatchBoard, type MatchRules, type MatchWord, type StatusMap, wordName } from './tapToMatchGame';
 import { isMarked, type TapToMatchState, TapToMatchTask } from './TapToMatchTask';
 
 export interface P1VocabMatchWordTranslationState extends TapToMatchState {
@@ -31,7 +28,6 @@ export interface P1VocabMatchWordTranslationState extends TapToMatchState {
 
 type State = P1VocabMatchWordTranslationState;
 
-const textsOf = (list: readonly unknown[]): string[] => list.filter((entry): entry is string => typeof entry === 'string');
 const translationOf = (word: MatchWord): string => word.infinitiveTranslation ?? word.translation ?? '';
 
 /** The word buttons stand shortest first; `sort` keeps equal lengths in their order. */
@@ -43,11 +39,6 @@ export const byLength = (words: readonly MatchWord[]): MatchWord[] => [...words]
  * two words sharing a translation pair either way.
  */
 export class P1VocabMatchWordTranslationTask extends TapToMatchTask<State> {
-  protected override wordsOf({ task, lesson }: BaseTaskProps): MatchWord[] {
-    const question = getQuestionById(lesson?.questions, task.content?.questionIds);
-    return toMatchWords(getWordsByListTexts(question, textsOf(task.content?.vocabularies ?? [])));
-  }
-
   protected override matchRules(): MatchRules {
     return {
       keyLook: (word) => `word:${wordName(word)}`,

@@ -9,6 +9,9 @@ import { ButtonStatus, type ButtonStatusValue, ContinueStatus, SoundFile } from 
 import { async } from '@practice/timing/AsyncUtils';
 
 import { type MatchBoard, type MatchRules, type MatchSide, type MatchWord, TapToMatchGame, wordName } from './tapToMatchGame';
+import type { TapToMatchMaterial } from './tapToMatchMaterial';
+
+export type TapToMatchProps = BaseTaskProps & { material: TapToMatchMaterial };
 
 export interface TapToMatchState extends BaseTaskState {
   /** Word key -> word, for every word whose key-side item was paired wrongly at least once. */
@@ -34,11 +37,11 @@ export const isMarked = (status: ButtonStatusValue): boolean => status === Butto
  * button plays its marks in turn. The task completes with the last right
  * pair; Continue then moves on.
  *
- * A screen names its words and title, how its items look (items that look
- * alike pair either way), the orders of its two sides (`_stateFromProps`, from
- * `game.words`) and how a board is kept in its state.
+ * A screen's words are its material. It names its title, how its items look
+ * (items that look alike pair either way), the orders of its two sides
+ * (`_stateFromProps`, from `game.words`) and how a board is kept in its state.
  */
-export abstract class TapToMatchTask<S extends TapToMatchState = TapToMatchState> extends TaskContainer<BaseTaskProps, S> {
+export abstract class TapToMatchTask<S extends TapToMatchState = TapToMatchState> extends TaskContainer<TapToMatchProps, S> {
   protected readonly game: TapToMatchGame;
   private readonly soundPlayer: SoundPlayer = createSoundPlayer(MATCH_SOUND_FILES);
   /** Boards waiting to be drawn, oldest first. */
@@ -47,25 +50,21 @@ export abstract class TapToMatchTask<S extends TapToMatchState = TapToMatchState
   private completed = false;
   private gone = false;
 
-  constructor(props: BaseTaskProps) {
+  constructor(props: TapToMatchProps) {
     super(props);
-    this.game = new TapToMatchGame(this.wordsOf(props), this.matchRules());
+    this.game = new TapToMatchGame(props.material.words, this.matchRules());
     this.onTap = this.onTap.bind(this);
     this.drawNextBoard = this.drawNextBoard.bind(this);
-    const stuck = this.game.words.length === 0 || this.game.isAmbiguous;
     this.state = this._initState({
       ...this._stateFromProps(props),
       ...this.boardState(this.game.current),
       taskTitle: localize(this.titleKey()),
       unmatchedWords: new Map(),
       matchResult: new Map(),
-      // Nothing to match, or items that cannot be told apart: the learner may always go on.
-      ...(stuck && this.nothingToAskStatus()),
+      // Items that cannot be told apart: the learner may always go on.
+      ...(this.game.isAmbiguous && { enableContinue: true }),
     } as Partial<S>);
   }
-
-  /** The task's words, each once (see `toMatchWords`). Called while constructing: instance fields are not set yet. */
-  protected abstract wordsOf(props: BaseTaskProps): MatchWord[];
 
   /** How the items of each side look. Called while constructing. */
   protected abstract matchRules(): MatchRules;

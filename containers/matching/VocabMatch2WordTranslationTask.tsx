@@ -3,20 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { TextKey } from '@core/i18n/localeTable';
-import { LessonType } from '@core/lessons/lessonModel';
-import { TaskUtils } from '@core/lessons/questionModel';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
 import { partOfSpeechName } from '@core/vocabulary/partOfSpeech';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
-import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { ButtonStatus } from '@practice/model/practiceEnums';
 import CollectionUtils from '@practice/widgets/CollectionUtils';
 import { GridView } from '@practice/widgets/GridView';
 import { WordButton, WordButtonVariant } from '@practice/widgets/WordButton';
 
 import { MATCH_GRID_CELL_WIDTH } from './matchGrid';
-import { type MatchBoard, type MatchRules, type MatchWord, type StatusMap, toMatchWords, wordName } from './tapToMatchGame';
+import { type MatchBoard, type MatchRules, type MatchWord, type StatusMap, wordName } from './tapToMatchGame';
 import { isMarked, type TapToMatchState, TapToMatchTask } from './TapToMatchTask';
 
 export interface VocabMatch2WordTranslationState extends TapToMatchState {
@@ -41,11 +38,6 @@ const translationLook = (word: MatchWord): string => translationOf(word);
  * translation. The cards are graded.
  */
 export class VocabMatch2WordTranslationTask extends TapToMatchTask<VocabMatch2WordTranslationState> {
-  protected override wordsOf({ task, lesson }: BaseTaskProps): MatchWord[] {
-    if (lesson?.lessonType === LessonType.WORD_TRAIN) return toMatchWords(task.content?.vocabularies ?? []);
-    return lesson ? toMatchWords(TaskUtils.getWords(task, lesson)) : [];
-  }
-
   protected override matchRules(): MatchRules {
     return { keyLook: cardLook, otherLook: translationLook, repeatTapDropsOther: false };
   }

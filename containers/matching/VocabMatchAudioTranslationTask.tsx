@@ -3,20 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { TextKey } from '@core/i18n/localeTable';
-import { LessonType } from '@core/lessons/lessonModel';
-import { getQuestionById } from '@core/lessons/questionModel';
 import { dp } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
-import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { ButtonStatus } from '@practice/model/practiceEnums';
 import CollectionUtils from '@practice/widgets/CollectionUtils';
 import { GridView } from '@practice/widgets/GridView';
-import { getWordsByListTexts } from '@practice/widgets/quiz/quizLookups';
-import type { QuizQuestion } from '@practice/widgets/quiz/quizModel';
 
 import { AudioOptionButton } from './AudioOptionButton';
 import { MatchPictureCell } from './MatchPictureCell';
-import { type MatchBoard, type MatchRules, type MatchWord, type StatusMap, toMatchWords, wordName } from './tapToMatchGame';
+import { type MatchBoard, type MatchRules, type MatchWord, type StatusMap, wordName } from './tapToMatchGame';
 import { isMarked, type TapToMatchState, TapToMatchTask } from './TapToMatchTask';
 
 export interface VocabMatchAudioTranslationState extends TapToMatchState {
@@ -30,8 +25,6 @@ export interface VocabMatchAudioTranslationState extends TapToMatchState {
   selectedPic: string | undefined;
 }
 
-const textsOf = (list: readonly unknown[]): string[] => list.filter((entry): entry is string => typeof entry === 'string');
-
 /** Two audio buttons sound alike when they play the same file, or none. */
 const audioLook = (word: MatchWord): string => (word.audioUrl ? `audio:${word.audioUrl}` : 'silent');
 /** A picture, or the translation shown in its place. */
@@ -43,13 +36,6 @@ const pictureLook = (word: MatchWord): string =>
  * taps an audio and the picture it names; the audio side is graded.
  */
 export class VocabMatchAudioTranslationTask extends TapToMatchTask<VocabMatchAudioTranslationState> {
-  protected override wordsOf({ task, lesson }: BaseTaskProps): MatchWord[] {
-    const vocabularies = task.content?.vocabularies ?? [];
-    if (lesson?.lessonType === LessonType.WORD_TRAIN) return toMatchWords(vocabularies);
-    const question = getQuestionById(lesson?.questions, task.content?.questionIds) as QuizQuestion | undefined;
-    return toMatchWords(getWordsByListTexts(question, textsOf(vocabularies)));
-  }
-
   protected override matchRules(): MatchRules {
     return { keyLook: audioLook, otherLook: pictureLook, repeatTapDropsOther: true };
   }

@@ -3,8 +3,6 @@ import { connect } from 'react-redux';
 
 import { isProfessorUser } from '@core/account/userModel';
 import { localize } from '@core/i18n/localization';
-import { LessonType } from '@core/lessons/lessonModel';
-import { getWords } from '@core/lessons/questionModel';
 import type { TaskResult } from '@core/lessons/taskModel';
 import { createSoundPlayer, MATCH_SOUND_FILES } from '@practice/audio/SoundPlayer';
 import { now } from '@practice/engine/clock';
@@ -14,6 +12,7 @@ import { TaskContainer } from '@practice/frame/TaskContainer';
 import { ButtonStatus, type ButtonStatusValue, ContinueStatus, SoundFile, type SoundFileValue } from '@practice/model/practiceEnums';
 import { async } from '@practice/timing/AsyncUtils';
 
+import type { ListMatchMaterial } from './listMatchMaterial';
 import {
   buildColumns,
   cardStatus,
@@ -42,19 +41,10 @@ export interface VocabMatchListState extends BaseTaskState {
   startTime: number;
 }
 
+type Props = BaseTaskProps & { material: ListMatchMaterial };
 type PickSide = 'selectedText' | 'selectedTranslation';
 
 const hasEntry = (record: Record<string, boolean>, key: string): boolean => Object.hasOwn(record, key);
-
-/** The word records a task pairs: a word practice's own records, or the lesson's vocabularies of the task. */
-function recordsOf(props: BaseTaskProps): unknown[] {
-  const { task, lesson } = props;
-  if (lesson?.lessonType === LessonType.WORD_TRAIN) {
-    const vocabularies = task.content?.vocabularies;
-    return Array.isArray(vocabularies) ? vocabularies : [];
-  }
-  return lesson ? getWords(task, lesson) : [];
-}
 
 /**
  * The learner pairs each word with its translation: one pick in each column,
@@ -62,16 +52,16 @@ function recordsOf(props: BaseTaskProps): unknown[] {
  * vanishes, a wrong one flashes red and marks the word missed. Once every
  * word is paired the task completes and Continue lights up.
  */
-export class VocabMatchListWordTranslationTask extends TaskContainer<BaseTaskProps, VocabMatchListState> {
+export class VocabMatchListWordTranslationTask extends TaskContainer<Props, VocabMatchListState> {
   private readonly sounds = createSoundPlayer(MATCH_SOUND_FILES);
   /** A pair is being judged: its statuses are still being handed to the cards. */
   private judging = false;
   private completed = false;
   private active = false;
 
-  constructor(props: BaseTaskProps) {
+  constructor(props: Props) {
     super(props);
-    const state = this._initState({
+    this.state = this._initState({
       taskTitle: localize('task_p34.text_correct_pair'),
       selectedText: NO_PICK,
       selectedTranslation: NO_PICK,
@@ -80,9 +70,6 @@ export class VocabMatchListWordTranslationTask extends TaskContainer<BaseTaskPro
       matchResult: {},
       ...this._stateFromProps(props),
     });
-    // Nothing to pair: the learner must still be able to go on.
-    if (state.vocabularies.length === 0) Object.assign(state, this.nothingToAskStatus());
-    this.state = state;
   }
 
   override componentDidMount(): void {
@@ -102,8 +89,8 @@ export class VocabMatchListWordTranslationTask extends TaskContainer<BaseTaskPro
     return { continueStatus: ContinueStatus.CONTINUE, enableContinue: isProfessorUser(this.props.currentUser) };
   }
 
-  override _stateFromProps(props: BaseTaskProps): Pick<VocabMatchListState, 'vocabularies' | 'listTranslation' | 'startTime'> {
-    const columns = buildColumns(recordsOf(props));
+  override _stateFromProps(props: Props): Pick<VocabMatchListState, 'vocabularies' | 'listTranslation' | 'startTime'> {
+    const columns = buildColumns(props.material.entries);
     this.startTime = now();
     return { ...columns, startTime: this.startTime };
   }

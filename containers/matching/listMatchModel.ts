@@ -4,7 +4,7 @@ import { ButtonStatus, type ButtonStatusValue } from '@practice/model/practiceEn
 import CollectionUtils from '@practice/widgets/CollectionUtils';
 
 /** A word record as the list match reads it: practice words and lesson vocabularies alike. */
-type MatchRecord = Pick<Word, 'text' | 'translation' | 'infinitiveText' | 'infinitiveTranslation' | 'audioUrl'> & QuestionVocab;
+export type MatchRecord = Pick<Word, 'text' | 'translation' | 'infinitiveText' | 'infinitiveTranslation' | 'audioUrl'> & QuestionVocab;
 
 /** One word of the word column: its card text (the key of every map of the screen) and the text it pairs with. */
 export interface VocabEntry {
@@ -53,34 +53,17 @@ export const NO_PICK: ColumnPick = Object.freeze({ word: undefined, wordIndex: -
 
 export const NO_MATCH: MatchWord = Object.freeze({ words: [], translations: [] });
 
-const filled = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
-/**
- * The entry of a record, or null when it cannot be shown as a pair: a card
- * needs a text and a translation. The dictionary forms come first; a record
- * without them falls back to its own text and translation.
- */
-function entryOf(record: unknown): VocabEntry | null {
-  if (typeof record !== 'object' || record === null) return null;
-  const word = record as MatchRecord;
-  const key = filled(word.infinitiveText) ?? filled(word.text);
-  const translation = filled(word.infinitiveTranslation) ?? filled(word.translation);
-  if (key === undefined || translation === undefined) return null;
-  return { key, translation, word };
-}
-
 interface Columns {
   vocabularies: VocabEntry[];
   listTranslation: string[];
 }
 
 /**
- * The two columns: the words shuffled, one card per text (a later record of
+ * The two columns: the words shuffled, one card per text (a later entry of
  * the same text takes the card but keeps the earlier one's place), and one
- * translation per record, shuffled again on its own.
+ * translation per entry, shuffled again on its own.
  */
-export function buildColumns(records: readonly unknown[], random?: () => number): Columns {
-  const entries = records.map(entryOf).filter((entry): entry is VocabEntry => entry !== null);
+export function buildColumns(entries: readonly VocabEntry[], random?: () => number): Columns {
   const shuffled = CollectionUtils.shuffle(entries, random);
   const byKey = new Map<string, VocabEntry>();
   for (const entry of shuffled) byKey.set(entry.key, entry);

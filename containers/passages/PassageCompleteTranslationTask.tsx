@@ -6,7 +6,6 @@ import { isProfessorUser } from '@core/account/userModel';
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import type { TaskResult } from '@core/lessons/taskModel';
-import BugTracker from '@core/trackers/BugTracker';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
@@ -15,7 +14,6 @@ import { TaskContainer } from '@practice/frame/TaskContainer';
 import { ContinueStatus } from '@practice/model/practiceEnums';
 import { createInfoResultPopup, ResultPopup } from '@practice/result/ResultPopup';
 import { async } from '@practice/timing/AsyncUtils';
-import CollectionUtils from '@practice/widgets/CollectionUtils';
 import type { StyleRange } from '@practice/widgets/FormatUtils';
 import { PopupPlacement, type PopupPlacementValue } from '@practice/widgets/popup/popupStyles';
 import { RichText } from '@practice/widgets/RichText';
@@ -23,15 +21,12 @@ import { RichText } from '@practice/widgets/RichText';
 import {
   allRight,
   answerResults,
-  type Broken,
-  buildClickableWords,
   buildSegments,
   type ClickableSet,
   type ClickableWord,
-  findPassageMaterial,
   formatUserAnswers,
-  type PassageMaterial,
   passageResultInfo,
+  type PassageTranslationMaterial,
   type PassageVocabulary,
   type RewrittenLine,
   type Segment,
@@ -48,8 +43,6 @@ const { colors, dimens } = Resources;
 const TAPPED_WORD_COLOR = 'rgb(26,109,222)';
 
 export interface PassageTranslationState extends BaseTaskState {
-  /** Why the task cannot be asked; none when it can. */
-  broken?: Broken;
   paragraph: string;
   lines: string[];
   clickableWords: ClickableWord[];
@@ -59,19 +52,7 @@ export interface PassageTranslationState extends BaseTaskState {
   segments: Segment[];
 }
 
-/** What a passage screen builds from its task before the first draw. */
-export interface PassageBuild {
-  paragraph: string;
-  clickable: ClickableSet;
-}
-
-const NOTHING: Pick<PassageTranslationState, 'paragraph' | 'lines' | 'clickableWords' | 'dictionary' | 'segments'> = {
-  paragraph: '',
-  lines: [],
-  clickableWords: [],
-  dictionary: new Map(),
-  segments: [],
-};
+export type PassageTranslationProps<M extends PassageTranslationMaterial = PassageTranslationMaterial> = BaseTaskProps & { material: M };
 
 /**
  * One paragraph of a reading passage with the vocabulary of its
@@ -81,7 +62,7 @@ const NOTHING: Pick<PassageTranslationState, 'paragraph' | 'lines' | 'clickableW
  */
 export class PassageCompleteTranslationTask<
   S extends PassageTranslationState = PassageTranslationState,
-  P extends BaseTaskProps = BaseTaskProps,
+  P extends PassageTranslationProps = PassageTranslationProps,
 > extends TaskContainer<P, S> {
   /** A check or a reveal is on its way; further presses wait for it. */
   private judging = false;
@@ -92,23 +73,12 @@ export class PassageCompleteTranslationTask<
     this.state = this._initState(this._stateFromProps(props)) as S;
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    const { broken } = this.state;
-    if (broken) BugTracker.logError(new Error(`${String(this.props.task.type)} ${String(this.props.task.id)}: ${broken}`));
-  }
-
   protected title(): string {
     return localize('task_p567.text_title_translate_bold_word');
   }
 
-  /** The paragraph drawn and its clickable words; the correcting screen draws the translation instead. */
-  protected buildParagraph(found: PassageMaterial): PassageBuild | { broken: Broken } {
-    return { paragraph: found.paragraph, clickable: buildClickableWords(found.paragraph, found.vocabularies, CollectionUtils.shuffle) };
-  }
-
-  /** Further material of a subclass. */
-  protected extraState(_found: PassageMaterial, _built: PassageBuild): Partial<S> {
+  /** Further state of a subclass, from its material. */
+  protected extraState(_material: P['material']): Partial<S> {
     return {};
   }
 
@@ -118,13 +88,7 @@ export class PassageCompleteTranslationTask<
   }
 
   override _stateFromProps(props: P): Partial<S> {
-    const found = findPassageMaterial(props.task, props.lesson);
-    const built = 'broken' in found ? found : this.buildParagraph(found);
-    if ('broken' in found || 'broken' in built) {
-      const broken = 'broken' in built ? built.broken : undefined;
-      return { ...NOTHING, taskTitle: this.title(), broken, ...this.nothingToAskStatus() } as unknown as Partial<S>;
-    }
-    const { paragraph, clickable } = built;
+    const { paragraph, clickable } = props.material;
     const lines = splitLines(paragraph);
     const userAnswers = new Map<string, UserAnswer>();
     return {
@@ -137,7 +101,7 @@ export class PassageCompleteTranslationTask<
       userAnswerCorrect: true,
       segments: this.segmentsFor(lines, userAnswers, clickable.clickableWords),
       ...(this.opensAtOnce(clickable) && { enableContinue: true }),
-      ...this.extraState(found, built),
+      ...this.extraState(props.material),
     } as unknown as Partial<S>;
   }
 
@@ -234,10 +198,6 @@ export class PassageCompleteTranslationTask<
   }
 
   override onContinuePress(): void {
-    if (this.state.broken) {
-      this.goNextTask();
-      return;
-    }
     switch (this.state.continueStatus) {
       case ContinueStatus.CHECK_RESULT:
         if (this.state.enableContinue) this.checkResult();
@@ -253,7 +213,6 @@ export class PassageCompleteTranslationTask<
 
   override onResult(): TaskResult {
     const base = super.onResult();
-    if (this.state.broken) return this.nothingToAskResult(base);
     const { task, lesson } = this.props;
     return {
       ...base,
@@ -273,7 +232,7 @@ export class PassageCompleteTranslationTask<
   }
 
   protected isChecked(): boolean {
-    return this.state.continueStatus === ContinueStatus.CONTINUE && !this.state.broken;
+    return this.state.continueStatus === ContinueStatus.CONTINUE;
   }
 
   /** One rich text per line; the clickable words are tappable where the line writes them, until the check. */
@@ -320,12 +279,7 @@ export class PassageCompleteTranslationTask<
     );
   }
 
-  protected renderBroken(): ReactNode {
-    return <View testID="passage-nothing-to-ask" style={styles.body} />;
-  }
-
   override renderBody(): ReactNode {
-    if (this.state.broken) return this.renderBroken();
     const checked = this.isChecked();
     return (
       <View style={styles.body}>

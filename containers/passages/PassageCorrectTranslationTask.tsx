@@ -8,27 +8,26 @@ import { dp, dpStyle } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskState } from '@practice/frame/BaseTask';
 import { ContinueStatus } from '@practice/model/practiceEnums';
-import CollectionUtils from '@practice/widgets/CollectionUtils';
 import type { StyleRange } from '@practice/widgets/FormatUtils';
 import { PopupPlacement, type PopupPlacementValue } from '@practice/widgets/popup/popupStyles';
 import { RichText } from '@practice/widgets/RichText';
 
-import { type PassageBuild, PassageCompleteTranslationTask, type PassageTranslationState } from './PassageCompleteTranslationTask';
 import {
-  applyWrongWords,
-  buildTranslatedClickableWords,
+  PassageCompleteTranslationTask,
+  type PassageTranslationProps,
+  type PassageTranslationState,
+} from './PassageCompleteTranslationTask';
+import {
   changesSomeWord,
   correctedAnswers,
   formatCorrectedAnswers,
-  readWrongWords,
+  type PassageCorrectionMaterial,
   transformCorrectedAnswers,
 } from './passageCorrectionMaterial';
 import {
-  type Broken,
   buildSegments,
   type ClickableSet,
   type ClickableWord,
-  type PassageMaterial,
   type RewrittenLine,
   type Segment,
   splitLines,
@@ -51,24 +50,22 @@ export interface PassageCorrectionState extends PassageTranslationState {
  * words and replaces the wrong ones from one shared list; the check shows
  * which were wrong and what they should be.
  */
-export class PassageCorrectTranslationTask extends PassageCompleteTranslationTask<PassageCorrectionState> {
+export class PassageCorrectTranslationTask extends PassageCompleteTranslationTask<
+  PassageCorrectionState,
+  PassageTranslationProps<PassageCorrectionMaterial>
+> {
   protected override title(): string {
     return localize('task_p567.text_correct_translations');
   }
 
-  protected override buildParagraph(found: PassageMaterial): PassageBuild | { broken: Broken } {
-    const { mini, vocabularies } = found;
-    if (typeof mini.translation !== 'string' || mini.translation.trim() === '') return { broken: 'no translation' };
-    const wrongWords = readWrongWords(this.props.task.content?.wrongWords, vocabularies);
-    const paragraph = applyWrongWords(mini.translation, wrongWords, vocabularies);
-    return { paragraph, clickable: buildTranslatedClickableWords(paragraph, vocabularies, wrongWords, CollectionUtils.shuffle) };
-  }
-
-  protected override extraState(found: PassageMaterial, built: PassageBuild): Partial<PassageCorrectionState> {
-    const boldEngWords: ClickableWord[] = [...built.clickable.dictionary.values()].map((vocab) => ({ text: vocab.text, translations: [] }));
+  protected override extraState(material: PassageCorrectionMaterial): Partial<PassageCorrectionState> {
+    const boldEngWords: ClickableWord[] = [...material.clickable.dictionary.values()].map((vocab) => ({
+      text: vocab.text,
+      translations: [],
+    }));
     return {
-      engSegments: buildSegments(splitLines(found.paragraph), new Map(), boldEngWords),
-      hasPlantedWord: hasPlanted(built.clickable),
+      engSegments: buildSegments(splitLines(material.english), new Map(), boldEngWords),
+      hasPlantedWord: hasPlanted(material.clickable),
     };
   }
 
@@ -120,7 +117,6 @@ export class PassageCorrectTranslationTask extends PassageCompleteTranslationTas
   }
 
   override renderBody(): ReactNode {
-    if (this.state.broken) return this.renderBroken();
     const checked = this.isChecked();
     const boxHeight = checked ? styles.boxChecked : styles.boxOpen;
     return (

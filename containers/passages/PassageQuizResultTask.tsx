@@ -5,7 +5,6 @@ import { connect } from 'react-redux';
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import type { Task } from '@core/lessons/taskModel';
-import BugTracker from '@core/trackers/BugTracker';
 import { Alert } from '@core/ui/Alert';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
@@ -21,16 +20,7 @@ import { ExplanationText } from '@practice/widgets/ExplanationText';
 import { QuizView } from '@practice/widgets/quiz/QuizView';
 
 import { ResultPageTask } from '../quiz/ResultPageTask';
-import {
-  isRightPick,
-  partialQuizAhead,
-  quizModel,
-  type QuizResultMaterial,
-  quizResultMaterial,
-  type ResultBroken,
-  resultMarks,
-  rightLetter,
-} from './passageQuizMaterial';
+import { isRightPick, partialQuizAhead, type PassageQuizResultMaterial, quizModel, resultMarks, rightLetter } from './passageQuizMaterial';
 import { QuizCollapseButton } from './QuizCollapseButton';
 
 const { colors, dimens } = Resources;
@@ -40,13 +30,11 @@ interface PassageQuizResultStateProps {
   lessonTasks?: readonly Task[];
 }
 
-type Props = BaseTaskProps & PassageQuizResultStateProps;
+type Props = BaseTaskProps & PassageQuizResultStateProps & { material: PassageQuizResultMaterial };
 
 const NO_TASKS: readonly Task[] = [];
 
 export interface PassageQuizResultState extends BaseTaskState {
-  broken?: ResultBroken;
-  material?: QuizResultMaterial;
   /** The translation is shown in place of the passage. */
   isShowOriginal: boolean;
   isQuizCollapsed: boolean;
@@ -69,22 +57,15 @@ export class PassageQuizResultTask extends ResultPageTask<PassageQuizResultState
     this.state = this._initState(this._stateFromProps(props));
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    const { broken } = this.state;
-    if (broken) BugTracker.logError(new Error(`${String(this.props.task.type)} ${String(this.props.task.id)}: ${broken}`));
-  }
-
   override _stateFromProps(props: Props): Partial<PassageQuizResultState> {
-    const found = quizResultMaterial(props.task, props.lesson);
-    const common = {
+    const { material } = props;
+    return {
       taskTitle: localize('task.text_title_select_answer'),
       isShowOriginal: false,
       isQuizCollapsed: false,
       isShowTranslation: !partialQuizAhead(props.lessonTasks ?? NO_TASKS, props.task.id),
+      highlight: highlightAnswerKeyMessage(material.vocabularies, material.keys),
     };
-    if ('broken' in found) return { ...common, broken: found.broken, highlight: null };
-    return { ...common, material: found, highlight: highlightAnswerKeyMessage(found.vocabularies, found.keys) };
   }
 
   onShowTranslateClick(): void {
@@ -99,7 +80,7 @@ export class PassageQuizResultTask extends ResultPageTask<PassageQuizResultState
     this.setState((state) => ({ isQuizCollapsed: !state.isQuizCollapsed }));
   }
 
-  private renderPage(material: QuizResultMaterial): ReactNode {
+  private renderPage(material: PassageQuizResultMaterial): ReactNode {
     // The translation page is only shown: it gets no message, so it cannot give the answer keys away.
     if (this.state.isShowOriginal) {
       return (
@@ -131,7 +112,7 @@ export class PassageQuizResultTask extends ResultPageTask<PassageQuizResultState
     );
   }
 
-  private renderQuiz(material: QuizResultMaterial): ReactNode {
+  private renderQuiz(material: PassageQuizResultMaterial): ReactNode {
     const { part } = this.props.lesson ?? {};
     const number = quizModel(material.quiz, 7).question?.questionNumber;
     return (
@@ -147,7 +128,7 @@ export class PassageQuizResultTask extends ResultPageTask<PassageQuizResultState
     );
   }
 
-  private renderAnswer(material: QuizResultMaterial): ReactNode {
+  private renderAnswer(material: PassageQuizResultMaterial): ReactNode {
     const isCorrect = isRightPick(material.quiz, material.letter);
     const info = createInfoResultPopup(this.state.bodyRect, isCorrect);
     const rows = this.props.lesson?.part === 6 ? 2 : 3;
@@ -169,8 +150,8 @@ export class PassageQuizResultTask extends ResultPageTask<PassageQuizResultState
   }
 
   override renderBody(): ReactNode {
-    const { material, isQuizCollapsed, bodyRect } = this.state;
-    if (!material) return <View testID="passage-result-nothing-to-show" style={styles.body} />;
+    const { isQuizCollapsed, bodyRect } = this.state;
+    const { material } = this.props;
     return (
       <View style={styles.body}>
         <View style={isQuizCollapsed ? styles.pageFull : { height: (bodyRect?.height ?? 0) / 2 }}>{this.renderPage(material)}</View>

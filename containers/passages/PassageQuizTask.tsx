@@ -5,7 +5,6 @@ import { connect } from 'react-redux';
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import type { TaskResult } from '@core/lessons/taskModel';
-import BugTracker from '@core/trackers/BugTracker';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import { PageExchangeView } from '@core/web/PageExchangeView';
@@ -23,11 +22,9 @@ import {
   isPartialQuiz,
   pageAnswers,
   type PagePick,
-  pageVocabularies,
-  type QuizBroken,
+  type PassageQuizMaterial,
   quizModel,
   type QuizPage,
-  quizPages,
   shownPicks,
   shownQuizResults,
 } from './passageQuizMaterial';
@@ -38,12 +35,6 @@ const { colors, dimens } = Resources;
 export const CURRENT_PAGE_COLOR = '#EA3457';
 
 export interface PassageQuizState extends BaseTaskState {
-  /**
-   * Content that gives no quiz: the learner may only go on. As in the passage
-   * translation tasks it is passed without a report of its own (no
-   * `unanswerable`, which would have Continue report the task done first).
-   */
-  broken?: QuizBroken;
   listQuestion: QuizPage[];
   /** The pick of each page, by page index. */
   listSelected: (PagePick | undefined)[];
@@ -53,16 +44,18 @@ export interface PassageQuizState extends BaseTaskState {
   highlight: OutgoingPageMessage | null;
 }
 
+export type PassageQuizProps = BaseTaskProps & { material: PassageQuizMaterial };
+
 /**
  * The reading quiz of parts 6 and 7: the passage, its blanks numbered, as
  * the app's own page, and under it one multiple-choice question at a time
  * with a row of question numbers. Once every question has an answer the
  * learner checks, and the answers go on to the result pages.
  */
-export class PassageQuizTask extends QuizTask<PassageQuizState> {
+export class PassageQuizTask extends QuizTask<PassageQuizState, PassageQuizProps> {
   private revealing = false;
 
-  constructor(props: BaseTaskProps) {
+  constructor(props: PassageQuizProps) {
     super(props);
     this.onOptionSelected = this.onOptionSelected.bind(this);
     this.onPageSelected = this.onPageSelected.bind(this);
@@ -70,20 +63,17 @@ export class PassageQuizTask extends QuizTask<PassageQuizState> {
     this.state = this._initState(this._stateFromProps(props));
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    const { broken } = this.state;
-    if (broken) BugTracker.logError(new Error(`${String(this.props.task.type)} ${String(this.props.task.id)}: ${broken}`));
-  }
-
-  override _stateFromProps(props: BaseTaskProps): Partial<PassageQuizState> {
-    const found = quizPages(props.task, props.lesson);
-    const common = { taskTitle: localize('task.text_title_select_answer'), listSelected: [], currentIndex: 0, isQuizCollapsed: false };
-    if (!Array.isArray(found)) {
-      return { ...common, broken: found.broken, listQuestion: [], vocabularies: {}, highlight: null, ...this.nothingToAskStatus() };
-    }
-    const vocabularies = pageVocabularies(found);
-    return { ...common, listQuestion: found, vocabularies, highlight: highlightVocabMessage(vocabularies) };
+  override _stateFromProps(props: PassageQuizProps): Partial<PassageQuizState> {
+    const { pages, vocabularies } = props.material;
+    return {
+      taskTitle: localize('task.text_title_select_answer'),
+      listSelected: [],
+      currentIndex: 0,
+      isQuizCollapsed: false,
+      listQuestion: pages,
+      vocabularies,
+      highlight: highlightVocabMessage(vocabularies),
+    };
   }
 
   onOptionSelected(letter: string): void {
@@ -121,7 +111,6 @@ export class PassageQuizTask extends QuizTask<PassageQuizState> {
 
   override onResult(): TaskResult {
     const base = super.onResult();
-    if (this.state.broken) return this.nothingToAskResult(base);
     const answers = pageAnswers(this.state.listQuestion, this.state.listSelected);
     const { task } = this.props;
     const partial = isPartialQuiz(task)
@@ -168,8 +157,7 @@ export class PassageQuizTask extends QuizTask<PassageQuizState> {
   }
 
   override renderBody(): ReactNode {
-    const { broken, listQuestion, currentIndex, isQuizCollapsed, bodyRect, highlight } = this.state;
-    if (broken) return <View testID="passage-quiz-nothing-to-ask" style={styles.body} />;
+    const { listQuestion, currentIndex, isQuizCollapsed, bodyRect, highlight } = this.state;
     const page = listQuestion[currentIndex];
     if (!page) return null;
     const half = (bodyRect?.height ?? 0) / 2;

@@ -1,12 +1,16 @@
 import { wordPattern } from '@core/text/WordPatternUtils';
 import { maskRange, matchIndex, matchWord } from '@core/utils/TextUtils';
+import { type MaterialReader, Unusable, unusable } from '@practice/frame/taskDescriptor';
+import CollectionUtils from '@practice/widgets/CollectionUtils';
 import type { StyleRange } from '@practice/widgets/FormatUtils';
 
 import {
   type ClickableSet,
   type ClickableWord,
+  findPassage,
   type FormatLine,
   makeRegex,
+  type PassageTranslationMaterial,
   type PassageVocabulary,
   rewriteLine,
   styleLine,
@@ -24,11 +28,10 @@ type WrongWords = ReadonlyMap<string, string>;
  * entry naming no vocabulary of the mini-passage (nothing to replace) or
  * unfit in form is skipped, and a repeated text takes the last translation.
  */
-export function readWrongWords(list: unknown, vocabularies: readonly PassageVocabulary[]): Map<string, string> {
+export function readWrongWords(list: readonly unknown[] | undefined, vocabularies: readonly PassageVocabulary[]): Map<string, string> {
   const known = new Set(vocabularies.map((vocab) => vocab.text));
   const wrong = new Map<string, string>();
-  if (!Array.isArray(list)) return wrong;
-  for (const entry of list as unknown[]) {
+  for (const entry of list ?? []) {
     if (typeof entry !== 'object' || entry === null) continue;
     const { text, translation } = entry as { text?: unknown; translation?: unknown };
     if (typeof text !== 'string' || !known.has(text) || typeof translation !== 'string' || translation.trim() === '') continue;
@@ -164,3 +167,28 @@ export function correctedAnswers(
 
 /** Whether some pick changes its word: what opens Check on the correcting screen. */
 export const changesSomeWord = (answers: UserAnswers): boolean => [...answers.values()].some((item) => item.answer !== item.word);
+
+/** What the correcting screen draws: the English paragraph, and its translation with the wrong words planted. */
+export interface PassageCorrectionMaterial extends PassageTranslationMaterial {
+  /** The English paragraph, its vocabularies bold. */
+  english: string;
+}
+
+/**
+ * The mini-passage's translation with the task's wrong translations planted,
+ * its translations clickable, the options in a random order, under the
+ * English paragraph; unusable, besides, without a translation.
+ */
+export const readPassageCorrection: MaterialReader<PassageCorrectionMaterial> = (task, lesson) => {
+  const found = findPassage(task, lesson);
+  if (found instanceof Unusable) return found;
+  const { mini, vocabularies } = found;
+  if (typeof mini.translation !== 'string' || mini.translation.trim() === '') return unusable('no translation');
+  const wrongWords = readWrongWords(task.content?.wrongWords, vocabularies);
+  const paragraph = applyWrongWords(mini.translation, wrongWords, vocabularies);
+  return {
+    english: found.paragraph,
+    paragraph,
+    clickable: buildTranslatedClickableWords(paragraph, vocabularies, wrongWords, CollectionUtils.shuffle),
+  };
+};

@@ -4,6 +4,7 @@ import { getQuestionById, type LessonQuestion, type PassageQuiz } from '@core/le
 import { type QuizResult, type Task, TaskType } from '@core/lessons/taskModel';
 import { pageDocument } from '@core/web/pageExchange';
 import type { VocabularyHighlights, WebPageSource } from '@core/web/pageMessages';
+import { type MaterialReader, Unusable, unusable } from '@practice/frame/taskDescriptor';
 import { getAllVocab, PASSAGE_BLANK_MARK, recoverPassageText } from '@practice/widgets/quiz/quizLookups';
 import { optionIndex, optionLetter } from '@practice/widgets/quiz/quizModel';
 import type { QuizViewModel } from '@practice/widgets/quiz/QuizView';
@@ -55,33 +56,32 @@ export interface QuizPage {
 
 const answerable = (quiz: PassageQuiz | undefined): quiz is PassageQuiz => (quiz?.options?.length ?? 0) > 0;
 
-const isIndex = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 1;
+const isIndex = (value: number | undefined): value is number => value !== undefined && Number.isInteger(value) && value >= 1;
 
 export const isPartialQuiz = (task: Task): boolean =>
   task.type === TaskType.PASSAGE_PARTIAL_QUIZ ||
   task.type === TaskType.PASSAGE_PARTIAL_QUIZ_RESULT ||
   task.content?.quizIndex !== undefined;
 
-export type QuizBroken = 'no question' | 'no quiz index' | 'no passage text' | 'no quiz';
-
 /**
  * The pages of a passage quiz. A partial quiz asks its one quiz over the
  * passage text it carries; the others ask every quiz of every question,
- * each question's passage numbered once with all its quizzes.
+ * each question's passage numbered once with all its quizzes. Unusable
+ * without a question of the lesson, or without a quiz that has options.
  */
-export function quizPages(task: Task, lesson: Lesson | undefined): QuizPage[] | { broken: QuizBroken } {
+export function quizPages(task: Task, lesson: Lesson | undefined): QuizPage[] | Unusable {
   const content = task.content ?? {};
   const questions = (content.questionIds ?? []).flatMap((id) => {
     const found = lesson?.questions?.find((question) => question.id === id);
     return found ? [found] : [];
   });
-  if (questions.length === 0) return { broken: 'no question' };
+  if (questions.length === 0) return unusable('no question');
   if (isPartialQuiz(task)) {
     const [question] = questions as [LessonQuestion];
-    if (!isIndex(content.quizIndex)) return { broken: 'no quiz index' };
-    if (typeof content.passageText !== 'string' || content.passageText.trim() === '') return { broken: 'no passage text' };
+    if (!isIndex(content.quizIndex)) return unusable('no quiz index');
+    if (!content.passageText?.trim()) return unusable('no passage text');
     const quiz = question.quizzes?.[content.quizIndex - 1];
-    if (!answerable(quiz)) return { broken: 'no quiz' };
+    if (!answerable(quiz)) return unusable('no quiz');
     const source = pageOf(convertPassageHtml(content.passageText, [quiz]));
     return [{ question: { ...question, quizzes: [quiz] }, quiz, number: numberOf(quiz), source }];
   }
@@ -90,8 +90,19 @@ export function quizPages(task: Task, lesson: Lesson | undefined): QuizPage[] | 
     const source = pageOf(question.passagesHtml === undefined ? undefined : convertPassageHtml(question.passagesHtml, quizzes));
     return quizzes.map((quiz) => ({ question: { ...question, quizzes: [quiz] }, quiz, number: numberOf(quiz), source }));
   });
-  return pages.length > 0 ? pages : { broken: 'no quiz' };
+  return pages.length > 0 ? pages : unusable('no quiz');
 }
+
+/** A passage quiz's pages and the vocabularies its passages highlight. */
+export interface PassageQuizMaterial {
+  pages: QuizPage[];
+  vocabularies: VocabularyHighlights;
+}
+
+export const readPassageQuiz: MaterialReader<PassageQuizMaterial> = (task, lesson) => {
+  const pages = quizPages(task, lesson);
+  return pages instanceof Unusable ? pages : { pages, vocabularies: pageVocabularies(pages) };
+};
 
 /** The vocabularies to highlight, of every page's question; the first page's entry wins a form found twice. */
 export function pageVocabularies(pages: readonly QuizPage[]): VocabularyHighlights {
@@ -175,7 +186,8 @@ export function readSelected(selected: unknown): { number: string; letter: strin
   return typeof letter === 'string' && /^[A-Z]$/.test(letter) ? { number: numberLabel(number), letter } : null;
 }
 
-export interface QuizResultMaterial {
+/** What one result page of a passage quiz shows. */
+export interface PassageQuizResultMaterial {
   question: Partial<LessonQuestion>;
   quiz: PassageQuiz;
   letter: string;
@@ -186,22 +198,24 @@ export interface QuizResultMaterial {
   explanation: string;
 }
 
-export type ResultBroken = 'no question' | 'no answer' | 'no quiz';
-
-/** What one result page of a passage quiz shows, or why it cannot. */
-export function quizResultMaterial(task: Task, lesson: Lesson | undefined): QuizResultMaterial | { broken: ResultBroken } {
+/**
+ * The answered quiz of a result page: by the task's quiz index, else by the
+ * answer's question number. Unusable without its question, a readable
+ * answer or the quiz.
+ */
+export const readPassageQuizResult: MaterialReader<PassageQuizResultMaterial> = (task, lesson) => {
   const content = task.content ?? {};
   const question = getQuestionById(lesson?.questions, content.questionIds);
-  if (!question?.id) return { broken: 'no question' };
+  if (!question?.id) return unusable('no question');
   const selected = readSelected(content.selected);
-  if (!selected) return { broken: 'no answer' };
+  if (!selected) return unusable('no answer');
   const quizzes = question.quizzes ?? [];
   const quiz = isIndex(content.quizIndex)
     ? quizzes[content.quizIndex - 1]
     : quizzes.find((candidate) => numberOf(candidate) === selected.number);
-  if (!quiz) return { broken: 'no quiz' };
+  if (!quiz) return unusable('no quiz');
   const filled =
-    typeof content.passageText === 'string'
+    content.passageText !== undefined
       ? recoverPassageText({ quizIndex: content.quizIndex, passageText: content.passageText }, question)
       : question.passagesFilledHtml;
   const vocabularies = Object.fromEntries(
@@ -217,7 +231,7 @@ export function quizResultMaterial(task: Task, lesson: Lesson | undefined): Quiz
     keys: quiz.answerKey?.keys ?? [],
     explanation: quiz.answerKey?.explanation ?? question.answerKeys?.explanation ?? '',
   };
-}
+};
 
 /**
  * Whether a passage quiz still to come in the practice would have its

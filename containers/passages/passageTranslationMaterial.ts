@@ -8,6 +8,8 @@ import { lowerCase } from '@core/text/hexSpace';
 import { wordPattern } from '@core/text/WordPatternUtils';
 import { MARK as TEXT_MARK } from '@core/text/WordTextUtil';
 import { maskRange, matchIndex, matchWord, replaceWord } from '@core/utils/TextUtils';
+import { type MaterialReader, Unusable, unusable } from '@practice/frame/taskDescriptor';
+import CollectionUtils from '@practice/widgets/CollectionUtils';
 import type { StyleRange } from '@practice/widgets/FormatUtils';
 
 const { colors } = Resources;
@@ -99,18 +101,15 @@ export const splitLines = (paragraph: string): string[] => paragraph.split(/\r?\
 // ---------------------------------------------------------------------------
 // Finding the material
 
-export interface PassageMaterial {
-  questionIds: (string | number)[];
+/** The mini-passage a passage translation task is about, and the paragraph the task gives of it. */
+export interface FoundPassage {
   mini: MiniPassage;
   /** The vocabularies with a text and a translation, as the mini-passage lists them. */
   vocabularies: PassageVocabulary[];
   paragraph: string;
 }
 
-/** Why a task cannot be asked; none when it can. */
-export type Broken = 'no question' | 'no passage' | 'no mini-passage' | 'no passage text' | 'no translation';
-
-const isIndex = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 1;
+const isIndex = (value: number | undefined): value is number => value !== undefined && Number.isInteger(value) && value >= 1;
 
 /** The vocabularies a screen can use: each with a text and a translation, each text once. */
 function usableVocabularies(mini: MiniPassage): PassageVocabulary[] {
@@ -126,18 +125,31 @@ function usableVocabularies(mini: MiniPassage): PassageVocabulary[] {
   return usable;
 }
 
-/** The mini-passage a passage translation task is about, or why there is none. */
-export function findPassageMaterial(task: Task, lesson: Lesson | undefined): PassageMaterial | { broken: Broken } {
+/** The mini-passage a passage translation task is about; unusable without its question, passage, mini-passage or paragraph. */
+export function findPassage(task: Task, lesson: Lesson | undefined): FoundPassage | Unusable {
   const content = task.content ?? {};
   const question = getQuestionById(lesson?.questions, content.questionIds);
-  if (!question?.id) return { broken: 'no question' };
+  if (!question?.id) return unusable('no question');
   const passage = isIndex(content.passageIndex) ? question.passages?.[content.passageIndex - 1] : undefined;
-  if (!passage) return { broken: 'no passage' };
+  if (!passage) return unusable('no passage');
   const mini = isIndex(content.miniPassageIndex) ? passage.minipassages?.[content.miniPassageIndex - 1] : undefined;
-  if (!mini) return { broken: 'no mini-passage' };
-  if (typeof content.passageText !== 'string' || content.passageText.trim() === '') return { broken: 'no passage text' };
-  return { questionIds: content.questionIds ?? [], mini, vocabularies: usableVocabularies(mini), paragraph: content.passageText };
+  if (!mini) return unusable('no mini-passage');
+  if (!content.passageText?.trim()) return unusable('no passage text');
+  return { mini, vocabularies: usableVocabularies(mini), paragraph: content.passageText };
 }
+
+/** What a passage screen draws: its paragraph and the words of it that can be tapped. */
+export interface PassageTranslationMaterial {
+  paragraph: string;
+  clickable: ClickableSet;
+}
+
+/** The paragraph of the mini-passage, its vocabularies clickable, their translations in a random order. */
+export const readPassageTranslation: MaterialReader<PassageTranslationMaterial> = (task, lesson) => {
+  const found = findPassage(task, lesson);
+  if (found instanceof Unusable) return found;
+  return { paragraph: found.paragraph, clickable: buildClickableWords(found.paragraph, found.vocabularies, CollectionUtils.shuffle) };
+};
 
 // ---------------------------------------------------------------------------
 // Clickable words

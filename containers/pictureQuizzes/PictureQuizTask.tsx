@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 
 import { isProfessorUser } from '@core/account/userModel';
 import { localize } from '@core/i18n/localization';
-import { getQuestionById, type LessonQuestion } from '@core/lessons/questionModel';
 import type { TaskResult } from '@core/lessons/taskModel';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
@@ -14,35 +13,31 @@ import { RadioButtonStatus, type RadioButtonStatusValue } from '@practice/widget
 
 import { PictureQuestion } from '../quiz/PictureQuestion';
 import { QuizAudio } from '../quiz/QuizAudio';
-import { isRightPick, pickOf, reportNothingToAsk, revealedAnswers } from '../quiz/quizMaterial';
+import { isRightPick, pickOf, revealedAnswers } from '../quiz/quizMaterial';
 import { QuizTask } from '../quiz/QuizTask';
+import type { PictureQuizMaterial } from './pictureQuizMaterial';
 
 export interface PictureQuizState extends BaseTaskState {
-  pictureQuestion: Partial<LessonQuestion> | undefined;
+  pictureQuestion: PictureQuizMaterial['question'];
   optionStatus: { status?: RadioButtonStatusValue; optionValue?: string };
-  /** No question to show: the learner may only go on. */
-  unanswerable: boolean;
 }
 
+export type PictureQuizProps = BaseTaskProps & { material: PictureQuizMaterial };
+
 /** One photograph question: the learner hears it and picks a letter. */
-export class PictureQuizTask extends QuizTask<PictureQuizState> {
-  constructor(props: BaseTaskProps) {
+export class PictureQuizTask extends QuizTask<PictureQuizState, PictureQuizProps> {
+  constructor(props: PictureQuizProps) {
     super(props);
     this.onSelected = this.onSelected.bind(this);
-    const pictureQuestion = getQuestionById(props.lesson?.questions, props.task.content?.questionIds);
-    const unanswerable = pictureQuestion?.id === undefined;
-    if (unanswerable) reportNothingToAsk(props.task.type, props.task.id);
     this.state = this._initState({
-      pictureQuestion,
+      pictureQuestion: props.material.question,
       optionStatus: {},
-      unanswerable,
       taskTitle: localize('task.text_title_select_answer'),
-      ...(unanswerable && this.nothingToAskStatus()),
     });
   }
 
   onSelected(letter: string): void {
-    if (this.state.unanswerable || pickOf(this.state.pictureQuestion, letter) === undefined) return;
+    if (pickOf(this.state.pictureQuestion, letter) === undefined) return;
     this.setState({
       optionStatus: { status: RadioButtonStatus.SELECTED, optionValue: letter },
       continueStatus: isProfessorUser(this.props.currentUser) ? ContinueStatus.SHOW_RESULT : ContinueStatus.CHECK_RESULT,
@@ -56,30 +51,26 @@ export class PictureQuizTask extends QuizTask<PictureQuizState> {
   }
 
   protected override check(): void {
-    const questionId = this.state.pictureQuestion?.id;
     const selected = this.selected();
-    if (questionId !== undefined && selected !== undefined) this.completeQuizTask([{ questionId, selected }]);
+    if (selected !== undefined) this.completeQuizTask([{ questionId: this.state.pictureQuestion.id, selected }]);
   }
 
   protected override reveal(): void {
-    const { pictureQuestion } = this.state;
-    if (pictureQuestion?.id !== undefined) this.completeQuizTask(revealedAnswers([pictureQuestion]));
+    this.completeQuizTask(revealedAnswers([this.state.pictureQuestion]));
   }
 
   override onResult(): TaskResult {
     const base = super.onResult();
-    if (this.state.unanswerable) return this.nothingToAskResult(base);
     const isCorrect = isRightPick(this.state.pictureQuestion, this.selected());
     const answer = [
-      { isCorrect, answer: this.state.optionStatus.optionValue ?? null, questionNum: this.state.pictureQuestion?.questionNumber },
+      { isCorrect, answer: this.state.optionStatus.optionValue ?? null, questionNum: this.state.pictureQuestion.questionNumber },
     ];
     return { ...base, results: [{ answer, isCorrect, spentTime: this.spentTime() }] };
   }
 
   override renderBody(): ReactNode {
-    const { pictureQuestion, optionStatus, unanswerable } = this.state;
-    if (unanswerable) return <View testID="quiz-unanswerable" style={styles.body} />;
-    const audioUrl = pictureQuestion?.audioUrl ?? '';
+    const { pictureQuestion, optionStatus } = this.state;
+    const audioUrl = pictureQuestion.audioUrl ?? '';
     const statuses = optionStatus.optionValue && optionStatus.status ? { [optionStatus.optionValue]: optionStatus.status } : {};
     return (
       <View style={styles.body}>

@@ -6,7 +6,6 @@ import { isProfessorUser } from '@core/account/userModel';
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { type TaskResult, TaskType } from '@core/lessons/taskModel';
-import BugTracker from '@core/trackers/BugTracker';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
@@ -19,14 +18,7 @@ import type { ArrangedItem, ArrangerWord } from '@practice/widgets/arrangerWords
 import { WordArranger } from '@practice/widgets/WordArranger';
 
 import { mapRemedialActionProps, type RemedialActionProps } from '../arranging/remedialActions';
-import {
-  answerOf,
-  buildDescribeDetail,
-  type DescribeDetailMaterial,
-  judgeLine,
-  type PhraseAnswer,
-  revealLine,
-} from './describeDetailMaterial';
+import { answerOf, type DescribeDetailMaterial, judgeLine, type PhraseAnswer, revealLine } from './describeDetailMaterial';
 
 const { dimens } = Resources;
 
@@ -41,7 +33,7 @@ export interface PictureDescribeDetailState extends BaseTaskState, DescribeDetai
   answerResult: PhraseAnswer[];
 }
 
-type Props = BaseTaskProps & RemedialActionProps;
+type Props = BaseTaskProps & RemedialActionProps & { material: DescribeDetailMaterial };
 type State = PictureDescribeDetailState;
 
 /**
@@ -57,16 +49,14 @@ export class PictureDescribeDetailTask extends TaskContainer<Props, State> {
   constructor(props: Props) {
     super(props);
     this.onArrange = this.onArrange.bind(this);
-    const material = buildDescribeDetail(props.task, props.lesson);
     this.state = this._initState({
-      ...material,
+      ...props.material,
       arrangedItems: [],
       shownLine: null,
       isShowPopup: false,
       isCorrect: true,
       answerResult: [],
       taskTitle: localize('task_p1.text_picture_word_describe'),
-      ...(material.broken !== null && this.nothingToAskStatus()),
     });
   }
 
@@ -82,10 +72,6 @@ export class PictureDescribeDetailTask extends TaskContainer<Props, State> {
     super.componentDidMount();
     this.isShown = true;
     const { task, lesson } = this.props;
-    if (this.state.broken !== null) {
-      BugTracker.logError(new Error(`${String(task.type)} ${String(task.id)}: ${this.state.broken}`));
-      return;
-    }
     if (this.isAll() && lesson && task.content?.questionIds?.length) this.props.fetchSubTask(task, lesson);
   }
 
@@ -96,7 +82,6 @@ export class PictureDescribeDetailTask extends TaskContainer<Props, State> {
 
   override onResult(): TaskResult {
     const base = super.onResult();
-    if (this.state.broken !== null) return this.nothingToAskResult(base);
     const { task } = this.props;
     return {
       ...base,
@@ -149,7 +134,7 @@ export class PictureDescribeDetailTask extends TaskContainer<Props, State> {
   }
 
   private renderPopup(): ReactNode {
-    if (this.state.continueStatus !== ContinueStatus.CONTINUE || this.state.broken !== null) return null;
+    if (this.state.continueStatus !== ContinueStatus.CONTINUE) return null;
     const right = !this.isLearner() || this.state.isCorrect;
     const info = createInfoResultPopup(this.state.bodyRect, right);
     const { correctSequence, describeSentence } = this.state;
@@ -173,8 +158,7 @@ export class PictureDescribeDetailTask extends TaskContainer<Props, State> {
   }
 
   override renderBody(): ReactNode {
-    const { pictureUrl, words, shownLine, isShowPopup, broken } = this.state;
-    if (broken !== null) return <View style={styles.body} testID="describe-unanswerable" />;
+    const { pictureUrl, words, shownLine, isShowPopup } = this.state;
     return (
       <View style={styles.body}>
         <View style={styles.pictureBox}>

@@ -6,7 +6,6 @@ import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import type { TaskResult } from '@core/lessons/taskModel';
 import { getImageSize } from '@core/platform/imageSize';
-import BugTracker from '@core/trackers/BugTracker';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
@@ -20,7 +19,7 @@ import { TwoSpeedAudio, type TwoSpeedButtons } from '@practice/widgets/TwoSpeedA
 
 import PictureOptionButton from '../matching/PictureOptionButton';
 import { LANDSCAPE_CELL_WIDTH, PORTRAIT_CELL_WIDTH } from './detailGrid';
-import { buildFindDetail, type DetailPicture } from './findDetailMaterial';
+import type { DetailPicture, FindDetailMaterial } from './findDetailMaterial';
 
 const { dimens } = Resources;
 
@@ -38,11 +37,9 @@ export interface PictureFindCorrectDetailState extends BaseTaskState {
   picHeight: number;
   /** Every size request has answered or failed. */
   sizesSettled: boolean;
-  /** Why the task cannot be asked, or null. */
-  broken: string | null;
 }
 
-type Props = BaseTaskProps;
+type Props = BaseTaskProps & { material: FindDetailMaterial };
 type State = PictureFindCorrectDetailState;
 
 /** Shape of the pictures when no size could be read. */
@@ -64,24 +61,20 @@ export class PictureFindCorrectDetailTask extends TaskContainer<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const material = buildFindDetail(props.task, props.lesson);
     this.state = this._initState({
-      ...material,
+      ...props.material,
       picSelected: '',
       status: ButtonStatus.DEFAULT,
       picWidth: 0,
       picHeight: 0,
       sizesSettled: false,
       taskTitle: localize('task_p1.text_picture_describe_quiz'),
-      ...(material.broken !== null && this.nothingToAskStatus()),
     });
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
     this.isShown = true;
-    const { task } = this.props;
-    if (this.state.broken !== null) BugTracker.logError(new Error(`${String(task.type)} ${String(task.id)}: ${this.state.broken}`));
     const requests = this.state.pictures.map(({ pictureMarkUrl }) =>
       getImageSize(pictureMarkUrl).then(
         ({ width, height }) => {
@@ -106,7 +99,6 @@ export class PictureFindCorrectDetailTask extends TaskContainer<Props, State> {
 
   override onResult(): TaskResult {
     const base = super.onResult();
-    if (this.state.broken !== null) return this.nothingToAskResult(base);
     const { text, translation } = this.state;
     return {
       ...base,
@@ -185,7 +177,7 @@ export class PictureFindCorrectDetailTask extends TaskContainer<Props, State> {
   }
 
   private renderPopup(): ReactNode {
-    if (this.state.continueStatus !== ContinueStatus.CONTINUE || this.state.broken !== null) return null;
+    if (this.state.continueStatus !== ContinueStatus.CONTINUE) return null;
     const info = createInfoResultPopup(this.state.bodyRect, this.picked()?.isCorrect === true);
     return (
       <ResultPopup variant={info.resultPopupStyle} collapsedTitle={info.collapsedTitle} maxMoveHeight={info.maxMoveHeight}>
@@ -199,8 +191,7 @@ export class PictureFindCorrectDetailTask extends TaskContainer<Props, State> {
   }
 
   override renderBody(): ReactNode {
-    const { audioUrl, broken } = this.state;
-    if (broken !== null) return <View style={styles.body} testID="detail-unanswerable" />;
+    const { audioUrl } = this.state;
     return (
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.scroll}>

@@ -5,7 +5,6 @@ import { connect } from 'react-redux';
 import { isProfessorUser } from '@core/account/userModel';
 import { localize } from '@core/i18n/localization';
 import type { TaskResult } from '@core/lessons/taskModel';
-import BugTracker from '@core/trackers/BugTracker';
 import { dp } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
 import { createSoundPlayer, MATCH_SOUND_FILES, type SoundPlayer } from '@practice/audio/SoundPlayer';
@@ -16,7 +15,7 @@ import { ContinueStatus, SoundFile } from '@practice/model/practiceEnums';
 import { CheckBoxStatus, type CheckBoxStatusValue } from '@practice/widgets/CheckBox';
 
 import { KeywordCheckOption } from './KeywordCheckOption';
-import { buildRelatedKeyword, isRelated, type KeywordLine } from './relatedKeywordMaterial';
+import { isRelated, type KeywordLine, type RelatedKeywordMaterial } from './relatedKeywordMaterial';
 
 export interface PictureFindRelatedKwState extends BaseTaskState {
   pictureUrl: string;
@@ -27,11 +26,9 @@ export interface PictureFindRelatedKwState extends BaseTaskState {
   showTranslateWord: string;
   /** The unrelated keywords the learner ticked. */
   unmatchedWords: Record<string, KeywordLine>;
-  /** Why the task cannot be asked, or null. */
-  broken: string | null;
 }
 
-type Props = BaseTaskProps;
+type Props = BaseTaskProps & { material: RelatedKeywordMaterial };
 type State = PictureFindRelatedKwState;
 
 /**
@@ -43,14 +40,12 @@ export class PictureFindRelatedKwTask extends TaskContainer<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const material = buildRelatedKeyword(props.task, props.lesson);
     this.state = this._initState({
-      ...material,
+      ...props.material,
       optStatuses: {},
       showTranslateWord: '',
       unmatchedWords: {},
       taskTitle: localize('task_p1.text_title_question_picture_related_kw'),
-      ...(material.broken !== null && this.nothingToAskStatus()),
     });
   }
 
@@ -63,8 +58,6 @@ export class PictureFindRelatedKwTask extends TaskContainer<Props, State> {
   override componentDidMount(): void {
     super.componentDidMount();
     this.soundPlayer.show();
-    const { task } = this.props;
-    if (this.state.broken !== null) BugTracker.logError(new Error(`${String(task.type)} ${String(task.id)}: ${this.state.broken}`));
   }
 
   override componentWillUnmount(): void {
@@ -78,7 +71,6 @@ export class PictureFindRelatedKwTask extends TaskContainer<Props, State> {
 
   override onResult(): TaskResult {
     const base = super.onResult();
-    if (this.state.broken !== null) return this.nothingToAskResult(base);
     const answer = Object.values(this.state.unmatchedWords).map(({ text, translation }) => ({ text, translation }));
     return { ...base, results: [{ answer, isCorrect: answer.length === 0, spentTime: this.spentTime() }] };
   }
@@ -132,8 +124,7 @@ export class PictureFindRelatedKwTask extends TaskContainer<Props, State> {
   };
 
   override renderBody(): ReactNode {
-    const { pictureUrl, words, optStatuses, showTranslateWord, broken } = this.state;
-    if (broken !== null) return <View style={styles.body} testID="related-keyword-unanswerable" />;
+    const { pictureUrl, words, optStatuses, showTranslateWord } = this.state;
     const done = this.isDone();
     return (
       <Pressable style={styles.body} onPress={this.closeTooltip} accessible={false} testID="related-keyword-body">

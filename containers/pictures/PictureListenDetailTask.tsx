@@ -7,7 +7,6 @@ import { isProfessorUser } from '@core/account/userModel';
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import type { TaskResult } from '@core/lessons/taskModel';
-import BugTracker from '@core/trackers/BugTracker';
 import { dp, dpStyle } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
 import { Audio } from '@practice/audio/Audio';
@@ -22,11 +21,11 @@ import { RichText, toTranslationTexts } from '@practice/widgets/RichText';
 import { mapRemedialActionProps, type RemedialActionProps } from '../arranging/remedialActions';
 import {
   answerResults,
-  buildListenDetail,
   checkAnswers,
   type DescribeAnswer,
   type Description,
   formatText,
+  type ListenDetailMaterial,
   revealAnswers,
   type YesNoAnswer,
   YesNoStatus,
@@ -47,10 +46,9 @@ export interface PictureListenDetailState extends BaseTaskState {
   formatTexts: Record<number, StyleRange[]>;
   isCorrect: boolean;
   answerResults: DescribeAnswer[];
-  broken: string | null;
 }
 
-type Props = BaseTaskProps & RemedialActionProps;
+type Props = BaseTaskProps & RemedialActionProps & { material: ListenDetailMaterial };
 type State = PictureListenDetailState;
 
 const BUTTON = dp(34);
@@ -82,15 +80,13 @@ export class PictureListenDetailTask extends TaskContainer<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const material = buildListenDetail(props.task, props.lesson);
     this.state = this._initState({
-      ...material,
+      ...props.material,
       answersOfUser: {},
       formatTexts: {},
       isCorrect: false,
       answerResults: [],
       taskTitle: localize('task_p1.text_picture_describe_quiz'),
-      ...(material.broken !== null && this.nothingToAskStatus()),
     });
   }
 
@@ -99,10 +95,6 @@ export class PictureListenDetailTask extends TaskContainer<Props, State> {
     this.isShown = true;
     this.soundPlayer.show();
     const { task, lesson } = this.props;
-    if (this.state.broken !== null) {
-      BugTracker.logError(new Error(`${String(task.type)} ${String(task.id)}: ${this.state.broken}`));
-      return;
-    }
     if (lesson?.level === 3 && task.content?.questionIds?.length) this.props.fetchSubTask(task, lesson);
   }
 
@@ -114,7 +106,6 @@ export class PictureListenDetailTask extends TaskContainer<Props, State> {
 
   override onResult(): TaskResult {
     const base = super.onResult();
-    if (this.state.broken !== null) return this.nothingToAskResult(base);
     const { task } = this.props;
     return {
       ...base,
@@ -233,8 +224,7 @@ export class PictureListenDetailTask extends TaskContainer<Props, State> {
   }
 
   override renderBody(): ReactNode {
-    const { pictureUrl, descriptions, broken } = this.state;
-    if (broken !== null) return <View style={styles.body} testID="listen-detail-unanswerable" />;
+    const { pictureUrl, descriptions } = this.state;
     return (
       <View style={styles.body}>
         <View style={styles.pictureBox}>

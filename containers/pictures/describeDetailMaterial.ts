@@ -1,7 +1,5 @@
-import type { Lesson } from '@core/lessons/lessonModel';
 import { getQuestionById } from '@core/lessons/questionModel';
-import type { Task } from '@core/lessons/taskModel';
-import { isRecord } from '@core/utils/records';
+import { type MaterialReader, unusable } from '@practice/frame/taskDescriptor';
 import { ButtonStatus } from '@practice/model/practiceEnums';
 import { type ArrangedItem, type ArrangerWord, createArrangerWords } from '@practice/widgets/arrangerWords';
 import CollectionUtils from '@practice/widgets/CollectionUtils';
@@ -20,33 +18,25 @@ export interface DescribeDetailMaterial {
   describeSentence: { text: string; translate: string };
   /** Keyword text to its translation. */
   translations: Record<string, string>;
-  /** Why the task cannot be asked, or null. */
-  broken: string | null;
 }
 
-const textOf = (entry: unknown): string | undefined =>
-  typeof entry === 'string' ? entry : isRecord(entry) && typeof entry.text === 'string' ? entry.text : undefined;
-
-const phrasesOf = (list: unknown): string[][] =>
-  (Array.isArray(list) ? list : [])
-    .filter((phrase): phrase is unknown[] => Array.isArray(phrase))
-    .map((phrase) => phrase.filter((word): word is string => typeof word === 'string' && word !== ''))
+/**
+ * The chips, the phrases to build and the picture of a describing task;
+ * unusable without a phrase or without a chip.
+ */
+export const readDescribeDetail: MaterialReader<DescribeDetailMaterial> = (task, lesson) => {
+  const content = task.content;
+  if (!content) return unusable('no phrase to build');
+  const correctSequence = (content.correctKeywords ?? [])
+    .map((phrase) => phrase.filter((word) => word !== ''))
     .filter((phrase) => phrase.length > 0);
-
-export function buildDescribeDetail(
-  task: Pick<Task, 'content'>,
-  lesson: Pick<Lesson, 'questions'> | undefined,
-  random: () => number = Math.random,
-): DescribeDetailMaterial {
-  const content = task.content ?? {};
+  if (correctSequence.length === 0) return unusable('no phrase to build');
+  const chipTexts = (content.keywords ?? []).map((keyword) => keyword.text).filter((text) => text !== '');
+  if (chipTexts.length === 0) return unusable('no chip');
   const question = getQuestionById(lesson?.questions, content.questionIds);
-  const chipTexts = (Array.isArray(content.keywords) ? content.keywords : [])
-    .map(textOf)
-    .filter((text): text is string => text !== undefined && text !== '');
-  const correctSequence = phrasesOf(content.correctKeywords);
-  const separators = Array.from({ length: Math.max(correctSequence.length - 1, 0) }, () => SEPARATOR);
-  const words = createArrangerWords([...CollectionUtils.shuffle(chipTexts, random), ...separators]);
-  const option = typeof content.pictureName === 'string' ? getOptionByPictureName(question, content.pictureName) : undefined;
+  const separators = Array.from({ length: correctSequence.length - 1 }, () => SEPARATOR);
+  const words = createArrangerWords([...CollectionUtils.shuffle(chipTexts), ...separators]);
+  const option = content.pictureName === undefined ? undefined : getOptionByPictureName(question, content.pictureName);
   const questionPicture = (question as { pictureUrl?: unknown } | undefined)?.pictureUrl;
   const sentence: string[] = [];
   const translate: string[] = [];
@@ -62,16 +52,14 @@ export function buildDescribeDetail(
     const { text, translation } = record as { text?: unknown; translation?: unknown };
     if (typeof text === 'string' && typeof translation === 'string') translations[text] = translation;
   }
-  const broken = correctSequence.length === 0 ? 'no phrase to build' : chipTexts.length === 0 ? 'no chip' : null;
   return {
     words,
     pictureUrl: option?.pictureMarkUrl ?? (typeof questionPicture === 'string' ? questionPicture : ''),
     correctSequence,
     describeSentence: { text: sentence.join(' '), translate: translate.join(' ') },
     translations,
-    broken,
   };
-}
+};
 
 /** A group of the line: the positions of its chips. */
 type Group = number[];

@@ -1,7 +1,6 @@
-import type { Lesson } from '@core/lessons/lessonModel';
 import { getQuestionById } from '@core/lessons/questionModel';
-import type { Task } from '@core/lessons/taskModel';
 import { isRecord } from '@core/utils/records';
+import { type MaterialReader, unusable } from '@practice/frame/taskDescriptor';
 import CollectionUtils from '@practice/widgets/CollectionUtils';
 import { getOptionByPictureName } from '@practice/widgets/quiz/quizLookups';
 
@@ -12,7 +11,7 @@ export interface DetailPicture {
   isCorrect: boolean;
 }
 
-interface FindDetailMaterial {
+export interface FindDetailMaterial {
   /** The sentence played; empty when no option has its text. */
   audioUrl: string;
   /** The pictures in the order they are shown, each mark once. */
@@ -20,15 +19,13 @@ interface FindDetailMaterial {
   /** The described detail's words, and their translations. */
   text: string;
   translation: string;
-  /** Why the task cannot be asked, or null. */
-  broken: string | null;
 }
 
 /** The content's offered pictures: records with a mark, each mark once. */
-function offered(options: unknown): { pictureMark: string; isCorrect: boolean }[] {
+function offered(options: readonly unknown[]): { pictureMark: string; isCorrect: boolean }[] {
   const seen = new Set<string>();
   const found: { pictureMark: string; isCorrect: boolean }[] = [];
-  for (const option of Array.isArray(options) ? options : []) {
+  for (const option of options) {
     if (!isRecord(option) || typeof option.pictureMark !== 'string' || option.pictureMark === '' || seen.has(option.pictureMark)) continue;
     seen.add(option.pictureMark);
     found.push({ pictureMark: option.pictureMark, isCorrect: option.isCorrect === true });
@@ -39,14 +36,12 @@ function offered(options: unknown): { pictureMark: string; isCorrect: boolean }[
 /**
  * The pictures of a find-the-detail task, shuffled, with the sentence to play
  * and the words of the detail it describes. A mark that names no option's
- * picture is left out.
+ * picture is left out; the task is unusable when no picture is left, or none
+ * of them is marked correct.
  */
-export function buildFindDetail(
-  task: Pick<Task, 'content'>,
-  lesson: Pick<Lesson, 'questions'> | undefined,
-  random: () => number = Math.random,
-): FindDetailMaterial {
-  const content = task.content ?? {};
+export const readFindDetail: MaterialReader<FindDetailMaterial> = (task, lesson) => {
+  const content = task.content;
+  if (!content) return unusable('no picture listed');
   const question = getQuestionById(lesson?.questions, content.questionIds);
   const optionText = content.optionText;
   const spoken = [...(question?.options ?? []), ...(question?.additionalCorrectOptions ?? [])].find(
@@ -55,7 +50,7 @@ export function buildFindDetail(
   const pictures: DetailPicture[] = [];
   const words: string[] = [];
   const translations: string[] = [];
-  for (const { pictureMark, isCorrect } of CollectionUtils.shuffle(offered(content.options), random)) {
+  for (const { pictureMark, isCorrect } of CollectionUtils.shuffle(offered(content.options ?? []))) {
     const option = getOptionByPictureName(question, pictureMark);
     if (!option?.pictureMarkUrl) continue;
     pictures.push({ pictureMark, pictureMarkUrl: option.pictureMarkUrl, isCorrect });
@@ -65,11 +60,7 @@ export function buildFindDetail(
       if (keyword.translation) translations.push(keyword.translation);
     }
   }
-  const broken =
-    pictures.length === 0
-      ? 'no picture can be shown'
-      : !pictures.some((picture) => picture.isCorrect)
-        ? 'no picture is marked correct'
-        : null;
-  return { audioUrl: spoken?.audioUrl ?? '', pictures, text: words.join(' '), translation: translations.join(' '), broken };
-}
+  if (pictures.length === 0) return unusable('no picture can be shown');
+  if (!pictures.some((picture) => picture.isCorrect)) return unusable('no picture is marked correct');
+  return { audioUrl: spoken?.audioUrl ?? '', pictures, text: words.join(' '), translation: translations.join(' ') };
+};

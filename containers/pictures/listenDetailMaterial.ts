@@ -1,8 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import type { Lesson } from '@core/lessons/lessonModel';
 import { getQuestionById, type QuestionKeyword } from '@core/lessons/questionModel';
-import type { Task } from '@core/lessons/taskModel';
+import { type MaterialReader, unusable } from '@practice/frame/taskDescriptor';
 import CollectionUtils from '@practice/widgets/CollectionUtils';
 import type { StyleRange } from '@practice/widgets/FormatUtils';
 import { getOptionByTexts } from '@practice/widgets/quiz/quizLookups';
@@ -27,29 +26,24 @@ export interface Description {
   keywords: QuestionKeyword[];
 }
 
-interface ListenDetailMaterial {
+export interface ListenDetailMaterial {
   pictureUrl: string;
   /** The descriptions in the order they are shown. */
   descriptions: Description[];
   /** The keyword lists of the descriptions before the shuffle: the colours look their keywords up here. */
   keywordLists: QuestionKeyword[][];
-  /** Why the task cannot be asked, or null. */
-  broken: string | null;
 }
 
-const textsOf = (list: unknown): string[] =>
-  (Array.isArray(list) ? list : [])
-    .filter((item): item is string => typeof item === 'string' && item.trim() !== '')
-    .map((item) => item.trim());
+/** The listed descriptions' texts, trimmed; entries that are no text are left out. */
+const textsOf = (list: readonly unknown[]): string[] =>
+  list.filter((item): item is string => typeof item === 'string' && item.trim() !== '').map((item) => item.trim());
 
-export function buildListenDetail(
-  task: Pick<Task, 'content'>,
-  lesson: Pick<Lesson, 'questions'> | undefined,
-  random: () => number = Math.random,
-): ListenDetailMaterial {
-  const content = task.content ?? {};
+/** The photo and the shuffled descriptions of a task; unusable when the question holds none of them. */
+export const readListenDetail: MaterialReader<ListenDetailMaterial> = (task, lesson) => {
+  const content = task.content;
+  if (!content) return unusable('no description listed');
   const question = getQuestionById(lesson?.questions, content.questionIds);
-  const listed = textsOf(content.options);
+  const listed = textsOf(content.options ?? []);
   const found = getOptionByTexts(question, listed).map((option) => ({
     position: listed.indexOf((option.text ?? '').trim()),
     text: option.text ?? '',
@@ -57,14 +51,14 @@ export function buildListenDetail(
     isCorrect: option.isCorrect === true,
     keywords: option.keywords ?? [],
   }));
+  if (found.length === 0) return unusable('no description found');
   const pictureUrl = (question as { pictureUrl?: unknown } | undefined)?.pictureUrl;
   return {
     pictureUrl: typeof pictureUrl === 'string' ? pictureUrl : '',
-    descriptions: CollectionUtils.shuffle(found, random),
+    descriptions: CollectionUtils.shuffle(found),
     keywordLists: found.map((description) => description.keywords),
-    broken: found.length === 0 ? 'no description found' : null,
   };
-}
+};
 
 interface CheckOutcome {
   /** Display index to the marked answer. */

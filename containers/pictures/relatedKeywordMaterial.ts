@@ -1,7 +1,5 @@
-import type { Lesson } from '@core/lessons/lessonModel';
 import { getQuestionById } from '@core/lessons/questionModel';
-import type { Task } from '@core/lessons/taskModel';
-import { isRecord } from '@core/utils/records';
+import { type MaterialReader, unusable } from '@practice/frame/taskDescriptor';
 import { getWordsByListTexts, type OptionWord } from '@practice/widgets/quiz/quizLookups';
 
 /** One keyword line. */
@@ -13,19 +11,12 @@ export interface KeywordLine {
   isRelatedPicture: boolean;
 }
 
-interface RelatedKeywordMaterial {
+export interface RelatedKeywordMaterial {
   /** The question's photo. */
   pictureUrl: string;
   /** The keyword lines, in the content's order; keywords the question does not hold are left out. */
   words: KeywordLine[];
-  /** Why the task cannot be asked, or null. */
-  broken: string | null;
 }
-
-const keywordTexts = (keywords: unknown): string[] =>
-  (Array.isArray(keywords) ? keywords : [])
-    .map((keyword) => (isRecord(keyword) ? keyword.text : undefined))
-    .filter((text): text is string => typeof text === 'string' && text !== '');
 
 export const isRelated = (word: KeywordLine): boolean => word.isRelatedPicture;
 
@@ -40,19 +31,19 @@ function lineOf(text: string, word: OptionWord): KeywordLine {
   };
 }
 
-export function buildRelatedKeyword(task: Pick<Task, 'content'>, lesson: Pick<Lesson, 'questions'> | undefined): RelatedKeywordMaterial {
-  const content = task.content ?? {};
+/** The photo and keyword lines of a task; unusable without a question or without a keyword that describes the photo. */
+export const readRelatedKeyword: MaterialReader<RelatedKeywordMaterial> = (task, lesson) => {
+  const content = task.content;
+  if (!content) return unusable('no keyword');
   const question = getQuestionById(lesson?.questions, content.questionIds);
-  const texts = [...new Set(keywordTexts(content.keywords))];
+  if (!question?.id) return unusable('no question');
+  const texts = [...new Set((content.keywords ?? []).map((keyword) => keyword.text).filter((text) => text !== ''))];
   const found = new Map(getWordsByListTexts(question, texts).map((word) => [word.text, word] as const));
   const words = texts.flatMap((text) => {
     const word = found.get(text);
     return word ? [lineOf(text, word)] : [];
   });
-  const pictureUrl =
-    question && typeof (question as { pictureUrl?: unknown }).pictureUrl === 'string'
-      ? (question as { pictureUrl: string }).pictureUrl
-      : '';
-  const broken = !question?.id ? 'no question' : !words.some(isRelated) ? 'no related keyword' : null;
-  return { pictureUrl, words, broken };
-}
+  if (!words.some(isRelated)) return unusable('no related keyword');
+  const pictureUrl = (question as { pictureUrl?: unknown }).pictureUrl;
+  return { pictureUrl: typeof pictureUrl === 'string' ? pictureUrl : '', words };
+};

@@ -21,8 +21,7 @@ import {
   isRightPick,
   pageLabel,
   pickOf,
-  questionsOfTask,
-  reportNothingToAsk,
+  type PlaylistQuizMaterial,
   revealedAnswers,
 } from './quizMaterial';
 import { QuizTask } from './QuizTask';
@@ -41,9 +40,9 @@ export interface PlaylistQuizState extends BaseTaskState {
   currentIndex: number;
   /** The question whose track the playlist is taken to be playing. */
   audioIndex: number;
-  /** No question to show: the learner may only go on. */
-  unanswerable: boolean;
 }
+
+export type PlaylistQuizProps = BaseTaskProps & { material: PlaylistQuizMaterial };
 
 /** One entry of the result's `answer` per answered question. */
 export interface QuizAnswer {
@@ -57,25 +56,21 @@ export interface QuizAnswer {
  * numbers follows the playlist's tracks, the learner answers every question
  * by letter and the answers become the quiz's result pages.
  */
-export abstract class PlaylistQuizTask extends QuizTask<PlaylistQuizState> {
-  constructor(props: BaseTaskProps) {
+export abstract class PlaylistQuizTask extends QuizTask<PlaylistQuizState, PlaylistQuizProps> {
+  constructor(props: PlaylistQuizProps) {
     super(props);
     this.onChangeTrack = this.onChangeTrack.bind(this);
     this.onStop = this.onStop.bind(this);
     this.onPageSelected = this.onPageSelected.bind(this);
     this.onSelected = this.onSelected.bind(this);
-    const listQuestion = questionsOfTask(props.task, props.lesson);
-    const unanswerable = listQuestion.length === 0;
-    if (unanswerable) reportNothingToAsk(props.task.type, props.task.id);
+    const listQuestion = props.material.questions;
     this.state = this._initState({
       listQuestion,
       listAudioUrl: listQuestion.map((question) => question.audioUrl ?? ''),
       listSelected: listQuestion.map(() => undefined),
       currentIndex: 0,
       audioIndex: 0,
-      unanswerable,
       taskTitle: localize('task.text_title_select_answer'),
-      ...(unanswerable && this.nothingToAskStatus()),
     });
   }
 
@@ -141,7 +136,6 @@ export abstract class PlaylistQuizTask extends QuizTask<PlaylistQuizState> {
 
   override onResult(): TaskResult {
     const base = super.onResult();
-    if (this.state.unanswerable) return this.nothingToAskResult(base);
     const answer = this.answers();
     return { ...base, results: [{ answer, isCorrect: answer.every((entry) => entry.isCorrect), spentTime: this.spentTime() }] };
   }
@@ -159,9 +153,9 @@ export abstract class PlaylistQuizTask extends QuizTask<PlaylistQuizState> {
   };
 
   override renderBody(): ReactNode {
-    const { listQuestion, listAudioUrl, listSelected, currentIndex, unanswerable } = this.state;
+    const { listQuestion, listAudioUrl, listSelected, currentIndex } = this.state;
     const question = listQuestion[currentIndex];
-    if (unanswerable || !question) return <View testID="quiz-unanswerable" style={styles.body} />;
+    if (!question) return null;
     const selected = listSelected[currentIndex]?.selected;
     const optionStatus = typeof selected === 'number' ? { [optionLetter(selected)]: RadioButtonStatus.SELECTED } : {};
     return (

@@ -2,6 +2,7 @@ import type { Lesson } from '@core/lessons/lessonModel';
 import type { LessonQuestion, QuestionOption } from '@core/lessons/questionModel';
 import type { QuizResult, Task } from '@core/lessons/taskModel';
 import BugTracker from '@core/trackers/BugTracker';
+import { type MaterialReader, unusable } from '@practice/frame/taskDescriptor';
 import { optionIndex, optionLetter } from '@practice/widgets/quiz/quizModel';
 
 type Maybe<T> = T | null | undefined;
@@ -33,6 +34,17 @@ export function questionsOfTask(task: Pick<Task, 'content'>, lesson: Maybe<Pick<
     return found ? [found] : [];
   });
 }
+
+/** What a quiz of several questions on one playlist asks: the task's questions, in its order. */
+export interface PlaylistQuizMaterial {
+  questions: LessonQuestion[];
+}
+
+/** The questions of a playlist quiz; unusable when none of the task's ids names a question of the lesson. */
+export const readPlaylistQuiz: MaterialReader<PlaylistQuizMaterial> = (task, lesson) => {
+  const questions = questionsOfTask(task, lesson);
+  return questions.length === 0 ? unusable('no question') : { questions };
+};
 
 /** The last option flagged correct, or none: the one a reveal hands over and the result pages name. */
 export function lastFlaggedIndex(options: Maybe<readonly Maybe<{ isCorrect?: boolean }>[]>): number | undefined {
@@ -83,11 +95,6 @@ export function afterTrackChange(audioIndex: number, count: number): number {
 /** The quiz's one question-number label for a page: its number, "0" without one. */
 export function pageLabel(questionNumber: Maybe<number | string>): string {
   return questionNumber === undefined || questionNumber === null || questionNumber === '' ? '0' : String(questionNumber);
-}
-
-/** A quiz screen with nothing to ask: said once to the crash tracker, the learner goes on. */
-export function reportNothingToAsk(type: unknown, taskId: unknown): void {
-  BugTracker.logError(new Error(`quiz ${String(type)} ${String(taskId)} has no question to show`));
 }
 
 // ---------------------------------------------------------------------------

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { localize } from '@core/i18n/localization';
-import type { TaskResult } from '@core/lessons/taskModel';
 import { dp } from '@core/ui/dp';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
@@ -12,14 +11,16 @@ import { optionLetter } from '@practice/widgets/quiz/quizModel';
 import { QuizView } from '@practice/widgets/quiz/QuizView';
 import { RadioButtonStatus, type RadioButtonStatusValue } from '@practice/widgets/quiz/RadioButton';
 
-import { type QuizVerdict, verdictOf } from '../quiz/quizMaterial';
+import type { QuizVerdict } from '../quiz/quizMaterial';
 import { ResultPageTask } from '../quiz/ResultPageTask';
-import { notesOf, sentenceModel } from './incompleteSentenceMaterial';
+import { notesOf, sentenceModel, type SentenceResultMaterial } from './incompleteSentenceMaterial';
 import { SentenceResultNotes } from './SentenceResultNotes';
 
 export interface IncompleteSentenceResultState extends BaseTaskState {
   verdict: QuizVerdict;
 }
+
+export type IncompleteSentenceResultProps = BaseTaskProps & { material: SentenceResultMaterial };
 
 /** The marks of a result page: every flagged option right, the learner's wrong one wrong. */
 export function resultMarks(verdict: QuizVerdict): Partial<Record<string, RadioButtonStatusValue>> {
@@ -38,25 +39,19 @@ export function resultMarks(verdict: QuizVerdict): Partial<Record<string, RadioB
  * one marked, and the popup with the letter, the explanation and the
  * translation.
  */
-export class IncompleteSentenceMultipleQuizResultTask extends ResultPageTask<IncompleteSentenceResultState> {
-  constructor(props: BaseTaskProps) {
+export class IncompleteSentenceMultipleQuizResultTask extends ResultPageTask<IncompleteSentenceResultState, IncompleteSentenceResultProps> {
+  constructor(props: IncompleteSentenceResultProps) {
     super(props);
     this.state = this._initState({
-      // A `selected` that names no option marks nothing and is wrong (reported there).
-      verdict: verdictOf(props.task, props.lesson),
+      // A `selected` that names no option marks nothing and is wrong (reported by the verdict).
+      verdict: props.material.verdict,
       taskTitle: localize('task.text_title_select_answer'),
     });
   }
 
-  override onResult(): TaskResult {
-    const base = super.onResult();
-    return this.state.verdict.question ? base : this.nothingToAskResult(base);
-  }
-
   override renderBody(): ReactNode {
     const { verdict, bodyRect } = this.state;
-    const { question } = verdict;
-    if (!question) return <View testID="quiz-unanswerable" style={styles.body} />;
+    const { question } = this.props.material;
     const info = createInfoResultPopup(bodyRect, verdict.isCorrect);
     return (
       <View style={styles.body}>

@@ -16,14 +16,14 @@ import { QuizView } from '@practice/widgets/quiz/QuizView';
 import { RadioButtonStatus } from '@practice/widgets/quiz/RadioButton';
 
 import { CURRENT_PAGE_COLOR } from '../quiz/PlaylistQuizTask';
-import { pageLabel, pickOf, reportNothingToAsk, revealedAnswers } from '../quiz/quizMaterial';
+import { pageLabel, pickOf, revealedAnswers } from '../quiz/quizMaterial';
 import { QuizTask } from '../quiz/QuizTask';
 import {
   answeredCount,
   checkedQuizResults,
   checkupAnswerList,
   type CheckupAnswers,
-  checkupQuestions,
+  type SentenceCheckupMaterial,
   sentenceModel,
 } from './incompleteSentenceMaterial';
 
@@ -34,32 +34,28 @@ export interface IncompleteSentenceMultipleQuizState extends BaseTaskState {
   /** By position in `listQuestion`: the index of the chosen option, once chosen. */
   listSelected: CheckupAnswers;
   currentIndex: number;
-  /** No question to show: the learner may only go on. */
-  unanswerable: boolean;
 }
 
 type State = IncompleteSentenceMultipleQuizState;
+
+export type IncompleteSentenceMultipleQuizProps = BaseTaskProps & { material: SentenceCheckupMaterial };
 
 /**
  * The check-up of several sentences with a gap, in their `order`: the learner
  * answers each through the number pager and checks them together; the answers
  * become one result page per question.
  */
-export class IncompleteSentenceMultipleQuizTask extends QuizTask<State> {
-  constructor(props: BaseTaskProps) {
+export class IncompleteSentenceMultipleQuizTask extends QuizTask<State, IncompleteSentenceMultipleQuizProps> {
+  constructor(props: IncompleteSentenceMultipleQuizProps) {
     super(props);
     this.onSelected = this.onSelected.bind(this);
     this.onPageSelected = this.onPageSelected.bind(this);
-    const listQuestion = checkupQuestions(props.task, props.lesson);
-    const unanswerable = listQuestion.length === 0;
-    if (unanswerable) reportNothingToAsk(props.task.type, props.task.id);
+    const listQuestion = props.material.questions;
     this.state = this._initState({
       listQuestion,
       listSelected: listQuestion.map(() => undefined),
       currentIndex: 0,
-      unanswerable,
       taskTitle: localize('task.text_title_select_answer'),
-      ...(unanswerable && this.nothingToAskStatus()),
     });
   }
 
@@ -88,7 +84,6 @@ export class IncompleteSentenceMultipleQuizTask extends QuizTask<State> {
 
   override onResult(): TaskResult {
     const base = super.onResult();
-    if (this.state.unanswerable) return this.nothingToAskResult(base);
     const answer = checkupAnswerList(this.state.listQuestion, this.state.listSelected);
     return { ...base, results: [{ answer, isCorrect: answer.every((entry) => entry.isCorrect), spentTime: this.spentTime() }] };
   }
@@ -106,9 +101,9 @@ export class IncompleteSentenceMultipleQuizTask extends QuizTask<State> {
   };
 
   override renderBody(): ReactNode {
-    const { listQuestion, listSelected, currentIndex, unanswerable } = this.state;
+    const { listQuestion, listSelected, currentIndex } = this.state;
     const question = listQuestion[currentIndex];
-    if (unanswerable || !question) return <View testID="quiz-unanswerable" style={styles.body} />;
+    if (!question) return null;
     const selected = listSelected[currentIndex];
     const optionStatus = selected === undefined ? {} : { [optionLetter(selected)]: RadioButtonStatus.SELECTED };
     return (

@@ -3,26 +3,16 @@ import { connect } from 'react-redux';
 
 import { localize } from '@core/i18n/localization';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
-import type { BaseTaskProps } from '@practice/frame/BaseTask';
 
-import { notesOf, sentenceModel, sentenceQuestion } from './incompleteSentenceMaterial';
+import type { IncompleteSentenceMaterial } from './incompleteSentenceMaterial';
 import { SentenceResultNotes } from './SentenceResultNotes';
-import { correctLetterOf } from './singleChoiceMaterial';
-import { type ChoiceMaterial, type ChoiceVerdict, SingleChoiceTask } from './SingleChoiceTask';
+import { type ChoiceVerdict, SingleChoiceTask } from './SingleChoiceTask';
 
 /**
  * One sentence with a gap and its lettered options; after Check a popup
  * names the correct letter, explains it and translates the sentence.
  */
-export class IncompleteSentenceQuizTask extends SingleChoiceTask {
-  protected override buildMaterial(props: BaseTaskProps): ChoiceMaterial {
-    const question = sentenceQuestion(props.task, props.lesson);
-    if (!question) return { unanswerable: 'no question' };
-    const model = sentenceModel(question);
-    if (!correctLetterOf(model.options)) return { unanswerable: 'no option is correct' };
-    return { model, questionNum: question.question?.questionNumber };
-  }
-
+export class IncompleteSentenceQuizTask extends SingleChoiceTask<IncompleteSentenceMaterial> {
   protected override title(): string {
     return localize('task.text_title_select_answer');
   }
@@ -32,8 +22,8 @@ export class IncompleteSentenceQuizTask extends SingleChoiceTask {
   }
 
   protected override renderPopupContent(verdict: ChoiceVerdict, title: string): ReactNode {
-    const question = sentenceQuestion(this.props.task, this.props.lesson);
-    return <SentenceResultNotes title={title} correctLetter={verdict.correctLetter} isCorrect={verdict.isCorrect} {...notesOf(question)} />;
+    const { notes } = this.props.material;
+    return <SentenceResultNotes title={title} correctLetter={verdict.correctLetter} isCorrect={verdict.isCorrect} {...notes} />;
   }
 }
 

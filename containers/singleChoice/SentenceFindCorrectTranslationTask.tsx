@@ -4,24 +4,17 @@ import { connect } from 'react-redux';
 import { localize } from '@core/i18n/localization';
 import { AppText } from '@core/ui/AppText';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
-import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { resultTextColor } from '@practice/result/ResultPopup';
 
-import { type ChoiceMaterial, type ChoiceVerdict, popupStyles, SingleChoiceTask } from './SingleChoiceTask';
-import { buildTranslationChoice } from './translationChoiceMaterial';
+import { type ChoiceVerdict, popupStyles, SingleChoiceTask } from './SingleChoiceTask';
+import type { TranslationChoiceMaterial } from './translationChoiceMaterial';
 
 /**
  * The example sentence of a word of the lesson over its translations; the
  * learner picks the right one. Shown again after a wrong answer, the options
  * come in a new order.
  */
-export class SentenceFindCorrectTranslationTask extends SingleChoiceTask {
-  protected override buildMaterial(props: BaseTaskProps): ChoiceMaterial {
-    const choice = buildTranslationChoice(props.task, props.lesson);
-    if (choice.unanswerable !== undefined) return { unanswerable: choice.unanswerable };
-    return { model: { question: { text: choice.sentence }, options: choice.options } };
-  }
-
+export class SentenceFindCorrectTranslationTask extends SingleChoiceTask<TranslationChoiceMaterial> {
   protected override title(): string {
     return localize('task_p567.text_title_choose_correct_translation');
   }

@@ -19,15 +19,12 @@ import {
   isOptionLetter,
   isRightChoice,
   type OptionStatus,
-  reportUnanswerable,
+  type SingleChoiceMaterial,
 } from './singleChoiceMaterial';
 
 const { dimens } = Resources;
 
-/** What a single-choice screen asks, or why it cannot ask. */
-export type ChoiceMaterial =
-  | { model: QuizViewModel & { options: ChoiceOption[] }; questionNum?: number | string; unanswerable?: undefined }
-  | { unanswerable: string };
+export type SingleChoiceProps<M extends SingleChoiceMaterial = SingleChoiceMaterial> = BaseTaskProps & { material: M };
 
 interface SingleChoiceState extends BaseTaskState {
   model: QuizViewModel & { options: ChoiceOption[] };
@@ -35,8 +32,6 @@ interface SingleChoiceState extends BaseTaskState {
   optionStatus: OptionStatus;
   /** The letter reported as the answer; empty until one is chosen. */
   chosen: string;
-  /** Nothing to ask: the learner may only go on. */
-  unanswerable: boolean;
 }
 
 /** The verdict the popup is drawn for. */
@@ -50,28 +45,19 @@ export interface ChoiceVerdict {
  * marks come at once on Check; the popup and the report follow once the press
  * has been handled.
  */
-export abstract class SingleChoiceTask<S extends SingleChoiceState = SingleChoiceState> extends QuizTask<S> {
+export abstract class SingleChoiceTask<
+  M extends SingleChoiceMaterial = SingleChoiceMaterial,
+  S extends SingleChoiceState = SingleChoiceState,
+> extends QuizTask<S, SingleChoiceProps<M>> {
   /** Set by the first Check or Show answer, so a second press before the popup does nothing. */
   private answered = false;
 
-  constructor(props: BaseTaskProps) {
+  constructor(props: SingleChoiceProps<M>) {
     super(props);
     this.onSelected = this.onSelected.bind(this);
-    const material = this.buildMaterial(props);
-    if (material.unanswerable !== undefined) reportUnanswerable(props.task.type, props.task.id, material.unanswerable);
-    this.state = this._initState({
-      model: material.unanswerable === undefined ? material.model : { options: [] },
-      questionNum: material.unanswerable === undefined ? material.questionNum : undefined,
-      optionStatus: {},
-      chosen: '',
-      unanswerable: material.unanswerable !== undefined,
-      taskTitle: this.title(),
-      ...(material.unanswerable !== undefined && this.nothingToAskStatus()),
-    } as Partial<S>);
+    const { model, questionNum } = props.material;
+    this.state = this._initState({ model, questionNum, optionStatus: {}, chosen: '', taskTitle: this.title() } as Partial<S>);
   }
-
-  /** The question and options from the task and the lesson. */
-  protected abstract buildMaterial(props: BaseTaskProps): ChoiceMaterial;
 
   protected abstract title(): string;
 
@@ -118,14 +104,13 @@ export abstract class SingleChoiceTask<S extends SingleChoiceState = SingleChoic
 
   override onResult(): TaskResult {
     const base = super.onResult();
-    if (this.state.unanswerable) return this.nothingToAskResult(base);
     const { chosen } = this.state;
     const { isCorrect } = this.verdict();
     return { ...base, results: [{ answer: [this.answerEntry(chosen, isCorrect)], isCorrect, spentTime: this.spentTime() }] };
   }
 
   private renderPopup(): ReactNode {
-    if (!this.isDone() || this.state.unanswerable) return null;
+    if (!this.isDone()) return null;
     const verdict = this.verdict();
     const info = createInfoResultPopup(this.state.bodyRect, verdict.isCorrect);
     return (
@@ -138,8 +123,7 @@ export abstract class SingleChoiceTask<S extends SingleChoiceState = SingleChoic
   }
 
   override renderBody(): ReactNode {
-    const { model, optionStatus, unanswerable } = this.state;
-    if (unanswerable) return <View testID="quiz-unanswerable" style={styles.body} />;
+    const { model, optionStatus } = this.state;
     return (
       <View style={styles.body}>
         <View style={styles.quiz}>

@@ -1,10 +1,12 @@
 import type { Lesson } from '@core/lessons/lessonModel';
 import { getQuestionById, type LessonQuestion } from '@core/lessons/questionModel';
 import type { QuizResult, Task } from '@core/lessons/taskModel';
+import { type MaterialReader, unusable } from '@practice/frame/taskDescriptor';
 import { optionLetter } from '@practice/widgets/quiz/quizModel';
 import type { QuizViewModel } from '@practice/widgets/quiz/QuizView';
 
-import type { ChoiceOption } from './singleChoiceMaterial';
+import { type QuizVerdict, verdictOf } from '../quiz/quizMaterial';
+import { type ChoiceOption, correctLetterOf, type SingleChoiceMaterial } from './singleChoiceMaterial';
 
 type Maybe<T> = T | null | undefined;
 
@@ -36,6 +38,20 @@ export function sentenceQuestion(
   return question?.id === undefined ? undefined : question;
 }
 
+/** An incomplete sentence to answer: its options, one flagged, and what its popup says besides the verdict. */
+export interface IncompleteSentenceMaterial extends SingleChoiceMaterial {
+  notes: SentenceNotes;
+}
+
+/** The quiz's one sentence; unusable without a question or without a flagged option. */
+export const readIncompleteSentence: MaterialReader<IncompleteSentenceMaterial> = (task, lesson) => {
+  const question = sentenceQuestion(task, lesson);
+  if (!question) return unusable('no question');
+  const model = sentenceModel(question);
+  if (!correctLetterOf(model.options)) return unusable('no option is correct');
+  return { model, questionNum: question.question?.questionNumber, notes: notesOf(question) };
+};
+
 /**
  * The questions of a check-up: the task's, each found once in the lesson,
  * smaller `order` first. The sort is stable, so equal orders keep the task's.
@@ -49,6 +65,34 @@ export function checkupQuestions(task: Pick<Task, 'content'>, lesson: Maybe<Pick
   const orderOf = (question: LessonQuestion) => (typeof question.order === 'number' ? question.order : Number.POSITIVE_INFINITY);
   return [...found].sort((a, b) => orderOf(a) - orderOf(b));
 }
+
+/** The sentences of a check-up, in their order. */
+export interface SentenceCheckupMaterial {
+  questions: LessonQuestion[];
+}
+
+/** The check-up's sentences; unusable when the lesson holds none of them. */
+export const readSentenceCheckup: MaterialReader<SentenceCheckupMaterial> = (task, lesson) => {
+  const questions = checkupQuestions(task, lesson);
+  return questions.length === 0 ? unusable('no question') : { questions };
+};
+
+/** An answered sentence of a check-up and the verdict on its answer. */
+export interface SentenceResultMaterial {
+  question: Partial<LessonQuestion>;
+  verdict: QuizVerdict;
+}
+
+/**
+ * A result page's sentence, the task's first question; unusable when the
+ * lesson does not hold it. A `selected` that names no option gives a wrong
+ * verdict without a mark (reported by the verdict).
+ */
+export const readSentenceResult: MaterialReader<SentenceResultMaterial> = (task, lesson) => {
+  const id = task.content?.questionIds?.[0];
+  const question = id === undefined ? undefined : lesson?.questions?.find((entry) => entry.id === id);
+  return question ? { question, verdict: verdictOf(task, lesson) } : unusable('no question');
+};
 
 /** An answer of a check-up question: the option's index. */
 export type CheckupAnswers = readonly (number | undefined)[];

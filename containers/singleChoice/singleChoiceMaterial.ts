@@ -1,5 +1,5 @@
-import BugTracker from '@core/trackers/BugTracker';
 import { optionLetter } from '@practice/widgets/quiz/quizModel';
+import type { QuizViewModel } from '@practice/widgets/quiz/QuizView';
 import { RadioButtonStatus, type RadioButtonStatusValue } from '@practice/widgets/quiz/RadioButton';
 
 import { lastFlaggedIndex } from '../quiz/quizMaterial';
@@ -11,6 +11,13 @@ export interface ChoiceOption {
 }
 
 export type OptionStatus = Partial<Record<string, RadioButtonStatusValue>>;
+
+/** What a single-choice screen asks: one question and its lettered options, one of them flagged. */
+export interface SingleChoiceMaterial {
+  model: QuizViewModel & { options: ChoiceOption[] };
+  /** The question's number, where the answer reports it. */
+  questionNum?: number | string;
+}
 
 /**
  * The letter the screen names as the correct answer: the last flagged
@@ -40,9 +47,4 @@ export function checkedStatus(options: readonly ChoiceOption[], chosen: string):
   if (isRightChoice(options, chosen)) return { [chosen]: RadioButtonStatus.CORRECT };
   const correct = correctLetterOf(options);
   return { ...(chosen && { [chosen]: RadioButtonStatus.INCORRECT }), ...(correct && { [correct]: RadioButtonStatus.CORRECT }) };
-}
-
-/** Content a single-choice screen cannot ask from: said once to the crash tracker, the learner goes on. */
-export function reportUnanswerable(type: unknown, taskId: unknown, why: string): void {
-  BugTracker.logError(new Error(`${String(type)} ${String(taskId)}: ${why}`));
 }

@@ -1,12 +1,11 @@
 import type { Lesson } from '@core/lessons/lessonModel';
 import { getQuestionById, type QuestionVocab } from '@core/lessons/questionModel';
 import type { Task } from '@core/lessons/taskModel';
+import { type MaterialReader, unusable } from '@practice/frame/taskDescriptor';
 import CollectionUtils from '@practice/widgets/CollectionUtils';
 import { getVocabulariesByListTextVocab } from '@practice/widgets/quiz/quizLookups';
 
-import type { ChoiceOption } from './singleChoiceMaterial';
-
-type Random = () => number;
+import type { ChoiceOption, SingleChoiceMaterial } from './singleChoiceMaterial';
 
 /**
  * The record of the asked word. Part 5 keeps words on its questions and the
@@ -15,7 +14,7 @@ type Random = () => number;
  */
 function askedWordRecord(task: Pick<Task, 'content'>, lesson: Pick<Lesson, 'part' | 'questions'> | undefined): QuestionVocab | undefined {
   const vocabulary = task.content?.vocabulary;
-  if (typeof vocabulary !== 'string' || vocabulary === '' || !lesson) return undefined;
+  if (!vocabulary || !lesson) return undefined;
   if (lesson.part === 5) {
     let found: QuestionVocab | undefined;
     for (const question of lesson.questions ?? []) {
@@ -28,8 +27,7 @@ function askedWordRecord(task: Pick<Task, 'content'>, lesson: Pick<Lesson, 'part
 }
 
 /** The task's translation options that can be shown: a text, flagged or not. */
-function translationOptions(options: unknown): ChoiceOption[] {
-  if (!Array.isArray(options)) return [];
+function translationOptions(options: readonly unknown[]): ChoiceOption[] {
   return options.flatMap((option: unknown) => {
     if (typeof option !== 'object' || option === null) return [];
     const { text, isCorrect } = option as Record<string, unknown>;
@@ -37,19 +35,16 @@ function translationOptions(options: unknown): ChoiceOption[] {
   });
 }
 
-type TranslationChoice =
-  | { sentence: string; options: ChoiceOption[]; unanswerable?: undefined }
-  | { unanswerable: string; sentence?: undefined; options?: undefined };
+export type TranslationChoiceMaterial = SingleChoiceMaterial;
 
-/** The example sentence of the asked word and its translations in a new random order. */
-export function buildTranslationChoice(
-  task: Pick<Task, 'content'>,
-  lesson: Pick<Lesson, 'part' | 'questions'> | undefined,
-  random: Random = Math.random,
-): TranslationChoice {
+/**
+ * The example sentence of the asked word over its translations in a new
+ * random order; unusable without the word's record or a flagged translation.
+ */
+export const readTranslationChoice: MaterialReader<TranslationChoiceMaterial> = (task, lesson) => {
   const record = askedWordRecord(task, lesson);
-  if (!record) return { unanswerable: `no word record for ${JSON.stringify(task.content?.vocabulary)}` };
-  const options = CollectionUtils.shuffle(translationOptions(task.content?.options), random);
-  if (!options.some((option) => option.isCorrect)) return { unanswerable: 'no option is correct' };
-  return { sentence: record.example?.text ?? '', options };
-}
+  if (!record) return unusable('no word record');
+  const options = CollectionUtils.shuffle(translationOptions(task.content?.options ?? []));
+  if (!options.some((option) => option.isCorrect)) return unusable('no option is correct');
+  return { model: { question: { text: record.example?.text ?? '' }, options } };
+};

@@ -18,14 +18,14 @@ import { SRRecorder } from '@practice/speech/SRRecorder';
 import { TwoSpeedAudio, type TwoSpeedButtons } from '@practice/widgets/TwoSpeedAudio';
 
 import { PronounceCard } from './PronounceCard';
-import { findPronounceText, type PronounceText } from './pronounceMaterial';
+import type { PronounceMaterial, PronounceText } from './pronounceMaterial';
 import type { ShownEvaluation } from './pronounceRanges';
 
-export { findPronounceText, type PronounceText } from './pronounceMaterial';
+export type { PronounceText } from './pronounceMaterial';
 
 export interface SpeakWordState extends BaseTaskState {
-  /** What the learner is to say; none when the material does not hold it. */
-  pronounceText: PronounceText | null;
+  /** What the learner is to say. */
+  pronounceText: PronounceText;
   /** The try the text and the tooltip show. */
   speakResult: ShownEvaluation | null;
   /** Tries judged when `speakResult` was shown. */
@@ -36,7 +36,7 @@ export interface SpeakWordState extends BaseTaskState {
   isRecording: boolean;
 }
 
-type Props = BaseTaskProps;
+type Props = BaseTaskProps & { material: PronounceMaterial };
 type State = SpeakWordState;
 
 /** The verdict of a try is shown this long after the try was heard… */
@@ -83,17 +83,15 @@ export class SpeakWordTask extends TaskContainer<Props, State> {
   }
 
   override _stateFromProps(props: Props): Partial<State> {
-    const pronounceText = findPronounceText(props.task, props.lesson);
+    const { pronounceText } = props.material;
     return {
       pronounceText,
       speakResult: null,
       shownRetry: 0,
       displayPopupResult: false,
       // The audio starts by itself; without one the microphone is free at once.
-      isPlaying: pronounceText?.audioUrl !== undefined,
+      isPlaying: pronounceText.audioUrl !== undefined,
       isRecording: false,
-      // Nothing to say: the learner may only go on.
-      ...(pronounceText === null ? this.nothingToAskStatus() : {}),
     };
   }
 
@@ -111,7 +109,6 @@ export class SpeakWordTask extends TaskContainer<Props, State> {
 
   override onResult(): TaskResult {
     const base = super.onResult();
-    if (this.state.pronounceText === null) return this.nothingToAskResult(base);
     const spentTime = this.spentTime();
     const latest = this.latest;
     return {
@@ -160,7 +157,7 @@ export class SpeakWordTask extends TaskContainer<Props, State> {
   /** Judges one try, completes the task when it opens the button, and shows the verdict a moment later. */
   private readonly onRecordResult = (phrases: string[]): void => {
     const { pronounceText } = this.state;
-    if (!this.isShown || pronounceText === null) return;
+    if (!this.isShown) return;
     const threshold = thresholdOf(this.tries);
     const evaluation: ShownEvaluation = isProfessorUser(this.props.currentUser)
       ? { passed: true, correctPhrases: [] }
@@ -202,7 +199,6 @@ export class SpeakWordTask extends TaskContainer<Props, State> {
 
   override renderBody(): ReactNode {
     const { pronounceText, speakResult, shownRetry, displayPopupResult, isPlaying } = this.state;
-    if (pronounceText === null) return <View style={styles.body} testID="speak-word-nothing-to-say" />;
     return (
       <View style={styles.body} testID="speak-word-body">
         <View style={styles.card}>

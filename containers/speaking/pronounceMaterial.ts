@@ -2,6 +2,7 @@ import { type Lesson, LessonType } from '@core/lessons/lessonModel';
 import { getQuestionById, type LessonQuestion } from '@core/lessons/questionModel';
 import { type Task, TaskType } from '@core/lessons/taskModel';
 import { getVocabulariesBySentence } from '@practice/engine/subTasks';
+import { type MaterialReader, unusable } from '@practice/frame/taskDescriptor';
 import {
   getOptionByTexts,
   getVocabByListText,
@@ -79,16 +80,27 @@ function vocabularyOf(question: Partial<LessonQuestion> | undefined, part: numbe
   }
 }
 
+export interface PronounceMaterial {
+  /** What the learner is to say. */
+  pronounceText: PronounceText;
+}
+
 /**
  * What the task asks the learner to say: in a word practice the first of the
  * task's words; in a course lesson the sentence or the vocabulary that the
  * task names, found in its question. None when the material does not hold it.
  */
-export function findPronounceText(task: Pick<Task, 'type' | 'content'>, lesson: Lesson | undefined): PronounceText | null {
+function pronounceTextOf(task: Task, lesson: Lesson | undefined): PronounceText | null {
   const content = task.content ?? {};
   if (lesson?.lessonType === LessonType.WORD_TRAIN) return toPronounceText(content.vocabularies?.[0]);
   const question = getQuestionById(lesson?.questions, content.questionIds);
   if (task.type === TaskType.PICTURE_SPEAK_DETAIL) return sentenceOf(question, content.sentence);
-  if (typeof content.vocabulary !== 'string') return null;
+  if (content.vocabulary === undefined) return null;
   return toPronounceText(vocabularyOf(question, lesson?.part, content.vocabulary));
 }
+
+/** The text to say; a task with nothing to say cannot be shown. */
+export const readPronounce: MaterialReader<PronounceMaterial> = (task, lesson) => {
+  const pronounceText = pronounceTextOf(task, lesson);
+  return pronounceText === null ? unusable('nothing to say') : { pronounceText };
+};

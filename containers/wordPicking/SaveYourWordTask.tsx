@@ -12,6 +12,7 @@ import { now } from '@practice/engine/clock';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { TaskContainer } from '@practice/frame/TaskContainer';
+import { ContinueStatus } from '@practice/model/practiceEnums';
 import type { PracticeAppState } from '@practice/state/practiceStore';
 
 import { SaveWordItem } from './SaveWordItem';
@@ -54,7 +55,8 @@ export class SaveYourWordTask extends TaskContainer<SaveYourWordTaskProps, SaveY
     super(props);
     this.state = {
       ...this.state,
-      ...this.nothingToAskStatus(),
+      continueStatus: ContinueStatus.CONTINUE,
+      enableContinue: true,
       taskTitle: localize('user_word.save_your_word_title'),
       words: Object.values(props.recordedWords ?? {}),
       rows: {},

@@ -54,9 +54,6 @@ const CONTENT_FIELDS: { readonly [K in ServerContentField]-?: Field<Exclude<Task
   wrongWords: list(anything),
 };
 
-/** Every content field the server sends. */
-export const SERVER_CONTENT_FIELDS = Object.keys(CONTENT_FIELDS) as ServerContentField[];
-
 /** Reads the content of one task type; undefined when the content lacks a field the type cannot do without. */
 export type ContentParser<C extends TaskContent = TaskContent> = (value: unknown) => C | undefined;
 

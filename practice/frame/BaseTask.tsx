@@ -116,23 +116,6 @@ export class BaseTask<P extends BaseTaskProps = BaseTaskProps, S extends BaseTas
     };
   }
 
-  /**
-   * The footer of a task whose material brings nothing to ask (no word, no
-   * blank, no sentence): the learner may only go on.
-   */
-  protected nothingToAskStatus(): Pick<BaseTaskState, 'continueStatus' | 'enableContinue'> {
-    return { continueStatus: ContinueStatus.CONTINUE, enableContinue: true };
-  }
-
-  /**
-   * The result of a task with nothing to ask, over the screen's `base`
-   * record: right and unchecked, so it is neither re-queued nor held against
-   * the learner, with an empty answer and no word graded.
-   */
-  protected nothingToAskResult(base: TaskResult): TaskResult {
-    return { ...base, isChecked: false, matchResult: {}, results: [{ answer: [], isCorrect: true, spentTime: this.spentTime() }] };
-  }
-
   /** Reports the result of an ordinary task. */
   completeTask(): void {
     this.report('complete', (result) => {

@@ -42,7 +42,7 @@ export class UnusableTask extends TaskContainer<UnusableTaskProps> {
   }
 
   override onResult(): TaskResult {
-    return this.nothingToAskResult(super.onResult());
+    return { ...super.onResult(), isChecked: false, matchResult: {}, results: [{ answer: [], isCorrect: true, spentTime: this.spentTime() }] };
   }
 
   override onContinuePress(): void {

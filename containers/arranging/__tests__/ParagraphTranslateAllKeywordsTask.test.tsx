@@ -110,12 +110,4 @@ describe('the paragraph translation arranging screen', () => {
     const view = mount({ content: { ...CONTENT, sentenceIndexes: [4], correctKeywordTranslations: [['cảm ơn']] } });
     expect(view.pool()).toEqual(['Cảm ơn']);
   });
-
-  it('without its chunks the task offers only Continue', () => {
-    const view = mount({ content: { ...CONTENT, correctKeywordTranslations: undefined }, lesson: REMEDIAL });
-    expect(view.continueLabel()).toBe('CONTINUE');
-    expect(spies.fetchSubTask).not.toHaveBeenCalled();
-    view.pressContinue();
-    expect(view.movedOn()).toMatchObject({ isChecked: false, results: [{ isCorrect: true }] });
-  });
 });

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { UserType } from '@core/account/userModel';
 import { TaskType } from '@core/lessons/taskModel';
-import BugTracker from '@core/trackers/BugTracker';
 import { makeTeacher, makeUser, makeWord } from '@test-support/factories';
 import { setUpTests } from '@test-support/setUpTests';
 
@@ -96,20 +95,5 @@ describe('the keyword and translation arranging screen', () => {
     view.place('(a.m.)', 'buổi sáng', 'By Friday', 'trước thứ Sáu', 'at noon', 'vào buổi trưa');
     view.pressContinue();
     expect(view.completed()).toMatchObject({ sentenceIds: [], sentencePos: {}, results: [{ isCorrect: true }] });
-  });
-
-  it.each([
-    ['an option index that names no option', { lesson: { part: 2 }, content: { questionIds: ['q2'], optIndex: 9 } }],
-    ['a sentence without keywords', { content: { questionIds: ['q3'], sentenceIndexes: [4] } }],
-    ['no sentence at the index', { content: { questionIds: ['q3'], sentenceIndexes: [12] } }],
-  ])('%s offers only Continue, moving on right and unchecked, and is reported', (_, options) => {
-    const logError = jest.spyOn(BugTracker, 'logError').mockImplementation(() => {});
-    const view = mount(options);
-    expect([view.continueLabel(), view.continueEnabled()]).toEqual(['CONTINUE', true]);
-    view.pressContinue();
-    expect(view.completed()).toBeUndefined();
-    expect(view.movedOn()).toMatchObject({ isChecked: false, results: [{ isCorrect: true, answer: [] }] });
-    expect(view.manager().currentTaskId).toBe('t2');
-    expect(logError).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { TaskType } from '@core/lessons/taskModel';
-import BugTracker from '@core/trackers/BugTracker';
 import { makeTeacher, makeWord } from '@test-support/factories';
 import { setUpTests } from '@test-support/setUpTests';
 
@@ -64,15 +63,6 @@ describe('the main-idea arranging screen', () => {
     view.place('trước thứ Sáu', 'vào buổi trưa');
     view.pressContinue();
     expect(view.completed()).toMatchObject({ sentenceIds: ['q2'], sentencePos: { optIndex: 2 }, results: [{ isCorrect: true }] });
-  });
-
-  it('a part-2 task without its chunks offers only Continue', () => {
-    const logError = jest.spyOn(BugTracker, 'logError').mockImplementation(() => {});
-    const view = mount({ lesson: { part: 2 }, content: { ...PART2, correctKeywordTranslations: undefined } });
-    expect(view.continueLabel()).toBe('CONTINUE');
-    view.pressContinue();
-    expect(view.movedOn()).toMatchObject({ isChecked: false, results: [{ isCorrect: true }] });
-    expect(logError).toHaveBeenCalled();
   });
 
   it('a professor is shown the chunks in order and a right popup', () => {

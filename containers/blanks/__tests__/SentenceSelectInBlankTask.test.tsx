@@ -147,18 +147,14 @@ it('a professor is shown the answer: the right choice is marked and nothing is g
   expect(view.manager().currentTaskId).toBe('t2');
 });
 
-describe('a task with nothing to ask', () => {
-  it.each([
-    ['no word', practice(undefined)],
-    ['a word without an example sentence', practice(sentenceWord('report'))],
-  ])('with %s lets the learner go on with a right result', (_, content) => {
-    const view = mount({ content });
-    expect([view.continueLabel(), view.continueEnabled()]).toEqual(['CONTINUE', true]);
-    view.pressContinue();
-    expect(view.completed()).toMatchObject({ results: [{ answer: [], isCorrect: true }], matchResult: {} });
-    expect(view.manager().completeTaskIds).toEqual(['t1']);
-    expect(view.manager().currentTaskId).toBe('t2');
-  });
+// Unusable content of course lessons is in the family's unusable cases.
+it.each([
+  ['no word', practice(undefined)],
+  ['a word without an example sentence', practice(sentenceWord('report'))],
+])('a word practice task with %s is left to the frame', (_, content) => {
+  mount({ content });
+  expect(screen.getByTestId('task-unusable')).toBeTruthy();
+  expect(screen.queryByTestId('blank-sentence')).toBeNull();
 });
 
 it('in a course lesson of level 1 takes the word from the questions and adds it to the practice’s words', () => {

@@ -137,17 +137,14 @@ it('a professor is shown the answer on the line, and nothing is graded', () => {
   expect(view.manager().currentTaskId).toBe('t2');
 });
 
-describe('a task with nothing to ask', () => {
-  it.each([
-    ['no phrase', practice(undefined)],
-    ['a phrase without an example sentence', practice(sentenceWord('fill out'))],
-  ])('with %s lets the learner go on with a right result', (_, content) => {
-    const view = mount({ content });
-    expect([view.continueLabel(), view.continueEnabled()]).toEqual(['CONTINUE', true]);
-    view.pressContinue();
-    expect(view.completed()).toMatchObject({ results: [{ answer: [], isCorrect: true }], matchResult: {} });
-    expect(view.manager().currentTaskId).toBe('t2');
-  });
+// Unusable content of course lessons is in the family's unusable cases.
+it.each([
+  ['no phrase', practice(undefined)],
+  ['a phrase without an example sentence', practice(sentenceWord('fill out'))],
+])('a word practice task with %s is left to the frame', (_, content) => {
+  mount({ content });
+  expect(screen.getByTestId('task-unusable')).toBeTruthy();
+  expect(screen.queryByTestId('blank-sentence')).toBeNull();
 });
 
 describe('getListInfinitiveAndTextByListVocab', () => {

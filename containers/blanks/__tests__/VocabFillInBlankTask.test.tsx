@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { User } from '@core/account/userModel';
@@ -9,14 +10,17 @@ import { type Task, TaskType } from '@core/lessons/taskModel';
 import { playerStandIn } from '@core/platform/backgroundPlayer';
 import { BUTTON_THEME_COLORS, type ButtonType } from '@core/ui/buttonStyles';
 import type { Word } from '@core/vocabulary/wordModel';
+import type { TaskScreenProps } from '@practice/frame/taskScreenProps';
 import { createTestStore } from '@test-support/appStore';
 import { makeTeacher, makeUser, makeWord } from '@test-support/factories';
 import { setUpTests } from '@test-support/setUpTests';
 import { mountTaskScreen } from '@test-support/taskScreen';
 
-import { mapRemedialActionProps } from '../../arranging/remedialActions';
+import { mapRemedialActionProps, type RemedialActionProps } from '../../arranging/remedialActions';
 import { blankedSentence } from '../fillInBlankMaterial';
 import { VocabFillInBlankTask } from '../VocabFillInBlankTask';
+
+const Screen = VocabFillInBlankTask as unknown as ComponentType<TaskScreenProps & RemedialActionProps>;
 
 // The fill-in-blank screen on the real store: a word practice's blank word and a lesson's sentence keywords.
 
@@ -114,7 +118,7 @@ interface MountOptions {
 function mount({ user = student, lesson, blank = 'report', content }: MountOptions = {}) {
   const { store } = createTestStore();
   ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
-  const view = mountTaskScreen(VocabFillInBlankTask, {
+  const view = mountTaskScreen(Screen, {
     store,
     ...(lesson ? { lesson } : { words: WORDS }),
     task: lesson
@@ -444,24 +448,6 @@ describe('the keywords of a question-response option', () => {
     pressContinue();
     expect(completed()[0]).toMatchObject({ sentenceIds: ['p2'], sentencePos: { optIndex: 2 }, results: [{ isCorrect: true }] });
     expect(seenWords()).toEqual(['conference room']);
-  });
-});
-
-describe('a task with nothing to fill in', () => {
-  it.each([
-    ['no missing word', { keywords: [{ text: 'absent' }] }],
-    ['no sentence', { sentenceIndexes: [9] }],
-  ])('with %s lets the learner go on with a right result', (_, content) => {
-    const { manager, movedOn, completed } = mount({ lesson: talkLesson(1), content });
-    expect(screen.queryByTestId('tag-input-field')).toBeNull();
-    expect(screen.queryByTestId('result-popup')).toBeNull();
-    expect(buttonLabel()).toBe('CONTINUE');
-    expect(buttonEnabled()).toBe(true);
-    const current = manager().currentTaskId;
-    pressContinue();
-    expect(completed()).toEqual([]);
-    expect(movedOn()[0]).toMatchObject({ isChecked: false, matchResult: {}, results: [{ isCorrect: true }] });
-    expect(manager().currentTaskId).not.toBe(current);
   });
 });
 

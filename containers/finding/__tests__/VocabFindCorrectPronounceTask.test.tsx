@@ -294,23 +294,6 @@ describe('which words are asked', () => {
 });
 
 describe('no dead end', () => {
-  it.each([
-    ['no asked word has a card', { vocabularies: ['budget', 'memo'], ignoreVocabs: [] }],
-    ['the task has no words', { vocabularies: [] }],
-  ])('when %s, continue is open at once and goes on with a right answer', (_, content) => {
-    const { store, reported } = mountLessonTask(TRANSLATION_TYPE, content);
-    expect(continueState()).toEqual({ label: 'CONTINUE', disabled: false });
-    fireEvent.press(continueButton());
-    expect(reported()).toEqual([]);
-    expect(manager(store).currentTaskId).not.toBe('t1');
-    expect(
-      manager(store)
-        .tasks.filter((entry) => entry.id === 't1')
-        .map((entry) => entry.attempt ?? 0),
-    ).toEqual([0]);
-    expect(grades(store)).toEqual({});
-  });
-
   it('an asked word without a card is left out; the others are asked and the task ends right', async () => {
     const { store, reported } = mountLessonTask(TRANSLATION_TYPE, {
       vocabularies: ['bill', 'budget', 'invoice'],

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 
 import type { LessonQuestion } from '@core/lessons/questionModel';
 import { TaskType } from '@core/lessons/taskModel';
-import BugTracker from '@core/trackers/BugTracker';
 import { makeTeacher, makeUser } from '@test-support/factories';
 import { setUpTests } from '@test-support/setUpTests';
 
@@ -134,14 +133,6 @@ describe('the in-sentence keyword matching screen', () => {
     expect(view.translationsShown()).toEqual([]);
     expect(view.completed()).toMatchObject({ isChecked: false, results: [{ isCorrect: true, answer: [] }] });
     expect(view.continueLabel()).toBe('CONTINUE');
-  });
-
-  it('a sentence without keywords offers only Continue', () => {
-    jest.spyOn(BugTracker, 'logError').mockImplementation(() => {});
-    const view = mount({ lesson: {}, content: { questionIds: ['q3'], sentenceIndexes: [4] } });
-    expect(view.continueEnabled()).toBe(true);
-    view.pressContinue();
-    expect(view.movedOn()).toMatchObject({ isChecked: false, results: [{ isCorrect: true }] });
   });
 });
 

@@ -7,7 +7,6 @@ import Resources from '@core/config/Resources';
 import type { LessonQuestion } from '@core/lessons/questionModel';
 import { type TaskContent, TaskType } from '@core/lessons/taskModel';
 import { playerStandIn } from '@core/platform/backgroundPlayer';
-import BugTracker from '@core/trackers/BugTracker';
 import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { makeTeacher, makeUser } from '@test-support/factories';
 import { setUpTests } from '@test-support/setUpTests';
@@ -246,15 +245,6 @@ describe('the listening quiz', () => {
       { questionId: 'talk3', selected: revealed(39) },
     ]);
   });
-
-  it('without its question lets the learner go on, right and unchecked', () => {
-    const logError = jest.spyOn(BugTracker, 'logError').mockImplementation(() => {});
-    const view = quiz(TaskType.SENTENCE_QUIZ, { questionIds: ['gone'], quizIndex: 1 });
-    expect(logError).toHaveBeenCalledTimes(1);
-    view.pressContinue();
-    expect(view.resultTasks()).toEqual([]);
-    expect(view.movedOn().map((result) => [result.isChecked, result.results[0]?.isCorrect])).toEqual([[false, true]]);
-  });
 });
 
 const letterStates = (number: number) =>
@@ -362,6 +352,25 @@ describe('the listening result page', () => {
     expect(toggle().props.children).toBe('View origin');
     fireEvent.press(toggle());
     expect(transcript()[0]).toBe('Woman: t1 sentence 1');
+  });
+
+  // A result page is made by the engine from its quiz's content, which the server's checks never saw.
+  it.each<[string, string, TaskContent, LessonQuestion[]?]>([
+    ['whose quiz index is past its talk’s quizzes', TaskType.SENTENCE_QUIZ_RESULT, { quizIndex: 4, selected: { 34: 1 } }],
+    ['without its quiz index', TaskType.PARAGRAPH_QUIZ_RESULT, { paragraphSentenceIndexes: [1, 2], selected: { 34: 1 } }],
+    ['whose question is gone from the lesson', TaskType.SPEECH_QUIZ_RESULT, { questionIds: ['gone'], selected: { 33: 1 } }],
+    ['whose talk has no quiz', TaskType.SPEECH_QUIZ_RESULT, { selected: {} }, [{ ...talk(1), quizzes: [] }]],
+  ])('a result page %s is left to the frame: it moves on right and unchecked', (_, type, content, questions = TALKS) => {
+    const view = mountQuiz(ResultPage, {
+      type,
+      content: { questionIds: ['talk1'], isFirstResult: true, isLastResult: true, ...content },
+      questions,
+    });
+    expect(screen.getByTestId('task-unusable')).toBeTruthy();
+    expect(screen.queryByTestId('listening-transcript')).toBeNull();
+    view.pressContinue();
+    expect(view.completed()).toEqual([]);
+    expect(view.movedOn().map((result) => [result.isChecked, result.results[0]?.isCorrect])).toEqual([[false, true]]);
   });
 
   it('Next reports the page right; Prev goes back', () => {

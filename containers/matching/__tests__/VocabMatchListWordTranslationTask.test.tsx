@@ -9,6 +9,7 @@ import type { Word } from '@core/vocabulary/wordModel';
 import { soundUrl } from '@practice/audio/SoundPlayer';
 import { setClock } from '@practice/engine/clock';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
+import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import type { TaskScreenProps } from '@practice/frame/taskScreenProps';
 import { ButtonStatus, SoundFile } from '@practice/model/practiceEnums';
 import { shownStatus } from '@practice/widgets/__tests__/wordButtonStatus';
@@ -63,7 +64,10 @@ function mount({ user, vocabularies, connected = false, course }: MountOptions =
   };
   const { store, manager, completed, movedOn, grades } = connected
     ? mountTaskScreen(ConnectedTask as unknown as ComponentType<TaskScreenProps>, shared)
-    : mountTaskScreen(VocabMatchListWordTranslationTask, { ...shared, actions: mapBaseActionProps });
+    : mountTaskScreen(VocabMatchListWordTranslationTask as unknown as ComponentType<BaseTaskProps>, {
+        ...shared,
+        actions: mapBaseActionProps,
+      });
   return { store, manager, completed, movedOn, grades };
 }
 
@@ -267,18 +271,5 @@ describe('no dead end', () => {
     for (const [wordText, translationId] of pairs) pair(wordText as string, translationId as string);
     expect(continueEnabled()).toBe(true);
     expect(completed()).toEqual([expect.objectContaining({ matchResult, results: [expect.objectContaining({ isCorrect: true })] })]);
-  });
-
-  it.each([
-    ['an empty word list', []],
-    ['words without a translation', [{ id: 'w9', text: 'hire', infinitiveText: 'hire' }]],
-  ])('%s: shows no card and lets the learner go on with a right result', (_, vocabularies) => {
-    const { movedOn, manager } = mount({ vocabularies: vocabularies as Word[] });
-    const taskId = manager().currentTaskId;
-    expect(screen.queryByTestId('word-card-hire')).toBeNull();
-    expect(continueEnabled()).toBe(true);
-    fireEvent.press(continueButton());
-    expect(movedOn()).toEqual([expect.objectContaining({ results: [expect.objectContaining({ answer: [], isCorrect: true })] })]);
-    expect(manager().currentTaskId).not.toBe(taskId);
   });
 });

@@ -205,18 +205,8 @@ export function describeTapToMatchRules(config: MatchScreen): void {
     });
   });
 
-  describe('no dead end', () => {
-    it('an empty word list lets the learner go on, counted as right and grading nothing', () => {
-      const view = mountMatch(config, { words: [] });
-      expect(view.continueEnabled()).toBe(true);
-      view.pressContinue();
-      expect(view.goNextTask.mock.calls[0]![0].results).toEqual([{ answer: [], isCorrect: true, spentTime: expect.any(Number) }]);
-      expect(view.manager().currentTaskId).toBe('t2');
-      expect(view.manager().tasks.filter((task) => task.id === 't1')).toHaveLength(1);
-      expect(view.grades()).toEqual({});
-    });
-
-    it('a professor may go on before matching anything, with nothing missed and no completion', () => {
+  describe('a professor', () => {
+    it('may go on before matching anything, with nothing missed and no completion', () => {
       const view = mountMatch(config, { user: teacher });
       expect(view.continueEnabled()).toBe(true);
       view.pressContinue();

@@ -6,7 +6,6 @@ import { connect } from 'react-redux';
 import { onAuthSuccess } from '@core/account/authSlice';
 import type { LessonQuestion } from '@core/lessons/questionModel';
 import { type Task, type TaskContent, TaskType } from '@core/lessons/taskModel';
-import BugTracker from '@core/trackers/BugTracker';
 import { Alert } from '@core/ui/Alert';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import { EXPLANATION_HIGHLIGHT_COLOR } from '@practice/widgets/ExplanationText';
@@ -215,14 +214,6 @@ describe('the passage quiz', () => {
     ]);
     expect(view.completed()[0]).toMatchObject({ isChecked: false, results: [{ isCorrect: true }] });
   });
-
-  it('without its passage text offers only Continue', () => {
-    jest.spyOn(BugTracker, 'logError').mockImplementation(() => {});
-    const view = mount(QuizScreen, { tasks: [quizTask(TaskType.PASSAGE_PARTIAL_QUIZ, { questionIds: ['q6'], quizIndex: 1 })] });
-    expect([view.label(), view.enabled()]).toEqual(['CONTINUE', true]);
-    view.press();
-    expect(view.movedOn()[0]).toMatchObject({ isChecked: false, results: [{ isCorrect: true }] });
-  });
 });
 
 describe('the passage quiz result', () => {
@@ -295,13 +286,5 @@ describe('the passage quiz result', () => {
     fireEvent.press(screen.getByTestId('continue-button'));
     expect(next.completed()[0]).toMatchObject({ results: [{ answer: null, isCorrect: true }] });
     expect(next.movedOn()).toHaveLength(1);
-  });
-
-  it('without the quiz it names shows nothing but still moves on', () => {
-    jest.spyOn(BugTracker, 'logError').mockImplementation(() => {});
-    const view = mount(ResultScreen, { tasks: [result({ selected: { 999: 'B' } })] });
-    expect(screen.getByTestId('passage-result-nothing-to-show')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('continue-button'));
-    expect(view.movedOn()).toHaveLength(1);
   });
 });

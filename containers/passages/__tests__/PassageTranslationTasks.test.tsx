@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 
 import type { LessonQuestion } from '@core/lessons/questionModel';
 import { type TaskContent, TaskType } from '@core/lessons/taskModel';
-import BugTracker from '@core/trackers/BugTracker';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import { measureInWindow } from '@practice/widgets/popup/measureInWindow';
 import { RichText } from '@practice/widgets/RichText';
@@ -223,20 +222,6 @@ describe('completing a passage translation', () => {
     expect([view.label(), view.enabled()]).toEqual(['CONTINUE', true]);
   });
 
-  it.each<[string, MountOptions]>([
-    ['no question', { questions: [] }],
-    ['no passage', { content: { ...COMPLETE, passageIndex: 4 } }],
-    ['no mini-passage', { content: { ...COMPLETE, miniPassageIndex: 0 } }],
-    ['no passage text', { content: { ...COMPLETE, passageText: undefined } }],
-  ])('with %s offers only Continue, with a right unchecked result', (_case, options) => {
-    const logError = jest.spyOn(BugTracker, 'logError').mockImplementation(() => {});
-    const view = completing(options);
-    expect([view.label(), view.enabled()]).toEqual(['CONTINUE', true]);
-    view.press();
-    expect(view.movedOn()).toMatchObject([{ isChecked: false, results: [{ isCorrect: true }] }]);
-    expect(logError).toHaveBeenCalled();
-  });
-
   it('a part-5 lesson reports no passage position', () => {
     const view = completing({ part: 5, teacher: true });
     view.press();
@@ -324,13 +309,5 @@ describe('correcting a passage translation', () => {
     professor.press();
     expect(professor.completed()[0]).toMatchObject({ isChecked: false, results: [{ isCorrect: true }] });
     expect([professor.label(), professor.enabled()]).toEqual(['CONTINUE', true]);
-  });
-
-  it('without a translation offers only Continue', () => {
-    jest.spyOn(BugTracker, 'logError').mockImplementation(() => {});
-    const [passage] = QUESTION.passages ?? [];
-    const untranslated = { ...QUESTION, passages: [{ minipassages: [passage?.minipassages?.[0] ?? {}, { text: SECOND }] }] };
-    const view = correcting({ questions: [untranslated] });
-    expect([view.label(), view.enabled()]).toEqual(['CONTINUE', true]);
   });
 });

@@ -158,7 +158,7 @@ describe('planting wrong translations', () => {
       VOCABULARIES,
     );
     expect([...read]).toEqual([['agenda', 'hai']]);
-    expect(readWrongWords('not a list', VOCABULARIES).size).toBe(0);
+    expect(readWrongWords(undefined, VOCABULARIES).size).toBe(0);
   });
 
   it('leaves the vocabulary of a translation the paragraph does not hold unclickable, its wrong translation still an option', () => {

@@ -1,6 +1,7 @@
 import Resources from '@core/config/Resources';
 import type { LessonQuestion } from '@core/lessons/questionModel';
 import { type Task, TaskType } from '@core/lessons/taskModel';
+import { unusable } from '@practice/frame/taskDescriptor';
 import { makeLesson, makeTask } from '@test-support/factories';
 
 import {
@@ -9,7 +10,7 @@ import {
   pageVocabularies,
   partialQuizAhead,
   quizPages,
-  quizResultMaterial,
+  readPassageQuizResult,
   resultMarks,
   shownPicks,
   shownQuizResults,
@@ -103,8 +104,8 @@ describe('the pages of a passage quiz', () => {
     ['no quiz index', TaskType.PASSAGE_PARTIAL_QUIZ, { questionIds: ['q6'], passageText: HTML }],
     ['no passage text', TaskType.PASSAGE_PARTIAL_QUIZ, { questionIds: ['q6'], quizIndex: 1 }],
     ['no quiz', TaskType.PASSAGE_PARTIAL_QUIZ, { questionIds: ['q6'], quizIndex: 9, passageText: HTML }],
-  ])('with %s are none', (broken, type, content) => {
-    expect(pagesOf(type, content)).toEqual({ broken });
+  ])('with %s are none', (reason, type, content) => {
+    expect(pagesOf(type, content)).toStrictEqual(unusable(reason));
   });
 
   it('write numbers past the blanks nowhere', () => {
@@ -146,7 +147,7 @@ describe('the pages of a passage quiz', () => {
 
 describe('a passage quiz result', () => {
   const resultOf = (content: Task['content'], questions: LessonQuestion[] = [P6, P7]) =>
-    quizResultMaterial(makeTask(TaskType.PASSAGE_QUIZ_RESULT, 1, { content }), makeLesson({ questions }));
+    readPassageQuizResult(makeTask(TaskType.PASSAGE_QUIZ_RESULT, 1, { content }), makeLesson({ questions }));
 
   it("finds the quiz by the answer's question number, with its answer key", () => {
     const found = resultOf({ questionIds: ['q6'], selected: { 131: 'C' } });
@@ -172,8 +173,8 @@ describe('a passage quiz result', () => {
     ['no answer', { questionIds: ['q6'], selected: { 131: 'right' } }, [P6]],
     ['no answer', { questionIds: ['q6'], selected: 'A' }, [P6]],
     ['no quiz', { questionIds: ['q6'], selected: { 999: 'A' } }, [P6]],
-  ])('with %s is none', (broken, content, questions) => {
-    expect(resultOf(content, questions)).toEqual({ broken });
+  ])('with %s is none', (reason, content, questions) => {
+    expect(resultOf(content, questions)).toStrictEqual(unusable(reason));
   });
 
   it('marks the pick right or wrong and every flagged option right', () => {

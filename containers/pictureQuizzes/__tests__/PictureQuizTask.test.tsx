@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 
 import { TaskType } from '@core/lessons/taskModel';
 import { playerStandIn } from '@core/platform/backgroundPlayer';
-import BugTracker from '@core/trackers/BugTracker';
 import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { makeTeacher, makeUser } from '@test-support/factories';
 import { setUpTests } from '@test-support/setUpTests';
@@ -84,17 +83,5 @@ describe('the single picture quiz', () => {
     view.answer('B');
     view.pressContinue();
     expect(view.completeTask.mock.calls[0]?.[1]).toEqual([{ questionId: 'q1', selected: 1 }]);
-  });
-
-  it('with no question to show moves on with a right, unchecked result and no result page, reported once', () => {
-    const logError = jest.spyOn(BugTracker, 'logError').mockImplementation(() => {});
-    const view = mount({ questions: [] });
-    expect([view.continueLabel(), view.continueEnabled()]).toEqual(['CONTINUE', true]);
-    view.pressContinue();
-    expect(view.completed()[0]).toMatchObject({ isChecked: false, results: [{ isCorrect: true, answer: [] }] });
-    expect(view.movedOn()).toHaveLength(1);
-    expect(view.resultTasks()).toEqual([]);
-    expect(view.manager().currentTaskId).toBe('t2');
-    expect(logError).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,7 +5,6 @@ import type { User } from '@core/account/userModel';
 import type { LessonQuestion } from '@core/lessons/questionModel';
 import { TaskType } from '@core/lessons/taskModel';
 import { playerStandIn } from '@core/platform/backgroundPlayer';
-import BugTracker from '@core/trackers/BugTracker';
 import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { makeTeacher, makeUser } from '@test-support/factories';
 import { setUpTests } from '@test-support/setUpTests';
@@ -169,17 +168,6 @@ describe.each(KINDS)('$name', (kind) => {
       { questionId: kind.question(1).id, selected: 2 },
     ]);
     expect(view.completed()[0]).toMatchObject({ isChecked: false });
-  });
-
-  it('with no question found moves on with a right, unchecked result and no result pages', () => {
-    const logError = jest.spyOn(BugTracker, 'logError').mockImplementation(() => {});
-    const view = mountQuiz(kind.Screen, { type: kind.type, content: { questionIds: ['gone'] }, questions: [kind.question(1)] });
-    expect([view.continueLabel(), view.continueEnabled()]).toEqual(['CONTINUE', true]);
-    view.pressContinue();
-    expect(view.completed()[0]).toMatchObject({ isChecked: false, results: [{ isCorrect: true, answer: [] }] });
-    expect(view.resultTasks()).toEqual([]);
-    expect(view.manager().currentTaskId).toBe('t2');
-    expect(logError).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -108,19 +108,6 @@ describe('the incomplete-sentence check-up', () => {
     ]);
     expect(view.completed()[0]?.results[0]).toMatchObject({ answer: [], isCorrect: true });
   });
-
-  it('without a question of the lesson lets the learner go on, right and unchecked', () => {
-    const logError = jest.spyOn(BugTracker, 'logError').mockImplementation(() => {});
-    const view = mountQuiz(Checkup, {
-      type: TaskType.INCOMPLETE_SENTENCE_CHECKUP_QUIZ,
-      content: { questionIds: ['gone'] },
-      questions: [gapQuestion(1, 1)],
-    });
-    expect(logError).toHaveBeenCalledTimes(1);
-    view.pressContinue();
-    expect(view.resultTasks()).toEqual([]);
-    expect(view.movedOn().map((result) => [result.isChecked, result.results[0]?.isCorrect])).toEqual([[false, true]]);
-  });
 });
 
 const letterStates = () =>
@@ -197,19 +184,5 @@ describe('the check-up result page', () => {
     view.pressContinue();
     expect(view.completed().map((result) => result.results)).toEqual([[{ answer: null, isCorrect: true, spentTime: expect.any(Number) }]]);
     expect(view.movedOn()).toHaveLength(1);
-  });
-
-  it('without its question keeps its navigator and goes on, right and unchecked', () => {
-    const logError = jest.spyOn(BugTracker, 'logError').mockImplementation(() => {});
-    const view = mountQuiz(ResultPage, {
-      type: TaskType.INCOMPLETE_SENTENCE_CHECKUP_QUIZ_RESULT,
-      content: { questionIds: ['gone'], selected: 0, isFirstResult: false, isLastResult: true },
-      questions: [gapQuestion(1, 1)],
-    });
-    expect(logError).toHaveBeenCalled();
-    expect(screen.getByTestId('quiz-unanswerable')).toBeTruthy();
-    expect(screen.getByTestId('result-back-button')).toBeTruthy();
-    view.tap('result-next-button');
-    expect(view.movedOn().map((result) => [result.isChecked, result.results[0]?.isCorrect])).toEqual([[false, true]]);
   });
 });

@@ -6,7 +6,6 @@ import Resources from '@core/config/Resources';
 import type { LessonQuestion } from '@core/lessons/questionModel';
 import { type TaskContent, TaskType } from '@core/lessons/taskModel';
 import { playerStandIn } from '@core/platform/backgroundPlayer';
-import BugTracker from '@core/trackers/BugTracker';
 import { soundUrl } from '@practice/audio/SoundPlayer';
 import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { SoundFile } from '@practice/model/practiceEnums';
@@ -177,27 +176,6 @@ describe.each(KINDS)('$name', (kind) => {
       true,
       [expect.objectContaining({ answer: kind.right, isCorrect: true })],
     ]);
-  });
-});
-
-describe('content with nothing to ask', () => {
-  const unflagged = gapQuestion(1, []);
-  it.each<[string, Kind, Parameters<Kind['mount']>[0]]>([
-    ['a translation choice whose word has no record', KINDS[0] as Kind, { content: { vocabulary: 'memo' } }],
-    ['a translation choice without a flagged translation', KINDS[0] as Kind, { content: { options: [{ text: 'x' }, 'y'] } }],
-    ['a translation choice in a lesson without questions', KINDS[0] as Kind, { questions: [] }],
-    ['an incomplete sentence in a lesson without questions', KINDS[1] as Kind, { questions: [] }],
-    ['an incomplete sentence without a flagged option', KINDS[1] as Kind, { questions: [unflagged] }],
-  ])('%s: an enabled Continue moves on, right and unchecked, and the crash tracker hears of it', (_, kind, options) => {
-    const logError = jest.spyOn(BugTracker, 'logError').mockImplementation(() => {});
-    const view = kind.mount(options);
-    expect(logError).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('quiz-unanswerable')).toBeTruthy();
-    expect([view.continueLabel(), view.continueEnabled()]).toEqual(['CONTINUE', true]);
-    view.pressContinue();
-    const [result] = view.movedOn();
-    expect([result?.isChecked, result?.results[0]?.isCorrect]).toEqual([false, true]);
-    expect(view.manager().completeTaskIds).toContain(view.task.id);
   });
 });
 

@@ -10,15 +10,16 @@ import { speechStandIn } from '@core/platform/speechRecognition';
 import EventTracker from '@core/trackers/EventTracker';
 import TrackEventProps from '@core/trackers/TrackEventProps';
 import type { Word } from '@core/vocabulary/wordModel';
+import { Unusable } from '@practice/frame/taskDescriptor';
 import type { TaskScreenProps } from '@practice/frame/taskScreenProps';
-import * as tasksSlice from '@practice/state/tasksSlice';
 import type { TestStore } from '@test-support/appStore';
 import { makeTeacher, makeUser } from '@test-support/factories';
 import { setUpTests } from '@test-support/setUpTests';
 import { mountTaskScreen } from '@test-support/taskScreen';
 
+import { readPronounce } from '../pronounceMaterial';
 import { HEARD_STYLE, pronounceRanges, UNHEARD_STYLE } from '../pronounceRanges';
-import SpeakWordTask, { findPronounceText } from '../SpeakWordTask';
+import SpeakWordTask from '../SpeakWordTask';
 
 // The listen-and-repeat screen on the real store, with the stand-in recogniser told what was said.
 
@@ -69,7 +70,6 @@ const LESSON: Lesson = {
   tasks: [
     { id: 't1', type: TaskType.VOCAB_PRONOUNCE, order: 1, content: { questionIds: ['q1'], vocabulary: 'boxes ' } },
     { id: 't2', type: TaskType.PICTURE_SPEAK_DETAIL, order: 2, content: { questionIds: ['q1'], sentence: SENTENCE } },
-    { id: 't3', type: TaskType.VOCAB_PRONOUNCE, order: 3, content: { questionIds: ['q1'], vocabulary: 'umbrella' } },
   ],
 };
 
@@ -155,6 +155,12 @@ async function tryOnce(...texts: string[]) {
   await advance(1000);
 }
 
+/** What the task's material gives to say in the lesson; none when the task cannot be shown. */
+function toSay(task: Pick<Task, 'type' | 'content'>, lesson: Lesson) {
+  const read = readPronounce({ id: 't9', order: 1, ...task }, lesson);
+  return read instanceof Unusable ? undefined : read.pronounceText;
+}
+
 describe('finding what to say', () => {
   const lessonWith = (part: number, question: Record<string, unknown>): Lesson => ({
     id: 'L9',
@@ -198,11 +204,11 @@ describe('finding what to say', () => {
       'passage',
     ],
   ])('%s', (_case, lesson, vocabulary, expected) => {
-    expect(findPronounceText(pronounce(vocabulary), lesson)?.spellUs).toBe(expected);
+    expect(toSay(pronounce(vocabulary), lesson)?.spellUs).toBe(expected);
   });
 
   it('a picture detail is the sentence of the option that reads it, with the option’s mark picture', () => {
-    expect(findPronounceText(LESSON.tasks![1] as Task, LESSON)).toEqual({
+    expect(toSay(LESSON.tasks![1] as Task, LESSON)).toEqual({
       text: `${SENTENCE} `,
       infinitiveText: `${SENTENCE} `,
       audioUrl: SENTENCE_AUDIO,
@@ -213,13 +219,12 @@ describe('finding what to say', () => {
     });
   });
 
-  it.each<[string, Pick<Task, 'type' | 'content'>, Lesson]>([
-    ['a word the question does not hold', LESSON.tasks![2] as Task, LESSON],
-    ['a sentence no option reads', { type: TaskType.PICTURE_SPEAK_DETAIL, content: { questionIds: ['q1'], sentence: 'Nobody.' } }, LESSON],
-    ['a word practice task without words', { type: TaskType.VOCAB_PRONOUNCE, content: { vocabularies: [] } }, WORD_TRAIN],
-    ['a word without text', { type: TaskType.VOCAB_PRONOUNCE, content: { vocabularies: [{ id: 'w9', text: ' ' }] } }, WORD_TRAIN],
-  ])('nothing for %s', (_case, task, lesson) => {
-    expect(findPronounceText(task, lesson)).toBeNull();
+  // A course lesson's tasks with nothing to say are among the family's unusable cases.
+  it.each<[string, TaskContent]>([
+    ['without words', { vocabularies: [] }],
+    ['whose word has no text', { vocabularies: [{ id: 'w9', text: ' ' }] }],
+  ])('a word practice task %s cannot be shown', (_case, content) => {
+    expect(readPronounce({ id: 't9', order: 1, type: TaskType.VOCAB_PRONOUNCE, content }, WORD_TRAIN)).toBeInstanceOf(Unusable);
   });
 });
 
@@ -397,16 +402,6 @@ describe('leaving the task', () => {
     fireEvent.press(screen.getByTestId('speak-skip'));
     expect(manager(store).currentTaskId).toBe(manager(store).tasks[at + 1]!.id);
     expect(events).toHaveBeenCalledWith('task_skip', expect.anything());
-  });
-
-  it('without anything to say, the learner goes on with a right, unchecked result', () => {
-    const { store, task } = mount({ taskId: 't3' });
-    expect(screen.getByTestId('speak-word-nothing-to-say')).toBeTruthy();
-    expect(continueState()).toEqual({ label: 'CONTINUE', disabled: false });
-    const moves = jest.spyOn(tasksSlice, 'goNextTask');
-    fireEvent.press(screen.getByTestId('continue-button'));
-    expect(moves.mock.calls[0]?.[0]?.taskResult).toMatchObject({ isChecked: false, results: [{ answer: [], isCorrect: true }] });
-    expect(manager(store).currentTaskId).not.toBe(task.id);
   });
 
   it('the next speak task hears its own tries after the first one went away', async () => {

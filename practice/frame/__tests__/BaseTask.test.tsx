@@ -103,7 +103,8 @@ function mount(options: MountOptions = {}) {
     task: taskId,
     taskFields: { ...task },
     user,
-    props: { debugInfo, practiceSessionId: 's9', ...props },
+    // The probe reads its task itself: no type's material reader stands between.
+    props: { debugInfo, practiceSessionId: 's9', material: undefined, ...props },
     layout: false,
   });
   return { store, navigation, view };

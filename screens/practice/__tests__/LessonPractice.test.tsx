@@ -5,8 +5,10 @@ import { ApiClient } from '@core/api/ApiClient';
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { TaskType } from '@core/lessons/taskModel';
+import BugTracker from '@core/trackers/BugTracker';
 import { Alert } from '@core/ui/Alert';
-import { createTaskScreenRegistry } from '@practice/frame/TaskScreenRegistry';
+import { unusable } from '@practice/frame/taskDescriptor';
+import { createTaskScreenRegistry, type TaskScreenRegistry } from '@practice/frame/TaskScreenRegistry';
 import { createTestStore } from '@test-support/appStore';
 import { makeLesson, makeTasks } from '@test-support/factories';
 import { mountPracticeScreen } from '@test-support/practiceScreen';
@@ -65,7 +67,7 @@ async function serve(url: string, init?: RequestInit): Promise<Response> {
   return reply(200, {});
 }
 
-function setUp(params: Record<string, unknown> = {}) {
+function setUp(params: Record<string, unknown> = {}, screens: TaskScreenRegistry = registry()) {
   const { store } = createTestStore();
   ApiClient.configure({ store, baseUrl: 'http://server.test/api', fetch: serve as typeof fetch, timeoutMs: 30_000 });
   // The unit's lessons are known: the practice starts from the lesson record.
@@ -81,7 +83,7 @@ function setUp(params: Record<string, unknown> = {}) {
       args: unitArgs,
     },
   });
-  const { navigation, view, removeRoute } = mountPracticeScreen(store, registry(), {
+  const { navigation, view, removeRoute } = mountPracticeScreen(store, screens, {
     lessonId: 'L1',
     unitId: 'u1',
     classroomId: 'c1',
@@ -336,4 +338,34 @@ it('keeps the loading view while a screen loads, and loads each screen once', as
   await answer('right');
   await waitFor(() => expect(shownTask()).toBe('t2'));
   expect(loads).toHaveBeenCalledTimes(2);
+});
+
+it("draws a task whose content its screen cannot use with the frame's own screen, and hands the others their material", async () => {
+  const words = (content: unknown) => (content as { vocabularies?: string[] } | undefined)?.vocabularies ?? [];
+  const screens = createTaskScreenRegistry(
+    { [TaskType.VOCAB_MATCH_2_WORD_TRANSLATION]: 'FakeAnswerTask', [TaskType.END_GAME]: 'FakeEndTask' },
+    fakeScreenModules,
+    {
+      [TaskType.VOCAB_MATCH_2_WORD_TRANSLATION]: (task) =>
+        words(task.content).length > 0 ? { words: words(task.content) } : unusable('no words'),
+    },
+  );
+  const tasks = makeTasks(TaskType.VOCAB_MATCH_2_WORD_TRANSLATION, TaskType.VOCAB_MATCH_2_WORD_TRANSLATION);
+  tasks[0]!.content = { vocabularies: [] };
+  tasks[1]!.content = { vocabularies: ['memo'] };
+  lessonReply = async () => ({ status: 200, body: await envelopeReply({ ...lesson, tasks }, Resources.config.CD_KEY) });
+  const logError = jest.spyOn(BugTracker, 'logError');
+  const { store } = setUp({}, screens);
+
+  await waitFor(() => {
+    measureBodies();
+    expect(screen.getByTestId('task-unusable')).toBeTruthy();
+  });
+  expect(logError.mock.calls.map(([error]) => (error as Error).message)).toEqual([
+    'VOCAB_MATCH_2_WORD_TRANSLATION t1 cannot be shown: no words',
+  ]);
+  fireEvent.press(screen.getByTestId('continue-button'));
+  await waitFor(() => expect(shownTask()).toBe('t2'));
+  expect(JSON.parse(screen.getByTestId('shown-material').props.children as string)).toEqual({ words: ['memo'] });
+  expect(store.getState().practice.taskManager.completeTaskIds).not.toContain('t1');
 });

@@ -50,6 +50,7 @@ export class FakeAnswerTask extends TaskContainer<BaseTaskProps, AnswerState> {
     return (
       <>
         <Text testID="shown-task">{String(this.props.task.id)}</Text>
+        <Text testID="shown-material">{JSON.stringify(this.props.material ?? null)}</Text>
         <Pressable testID="answer-right" onPress={() => choose('right')} />
         <Pressable testID="answer-wrong" onPress={() => choose('wrong')} />
       </>
