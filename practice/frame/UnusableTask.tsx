@@ -42,7 +42,12 @@ export class UnusableTask extends TaskContainer<UnusableTaskProps> {
   }
 
   override onResult(): TaskResult {
-    return { ...super.onResult(), isChecked: false, matchResult: {}, results: [{ answer: [], isCorrect: true, spentTime: this.spentTime() }] };
+    return {
+      ...super.onResult(),
+      isChecked: false,
+      matchResult: {},
+      results: [{ answer: [], isCorrect: true, spentTime: this.spentTime() }],
+    };
   }
 
   override onContinuePress(): void {
