@@ -5,8 +5,8 @@ type SavedOn = 'phone and web' | 'phone only' | 'never';
 /**
  * Every top-level key of the state tree, where the saved record keeps it, and why.
  * A new key does not type-check until it is given a line (and a reason) here.
- * Each saved key is stored under a key of its own (the entities one per kind),
- * written only when it changes, and checked when restored: one that fails its
+ * Each saved key is stored under a key of its own (the entities one per kind,
+ * the reads' records one per schema key), written only when it changes, and checked when restored: one that fails its
  * checks (core/store/restoreChecks.ts) starts from its initial value alone.
  */
 export const SAVED_KEYS: Readonly<Record<StateKey, SavedOn>> = {

@@ -117,19 +117,20 @@ export function selectFetchState(state: { fetch: FetchSliceState }, schema: stri
 /**
  * A read marked as running when the app closed will never finish: restored
  * records are marked idle so no screen waits for it. What is not a record is
- * left as it is, for the restore's check to find.
+ * left as it is, for the restore's check to find. Records, and maps of them,
+ * that were idle already are kept as they are: the save after the restore
+ * finds them unchanged without writing them out again.
  */
 export function cleanRestoredFetch(state: FetchSliceState): FetchSliceState {
   if (!isRecord(state)) return state;
   const idle = (record: unknown): unknown => (isFetchState(record) && record.isFetching ? { ...record, isFetching: false } : record);
-  const cleaned: Record<string, unknown> = {};
-  for (const [schema, value] of Object.entries(state)) {
-    cleaned[schema] =
-      isFetchState(value) || !isRecord(value)
-        ? idle(value)
-        : Object.fromEntries(Object.entries(value).map(([key, record]) => [key, idle(record)]));
-  }
-  return cleaned as FetchSliceState;
+  const cleanedEach = (records: Record<string, unknown>, clean: (value: unknown) => unknown): Record<string, unknown> => {
+    const cleaned = Object.entries(records).map(([key, value]) => [key, clean(value)] as const);
+    return cleaned.every(([key, value]) => value === records[key]) ? records : Object.fromEntries(cleaned);
+  };
+  return cleanedEach(state, (value) =>
+    isFetchState(value) || !isRecord(value) ? idle(value) : cleanedEach(value, idle),
+  ) as FetchSliceState;
 }
 
 const isId = (value: unknown): boolean => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));

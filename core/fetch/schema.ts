@@ -2,21 +2,24 @@ import type { ServerRecord } from './normalize';
 import { anyRecord, type RecordParser } from './parse';
 
 /** The entity keys under which server records are kept and their reads and sends tracked. */
-type SchemaKey =
-  | 'settings'
-  | 'users'
-  | 'tasks'
-  | 'words'
-  | 'learnedWords'
-  | 'lessons'
-  | 'units'
-  | 'tests'
-  | 'learnStats'
-  | 'topics'
-  | 'recentTopics'
-  | 'popularTopics'
-  | 'wordbooks'
-  | 'recommendWordbooks';
+export const SCHEMA_KEYS = [
+  'settings',
+  'users',
+  'tasks',
+  'words',
+  'learnedWords',
+  'lessons',
+  'units',
+  'tests',
+  'learnStats',
+  'topics',
+  'recentTopics',
+  'popularTopics',
+  'wordbooks',
+  'recommendWordbooks',
+] as const;
+
+type SchemaKey = (typeof SCHEMA_KEYS)[number];
 
 /** A list of records of one kind, each keyed by its `id`, and the parser that reads them from a reply. */
 export interface Schema<T extends ServerRecord = ServerRecord> {

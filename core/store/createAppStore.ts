@@ -14,6 +14,7 @@ import {
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { authHeaderMiddleware } from '../account/authHeaderMiddleware';
+import { SCHEMA_KEYS } from '../fetch/schema';
 import { crashReports } from '../platform/crashReports';
 import type { KeyValueStorage } from '../platform/storage.types';
 import type { CoreState } from './coreReducer';
@@ -72,6 +73,15 @@ export const SPLIT_KEYS = ['entities'] as const;
 export const BUCKETED_PARTS = ['entities.words', 'entities.topics', 'entities.lessons'] as const;
 
 /**
+ * The keys restored and checked whole but saved with some sub-keys apart: the
+ * reads' records, one part per schema key. The learned-word list's record
+ * holds the id of every word listed (20,000 of the back end's ids come to some 180 KB of text),
+ * and every read that starts or ends, the learner's stats after each practice
+ * among them, would rewrite it with the rest of the slice.
+ */
+export const APART_KEYS: Readonly<Record<string, readonly string[]>> = { fetch: SCHEMA_KEYS };
+
+/**
  * Creates the store and starts restoring the saved tree at once.
  *
  * Restore rules: each saved slice (each entity kind on its own) is checked and
@@ -80,7 +90,7 @@ export const BUCKETED_PARTS = ['entities.words', 'entities.topics', 'entities.le
  * Keys the record lacks keep their initial values. There is no restore
  * time-out (a slow read must never be followed by a write of the initial
  * state), and a failed read leaves the record alone until a read succeeds.
- * Saving writes only the slices that changed (see savedRecord.ts); whether it
+ * Saving writes only the parts that changed (see savedRecord.ts); whether it
  * has stopped (a full storage, a held record) is published for the screens
  * that would otherwise say something is saved (savingStopped.ts).
  */
@@ -100,7 +110,8 @@ export function createAppStore<S extends CoreState>({
     const [key = '', sub = ''] = part.split('.');
     return split[key]?.includes(sub) ?? false;
   });
-  const layout: SavedLayout = { keys: savedKeys, split, bucketed };
+  const apart = Object.fromEntries(Object.entries(APART_KEYS).filter(([key]) => savedKeys.includes(key) && !split[key]));
+  const layout: SavedLayout = { keys: savedKeys, split, bucketed, apart };
   setSavingStopped(false);
   const saved = createSavedRecord({
     storage,

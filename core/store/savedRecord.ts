@@ -13,6 +13,12 @@ export interface SavedLayout {
   split: Readonly<Record<string, readonly string[]>>;
   /** Parts of split keys (`key.sub`, records by id) saved as BUCKET_COUNT buckets instead of one part. */
   bucketed: readonly string[];
+  /**
+   * Top-level keys restored and checked whole whose listed sub-keys, when they
+   * hold a record, are each saved in a part of their own (`key.sub`); the
+   * key's own part keeps the rest.
+   */
+  apart: Readonly<Record<string, readonly string[]>>;
 }
 
 /**
@@ -53,8 +59,22 @@ function partsOf(layout: SavedLayout): string[] {
   const named = (part: string): string[] => (layout.bucketed.includes(part) ? bucketsOf(part) : [part]);
   return [
     VERSION_PART,
-    ...layout.keys.flatMap((key) => (layout.split[key] ? layout.split[key].flatMap((sub) => named(`${key}.${sub}`)) : [key])),
+    ...layout.keys.flatMap((key) =>
+      layout.split[key]
+        ? layout.split[key].flatMap((sub) => named(`${key}.${sub}`))
+        : [key, ...(layout.apart[key] ?? []).map((sub) => `${key}.${sub}`)],
+    ),
   ];
+}
+
+/** The text of a part kept apart whose sub-key the tree no longer holds. */
+const NOTHING_APART = 'null';
+
+/** Whether two records have the same keys holding the same values (`===`). */
+function sameEntries(known: unknown, value: unknown): boolean {
+  if (!isRecord(known) || !isRecord(value)) return known === value;
+  const keys = Object.keys(value);
+  return keys.length === Object.keys(known).length && keys.every((key) => Object.hasOwn(known, key) && known[key] === value[key]);
 }
 
 const message = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -125,9 +145,12 @@ const waitMs = (ms: number): Promise<void> => new Promise((resolve) => setTimeou
  * with the learner's use (the bucketed parts) are kept in BUCKET_COUNT buckets
  * each, a record in the bucket its id hashes to, so no stored value outgrows
  * what the storage can read back and one changed record rewrites one bucket.
- * A change rewrites only the parts it touched, and only when their text really
- * differs from what the storage holds, so a restore that changed nothing
- * writes nothing back.
+ * The keys kept apart (the reads' records) are saved one part per listed
+ * sub-key that holds a record, the key's own part keeping the rest: a list
+ * that holds every learned word's id is not written again when another read
+ * of the same slice starts or ends. A change rewrites only the parts it
+ * touched, and only when their text really differs from what the storage
+ * holds, so a restore that changed nothing writes nothing back.
  *
  * Reading: a part that does not parse is left out (its slice starts from its
  * initial value) and reported; the rest restore. The buckets of a kind are
@@ -139,7 +162,13 @@ const waitMs = (ms: number): Promise<void> => new Promise((resolve) => setTimeou
  * as buckets at the first write and its part removed after that write
  * succeeded. A record in the old single-key layout is read once, split into
  * parts at the first write, and removed after that write succeeded in the
- * same way.
+ * same way. A key kept apart is put together from its part and the parts of
+ * its sub-keys, then restored and checked whole; one of them that does not
+ * parse makes the whole key start afresh. A sub-key its own part holds wins
+ * over a part of the sub-key: only an earlier version (the layout before parts
+ * apart, or an app downgraded for a while) leaves it there, and that text is
+ * the newer one. A part apart holding `null` holds nothing: the sub-key left
+ * the tree, and writing that in the same batch as the rest needs no removal.
  *
  * Writing: the changed parts of one state go in one batch. The buckets that
  * changed are found without stringifying the others: records are replaced,
@@ -176,6 +205,13 @@ export function createSavedRecord({
   /** The bucketed kinds of the layout, by the name of their old single part; then each bucket's kind. */
   const bucketNames = new Map(layout.bucketed.filter((part) => parts.includes(bucketPart(part, 0))).map((part) => [part, bucketsOf(part)]));
   const kindOfBucket = new Map([...bucketNames].flatMap(([kind, names]) => names.map((name) => [name, kind] as const)));
+  /** The saved keys kept apart, with their listed sub-keys; then each part apart's key and sub-key. */
+  const apartKeys = new Map(
+    Object.entries(layout.apart).filter(([key]) => layout.keys.includes(key) && !layout.split[key] && key !== VERSION_PART),
+  );
+  const apartOf = new Map<string, { key: string; sub: string }>(
+    [...apartKeys].flatMap(([key, subs]) => subs.map((sub) => [`${key}.${sub}`, { key, sub }] as const)),
+  );
   /** What a read looks at and a removal removes, the legacy record aside. */
   const storedParts = [...parts, ...bucketNames.keys()];
   const known = new Map<string, Known>();
@@ -354,6 +390,8 @@ export function createSavedRecord({
     };
     /** The parsed buckets of each bucketed kind read; null once one of them is unreadable. */
     const kindBuckets = new Map<string, Record<string, unknown>[] | null>();
+    /** The sub-keys read from their own parts, by the key they belong to; null once one of them is unreadable. */
+    const apartRead = new Map<string, Record<string, unknown> | null>();
     for (const [part, text] of texts) {
       let value: unknown;
       let parsed = true;
@@ -361,6 +399,21 @@ export function createSavedRecord({
         value = JSON.parse(text);
       } catch {
         parsed = false;
+      }
+      const spot = apartOf.get(part);
+      if (spot !== undefined) {
+        const read = apartRead.get(spot.key);
+        if (read === null) continue;
+        if (!parsed) {
+          apartRead.set(spot.key, null);
+          continue;
+        }
+        const entry = known.get(part);
+        if (entry) entry.value = value;
+        const subs = read ?? {};
+        if (value !== null) subs[spot.sub] = value;
+        apartRead.set(spot.key, subs);
+        continue;
       }
       const kind = kindOfBucket.get(part);
       if (kind !== undefined) {
@@ -383,6 +436,18 @@ export function createSavedRecord({
       const entry = known.get(part);
       if (entry) entry.value = value;
       place(part, value);
+    }
+    for (const [key, subs] of apartRead) {
+      if (unreadable.includes(key)) continue;
+      if (subs === null) {
+        // One unreadable part of a key restored whole: the whole key starts afresh.
+        delete state[key];
+        unreadable.push(key);
+        continue;
+      }
+      const own = state[key];
+      // Anything but a record is left to the restore checks, as it would be on its own.
+      if (own === undefined || isRecord(own)) state[key] = { ...subs, ...own };
     }
     for (const [kind, read] of kindBuckets) {
       if (read === null) {
@@ -426,17 +491,54 @@ export function createSavedRecord({
         if (isRecord(value)) changedBuckets(part, value, pending);
         continue;
       }
-      const seen = known.get(part);
-      if (seen && seen.value === value) continue;
-      const text = JSON.stringify(value);
-      if (seen && seen.text === text) {
-        seen.value = value;
-        continue;
-      }
-      pending.writes.push([part, text]);
-      pending.written.push(() => known.set(part, { text, value }));
+      const subs = apartKeys.get(part);
+      if (subs) changedApart(part, subs, value, pending);
+      else changedPart(part, value, pending);
     }
     return pending;
+  }
+
+  /** Adds the part if its text differs from what the storage holds; a value `same` as the one last known is not stringified. */
+  function changedPart(
+    part: string,
+    value: unknown,
+    pending: Pending,
+    same: (known: unknown, value: unknown) => boolean = Object.is,
+  ): void {
+    const seen = known.get(part);
+    if (seen && same(seen.value, value)) return;
+    const text = JSON.stringify(value);
+    if (seen && seen.text === text) {
+      seen.value = value;
+      return;
+    }
+    pending.writes.push([part, text]);
+    pending.written.push(() => known.set(part, { text, value }));
+  }
+
+  /**
+   * Adds the parts of a key kept apart that changed: each listed sub-key
+   * holding a record in its own part, the key's part holding the others (a
+   * new record of them each time, so compared entry by entry), and `null` in
+   * the part of a sub-key that left.
+   */
+  function changedApart(key: string, subs: readonly string[], value: unknown, pending: Pending): void {
+    const whole = isRecord(value) ? value : undefined;
+    const own = whole ? Object.fromEntries(Object.entries(whole).filter(([sub, held]) => !(subs.includes(sub) && isRecord(held)))) : value;
+    changedPart(key, own, pending, sameEntries);
+    for (const sub of subs) {
+      const part = `${key}.${sub}`;
+      const held = whole?.[sub];
+      if (isRecord(held)) {
+        changedPart(part, held, pending);
+        continue;
+      }
+      // Nothing in the storage, or `null` already: there is nothing apart to take back.
+      const seen = known.get(part);
+      if (!seen || seen.text === NOTHING_APART) continue;
+      pending.writes.push([part, NOTHING_APART]);
+      pending.written.push(() => known.set(part, { text: NOTHING_APART, value: null }));
+    }
   }
 
   /** Adds the buckets of `kind` whose text differs from what the storage holds; only those with other ids or records are stringified. */
@@ -517,8 +619,10 @@ export function createSavedRecord({
         full = isOutOfSpace(error);
         publishStopped();
         if (failures === 1) {
-          // A bucketed kind is named once, however many of its buckets the batch held.
-          const names = [...new Set(writes.map(([part]) => kindOfBucket.get(part) ?? part))].join(', ') || leftovers.join(', ');
+          // A bucketed kind, or a key kept apart, is named once, however many of its parts the batch held.
+          const names =
+            [...new Set(writes.map(([part]) => kindOfBucket.get(part) ?? apartOf.get(part)?.key ?? part))].join(', ') ||
+            leftovers.join(', ');
           report(new Error(`The saved state could not be written (${names}); trying again: ${message(error)}`));
         }
         // A newer state, if one came meanwhile, holds these changes too: nothing counts as written.

@@ -532,9 +532,9 @@ describe('entity kinds in buckets', () => {
   it.each([
     ['one word changed', toggleDelete({ id: 'w7', deleted: true }), ['w7'], [], 1],
     ['a word removed', removeDeleted(), ['gone'], [], 1],
-    ['a word added', wordReply({ w900: { id: 'w900', text: 'new' } }), ['w900'], ['fetch'], 1],
+    ['a word added', wordReply({ w900: { id: 'w900', text: 'new' } }), ['w900'], ['fetch.learnedWords'], 1],
     // new copies of every record: each bucket is compared as text, and none differs
-    ['the stored words sent again', wordReply(learned()), [], ['fetch'], BUCKET_COUNT],
+    ['the stored words sent again', wordReply(learned()), [], ['fetch.learnedWords'], BUCKET_COUNT],
   ])('%s: writes only the buckets that changed', async (_case, action, ids, others, stringified) => {
     const { storage, setItems, batches } = watched(savedParts(bucketTree));
     const { store, flush } = await start(storage);
