@@ -8,7 +8,9 @@
 // The histories are written straight into the score log of a database at the
 // schema before kept states, so the start also shows the one-time fill. The
 // posts measured add to the history as they go (at most a fifth of N), which
-// only works against the N side.
+// only works against the N side. Each practice end carries a practice id of
+// its own, as the app's do, so the server keeps what it keeps for a repeat;
+// the bytes that costs per practice are printed too.
 // Prints medians and ratios; asserts nothing about time.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -34,17 +36,21 @@ const WORD_LIST = '/api/word/words?appId=bench&platform=android&appVersion=1.0.0
 
 const words = (JSON.parse(fs.readFileSync(path.join(CONTENT_DIR, 'words.json'), 'utf8')) as { id: string }[]).map((word) => word.id);
 
+/** Where a body holds the practice id, which the load generator makes anew for every request. */
+const PRACTICE_ID = '<practice-id>';
+
 interface Target {
   port: number;
   method: 'GET' | 'POST';
   path: string;
   headers: Record<string, string>;
-  /** A body per request, taken in turn. */
+  /** A body per request, taken in turn; its PRACTICE_ID becomes a new random UUID each time. */
   bodies?: string[];
 }
 
 // The load generator: `count` requests, `concurrency` in flight, each body read to its end; answers the time taken.
 const LOADER = `
+const crypto = require('node:crypto');
 const http = require('node:http');
 const { parentPort } = require('node:worker_threads');
 const agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
@@ -55,7 +61,7 @@ parentPort.on('message', ({ id, target, count, concurrency }) => {
   const began = performance.now();
   const one = () => {
     if (sent >= count) return;
-    const body = target.bodies ? target.bodies[sent % target.bodies.length] : undefined;
+    const body = target.bodies ? target.bodies[sent % target.bodies.length].replace(${JSON.stringify(PRACTICE_ID)}, crypto.randomUUID()) : undefined;
     sent += 1;
     const request = http.request(
       { host: '127.0.0.1', port: target.port, method: target.method, path: target.path, headers: target.headers, agent },
@@ -115,6 +121,7 @@ interface Served {
   port: number;
   tokens: string[];
   fillMs: number;
+  dbPath: string;
 }
 
 /**
@@ -135,10 +142,25 @@ async function servedWithHistory(dir: string, rows: number): Promise<Served> {
   }
   await first.close();
 
+  // Back to the schema before kept states, the steps after it undone as well, so that opening runs them all again.
   const db = new Database(dbPath);
-  db.exec(
-    'DROP TABLE word_states; DROP TABLE word_topics; DROP TABLE topic_learners; DROP TABLE topic_popularity; PRAGMA user_version = 4;',
-  );
+  db.exec(`
+    DROP TABLE word_states; DROP TABLE word_topics; DROP TABLE topic_learners; DROP TABLE topic_popularity;
+    DROP INDEX sessions_previous_refresh;
+    ALTER TABLE sessions DROP COLUMN previous_refresh_hash;
+    ALTER TABLE sessions DROP COLUMN previous_refresh_box;
+    ALTER TABLE sessions DROP COLUMN previous_refresh_until;
+    ALTER TABLE sessions DROP COLUMN current_used_at;
+    DROP TABLE word_practice_ends;
+    CREATE TABLE word_practices (
+      user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+      practice_id TEXT NOT NULL,
+      reply TEXT NOT NULL,
+      created_at INTEGER NOT NULL,
+      PRIMARY KEY (user_id, practice_id)
+    );
+    PRAGMA user_version = 4;
+  `);
   const insert = db.prepare('INSERT INTO review_log (user_id, word_id, score, practice_mode, reviewed_at) VALUES (?, ?, ?, ?, ?)');
   const start = Date.now() - 400 * 24 * 3600 * 1000;
   db.transaction(() => {
@@ -154,7 +176,21 @@ async function servedWithHistory(dir: string, rows: number): Promise<Served> {
   const began = performance.now();
   const app = await createServer(options);
   const fillMs = performance.now() - began;
-  return { app, port: await listen(app), tokens, fillMs };
+  return { app, port: await listen(app), tokens, fillMs, dbPath };
+}
+
+/** Bytes the database holds for the practices kept with their ids (table and index pages, less their free space), per practice. */
+function keptBytesPerPractice(dbPath: string): { practices: number; bytes: number } {
+  const db = new Database(dbPath, { readonly: true });
+  try {
+    const { practices } = db.prepare('SELECT count(*) AS practices FROM word_practice_ends').get() as { practices: number };
+    const { bytes } = db
+      .prepare("SELECT sum(pgsize - unused) AS bytes FROM dbstat WHERE name IN ('word_practice_ends', 'word_practice_ends_kept')")
+      .get() as { bytes: number };
+    return { practices, bytes: practices > 0 ? bytes / practices : 0 };
+  } finally {
+    db.close();
+  }
 }
 
 function endPracticeBodies(): string[] {
@@ -163,6 +199,7 @@ function endPracticeBodies(): string[] {
       wordIds: Array.from({ length: 10 }, (__, j) => words[(i * 10 + j) % words.length]),
       scores: Array.from({ length: 10 }, (__, j) => (i + j) % 6),
       practiceMode: 'practice',
+      practiceId: PRACTICE_ID,
     }),
   );
 }
@@ -247,6 +284,11 @@ async function main() {
       const line = `${name.padEnd(18)} ${median(at.small).toFixed(3).padStart(9)}   ${median(at.large).toFixed(3).padStart(9)}`;
       console.log(`${line}   ${ratios(at.large, at.small).toFixed(2).padStart(6)}x`);
     }
+    const kept = keptBytesPerPractice(small.dbPath);
+    console.log('');
+    console.log(
+      `kept for a repeat of a practice of 10 words within the reply window, beside its scores: ${kept.bytes.toFixed(0)} bytes each over ${kept.practices} practices (goal: at most 512)`,
+    );
   } finally {
     for (const server of servers) await server.close();
     await worker.terminate();

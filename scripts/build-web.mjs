@@ -1,11 +1,13 @@
 // Exports the web build into dist/ (or the folder given as the first argument),
 // takes the chunk the lazy chunks share out of the start-up (sharedChunk.cjs),
-// and adds the static files the app loads by address: fonts and sound effects.
+// adds the static files the app loads by address (fonts and sound effects),
+// and writes brotli and gzip copies of the text files beside them (precompress.cjs).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompressWebBuild } from './precompress.cjs';
 import { deferSharedChunk } from './sharedChunk.cjs';
 import { webFontFaces } from './webFonts.cjs';
 
@@ -46,4 +48,8 @@ if (process.env.EXPO_PUBLIC_DEBUG === 'true') {
     path.join(outDir, 'pages'),
   );
 }
+// Last: the copies must be of the files as they are served.
+const compressed = await precompressWebBuild(outDir);
+const kb = (bytes) => `${Math.round(bytes / 1024).toLocaleString('en')} KB`;
+console.log(`compressed ${compressed.files} files: ${kb(compressed.bytes)}, as brotli ${kb(compressed.brotliBytes)}`);
 console.log(`web build ready in ${path.relative(root, outDir) || '.'}`);

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import fastifyStatic from '@fastify/static';
+import fastifyCompress from '@fastify/compress';
+import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { Sessions } from './auth/sessions';
@@ -41,6 +42,28 @@ export interface ServerOptions extends Partial<ServiceSettings> {
 
 /** Largest accepted request body. */
 export const BODY_LIMIT = 64 * 1024;
+
+/** Replies from this many bytes on are compressed for a client that takes it; below, the saving is not worth the work. */
+export const COMPRESS_THRESHOLD = 1024;
+
+/** The brotli and gzip copies the web build writes beside its text files (scripts/precompress.cjs). */
+const COMPRESSED_COPY = /\.(?:br|gz)$/;
+/** Files of the web build named by their content's hash (`App-<md5>.js`, `icon.<md5>.png`): such a name never changes its bytes. */
+const HASHED_NAME = /[.-][0-9a-f]{32}(?:\.[A-Za-z0-9]+)+$/;
+
+/**
+ * Caching and negotiation of a file of the web build, `file` being the one
+ * sent (the file itself or one of its copies): a hashed file is kept for a
+ * year unasked, any other (the page above all) is asked about every time,
+ * its ETag answering 304 while it is unchanged; a file that has compressed
+ * copies says its reply depends on Accept-Encoding.
+ */
+function webBuildHeaders(res: SetHeadersResponse, file: string): void {
+  const isCopy = COMPRESSED_COPY.test(file);
+  const original = isCopy ? file.replace(COMPRESSED_COPY, '') : file;
+  res.setHeader('cache-control', HASHED_NAME.test(path.basename(original)) ? 'public, max-age=31536000, immutable' : 'no-cache');
+  if (isCopy || fs.existsSync(`${original}.br`) || fs.existsSync(`${original}.gz`)) res.setHeader('vary', 'accept-encoding');
+}
 
 function withoutUndefined<T extends object>(value: T): Partial<T> {
   return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as Partial<T>;
@@ -138,6 +161,28 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   });
   installErrorHandler(app);
 
+  // The web build is served as built: the compressed copy the browser takes, else the file itself.
+  // Registered before the compression below, which applies only to the routes that come after it.
+  const indexFile = path.join(webRoot, 'index.html');
+  const hasWebBuild = fs.existsSync(indexFile);
+  if (hasWebBuild) {
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/app/',
+      index: ['index.html'],
+      wildcard: true,
+      preCompressed: true,
+      // The copies stand in for their file and are not files of their own.
+      allowedPath: (pathName) => !COMPRESSED_COPY.test(pathName),
+      cacheControl: false,
+      setHeaders: webBuildHeaders,
+    });
+  }
+
+  // Everything else, the API's replies above all, is compressed as it goes out; the body is the same once decoded.
+  // Request bodies are read as they come, as before.
+  await app.register(fastifyCompress, { threshold: COMPRESS_THRESHOLD, encodings: ['br', 'gzip'], globalDecompression: false });
+
   app.get('/api/health', async () => ({ status: 'ok' }));
   // After the JSON parser is replaced: a plugin keeps a copy of the parsers that were set when it was registered.
   await app.register(accountRoutes, { prefix: '/api/account', services });
@@ -188,12 +233,6 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     allowedPath: (pathName) => slides.has(pathName),
   });
 
-  const indexFile = path.join(webRoot, 'index.html');
-  const hasWebBuild = fs.existsSync(indexFile);
-  if (hasWebBuild) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/app/', index: ['index.html'], wildcard: true });
-  }
-
   app.get('/', async (_request, reply) => reply.redirect('/app/'));
   app.get('/app', async (_request, reply) => reply.redirect('/app/'));
 
@@ -204,7 +243,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     const pathname = url.split('?')[0] ?? '';
     const ownFiles = ['/app/static/', '/app/embedded/', '/app/slides/'].some((prefix) => pathname.startsWith(prefix));
     if (hasWebBuild && request.method === 'GET' && url.startsWith('/app/') && !ownFiles && !path.extname(pathname)) {
-      return reply.type('text/html').send(fs.createReadStream(indexFile));
+      return reply.sendFile('index.html');
     }
     return reply.code(404).send(errorBody(404, 'Not found'));
   });

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { keepEndedPracticesByWords } from './wordPractices';
 import { fillWordStates } from './wordStates';
 
 export type Db = Database.Database;
@@ -223,6 +224,9 @@ const migrations: readonly (string | ((db: Db) => void))[] = [
   ALTER TABLE sessions ADD COLUMN current_used_at INTEGER;
   CREATE INDEX sessions_previous_refresh ON sessions (previous_refresh_hash);
   `,
+  // A practice sent again is known by its id for good, but its reply is kept only while the app may still be
+  // waiting for it, and as the words' states it gave rather than whole (server/wordPractices.ts).
+  keepEndedPracticesByWords,
 ];
 
 /** Opens (creating when needed) the database at `file` and brings its schema up to date. */

@@ -24,6 +24,9 @@ const encodedFiles = new Map<string, string>();
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
+/** What a word record says of the learner's state of the word. */
+export type ShownState = Pick<WordState, 'level' | 'due' | 'lastReviewAt' | 'ef'>;
+
 /** Where the replies that carry words write them differently. */
 interface WordRecordOptions {
   /**
@@ -31,7 +34,7 @@ interface WordRecordOptions {
    * `last_practice_at` and `next_review_at` (each null for a word not yet
    * practised). Without it the record has none of these fields.
    */
-  learning?: { state: WordState | undefined };
+  learning?: { state: ShownState | undefined };
   /** Whether `infinitive_spell_us` is written. */
   infinitiveSpelling: boolean;
   /**
@@ -44,7 +47,7 @@ interface WordRecordOptions {
 }
 
 /** A word of the vocabulary lists, the word practice and its scores, with the learner's state of it. */
-export const learnedWord = (state: WordState | undefined): WordRecordOptions => ({
+export const learnedWord = (state: ShownState | undefined): WordRecordOptions => ({
   learning: { state },
   infinitiveSpelling: true,
   missingExampleTranslation: 'empty',

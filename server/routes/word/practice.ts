@@ -1,13 +1,14 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { ContentWord } from '../../content';
+import type { Content, ContentWord } from '../../content';
 import { contextOf, requireUser, type Services } from '../../context';
 import { envelopeReply } from '../../envelope';
 import { badRequest, notFound } from '../../errors';
-import { Body, queryInt, queryList, queryText } from '../../http';
+import { Body, queryInt, queryList, queryText, type ReplyContext } from '../../http';
 import { learnStatsId, learnStatsRecord, recordScores, type ScoreEntry, wordStates } from '../../learning';
 import { learnedWord, listReply, wordRecord } from '../../records';
 import type { WordState } from '../../scheduling';
+import { dropExpiredReplies, endedPractice, keepEndedPractice, type PracticeWord } from '../../wordPractices';
 import { courseLessonDetail } from '../course/lessons';
 import { ID, MAX_WORDS } from './params';
 
@@ -122,50 +123,51 @@ function practiceResult(body: Body) {
 
 type ScoresReply = { records: ReturnType<typeof wordRecord>[]; total: number };
 
-/** The reply an earlier post of this practice got, when one was recorded. */
-function earlierReply(services: Services, userId: string, practiceId: string): ScoresReply | undefined {
-  const row = services.db.prepare('SELECT reply FROM word_practices WHERE user_id = ? AND practice_id = ?').get(userId, practiceId) as
-    { reply: string } | undefined;
-  return row ? (JSON.parse(row.reply) as ScoresReply) : undefined;
+/** The reply to a practice's scores: its words (those the content still has) with their states. */
+function scoresReply(ctx: ReplyContext, content: Content, words: readonly PracticeWord[]): ScoresReply {
+  const records: ScoresReply['records'] = [];
+  for (const [wordId, state] of words) {
+    const word = content.wordById.get(wordId);
+    if (word) records.push(wordRecord(ctx, word, learnedWord(state)));
+  }
+  return listReply(records, records.length);
 }
 
 /**
  * POST end_practice: records one score per practised word; the words with
- * their new states. A practice sent with an id that was recorded already gets
- * the reply of that time and records nothing.
+ * their new states. A practice sent with an id that was recorded already
+ * records nothing: within the reply window (server/wordPractices.ts) it gets
+ * the reply of that time, after it its words as they stand now.
  */
 export function endPractice(services: Services, request: FastifyRequest) {
   const { db, content } = services;
   const user = requireUser(services, request);
   const ctx = contextOf(services, request);
   const { wordIds, scores, practiceMode, practiceId } = practiceResult(new Body(request.body));
+  // A word sent twice keeps its last score.
+  const byWord = new Map<string, number>();
+  wordIds.forEach((id, i) => byWord.set(id, scores[i] as number));
+  const practised = [...byWord.keys()];
+  /** The practised words with their states as the database holds them now. */
+  const asTheyStand = (): PracticeWord[] => {
+    const states = wordStates(db, content, user.id, practised);
+    return practised.map((id) => [id, states.get(id)]);
+  };
   // Checked and recorded in one transaction that takes the write lock first, so two copies of one practice arriving
   // together count once, in this process or another on the same database.
   const record = db.transaction((): ScoresReply => {
-    const earlier = practiceId === undefined ? undefined : earlierReply(services, user.id, practiceId);
-    if (earlier) return earlier;
+    const at = services.now();
+    dropExpiredReplies(db, at);
+    const earlier = practiceId === undefined ? undefined : endedPractice(db, user.id, practiceId);
+    if (earlier) return scoresReply(ctx, content, earlier.words ?? asTheyStand());
     const unknown = wordIds.filter((id) => !content.wordById.has(id));
     if (unknown.length > 0) throw notFound('Some of the practised words do not exist.', { unknown });
 
-    // A word sent twice keeps its last score.
-    const byWord = new Map<string, number>();
-    wordIds.forEach((id, i) => byWord.set(id, scores[i] as number));
     const entries: ScoreEntry[] = [...byWord].map(([wordId, score]) => ({ wordId, score }));
-    const at = services.now();
     recordScores(db, user.id, entries, practiceMode, at);
-
-    const states = wordStates(db, content, user.id, [...byWord.keys()]);
-    const records = [...byWord.keys()].map((id) => wordRecord(ctx, content.wordById.get(id) as ContentWord, learnedWord(states.get(id))));
-    const reply = listReply(records, records.length);
-    if (practiceId !== undefined) {
-      db.prepare('INSERT INTO word_practices (user_id, practice_id, reply, created_at) VALUES (?, ?, ?, ?)').run(
-        user.id,
-        practiceId,
-        JSON.stringify(reply),
-        at,
-      );
-    }
-    return reply;
+    const words = asTheyStand();
+    if (practiceId !== undefined) keepEndedPractice(db, user.id, practiceId, at, words);
+    return scoresReply(ctx, content, words);
   });
   return record.immediate();
 }
