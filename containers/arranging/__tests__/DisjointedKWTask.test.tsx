@@ -88,6 +88,26 @@ describe('the heard-keyword picking screen, paragraph form', () => {
     expect(spies.filterTaskFail).not.toHaveBeenCalled();
   });
 
+  it('the verdict draws the keywords bold only inside the practised sentences of the paragraph', () => {
+    const view = paragraph({
+      lesson: { questions: [RECURRING_KEYWORD] },
+      content: { questionIds: ['q3'], sentenceIndexes: [2], paragraphSentenceIndexes: [1, 2], distractWords: [] },
+    });
+    view.place('flight');
+    view.pressContinue();
+    expect(view.verdictText()).toBe('CorrectThe flight left.Our flight was late.');
+    expect(view.verdictBold()).toEqual(['flight']);
+  });
+
+  it('in another stage of a level-2 lesson nothing remedial is asked or narrowed', () => {
+    const view = paragraph({ lesson: { ...REMEDIAL, stage: 3 } });
+    view.place('on time', 'flight', 'arrived', 'receipt');
+    view.pressContinue();
+    expect(view.completed()?.results[0]).toMatchObject({ isCorrect: false });
+    expect(spies.fetchSubTask).not.toHaveBeenCalled();
+    expect(spies.filterTaskFail).not.toHaveBeenCalled();
+  });
+
   it('a professor sees the right chips and a right result', () => {
     const view = paragraph({ user: makeTeacher() });
     expect(spies.fetchSubTask).not.toHaveBeenCalled();
@@ -102,4 +122,20 @@ const ONE_KEYWORD = {
   id: 'q3',
   part: 3,
   speech: { audioUrl: 'x.mp3', blocks: [{ sentences: [{ text: 'Hello.', keywords: [{ text: 'Hello', translation: 'xin chào' }] }] }] },
+};
+
+const RECURRING_KEYWORD = {
+  id: 'q3',
+  part: 3,
+  speech: {
+    audioUrl: 'x.mp3',
+    blocks: [
+      {
+        sentences: [
+          { text: 'The flight left.', keywords: [{ text: 'left', translation: 'rời đi' }] },
+          { text: 'Our flight was late.', keywords: [{ text: 'flight', translation: 'chuyến bay' }] },
+        ],
+      },
+    ],
+  },
 };

@@ -45,8 +45,11 @@ describe('the paragraph translation arranging screen', () => {
     expect(view.continueEnabled()).toBe(false);
   });
 
-  it('the groups swapped are right, and outside stage 3 of level 2 nothing remedial is asked', () => {
-    const view = mount();
+  it.each([
+    ['level 1', {}],
+    ['stage 2 of level 2', { stage: 2, level: 2 }],
+  ])('the groups swapped are right, and in %s nothing remedial is asked', (_, lesson) => {
+    const view = mount({ lesson });
     view.place('Đến', 'đúng giờ.', 'Chuyến bay', 'bị hoãn.');
     view.pressContinue();
     expect(view.completed()).toMatchObject({
@@ -96,6 +99,20 @@ describe('the paragraph translation arranging screen', () => {
       isSubTaskFiltered: true,
       subTasks: [[{ id: 'sub1' }, { id: 'sub2' }]],
     });
+  });
+
+  it('only the group that failed is handed to the filter, so only its sentence’s sub-tasks stay', () => {
+    const subTasks = [1, 2].map((position) => ({
+      id: `sub${position}`,
+      type: TaskType.SENTENCE_TRANSLATE_ALL_KEYWORDS,
+      order: position,
+      content: { questionIds: ['q3'], sentenceIndexes: [position] },
+    }));
+    const view = mount({ lesson: REMEDIAL, content: { ...CONTENT, subTasks } });
+    view.place('Chuyến bay', 'bị hoãn.', 'đúng giờ.', 'Đến');
+    view.pressContinue();
+    expect(spies.filterTaskFail).toHaveBeenCalledWith('t1', expect.objectContaining({ listTranslateFail: [['Đến', 'đúng giờ.']] }));
+    expect(view.manager().tasks.find((task) => task.id === 't1')?.content).toMatchObject({ subTasks: [[{ id: 'sub2' }]] });
   });
 
   it('a professor is shown every group, right, and nothing is filtered', () => {

@@ -52,17 +52,22 @@ describe('the main-idea arranging screen', () => {
     view.place(...labels);
     view.pressContinue();
     expect(view.completed()?.results[0]).toMatchObject({ isCorrect: false });
+    expect(view.verdictText()).toContain('Incorrectnhận phòng quầy lễ tân vui lòngOriginal sentence');
   });
 
-  it('a part-2 option plays its stretch of the question recording and reports its option', () => {
+  it.each([
+    ['its option', PART2, { optIndex: 2 }],
+    ['the question’s place when the task names both', { ...PART2, quesIndex: 1 }, { quesIndex: 1 }],
+  ])('a part-2 option plays its stretch of the question recording and reports %s', (_, content, sentencePos) => {
     const view = mount({
       lesson: { part: 2, questions: [{ ...PART2_WITH_AUDIO }] },
-      content: PART2,
+      content,
     });
     expect(normalAudio()).toEqual({ src: 'https://cdn.test/q2-all.mp3', from: 5.5, to: 7.25 });
     view.place('trước thứ Sáu', 'vào buổi trưa');
     view.pressContinue();
-    expect(view.completed()).toMatchObject({ sentenceIds: ['q2'], sentencePos: { optIndex: 2 }, results: [{ isCorrect: true }] });
+    expect(view.completed()).toMatchObject({ sentenceIds: ['q2'], results: [{ isCorrect: true }] });
+    expect(view.completed()?.sentencePos).toEqual(sentencePos);
   });
 
   it('a professor is shown the chunks in order and a right popup', () => {

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Children, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import type { User } from '@core/account/userModel';
 import type { Lesson } from '@core/lessons/lessonModel';
@@ -82,5 +83,17 @@ export function mountArranger<Actions extends BaseActionProps = BaseActionProps>
     takeBack: (label: string) => fireEvent.press(screen.getAllByTestId(new RegExp(`^arranged-\\d+-${escape(label)}-\\d+$`))[0]!),
     line: () => screen.queryAllByTestId(/^arranged-/).map((chip) => chip.props.accessibilityLabel as string),
     verdict: () => screen.queryByTestId('arrange-verdict'),
+    /** The verdict card's text as read, every piece in order. */
+    verdictText: () =>
+      screen
+        .getByTestId('arrange-verdict')
+        .findAllByType(Text)
+        .flatMap((node) => Children.toArray(node.props.children as ReactNode).filter((child) => typeof child === 'string'))
+        .join(''),
+    /** The words the verdict card draws bold, in order. */
+    verdictBold: () =>
+      within(screen.getByTestId('arrange-verdict'))
+        .queryAllByTestId('highlight')
+        .map((node) => node.props.children as string),
   };
 }

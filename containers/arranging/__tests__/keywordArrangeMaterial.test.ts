@@ -33,6 +33,16 @@ describe('keyword and translation pairs', () => {
     expect(isKeywordPairsRight(['A', 'a', 'B', 'a'], twice)).toBe(true);
   });
 
+  it('three keywords: the keywords must stand in one run unless each stands beside its translation', () => {
+    const three = keywordPairs([
+      { text: 'A', translation: 'a' },
+      { text: 'B', translation: 'b' },
+      { text: 'C', translation: 'c' },
+    ]);
+    expect(isKeywordPairsRight('a A B C b c'.split(' '), three)).toBe(true);
+    expect(isKeywordPairsRight('A B a C b c'.split(' '), three)).toBe(false);
+  });
+
   it('one keyword: either order', () => {
     const one = keywordPairs([{ text: 'flight', translation: 'chuyến bay' }]);
     expect(isKeywordPairsRight(['chuyến bay', 'flight'], one)).toBe(true);

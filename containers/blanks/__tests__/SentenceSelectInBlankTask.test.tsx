@@ -97,6 +97,8 @@ describe('answering', () => {
     view.tap('blank-option-apply');
     view.pressContinue();
     expect(statusOf('apply')).toBe('INCORRECT');
+    // Continue turns red after a wrong answer.
+    expect(StyleSheet.flatten(screen.getByTestId('continue-button-face').props.style).backgroundColor).toBe('#EF5350');
     expect(within(screen.getByTestId('blank-result')).getAllByText('Incorrect').length).toBeGreaterThan(0);
     expect(view.completed()).toMatchObject({
       matchResult: { report: false },
@@ -122,6 +124,13 @@ describe('answering', () => {
       colors.successBorder,
     ]);
     expect(view.completed()?.results[0]?.isCorrect).toBe(true);
+  });
+
+  it('a choice that differs from the answer only in letter case is wrong', () => {
+    const view = mount({ content: practice(REPORT, [{ ...REPORT, id: 'other', text: 'Report', infinitiveText: 'Report' }, HIRE]) });
+    view.tap('blank-option-Report');
+    view.pressContinue();
+    expect(view.completed()).toMatchObject({ matchResult: { report: false }, results: [{ isCorrect: false }] });
   });
 
   it('lets a user who is neither professor nor student answer', () => {

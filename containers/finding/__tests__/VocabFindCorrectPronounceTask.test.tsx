@@ -262,7 +262,10 @@ describe('the prompt', () => {
     expect(prompt()).toBe(ButtonStatus.SELECTED);
     await pick(asked[0]!);
     expect(prompt()).toBe(ButtonStatus.CORRECT);
-    await advance(500);
+    // The next word's translation waits out the half-second pause.
+    await advance(498);
+    expect(promptText()).toBe(byText(asked[0]!).infinitiveTranslation);
+    await advance(2);
     expect(promptText()).toBe(byText(asked[1]!).infinitiveTranslation);
     expect(prompt()).toBe(ButtonStatus.SELECTED);
   });

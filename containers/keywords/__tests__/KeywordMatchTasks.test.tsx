@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import type { LessonQuestion } from '@core/lessons/questionModel';
 import { TaskType } from '@core/lessons/taskModel';
+import { ButtonStatus } from '@practice/model/practiceEnums';
+import { shownStatus } from '@practice/widgets/__tests__/wordButtonStatus';
 import { makeTeacher, makeUser } from '@test-support/factories';
 import { setUpTests } from '@test-support/setUpTests';
 
@@ -151,6 +153,8 @@ describe('the paragraph keyword matching screen', () => {
     fireEvent.press(screen.getByTestId('keyword-flight'));
     fireEvent.press(screen.getByTestId('translation-chuyến bay-2'));
     act(() => jest.advanceTimersByTime(1));
+    // Never green first: the button is gone as soon as the pair is judged.
+    expect(shownStatus(screen.getByTestId('translation-chuyến bay-2'))).toBe(ButtonStatus.HIDDEN);
     expect(screen.getByTestId('matched-flight').props.children).toBe('chuyến bay');
     expect(view.translationsShown()).not.toContain('chuyến bay');
   });

@@ -130,6 +130,14 @@ describe('picking', () => {
     expect(completed()).toEqual([]);
   });
 
+  it('keeps the picked translation when its twin card of the same text is tapped', () => {
+    mount({ vocabularies: [wellKnown('hire', 'thuê'), wellKnown('rent', 'thuê')] });
+    press('translation-thuê');
+    press('translation-thuê-2');
+    advance(1);
+    expect([status('translation-thuê'), status('translation-thuê-2')]).toEqual([ButtonStatus.SELECTED, ButtonStatus.DEFAULT]);
+  });
+
   it.each([
     [
       'a right pair turns green, then vanishes and takes no more taps',

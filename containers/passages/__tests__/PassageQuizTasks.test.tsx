@@ -8,7 +8,6 @@ import type { LessonQuestion } from '@core/lessons/questionModel';
 import { type Task, type TaskContent, TaskType } from '@core/lessons/taskModel';
 import { Alert } from '@core/ui/Alert';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
-import { EXPLANATION_HIGHLIGHT_COLOR } from '@practice/widgets/ExplanationText';
 import { makeLesson, makeTask, makeTeacher, makeUser } from '@test-support/factories';
 import { setUpTests } from '@test-support/setUpTests';
 import { mountTaskScreen } from '@test-support/taskScreen';
@@ -267,7 +266,7 @@ describe('the passage quiz result', () => {
     view.ready();
     expect(actions()).toEqual(['updateConfig', 'highlightAnswerKey', 'updateConfig', 'highlightAnswerKey']);
     // Part 7: three highlighted explanation lines, the question's number inside the quiz.
-    expect(StyleSheet.flatten(screen.getByTestId('explanation-text-line-2').props.style).color).toBe(EXPLANATION_HIGHLIGHT_COLOR);
+    expect(StyleSheet.flatten(screen.getByTestId('explanation-text-line-2').props.style).color).toBe('#FFE441');
     expect(screen.getByTestId('quiz-question').props.children).toBe('131. Question 131?');
   });
 

@@ -222,10 +222,13 @@ describe('completing a passage translation', () => {
     expect([view.label(), view.enabled()]).toEqual(['CONTINUE', true]);
   });
 
-  it('a part-5 lesson reports no passage position', () => {
-    const view = completing({ part: 5, teacher: true });
+  it.each([
+    ['a part-5 lesson reports no passage position', 5, { sentenceIds: [], sentencePos: { passageIndex: -1, miniPassageIndex: -1 } }],
+    ['a part-7 lesson reports the passage position', 7, { sentenceIds: ['q6'], sentencePos: { passageIndex: 1, miniPassageIndex: 1 } }],
+  ])('%s', (_, part, place) => {
+    const view = completing({ part, teacher: true });
     view.press();
-    expect(view.completed()[0]).toMatchObject({ sentenceIds: [], sentencePos: { passageIndex: -1, miniPassageIndex: -1 } });
+    expect(view.completed()[0]).toMatchObject(place);
   });
 });
 

@@ -192,5 +192,12 @@ describe('a passage quiz result', () => {
     ];
     expect(tasks.map((task) => partialQuizAhead(tasks, task.id))).toEqual([true, false, false, false]);
     expect(partialQuizAhead([], 't1')).toBe(false);
+    // The partial quiz need not come next: other results may stand before it.
+    const later = [
+      makeTask(TaskType.PASSAGE_PARTIAL_QUIZ_RESULT, 1),
+      makeTask(TaskType.PASSAGE_PARTIAL_QUIZ_RESULT, 2),
+      makeTask(TaskType.PASSAGE_PARTIAL_QUIZ, 3),
+    ];
+    expect(partialQuizAhead(later, 't1')).toBe(true);
   });
 });

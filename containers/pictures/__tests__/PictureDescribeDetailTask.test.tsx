@@ -5,7 +5,9 @@ import type { User } from '@core/account/userModel';
 import type { LessonQuestion } from '@core/lessons/questionModel';
 import { type TaskContent, type TaskResult, TaskType } from '@core/lessons/taskModel';
 import type { BaseTaskProps } from '@practice/frame/BaseTask';
+import { ButtonStatus } from '@practice/model/practiceEnums';
 import type { PracticeDispatch } from '@practice/state/practiceStore';
+import { shownStatus } from '@practice/widgets/__tests__/wordButtonStatus';
 import { makeLesson, makeTask, makeTeacher } from '@test-support/factories';
 import { setUpTests } from '@test-support/setUpTests';
 import { mountTaskScreen } from '@test-support/taskScreen';
@@ -74,6 +76,11 @@ describe('the describe-the-picture task', () => {
     expect(view.fetchSubTask).toHaveBeenCalledTimes(1);
   });
 
+  it('the one-phrase form asks for no sub-tasks', () => {
+    const view = mount({ type: TaskType.PICTURE_DESCRIBE_ONE_DETAIL, content: { ...ALL, correctKeywords: [['man', 'walking']] } });
+    expect(view.fetchSubTask).not.toHaveBeenCalled();
+  });
+
   it('opens Check with a chip on the line and closes it when the line is emptied', () => {
     const view = mount();
     view.place('dog');
@@ -97,6 +104,13 @@ describe('the describe-the-picture task', () => {
     expect(within(screen.getByTestId('describe-result')).getByText(isCorrect ? 'Correct' : 'Incorrect')).toBeTruthy();
   });
 
+  it('marks each chip off its place in the single phrase wrong once checked', () => {
+    const view = mount({ type: TaskType.PICTURE_DESCRIBE_ONE_DETAIL, content: { ...ALL, correctKeywords: [['man', 'walking']] } });
+    view.place('man', 'dog');
+    view.pressContinue();
+    expect(screen.getAllByTestId(/^arranged-/).map((chip) => shownStatus(chip))).toEqual([ButtonStatus.DEFAULT, ButtonStatus.INCORRECT]);
+  });
+
   it('shows the single phrase and its translation in the verdict', () => {
     const view = mount({ type: TaskType.PICTURE_DESCRIBE_ONE_DETAIL, content: { ...ALL, correctKeywords: [['man', 'walking']] } });
     view.place('man', 'walking');
@@ -108,6 +122,8 @@ describe('the describe-the-picture task', () => {
 
   it('reveals the phrases with a separator between them to a professor, as right', () => {
     const view = mount({ user: makeTeacher() });
+    view.place('dog');
+    expect(screen.getByTestId('continue-button-label').props.children).toBe('SHOW ANSWER');
     view.pressContinue();
     expect(view.lineLabels()).toEqual(['man', 'walking', ',', 'dog']);
     expect(view.completed()).toMatchObject([{ isChecked: false }]);

@@ -108,6 +108,18 @@ describe('the find-the-correct-detail task', () => {
     expect(cell('boxes').aspectRatio).toBeCloseTo(ratio);
   });
 
+  it('in the web build gives a portrait picture a cell 35% wide, so that two fit on the page', () => {
+    jest.isolateModules(() => {
+      // The grid's widths as the web build reads them.
+      const { Platform } = require('react-native') as typeof import('react-native');
+      jest
+        .spyOn(Platform, 'select')
+        .mockImplementation((choices: Record<string, unknown>) => ('web' in choices ? choices.web : choices.default));
+      const grid = require('../detailGrid') as typeof import('../detailGrid');
+      expect([grid.PORTRAIT_CELL_WIDTH, grid.LANDSCAPE_CELL_WIDTH]).toEqual(['35%', '50%']);
+    });
+  });
+
   it.each([
     ['the flagged picture', 'freight', colors.successBorder, 'Correct', true],
     ['another picture', 'shelves', colors.errorBorder, 'Incorrect', false],

@@ -10,6 +10,7 @@ import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { SoundFile } from '@practice/model/practiceEnums';
 import { CheckBoxStatus } from '@practice/widgets/CheckBox';
+import * as windowPlaces from '@practice/widgets/popup/measureInWindow';
 import { makeLesson, makeTask, makeTeacher } from '@test-support/factories';
 import { setUpTests } from '@test-support/setUpTests';
 import { mountTaskScreen } from '@test-support/taskScreen';
@@ -35,6 +36,7 @@ export const PHOTO_QUESTION: LessonQuestion & { pictureUrl: string } = {
         { text: 'supplies', translation: 'materials' },
         { text: 'stacked', translation: 'piled' },
       ],
+      vocabularies: [{ text: 'supplies', audioUrl: 'https://cdn.test/supplies.mp3' }],
     },
   ],
 };
@@ -115,6 +117,19 @@ describe('the related-keyword task', () => {
       CheckBoxStatus.CORRECT,
     ]);
     expect(view.completed()).toMatchObject([{ isChecked: false, results: [{ answer: [], isCorrect: true }] }]);
+  });
+
+  it('plays the keyword’s audio as its translation opens', async () => {
+    jest.spyOn(windowPlaces, 'measureInWindow').mockResolvedValue({ x: 40, y: 300, width: 80, height: 20 });
+    mount();
+    fireEvent.press(screen.getByTestId('keyword-title-supplies'));
+    await act(async () => undefined);
+    fireEvent(screen.getByTestId('keyword-tooltip-supplies'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 40 } },
+    });
+    expect(await played()).toEqual(['https://cdn.test/supplies.mp3']);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(playerStandIn.state()).toBe('playing');
   });
 
   it('opens one keyword’s translation at a time and closes it on a tap beside the lines', () => {

@@ -5,7 +5,10 @@ import type { User } from '@core/account/userModel';
 import Resources from '@core/config/Resources';
 import type { LessonQuestion } from '@core/lessons/questionModel';
 import { type TaskContent, type TaskResult, TaskType } from '@core/lessons/taskModel';
+import { playerStandIn } from '@core/platform/backgroundPlayer';
+import { soundUrl } from '@practice/audio/SoundPlayer';
 import type { BaseTaskProps } from '@practice/frame/BaseTask';
+import { SoundFile } from '@practice/model/practiceEnums';
 import type { PracticeDispatch } from '@practice/state/practiceStore';
 import { makeLesson, makeTask, makeTeacher, makeUser } from '@test-support/factories';
 import { setUpTests } from '@test-support/setUpTests';
@@ -19,7 +22,7 @@ const Screen = PictureListenDetailTask as unknown as ComponentType<BaseTaskProps
 const TYPE = TaskType.PICTURE_LISTEN_DETAIL;
 const { colors } = Resources;
 
-setUpTests({ locale: 'en', fakeTimers: true, audio: { appSound: false }, restoreMocks: true });
+setUpTests({ locale: 'en', fakeTimers: true, audio: { appSound: true }, restoreMocks: true });
 
 const TRUE_TEXT = 'A worker is stacking boxes.';
 const FALSE_TEXT = 'Some machinery (old) is being repaired.';
@@ -83,26 +86,31 @@ describe('the listen-for-details task', () => {
     ['true taken, false rejected', 'YES', 'NO', ['CORRECT', 'CORRECT'], [], true],
     ['true rejected', 'NO', 'NO', ['INCORRECT', 'CORRECT'], [TRUE_TEXT], false],
     ['false taken', 'YES', 'YES', ['CORRECT', 'INCORRECT'], [], false],
-  ] as const)('checks %s: marks, the wrong descriptions filtered for and the result', (_, first, second, marks, wrongDesc, isCorrect) => {
-    const view = mount();
-    view.answer(0, first);
-    view.answer(1, second);
-    view.pressContinue();
-    expect([view.shown(0, first), view.shown(1, second)]).toEqual(marks);
-    expect(view.filterTaskFail).toHaveBeenCalledTimes(1);
-    expect(view.filterTaskFail.mock.calls[0]?.[1]).toMatchObject({ wrongDesc });
-    const [result] = view.completed();
-    expect(result).toMatchObject({ sentenceIds: ['q1'], sentencePos: { options: [TRUE_TEXT, FALSE_TEXT] }, results: [{ isCorrect }] });
-    expect(result?.results[0]?.answer).toEqual(
-      expect.arrayContaining([
-        { describe: TRUE_TEXT, answer: first, isCorrect: marks[0] === 'CORRECT' },
-        { describe: FALSE_TEXT, answer: second, isCorrect: marks[1] === 'CORRECT' },
-      ]),
-    );
-    // The texts are revealed with a badge each, and the answers take no more presses.
-    expect(screen.getAllByTestId(/^listen-badge-/)).toHaveLength(2);
-    expect(screen.getByTestId('listen-detail-0-answer-YES').props.accessibilityState?.disabled).toBe(true);
-  });
+  ] as const)(
+    'checks %s: marks, the wrong descriptions filtered for, the sound and the result',
+    async (_, first, second, marks, wrongDesc, isCorrect) => {
+      const view = mount();
+      view.answer(0, first);
+      view.answer(1, second);
+      view.pressContinue();
+      expect([view.shown(0, first), view.shown(1, second)]).toEqual(marks);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(playerStandIn.queue().map((track) => track.url)).toEqual([soundUrl(isCorrect ? SoundFile.MATCHED : SoundFile.MISSED_MATCH)]);
+      expect(view.filterTaskFail).toHaveBeenCalledTimes(1);
+      expect(view.filterTaskFail.mock.calls[0]?.[1]).toMatchObject({ wrongDesc });
+      const [result] = view.completed();
+      expect(result).toMatchObject({ sentenceIds: ['q1'], sentencePos: { options: [TRUE_TEXT, FALSE_TEXT] }, results: [{ isCorrect }] });
+      expect(result?.results[0]?.answer).toEqual(
+        expect.arrayContaining([
+          { describe: TRUE_TEXT, answer: first, isCorrect: marks[0] === 'CORRECT' },
+          { describe: FALSE_TEXT, answer: second, isCorrect: marks[1] === 'CORRECT' },
+        ]),
+      );
+      // The texts are revealed with a badge each, and the answers take no more presses.
+      expect(screen.getAllByTestId(/^listen-badge-/)).toHaveLength(2);
+      expect(screen.getByTestId('listen-detail-0-answer-YES').props.accessibilityState?.disabled).toBe(true);
+    },
+  );
 
   it('checks once, however often the button is pressed before it is done', () => {
     const view = mount();

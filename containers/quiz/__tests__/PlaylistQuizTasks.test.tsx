@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { User } from '@core/account/userModel';
 import type { LessonQuestion } from '@core/lessons/questionModel';
@@ -126,6 +127,13 @@ describe.each(KINDS)('$name', (kind) => {
     ]);
   });
 
+  it('draws the page on show in red, the answered pages in blue and the others in grey', () => {
+    const view = mount(kind, 3);
+    view.answer('B', 'page 1');
+    const colours = screen.getAllByTestId(/^quiz-page-\d+$/).map((label) => StyleSheet.flatten(label.props.style).color);
+    expect(colours).toEqual(['#065DCE', '#EA3457', '#6f7f95']);
+  });
+
   it('shows the letter recorded for the question on show, and one letter per option', () => {
     const view = mount(kind, 2);
     expect(screen.queryAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(kind.letters);
@@ -176,6 +184,11 @@ describe('the page strip', () => {
     const questions = [photoQuestion(1, [1], { questionNumber: undefined }), photoQuestion(2)];
     mount(KINDS[0] as Kind, 2, { questions });
     expect(screen.getAllByTestId(/^quiz-page-\d+$/).map((label) => label.props.children)).toEqual(['2', '0']);
+  });
+
+  it('labels a short quiz’s pages with the numbers of its questions', () => {
+    mount(KINDS[1] as Kind, 3);
+    expect(screen.getAllByTestId(/^quiz-page-\d+$/).map((label) => label.props.children)).toEqual(['9', '8', '7']);
   });
 
   it('is left out of a one-question short quiz, whose one answer enables Check', () => {

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,11 +8,12 @@ import { type TaskContent, TaskType } from '@core/lessons/taskModel';
 import { playerStandIn } from '@core/platform/backgroundPlayer';
 import BugTracker from '@core/trackers/BugTracker';
 import { soundUrl } from '@practice/audio/SoundPlayer';
+import { mapBaseActionProps } from '@practice/frame/baseActions';
 import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { SoundFile } from '@practice/model/practiceEnums';
-import { EXPLANATION_HIGHLIGHT_COLOR } from '@practice/widgets/ExplanationText';
-import { makeTeacher } from '@test-support/factories';
+import { makeLesson, makeTask, makeTeacher } from '@test-support/factories';
 import { setUpTests } from '@test-support/setUpTests';
+import { mountTaskScreen } from '@test-support/taskScreen';
 
 import { advance, mountQuiz } from '../../quiz/__tests__/quizHarness';
 import { IncompleteSentenceMultipleQuizResultTask } from '../IncompleteSentenceMultipleQuizResultTask';
@@ -162,7 +163,7 @@ describe('the check-up result page', () => {
     page({ selected: 1 });
     const lines = screen.getAllByTestId(/^explanation-text-line-\d+$/).map((line) => {
       const { color } = StyleSheet.flatten(line.props.style) as { color?: string };
-      return color === EXPLANATION_HIGHLIGHT_COLOR;
+      return color === '#FFE441';
     });
     expect(lines).toEqual([true, true, false, false]);
   });
@@ -177,6 +178,23 @@ describe('the check-up result page', () => {
       expect(screen.getByTestId('result-back-button').props.accessibilityState?.disabled).toBe(true);
       expect(screen.getByText('NEXT QUIZ')).toBeTruthy();
     }
+  });
+
+  it('Prev on a middle page goes back to the page before, reporting nothing', () => {
+    const result = (order: number, question: LessonQuestion) =>
+      makeTask(TaskType.INCOMPLETE_SENTENCE_CHECKUP_QUIZ_RESULT, order, {
+        content: { questionIds: [question.id], selected: 1, isFirstResult: order === 1, isLastResult: order === 3 },
+      });
+    const questions = [gapQuestion(1, 1), gapQuestion(2, 2), gapQuestion(3, 3)];
+    const view = mountTaskScreen(ResultPage, {
+      lesson: makeLesson({ part: 5, questions, tasks: questions.map((question, index) => result(index + 1, question)) }),
+      task: 't2',
+      select: true,
+      actions: mapBaseActionProps,
+    });
+    fireEvent.press(screen.getByTestId('result-back-button'));
+    expect(view.manager().currentTaskId).toBe('t1');
+    expect([view.completed(), view.movedOn()]).toEqual([[], []]);
   });
 
   it('Next reports the page right and moves on', () => {

@@ -9,7 +9,6 @@ import { playerStandIn } from '@core/platform/backgroundPlayer';
 import { soundUrl } from '@practice/audio/SoundPlayer';
 import type { BaseTaskProps } from '@practice/frame/BaseTask';
 import { SoundFile } from '@practice/model/practiceEnums';
-import { EXPLANATION_HIGHLIGHT_COLOR } from '@practice/widgets/ExplanationText';
 import { makeTeacher } from '@test-support/factories';
 import { setUpTests } from '@test-support/setUpTests';
 
@@ -230,7 +229,7 @@ describe('the incomplete-sentence popup', () => {
     expect(screen.getByTestId('quiz-question').props.children).toBe('101. The report was ------- on time 1.');
     const lines = screen.getAllByTestId(/^explanation-text-line-\d+$/).map((line) => {
       const style = StyleSheet.flatten(line.props.style) as { color?: string };
-      return [line.props.children, style.color === EXPLANATION_HIGHLIGHT_COLOR];
+      return [line.props.children, style.color === '#FFE441'];
     });
     expect(lines).toEqual([
       ['Answer (C)', true],

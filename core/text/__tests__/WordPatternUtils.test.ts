@@ -8,6 +8,7 @@ describe('passage word patterns', () => {
     ['Increase', 'we increase prices', ['increase'], [3]],
     ['Increase', 'INCREASE, now', ['INCREASE'], [0]],
     ['Increase', "the increase's size", ['increase'], [4]],
+    ['Increase', 'Increase?! Yes.', ['Increase'], [0]],
     ['Increase', 'prices increased', [], null],
     ['Increase', 'a (increase) here', [], null],
     ['Increase', 'an increase) here', [], null],

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { EXPLANATION_HIGHLIGHT_COLOR, EXPLANATION_TEXT_COLOR, ExplanationText } from '../ExplanationText';
+import { ExplanationText } from '../ExplanationText';
 
 function drawnLines() {
   return screen.getByTestId('explanation-text').children.map((line) => {
@@ -11,8 +11,9 @@ function drawnLines() {
   });
 }
 
-const key = (text: string) => ({ text, color: EXPLANATION_HIGHLIGHT_COLOR, fontWeight: '500' });
-const rest = (text: string) => ({ text, color: EXPLANATION_TEXT_COLOR });
+// The answer key in yellow on the popup, the rest in white.
+const key = (text: string) => ({ text, color: '#FFE441', fontWeight: '500' });
+const rest = (text: string) => ({ text, color: '#fff' });
 
 describe('ExplanationText', () => {
   it.each([
