@@ -152,6 +152,10 @@ describe('while running', () => {
     expect(await screen.findByTestId('practice-screen')).toBeTruthy();
     expect(screen.getByTestId('root-stack')).toBe(screens);
     expect(events().filter(([name]) => name === 'screen_view')).toEqual([['screen_view', { screen_name: 'Practice' }]]);
+    // A second message tapped during the practice opens the same screen: no second view.
+    await act(async () => deliverTappedMessage({ data: { contentId: 'm4', contentType: 'reviewWord' } }));
+    expect(screen.getByTestId('practice-screen')).toBeTruthy();
+    expect(events().filter(([name]) => name === 'screen_view')).toEqual([['screen_view', { screen_name: 'Practice' }]]);
   });
 
   it('opens nothing for a tapped message while nobody is signed in', async () => {

@@ -47,7 +47,7 @@ async function showErrorScreen(settings: Record<string, unknown> = {}) {
   );
   await screen.findByTestId('error-screen');
   await configI18n('en');
-  return { storage };
+  return { storage, store, persistor };
 }
 
 beforeAll(() => preloadLocale('en'));
@@ -73,10 +73,16 @@ describe('the error screen', () => {
   });
 
   it('starts over from a clean state: the saved tree is gone and stays gone', async () => {
-    const { storage } = await showErrorScreen();
+    const { storage, store, persistor } = await showErrorScreen();
     await waitFor(() => expect(readSaved(storage)).toHaveProperty('auth'));
     fireEvent.press(screen.getByTestId('error-screen-reset'));
     await waitFor(() => expect(restartAt).toHaveBeenCalledWith('/accounts/signin'));
+    expect(storage.data.size).toBe(0);
+    // A change the app still makes before the restart writes nothing back.
+    store.dispatch(
+      onFetchSuccess({ schema: 'settings', args: { url: '/account/settings', schema: 'settings' }, result: {}, normalizedResult: null }),
+    );
+    await persistor.flush();
     expect(storage.data.size).toBe(0);
 
     fireEvent.press(screen.getByTestId('error-screen-home'));

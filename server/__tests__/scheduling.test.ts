@@ -49,6 +49,8 @@ describe('review scheduling mapping', () => {
     expect(replay([{ score: 4, at: T0 }])).toEqual(once);
     expect(once).toEqual(expect.objectContaining({ due: T0 + 3 * DAY, reviews: 1, lastReviewAt: T0 }));
     expect((twice?.due ?? 0) - (twice?.lastReviewAt ?? 0)).toBeGreaterThan(3 * DAY);
+    // The word stays first practised on the day it was first practised.
+    expect(twice).toEqual(expect.objectContaining({ firstReviewAt: T0, lastReviewAt: T0 + 3 * DAY, reviews: 2 }));
     expect(twice?.level).toBeGreaterThan(once?.level ?? 5);
     expect(replay([])).toBeUndefined();
   });

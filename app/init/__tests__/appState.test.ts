@@ -5,6 +5,7 @@ import { appBadge } from '@core/platform/appBadge';
 import { clearServiceCalls, serviceCalls } from '@core/platform/serviceCalls';
 import { EventTracker } from '@core/trackers/EventTracker';
 import { queuePracticeScores } from '@core/vocabulary/scoreOutbox';
+import { practiceDeferred } from '@core/vocabulary/scoreOutboxSlice';
 import { answerApi, guestUser } from '@test-support/appStart';
 import { createTestStore } from '@test-support/appStore';
 
@@ -36,11 +37,15 @@ afterEach(() => {
   (AppState as { currentState: unknown }).currentState = nativeState;
 });
 
-/** A signed-in learner with one practice waiting to be sent, the watch started while the app is `state`. */
+/**
+ * A signed-in learner with one practice waiting to be sent, its last send
+ * failed and its retry not due for a while, the watch started while the app is `state`.
+ */
 function startIn(state: AppStateStatus) {
   const { store } = createTestStore();
   store.dispatch(onAuthSuccess({ user: guestUser('en'), schema: 'users' }));
-  store.dispatch(queuePracticeScores({ wordIds: ['w1'], scores: [4] }));
+  const id = store.dispatch(queuePracticeScores({ wordIds: ['w1'], scores: [4] })) as string;
+  store.dispatch(practiceDeferred({ id, nextAttemptAt: Date.now() + 60_000 }));
   (AppState as { currentState: unknown }).currentState = state;
   return startAppStateWatch(store.dispatch);
 }

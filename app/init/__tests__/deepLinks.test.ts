@@ -5,10 +5,11 @@ import { EventTracker } from '@core/trackers/EventTracker';
 import { guestUser } from '@test-support/appStart';
 import { createTestStore } from '@test-support/appStore';
 
-import { DEEP_LINK_DELAY_MS, deepLinkHandler } from '../deepLinks';
+import { deepLinkHandler } from '../deepLinks';
 
 // What becomes of a resolved link on the app's store: published to the
-// screens after the delay for a signed-in user, kept for later otherwise.
+// screens a second later for a signed-in user (the home screen is ready to
+// take it by then), kept for later otherwise.
 
 const link = { deeplink: 'kiv://WordList', passthrough: 'topicId=t1' };
 const heard = jest.fn();
@@ -39,7 +40,7 @@ it.each([
       .map((call) => call.args),
   ).toEqual([['app_attributed', link]]);
 
-  jest.advanceTimersByTime(DEEP_LINK_DELAY_MS - 1);
+  jest.advanceTimersByTime(999);
   expect(heard).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
   expect(heard.mock.calls.map(([payload]) => payload)).toEqual(published);

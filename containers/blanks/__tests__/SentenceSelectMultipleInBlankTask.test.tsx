@@ -81,10 +81,11 @@ describe('answering', () => {
   });
 
   it.each([
-    ['the right words in another order', ['out', 'fill'], 'out fill'],
-    ['one chip too many', ['fill', 'out', 'hire'], 'fill out hire'],
-  ])('%s are graded wrong and the task is queued again', (_, labels, answer) => {
-    const view = mount();
+    ['the right words in another order', ['out', 'fill'], 'out fill', DISTRACTORS],
+    ['one chip too many', ['fill', 'out', 'hire'], 'fill out hire', DISTRACTORS],
+    ['the right words in other capitals', ['fill', 'Out'], 'fill Out', [sentenceWord('Out'), sentenceWord('hire')]],
+  ])('%s are graded wrong and the task is queued again', (_, labels, answer, distractors) => {
+    const view = mount({ content: practice(FILL_OUT, distractors) });
     place(...labels);
     view.pressContinue();
     expect(view.completed()).toMatchObject({ matchResult: { 'fill out': false }, results: [{ isCorrect: false, answer: [{ answer }] }] });

@@ -12,7 +12,7 @@ import { receiveLesson } from '@test-support/practiceState';
 import { setUpTests } from '@test-support/setUpTests';
 import { mountTaskScreen } from '@test-support/taskScreen';
 
-import AutoContinueTask, { AUTO_CONTINUE_DELAY_MS } from '../AutoContinueTask';
+import AutoContinueTask from '../AutoContinueTask';
 
 // The closing step of a short course lesson, on the real store.
 
@@ -67,7 +67,7 @@ describe('AutoContinueTask', () => {
 
   it('moves on to the last task a second later, without counting itself done', () => {
     const { manager } = mount();
-    act(() => jest.advanceTimersByTime(AUTO_CONTINUE_DELAY_MS - 1));
+    act(() => jest.advanceTimersByTime(999));
     expect(manager().currentTaskId).toBe('100');
     act(() => jest.advanceTimersByTime(1));
     expect(manager().currentTaskId).toBe('999999');
@@ -77,7 +77,7 @@ describe('AutoContinueTask', () => {
   it('does not move on once it is gone', () => {
     const { manager, view } = mount();
     view.unmount();
-    act(() => jest.advanceTimersByTime(AUTO_CONTINUE_DELAY_MS * 2));
+    act(() => jest.advanceTimersByTime(2000));
     expect(manager().currentTaskId).toBe('100');
   });
 });

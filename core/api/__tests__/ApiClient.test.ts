@@ -215,6 +215,44 @@ describe('a 401 on a fresh-looking token', () => {
     expect(state.auth.authUserId).toBe('u1');
   });
 
+  it('waits for a token check under way before renewing, and renews afresh when that check failed', async () => {
+    // Each request waits until the test answers it.
+    const waiting: { path: string; answer(answer: Answer): void }[] = [];
+    const fake = (input: RequestInfo | URL) =>
+      new Promise<Response>((resolve, reject) => {
+        waiting.push({
+          path: new URL(String(input)).pathname,
+          answer: (answer) =>
+            answer instanceof Error || answer === 'hang'
+              ? reject(new Error('no answer'))
+              : resolve({ status: answer.status, text: async () => answer.body } as Response),
+        });
+      });
+    const asked = async (count: number) => {
+      for (let turn = 0; turn < 50 && waiting.length < count; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+      return waiting.map((request) => request.path);
+    };
+    let now = NOW;
+    const { store } = storeWith(3600);
+    ApiClient.configure({ store, fetch: fake, baseUrl: 'http://server.test/api', now: () => now, timeoutMs: 30_000 });
+
+    const first = ApiClient.get('/a').catch((failure: unknown) => failure);
+    await asked(1);
+    // Ten seconds before the token ends, another request's check renews it; the server fails that renewal.
+    now = NOW + 3_590_000;
+    const second = ApiClient.get('/b').catch((failure: unknown) => failure);
+    expect(await asked(2)).toEqual(['/api/a', '/api/account/refresh_access_token']);
+    waiting[0]?.answer(expired);
+    await asked(3);
+    waiting[1]?.answer({ status: 503, body: 'Service unavailable' });
+    expect(await second).toMatchObject({ status: 500 });
+    expect(await asked(3)).toEqual(['/api/a', '/api/account/refresh_access_token', '/api/account/refresh_access_token']);
+    waiting[2]?.answer(json(200, { ...renewed, expiredDate: NOW / 1000 + 7_200 }));
+    expect((await asked(4))[3]).toBe('/api/a');
+    waiting[3]?.answer(json(200, { id: 'u1' }));
+    expect(await first).toEqual({ id: 'u1' });
+  });
+
   it.each<[string, boolean, Answer]>([
     ['401', true, json(401, { status: 401, message: 'Your session has ended', code: 401, detail: { reason: 'refresh_refused' } })],
     ['403', true, json(403, { status: 403, message: 'Forbidden', code: 403 })],
@@ -232,6 +270,7 @@ describe('a 401 on a fresh-looking token', () => {
     ['a network error', false, new TypeError('Network request failed')],
     ['invalid JSON', false, { status: 200, body: '{"accessToken":' }],
     ['a reply without a token', false, json(200, { status: 'error' })],
+    ['a token under another 2xx', false, json(201, renewed)],
   ])('on a renewal answered with %s signs the user out: %s', async (_case, signsOut, renewal) => {
     const { sent, actions, state } = setUp(3600, slowClockServer(renewal));
     await expect(ApiClient.get('/account/me')).rejects.toBeInstanceOf(ApiError);
@@ -246,6 +285,8 @@ describe('the access token', () => {
 
   it.each([
     [29, true],
+    [29.5, true],
+    [30, false],
     [31, false],
   ])('with %d s left is renewed first: %s', async (secondsLeft, renews) => {
     const { sent } = setUp(secondsLeft, (request) =>

@@ -1,6 +1,18 @@
 import { createPageLifecycle } from '../pageLifecycle.web';
 import { type Channel, createTabSync, type LockRequester } from '../tabSync.web';
 
+// Loaded, the module opens the app's own channel to its other tabs; a real one
+// would keep the test process alive after the tests, so it is loaded without.
+jest.mock('../tabSync.web', () => {
+  const real = globalThis.BroadcastChannel;
+  Reflect.deleteProperty(globalThis, 'BroadcastChannel');
+  try {
+    return jest.requireActual('../tabSync.web');
+  } finally {
+    globalThis.BroadcastChannel = real;
+  }
+});
+
 /** BroadcastChannels of several tabs: a message reaches every other tab's channel, later, as a browser delivers it. */
 function channelHub() {
   const channels: { listeners: ((event: { data: unknown }) => void)[]; closed: boolean }[] = [];

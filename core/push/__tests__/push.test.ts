@@ -8,9 +8,10 @@ import {
   setPushPermission,
 } from '../../platform/pushMessaging';
 import { clearServiceCalls, serviceCalls } from '../../platform/serviceCalls';
+import { trackingPermission, type TrackingStatus } from '../../platform/trackingPermission';
 import { EventTracker } from '../../trackers/EventTracker';
 import { NAVIGATOR_WAIT_MS, type NotificationHost, type PushNavigator, registerNotiHandlers } from '../notifications';
-import { askForPushToken, subscribeRefreshToken } from '../permissions';
+import { askForATT, askForPushToken, subscribeRefreshToken } from '../permissions';
 
 const logged = (name: string) =>
   serviceCalls()
@@ -152,5 +153,29 @@ describe('the push permission and token', () => {
     refreshPushToken('next-token');
     expect(post).toHaveBeenLastCalledWith('/account/push_tokens', { token: 'next-token', platform: 'ios' });
     expect(post).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the tracking permission', () => {
+  it.each<[string, TrackingStatus | Error, TrackingStatus | undefined, boolean]>([
+    ['undecided, then granted', 'not-determined', 'granted', true],
+    ['undecided, then refused', 'not-determined', 'denied', false],
+    ['refused before', 'denied', undefined, true],
+    ['granted before', 'granted', undefined, true],
+    ['restricted', 'restricted', undefined, true],
+    ['nothing to ask (not iOS)', 'unavailable', undefined, true],
+    ['a failing check', new Error('no permission service'), undefined, false],
+  ])('%s: answers a second after the call, prompting only while undecided', async (_case, status, answer, expected) => {
+    jest.useFakeTimers();
+    const check = jest
+      .spyOn(trackingPermission, 'status')
+      .mockImplementation(() => (status instanceof Error ? Promise.reject(status) : Promise.resolve(status)));
+    const request = jest.spyOn(trackingPermission, 'request').mockResolvedValue(answer ?? 'denied');
+    const asked = askForATT();
+    await jest.advanceTimersByTimeAsync(999);
+    expect(check).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(asked).resolves.toBe(expected);
+    expect(request).toHaveBeenCalledTimes(answer === undefined ? 0 : 1);
   });
 });

@@ -10,7 +10,7 @@ import { createTestStore } from '@test-support/appStore';
 import { makeUser } from '@test-support/factories';
 
 import { FIRST_RETRY_MS, keepSendingScoreOutbox, LONGEST_RETRY_MS, queuePracticeScores, retryDelay, sendScoreOutbox } from '../scoreOutbox';
-import { MAX_QUEUED_PRACTICES, parseScoreOutbox } from '../scoreOutboxSlice';
+import { MAX_QUEUED_PRACTICES, parseScoreOutbox, practiceQueued } from '../scoreOutboxSlice';
 
 // The outbox of finished practices on the app's store, against a scripted
 // back end: what is kept, what is sent with which id, what is retried when,
@@ -30,6 +30,8 @@ interface ScorePost {
 
 let scorePosts: ScorePost[];
 let statsReads: number;
+/** Whether the back end renews a session; otherwise it fails the renewal. */
+let renews: boolean;
 /** The answers to the next score posts, in order; 200 once they run out. */
 let answers: Answer[];
 /** Score posts held back until the test lets them through. */
@@ -43,6 +45,8 @@ async function serve(url: string, init?: RequestInit): Promise<Response> {
     statsReads += 1;
     return reply(200, { id: 's1', learned_word_count: 2 });
   }
+  if (path === '/account/refresh_access_token' && renews)
+    return reply(200, { accessToken: 'a2', refreshToken: 'r3', expiredDate: 4_000_000_000 });
   if (path !== '/word/end_practice') return reply(500, { status: 500, message: 'down', code: 500 });
   scorePosts.push({ body: JSON.parse(String(init?.body)), auth: (init?.headers as Record<string, string>).Authorization });
   const answer = answers.shift() ?? 200;
@@ -98,6 +102,7 @@ let report: jest.SpyInstance;
 beforeEach(() => {
   scorePosts = [];
   statsReads = 0;
+  renews = false;
   answers = [];
   held = undefined;
   jest.useFakeTimers({ now: Date.parse('2026-03-01T10:00:00Z') });
@@ -139,6 +144,15 @@ describe('a finished practice', () => {
     expect(statsReads).toBe(1);
   });
 
+  it('queued again under its id stays one practice, its failed sends still counted', async () => {
+    answers = ['no answer'];
+    const store = newStore();
+    const id = queue(store);
+    await store.dispatch(sendScoreOutbox());
+    store.dispatch(practiceQueued({ id, userId: 'ann', wordIds: ['w1', 'w2'], scores: [5, 2], practiceMode: 'practice' }));
+    expect(queued(store)).toEqual([expect.objectContaining({ id, failures: 1 })]);
+  });
+
   it('is not kept while nobody is signed in', () => {
     const store = newStore(null);
     expect(store.dispatch(queuePracticeScores({ wordIds: ['w1'], scores: [5] }))).toBeUndefined();
@@ -172,6 +186,17 @@ describe('a finished practice', () => {
     }
   });
 
+  it('refused with a 401 even once the session is renewed is kept for a retry', async () => {
+    renews = true;
+    answers = [401, 401];
+    const store = newStore();
+    const id = queue(store);
+    expect((await store.dispatch(sendScoreOutbox())).get(id)).toBe('waiting');
+    expect(scorePosts.map((post) => post.auth)).toEqual(['Bearer a1', 'Bearer a2']);
+    expect(queued(store)).toEqual([expect.objectContaining({ id, failures: 1 })]);
+    expect(report).not.toHaveBeenCalled();
+  });
+
   it('queued while a send is on its way goes in the same run, after the one before, one post at a time', async () => {
     held = [];
     const store = newStore();
@@ -190,6 +215,27 @@ describe('a finished practice', () => {
       [second, 'sent'],
     ]);
     expect(await joined).toEqual(await running);
+    expect(queued(store)).toEqual([]);
+  });
+
+  it('queued just as a run ends, and sent then, goes in a run of its own', async () => {
+    const store = newStore();
+    const first = queue(store);
+    let finishing = false;
+    let late = '';
+    let lateSend: Promise<ReadonlyMap<string, string>> | undefined;
+    // The run has sent its last practice and asks for the learner's counts: a practice ends then.
+    const unsubscribe = store.subscribe(() => {
+      const stats = store.getState().fetch.learnStats as { isFetching?: boolean } | undefined;
+      if (finishing || !stats?.isFetching) return;
+      finishing = true;
+      late = queue(store, ['w3'], [4]);
+      lateSend = store.dispatch(sendScoreOutbox());
+    });
+    await store.dispatch(sendScoreOutbox());
+    unsubscribe();
+    expect((await lateSend)?.get(late)).toBe('sent');
+    expect(scorePosts.map((post) => post.body.practiceId)).toEqual([first, late]);
     expect(queued(store)).toEqual([]);
   });
 
@@ -292,7 +338,7 @@ describe('retries', () => {
   });
 
   it('stop when the outbox is no longer kept going; the practice stays for the next start', async () => {
-    answers = [500];
+    answers = [500, 500];
     const store = newStore();
     const id = queue(store);
     const stop = store.dispatch(keepSendingScoreOutbox());
@@ -300,6 +346,10 @@ describe('retries', () => {
     stop();
     await pass(LONGEST_RETRY_MS);
     expect(scorePosts).toHaveLength(1);
+    // A send of its own after that (a practice's end) sets off no retries either.
+    await store.dispatch(sendScoreOutbox());
+    await pass(LONGEST_RETRY_MS);
+    expect(scorePosts).toHaveLength(2);
     expect(queued(store).map((practice) => practice.id)).toEqual([id]);
   });
 });
@@ -361,6 +411,7 @@ describe('the saved outbox', () => {
     ['scores that do not match the words', { practices: [{ ...good, scores: [4, 4] }] }, { practices: [] }],
     ['a missing retry count', { practices: [{ ...good, failures: undefined }] }, { practices: [{ ...good, failures: 0 }] }],
     ['no outbox at all', [good], undefined],
+    ['practices that are no list', { practices: { 0: good } }, undefined],
     ['nothing', null, undefined],
   ])('restores %s as what can be sent', (_, saved, restored) => {
     expect(parseScoreOutbox(saved)).toEqual(restored);

@@ -74,6 +74,8 @@ describe('pushBack', () => {
     expect(ids(once.tasks)).toEqual(['2', 'S1', '1', '3']);
     const twice = pushBack(once.codes, once.tasks, '1');
     expect(ids(twice.tasks)).toEqual(['2', 'S1', '1', '3']);
+    // The second wrong answer leads through the sub-task again before the task.
+    expect(twice.nextId).toBe('S1');
     expect(twice.tasks.find((t) => t.id === '1')?.attempt).toBe(2);
   });
 

@@ -41,6 +41,9 @@ describe('evaluate', () => {
     // "scool" keeps the stretch "sc" of "school": 2 of 6 letters.
     expect(evaluate('school', ['scool'], MAX_CORRECTNESS).passed).toBe(false);
     expect(evaluate('school', ['scool'], MIN_CORRECTNESS).passed).toBe(true);
+    // A stray first letter puts every later letter a place behind: each one heard later starts a stretch of one,
+    // and the second "o", heard at its place, makes it two: 2 of 6.
+    expect(evaluate('school', ['sschool'], MIN_CORRECTNESS).passed).toBe(true);
   });
 
   it.each([

@@ -476,20 +476,22 @@ describe('leaving', () => {
   });
 
   it.each<[string, string, number, number]>([
-    ['the rating prompt', 'rate-the-app-footer', 5, 1000],
-    ['the summary', 'learned-words-footer', 0, 2500],
-  ])('takes no taps on %s before its buttons have come in', async (_, footer, count, early) => {
+    // Header, picture, then the buttons: 300 ms, 500 ms in, 300 ms, 250 ms in.
+    ['the rating prompt', 'rate-the-app-footer', 5, 1350],
+    // Header, word list, then the button: 500 ms, 500 ms in, 500 ms, 500 ms in, 100 ms, 500 ms in.
+    ['the summary', 'learned-words-footer', 0, 2600],
+  ])('takes no taps on %s before its buttons have come in', async (_, footer, count, comeIn) => {
     const store = newStore();
     completed(store, count);
     startCourseLesson(store);
     const { onExit } = drawEnd(store);
-    await pass(early);
+    await pass(comeIn - 10);
     expect(screen.getByTestId(footer).props.pointerEvents).toBe('none');
     const button = within(screen.getByTestId(footer)).getAllByRole('button')[0]!;
     fireEvent.press(button);
     await settle();
     expect(onExit).not.toHaveBeenCalled();
-    await pass(800);
+    await pass(10);
     expect(screen.getByTestId(footer).props.pointerEvents).toBe('auto');
   });
 
@@ -558,8 +560,10 @@ describe('the sign-up reminder', () => {
     onExit.mockImplementation(() => view.unmount());
     await leaveSummary();
     expect(onExit).toHaveBeenCalledTimes(1);
+    // A tenth of a second later, once the practice screen has gone.
+    await pass(99);
     expect(navigation.navigate).not.toHaveBeenCalled();
-    await pass(100);
+    await pass(1);
     expect(navigation.navigate.mock.calls).toEqual(reminded ? [['Auth', { screen: 'Signup', params: { isReminding: true } }]] : []);
   });
 });

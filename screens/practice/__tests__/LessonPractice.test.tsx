@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { TASK_SCREENS } from '@containers/taskTypes';
 import { ApiClient } from '@core/api/ApiClient';
@@ -7,14 +8,17 @@ import { localize } from '@core/i18n/localization';
 import { TaskType } from '@core/lessons/taskModel';
 import BugTracker from '@core/trackers/BugTracker';
 import { Alert } from '@core/ui/Alert';
+import { TaskScreenRegistryContext } from '@practice/container/PracticeContainer';
 import { unusable } from '@practice/frame/taskDescriptor';
 import { createTaskScreenRegistry, type TaskScreenRegistry } from '@practice/frame/TaskScreenRegistry';
+import { selectTaskProgress } from '@practice/state/tasksSlice';
 import { createTestStore } from '@test-support/appStore';
 import { makeLesson, makeTasks } from '@test-support/factories';
 import { mountPracticeScreen } from '@test-support/practiceScreen';
 import { setUpTests } from '@test-support/setUpTests';
 
 import { envelopeReply } from '../../../server/envelope';
+import { PracticeScreen } from '../PracticeScreen';
 import { fakeScreenModules, shownScreens } from './fakeScreens';
 
 // A course lesson from its read to its end, through the real frame and
@@ -187,6 +191,69 @@ it('loads the lesson, starts its session and walks it: re-queues a wrong answer,
   expect(navigation.navigate).toHaveBeenCalledWith('PushNotiPermission', { permissionCase: 'notifyPractice' });
 });
 
+/**
+ * The lesson's screens, with answering screens for the quiz result and the
+ * saved words too (every task can be done), and `ending` for the closing task.
+ */
+const fullRegistry = (ending = 'FakeEndTask') =>
+  createTaskScreenRegistry(
+    {
+      [TaskType.VOCAB_MATCH_2_WORD_TRANSLATION]: 'FakeAnswerTask',
+      [TaskType.VOCAB_FIND_CORRECT_PRONOUNCE]: 'FakeAnswerTask',
+      [TaskType.PICTURE_QUIZ]: 'FakeAnswerTask',
+      [TaskType.PICTURE_QUIZ_RESULT]: 'FakeAnswerTask',
+      [TaskType.SAVE_YOUR_WORDS]: 'FakeAnswerTask',
+      [TaskType.END_GAME]: ending,
+      [TaskType.AUTO_CONTINUE]: ending,
+    },
+    fakeScreenModules,
+  );
+
+/** Answers every task right, up to the closing task. */
+async function walkToEnd() {
+  for (const id of ['t1', 't2', 't3', 't3_0', '88888']) {
+    await waitFor(() => expect(shownTask()).toBe(id));
+    await answer('right');
+  }
+  await waitFor(() => expect(shownTask()).toBe('100'));
+}
+
+it('closes a lesson whose tasks are all done without asking', async () => {
+  const alert = jest.spyOn(Alert, 'alert');
+  const { store, navigation } = setUp({}, fullRegistry());
+  await walkToEnd();
+  expect(selectTaskProgress(store.getState())).toBe(1);
+  fireEvent.press(screen.getByTestId('practice-close'));
+  expect(alert).not.toHaveBeenCalled();
+  expect(navigation.navigate).toHaveBeenCalledWith('Home', { topicId: undefined });
+});
+
+it('leaves a lesson the learner rated useful straight for where it came from, offering no notifications', async () => {
+  const { navigation } = setUp({}, fullRegistry('FakeRatedEndTask'));
+  await walkToEnd();
+  fireEvent.press(screen.getByTestId('continue-button'));
+  await act(async () => undefined);
+  expect(navigation.navigate.mock.calls).toEqual([['Home', { topicId: undefined }]]);
+});
+
+it('draws nothing of the lesson before when the route turns to another lesson', async () => {
+  const screens = registry();
+  const { store, navigation, view } = setUp({}, screens);
+  await waitFor(() => expect(shownTask()).toBe('t1'));
+  const drawn = shownScreens.length;
+  lessonReply = () => new Promise(() => undefined);
+  const next = { lessonId: 'L2', unitId: 'u1', classroomId: 'c1', courseId: 'k1', srcScreen: 'Home' };
+  view.rerender(
+    <Provider store={store}>
+      <TaskScreenRegistryContext.Provider value={screens}>
+        <PracticeScreen navigation={navigation} route={{ params: next }} />
+      </TaskScreenRegistryContext.Provider>
+    </Provider>,
+  );
+  expect(shownScreens).toHaveLength(drawn);
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
+});
+
 it('acts only on the task that reports, once', async () => {
   const { store } = setUp();
   await waitFor(() => expect(shownTask()).toBe('t1'));
@@ -338,6 +405,35 @@ it('keeps the loading view while a screen loads, and loads each screen once', as
   await answer('right');
   await waitFor(() => expect(shownTask()).toBe('t2'));
   expect(loads).toHaveBeenCalledTimes(2);
+});
+
+it("asks for the code of the lesson's first type group as its read starts, and draws the first task with it", async () => {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const answering = lessonReply;
+  lessonReply = async () => {
+    await gate;
+    return answering();
+  };
+  const firstGroup = jest.fn(fakeScreenModules.FakeAnswerTask);
+  const laterGroup = jest.fn(fakeScreenModules.FakeAnswerTask);
+  const screens = createTaskScreenRegistry(
+    {
+      [TaskType.VOCAB_MATCH_2_WORD_TRANSLATION]: 'MatchTask',
+      [TaskType.PICTURE_QUIZ]: 'QuizTask',
+      [TaskType.END_GAME]: 'FakeEndTask',
+    },
+    { MatchTask: firstGroup, QuizTask: laterGroup, FakeEndTask: fakeScreenModules.FakeEndTask },
+  );
+  setUp({}, screens);
+
+  // The lesson is part 6, stage 1: its tasks open with the word group, whose screens load beside the read.
+  await waitFor(() => expect(firstGroup).toHaveBeenCalledTimes(1));
+  expect(laterGroup).not.toHaveBeenCalled();
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
+  await act(async () => release());
+  await waitFor(() => expect(shownTask()).toBe('t1'));
+  expect(firstGroup).toHaveBeenCalledTimes(1);
 });
 
 it("draws a task whose content its screen cannot use with the frame's own screen, and hands the others their material", async () => {

@@ -76,7 +76,17 @@ export class FakeEndTask extends TaskContainer {
   }
 }
 
+/** The last task, left with the learner's rating of the app as useful. */
+export class FakeRatedEndTask extends FakeEndTask {
+  override onContinuePress(): void {
+    const { lesson, lessonId, classroomId, courseId } = this.props;
+    this.props.endPractice(lesson?.id ?? lessonId ?? '', classroomId, courseId, false, EndPracticeType.COMPLETED);
+    this.props.onExit(false, { feedback: 'USEFUL' });
+  }
+}
+
 export const fakeScreenModules = {
   FakeAnswerTask: async () => ({ default: connect(null, mapBaseActionProps)(FakeAnswerTask) as never }),
   FakeEndTask: async () => ({ default: connect(null, mapBaseActionProps)(FakeEndTask) as never }),
+  FakeRatedEndTask: async () => ({ default: connect(null, mapBaseActionProps)(FakeRatedEndTask) as never }),
 };

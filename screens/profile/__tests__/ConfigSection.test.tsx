@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { registerGuest } from '@core/account/accountOperations';
 import { selectLoggedInUser } from '@core/account/authSlice';
+import { updateMyInfo } from '@core/account/usersSlice';
 import { ApiClient } from '@core/api/ApiClient';
 import { configI18n, getLocale, preloadLocale } from '@core/i18n/localization';
 import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
@@ -84,6 +85,13 @@ describe('changing the interface language', () => {
     expect(await ApiClient.get('/account/me')).toMatchObject({ displayLanguage: 'fr' });
   });
 
+  it('shows a regional language code such as vi_VN as its language', async () => {
+    const id = me()?.id ?? '';
+    backend.store.dispatch(updateMyInfo({ user: { id, displayLanguage: 'vi_VN' } }));
+    await openProfile();
+    expect(screen.getByTestId('profile-language')).toHaveTextContent(/^Tiếng Việt/);
+  });
+
   it('puts the previous language back and does not restart when the server refuses', async () => {
     await openProfile();
     backend.dropPath('/api/account/me');
@@ -112,9 +120,14 @@ describe('app sounds and the cache', () => {
     expect(alert.mock.calls[0]?.[1]).toBe('Do you want to clear the cache?');
     expect(alert.mock.calls[0]?.[3]).toEqual({ cancelable: false });
     const buttons = alert.mock.calls[0]?.[2] as { text: string; onPress?: () => void }[];
+    const settings = backend.store.getState().entities.settings;
+    expect(settings).not.toEqual({});
     act(() => buttons.find((button) => button.text === 'Cancel')?.onPress?.());
     expect(restartApp).not.toHaveBeenCalled();
+    expect(backend.store.getState().entities.settings).toBe(settings);
     act(() => buttons.find((button) => button.text === 'Yes')?.onPress?.());
+    // The server's data kept on the device is gone.
+    expect(backend.store.getState().entities.settings).toEqual({});
     await act(() => jest.advanceTimersByTimeAsync(RESTART_DELAY_MS - 1));
     expect(restartApp).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));

@@ -95,8 +95,12 @@ describe('the user card and account actions', () => {
   it('logs out once however often Log out is pressed, through the social sign-out', async () => {
     const signOut = jest.spyOn(socialAuth, 'signOut');
     const { store } = drawView(USERS[1]![1]);
-    fireEvent.press(screen.getByTestId('profile-logout'));
-    fireEvent.press(screen.getByTestId('profile-logout'));
+    const button = screen.getByTestId('profile-logout');
+    // Both presses land before the button redraws as busy.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await waitFor(() => expect(store.getState().auth.authUserId).toBeNull());
     expect(signOut).toHaveBeenCalledTimes(1);
   });

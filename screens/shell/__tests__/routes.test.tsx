@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { onAuthSuccess } from '@core/account/authSlice';
 import { onFetchSuccess } from '@core/fetch/fetchSlice';
@@ -52,6 +53,15 @@ function describeState(state: NavigatorState | undefined): string {
   return parts.join(' > ');
 }
 
+/** How each stack around a drawn screen presents it, innermost first: "push" for a card, "modal" for a modal. */
+function presentations(testID: string): string[] {
+  const found: string[] = [];
+  for (let at: ReactTestInstance | null = screen.getByTestId(testID); at; at = at.parent) {
+    if (typeof at.type === 'string' && typeof at.props.stackPresentation === 'string') found.push(at.props.stackPresentation);
+  }
+  return found;
+}
+
 function start(tree: ReactElement) {
   const { store } = createTestStore();
   const container = createNavigationContainerRef<ParamListBase>();
@@ -90,18 +100,26 @@ describe('opening a route from anywhere in the signed-in tree', () => {
     expect(app.paramsOf('WordList')).toEqual({ topicId: 't2' });
   });
 
-  it('returns from a practice to the word list it was started from, taking the practice off the stack', async () => {
-    const app = start(<RootStackScreens />);
-    await screen.findByTestId('route-HomeStack');
-    await app.go('HomeStack', 'WordList', { topicId: 't1' });
-    await app.go('WordList', 'Practice', { lessonId: 'word_train', srcScreen: 'WordList', topicId: 't1' });
-    expect(await screen.findByTestId('route-Practice')).toBeTruthy();
-    expect(app.state()).toBe('TabScreens,Practice');
+  it.each([
+    ['HomeStack', 'TabScreens > Home,TopicList,Profile > HomeStack,WordList'],
+    ['TopicList', 'TabScreens > Home,TopicList,Profile > TopicList,WordList'],
+  ])(
+    'returns from a practice to the word list it was started from (%s), taking the practice off the stack',
+    async (tabScreen, expected) => {
+      const app = start(<RootStackScreens />);
+      await screen.findByTestId('route-HomeStack');
+      if (tabScreen !== 'HomeStack') await app.go('HomeStack', tabScreen);
+      await screen.findByTestId(`route-${tabScreen}`);
+      await app.go(tabScreen, 'WordList', { topicId: 't1' });
+      await app.go('WordList', 'Practice', { lessonId: 'word_train', srcScreen: 'WordList', topicId: 't1' });
+      expect(await screen.findByTestId('route-Practice')).toBeTruthy();
+      expect(app.state()).toBe('TabScreens,Practice');
 
-    await app.go('Practice', 'WordList', { topicId: 't1' });
-    expect(app.state()).toBe('TabScreens > Home,TopicList,Profile > HomeStack,WordList');
-    expect(app.paramsOf('WordList')).toEqual({ topicId: 't1' });
-  });
+      await app.go('Practice', 'WordList', { topicId: 't1' });
+      expect(app.state()).toBe(expected);
+      expect(app.paramsOf('WordList')).toEqual({ topicId: 't1' });
+    },
+  );
 
   it.each([
     ['Home', 'TabScreens > Home,TopicList,Profile > HomeStack'],
@@ -133,6 +151,7 @@ describe('opening a route from anywhere in the signed-in tree', () => {
     await app.go('ProfileStack', 'Signup', { isReminding: true });
     expect(app.state()).toBe('TabScreens,Auth > Signup');
     expect(app.paramsOf('Signup')).toEqual({ isReminding: true });
+    expect(presentations('route-Signup')).toEqual(['push', 'modal']);
   });
 
   it('opens a reset link’s form in the sign-up modal', async () => {
