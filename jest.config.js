@@ -14,6 +14,8 @@ const esmPackages = [
   'redux-thunk',
   'redux-persist',
   '@noble/.*',
+  // The ID-token check's JWT library ships ES modules only.
+  'jose',
 ];
 
 module.exports = {

@@ -20,6 +20,12 @@ jest.mock('./core/platform/pushMessaging', () => jest.requireActual('./core/plat
 // Jest runs as iOS; the tests get the tracking permission of the other platforms (nothing to ask).
 jest.mock('./core/platform/trackingPermission', () => jest.requireActual('./core/platform/trackingPermission.ts'));
 
+// Tests sign in through the stand-in, and send analytics and attribution to theirs; the phone adapters have contract tests.
+jest.mock('./core/platform/socialAuth', () => jest.requireActual('./core/platform/socialAuth.ts'));
+jest.mock('./core/platform/productAnalytics', () => jest.requireActual('./core/platform/productAnalytics.ts'));
+jest.mock('./core/platform/mobileAnalytics', () => jest.requireActual('./core/platform/mobileAnalytics.ts'));
+jest.mock('./core/platform/attribution', () => jest.requireActual('./core/platform/attribution.ts'));
+
 // Tests send crash reports to the stand-in; the phone adapter has its own test.
 jest.mock('./core/platform/crashReports', () => jest.requireActual('./core/platform/crashReports.ts'));
 

@@ -5,6 +5,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { createIdTokenVerifier, type IdTokenVerifier } from './auth/idToken';
 import { Sessions } from './auth/sessions';
 import { ensureTeacher } from './auth/teacher';
 import { type Content, CONTENT_FILES, emptyContent, loadContent, missingMedia } from './content';
@@ -13,7 +14,7 @@ import { hasCourse, loadCourse, missingCourseMedia } from './course/load';
 import { type Course, emptyCourse } from './course/model';
 import { pagePaths, slidePaths } from './course/pages';
 import { openDatabase } from './db';
-import { answerFrameworkError, badRequest, errorBody, installErrorHandler } from './errors';
+import { answerClientError, answerFrameworkError, badRequest, errorBody, installErrorHandler } from './errors';
 import { loneSurrogateField } from './http';
 import { consoleMailer, type Mailer, undeliverableMailer } from './mail';
 import { accountRoutes } from './routes/account';
@@ -24,6 +25,7 @@ import { legalPageRoutes } from './routes/legalPages';
 import { adRoutes, utilsRoutes } from './routes/misc';
 import { standinTokenRoutes } from './routes/standinToken';
 import { wordRoutes } from './routes/word';
+import { earlyReplyHeaders, installSecurityHeaders, webPagePolicy } from './security';
 import { defaultSettings } from './settings';
 import { syncTopics } from './wordStates';
 
@@ -38,6 +40,8 @@ export interface ServerOptions extends Partial<ServiceSettings> {
   mailer?: Mailer;
   /** Where start-up warnings go (missing content or media); the log, or the console without one. */
   onWarning?: (message: string) => void;
+  /** Checks the cloud service's ID tokens in place of one made from the `idToken` settings (tests). */
+  idTokenVerifier?: IdTokenVerifier;
 }
 
 /** Largest accepted request body. */
@@ -56,13 +60,17 @@ const HASHED_NAME = /[.-][0-9a-f]{32}(?:\.[A-Za-z0-9]+)+$/;
  * sent (the file itself or one of its copies): a hashed file is kept for a
  * year unasked, any other (the page above all) is asked about every time,
  * its ETag answering 304 while it is unchanged; a file that has compressed
- * copies says its reply depends on Accept-Encoding.
+ * copies says its reply depends on Accept-Encoding. A page gets the policy
+ * that lets its own inline scripts run (server/security.ts).
  */
-function webBuildHeaders(res: SetHeadersResponse, file: string): void {
-  const isCopy = COMPRESSED_COPY.test(file);
-  const original = isCopy ? file.replace(COMPRESSED_COPY, '') : file;
-  res.setHeader('cache-control', HASHED_NAME.test(path.basename(original)) ? 'public, max-age=31536000, immutable' : 'no-cache');
-  if (isCopy || fs.existsSync(`${original}.br`) || fs.existsSync(`${original}.gz`)) res.setHeader('vary', 'accept-encoding');
+function webBuildHeaders(pagePolicy: (file: string) => string) {
+  return (res: SetHeadersResponse, file: string): void => {
+    const isCopy = COMPRESSED_COPY.test(file);
+    const original = isCopy ? file.replace(COMPRESSED_COPY, '') : file;
+    res.setHeader('cache-control', HASHED_NAME.test(path.basename(original)) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    if (isCopy || fs.existsSync(`${original}.br`) || fs.existsSync(`${original}.gz`)) res.setHeader('vary', 'accept-encoding');
+    if (original.endsWith('.html')) res.setHeader('content-security-policy', pagePolicy(original));
+  };
 }
 
 function withoutUndefined<T extends object>(value: T): Partial<T> {
@@ -115,10 +123,15 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   };
 
   const level = typeof logger === 'string' ? logger : logger ? 'info' : undefined;
+  const securityHeaders = earlyReplyHeaders(settings.publicOrigin);
   const app = Fastify({
     logger: level === undefined ? false : { level, serializers: { req: requestSerializer } },
     bodyLimit: BODY_LIMIT,
-    frameworkErrors: answerFrameworkError,
+    frameworkErrors: (error, request, reply) => {
+      securityHeaders(request.raw, reply.raw);
+      return answerFrameworkError(error, request, reply);
+    },
+    clientErrorHandler: answerClientError,
   });
   const warn = onWarning ?? ((message: string) => (level === undefined ? console.warn(message) : app.log.warn(message)));
 
@@ -139,6 +152,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     now,
     sessions: new Sessions(db, settings, now),
     mailer: mailer ?? (settings.development ? consoleMailer : undeliverableMailer),
+    // Made once, so that the service's key set is fetched once and kept.
+    idTokens: options.idTokenVerifier ?? (settings.idToken ? createIdTokenVerifier(settings.idToken) : undefined),
   };
 
   // The app sends "Content-Type: application/json" on every request, DELETE
@@ -160,6 +175,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     });
   });
   installErrorHandler(app);
+  // First of the plugins: every reply, the web build's files included, carries the headers.
+  await installSecurityHeaders(app, settings.publicOrigin);
 
   // The web build is served as built: the compressed copy the browser takes, else the file itself.
   // Registered before the compression below, which applies only to the routes that come after it.
@@ -175,7 +192,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       // The copies stand in for their file and are not files of their own.
       allowedPath: (pathName) => !COMPRESSED_COPY.test(pathName),
       cacheControl: false,
-      setHeaders: webBuildHeaders,
+      setHeaders: webBuildHeaders(webPagePolicy(settings.publicOrigin)),
     });
   }
 
@@ -220,6 +237,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     dotfiles: 'deny',
     maxAge: '1h',
     allowedPath: (pathName) => pages.has(pathName),
+    // The passage pages are documents of no origin of their own (the app's sandboxed frame): to them, these files are another origin's.
+    setHeaders: (res) => res.setHeader('cross-origin-resource-policy', 'cross-origin'),
   });
   const slides = slidePaths(settings.staticDir, course);
   await app.register(fastifyStatic, {

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import type { IdTokenVerifier } from './auth/idToken';
 import { bearerToken, type Sessions } from './auth/sessions';
 import { userById, type UserRow } from './auth/users';
 import type { Content } from './content';
@@ -22,6 +23,8 @@ export interface Services {
   mailer: Mailer;
   /** The clock, epoch milliseconds. */
   now: () => number;
+  /** Checks the cloud authentication service's ID tokens; none when the server is not configured for them. */
+  idTokens?: IdTokenVerifier;
 }
 
 /** The signed-in user of the request, or undefined when it carries no live access token. */

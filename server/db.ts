@@ -227,6 +227,20 @@ const migrations: readonly (string | ((db: Db) => void))[] = [
   // A practice sent again is known by its id for good, but its reply is kept only while the app may still be
   // waiting for it, and as the words' states it gave rather than whole (server/wordPractices.ts).
   keepEndedPracticesByWords,
+  `
+  -- The sign-in stand-in reaches only the accounts it made itself. The links it
+  -- once added to accounts it found by their address (an e-mail account, or
+  -- an account of another provider) go: of an account without a password,
+  -- only its first link stays, and an account with one keeps none.
+  DELETE FROM social_accounts
+  WHERE user_id IN (SELECT id FROM users WHERE password_hash IS NOT NULL)
+     OR EXISTS (
+       SELECT 1 FROM social_accounts AS earlier
+       WHERE earlier.user_id = social_accounts.user_id
+         AND (earlier.created_at < social_accounts.created_at
+              OR (earlier.created_at = social_accounts.created_at AND earlier.rowid < social_accounts.rowid))
+     );
+  `,
 ];
 
 /** Opens (creating when needed) the database at `file` and brings its schema up to date. */

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { devSecrets } from '../core/config/devSettings';
+import type { IdTokenSettings } from './auth/idToken';
 
 /** How the back end runs. Every value has a development default, so a bare start works on one machine. */
 export interface Settings {
@@ -21,6 +22,11 @@ export interface Settings {
   contentKey: string;
   /** Key that signs the ID tokens of the app's local sign-in stand-in. */
   socialStandinSecret: string;
+  /**
+   * The cloud authentication service whose ID tokens sign learners in with
+   * Google or Apple; none: only the stand-in's tokens, in development mode.
+   */
+  idToken: IdTokenSettings | undefined;
   /** Development mode: stand-in social sign-in is accepted and mails are written to the console. */
   development: boolean;
   accessTokenTtlSeconds: number;
@@ -41,11 +47,21 @@ export interface Settings {
   devTeacherPassword: string | undefined;
   /**
    * Requests one client address may make per minute to guest creation, to
-   * sign-in and to the phone check, each counted apart; more answer 429.
+   * sign-in, to sign-up, to the reset mail, to the password reset and to the
+   * phone check, each counted apart; more answer 429.
    */
   guestSignupsPerMinute: number;
   signInsPerMinute: number;
+  signUpsPerMinute: number;
+  resetMailsPerMinute: number;
+  passwordResetsPerMinute: number;
   phoneChecksPerMinute: number;
+  /** Problem reports one client address may send per hour, and one learner per minute; more answer 429. */
+  feedbackPerHour: number;
+  feedbackPerLearnerPerMinute: number;
+  /** Problem reports kept of one learner in any 24 hours (more answer 429), and the bytes of all theirs kept (more answer 413). */
+  feedbackPerLearnerPerDay: number;
+  feedbackBytesPerLearner: number;
 }
 
 const DEV_CONTENT_KEY: string = devSecrets.CD_KEY;
@@ -59,6 +75,7 @@ export const defaultSettings: Settings = {
   publicOrigin: undefined,
   contentKey: DEV_CONTENT_KEY,
   socialStandinSecret: DEV_SOCIAL_STANDIN_SECRET,
+  idToken: undefined,
   development: true,
   accessTokenTtlSeconds: 3600,
   refreshTokenTtlSeconds: 30 * 24 * 3600,
@@ -71,7 +88,16 @@ export const defaultSettings: Settings = {
   // Far above what a learner (or a browser test) does, far below a script: a classroom behind one address still fits.
   guestSignupsPerMinute: 60,
   signInsPerMinute: 30,
-  phoneChecksPerMinute: 30,
+  signUpsPerMinute: 10,
+  // Each one writes a mail (and a reset token), and a reset costs a password hash.
+  resetMailsPerMinute: 5,
+  passwordResetsPerMinute: 10,
+  // Its answer says whether a number has an account: a few a minute is all a learner typing their own needs.
+  phoneChecksPerMinute: 5,
+  feedbackPerHour: 20,
+  feedbackPerLearnerPerMinute: 3,
+  feedbackPerLearnerPerDay: 20,
+  feedbackBytesPerLearner: 20 * 1024 * 1024,
 };
 
 class SettingsError extends Error {
@@ -162,6 +188,7 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     publicOrigin,
     contentKey: secret(env, 'CONTENT_KEY', defaultSettings.contentKey),
     socialStandinSecret: secret(env, 'SOCIAL_STANDIN_SECRET', defaultSettings.socialStandinSecret),
+    idToken: idTokenSettings(env),
     development: flag(env, 'DEVELOPMENT', defaultSettings.development),
     accessTokenTtlSeconds: integer(env, 'ACCESS_TOKEN_TTL_SECONDS', defaultSettings.accessTokenTtlSeconds, 1, 365 * 24 * 3600),
     refreshTokenTtlSeconds: integer(env, 'REFRESH_TOKEN_TTL_SECONDS', defaultSettings.refreshTokenTtlSeconds, 1, 5 * 365 * 24 * 3600),
@@ -173,8 +200,27 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     devTeacherPassword: env.DEV_TEACHER_PASSWORD ? devTeacherPassword(env.DEV_TEACHER_PASSWORD) : undefined,
     guestSignupsPerMinute: integer(env, 'GUEST_SIGNUPS_PER_MINUTE', defaultSettings.guestSignupsPerMinute, 1, 1_000_000),
     signInsPerMinute: integer(env, 'SIGNINS_PER_MINUTE', defaultSettings.signInsPerMinute, 1, 1_000_000),
+    signUpsPerMinute: integer(env, 'SIGNUPS_PER_MINUTE', defaultSettings.signUpsPerMinute, 1, 1_000_000),
+    resetMailsPerMinute: integer(env, 'RESET_MAILS_PER_MINUTE', defaultSettings.resetMailsPerMinute, 1, 1_000_000),
+    passwordResetsPerMinute: integer(env, 'PASSWORD_RESETS_PER_MINUTE', defaultSettings.passwordResetsPerMinute, 1, 1_000_000),
     phoneChecksPerMinute: integer(env, 'PHONE_CHECKS_PER_MINUTE', defaultSettings.phoneChecksPerMinute, 1, 1_000_000),
+    feedbackPerHour: integer(env, 'FEEDBACK_PER_HOUR', defaultSettings.feedbackPerHour, 1, 1_000_000),
+    feedbackPerLearnerPerMinute: integer(env, 'FEEDBACK_PER_LEARNER_PER_MINUTE', defaultSettings.feedbackPerLearnerPerMinute, 1, 1_000_000),
+    feedbackPerLearnerPerDay: integer(env, 'FEEDBACK_PER_LEARNER_PER_DAY', defaultSettings.feedbackPerLearnerPerDay, 1, 1_000_000),
+    feedbackBytesPerLearner: integer(env, 'FEEDBACK_BYTES_PER_LEARNER', defaultSettings.feedbackBytesPerLearner, 1024 * 1024, 1024 ** 3),
   };
+}
+
+/** The cloud service's token settings: all three or none. */
+function idTokenSettings(env: Env): IdTokenSettings | undefined {
+  const issuer = env.ID_TOKEN_ISSUER?.trim() ?? '';
+  const audience = env.ID_TOKEN_AUDIENCE?.trim() ?? '';
+  const keySetUrl = env.ID_TOKEN_KEYS_URL?.trim() ?? '';
+  if (!issuer && !audience && !keySetUrl) return undefined;
+  if (!issuer || !audience || !keySetUrl)
+    throw new SettingsError('ID_TOKEN_ISSUER, ID_TOKEN_AUDIENCE and ID_TOKEN_KEYS_URL are set together or not at all.');
+  if (!/^https?:\/\//.test(keySetUrl)) throw new SettingsError('ID_TOKEN_KEYS_URL must be an http(s) address.');
+  return { issuer, audience, keySetUrl };
 }
 
 function devTeacherPassword(value: string): string {

@@ -2,7 +2,7 @@ import { devSecrets } from './devSettings';
 import { localOrigin } from './localOrigin';
 
 /**
- * The build configuration: 40 settings supplied when the app is built.
+ * The build configuration: 41 settings supplied when the app is built.
  *
  * Each setting comes from the EXPO_PUBLIC_<KEY> variable of the build
  * environment (Metro inlines them; every access below must stay a literal
@@ -56,6 +56,8 @@ export interface BuildConfig {
   CONSULT_PRACTICE_FORM_URL: string | undefined;
   PRIVACY_POLICY_URL: string;
   SINGULAR_API_KEY: string;
+  /** The SDK secret the attribution service hands out beside its SDK key for apps to carry (not its API secret); empty: the stand-in. */
+  SINGULAR_SDK_SECRET: string;
   CD_KEY: string;
   /** The interstitial ad unit of a finished word practice on iOS, and on the other platforms; empty: no ad is requested. */
   AD_UNIT_COMPLETE_WORD_TRAIN_IOS: string;
@@ -105,6 +107,7 @@ export function buildEnvironment(): Env {
     CONSULT_PRACTICE_FORM_URL: process.env.EXPO_PUBLIC_CONSULT_PRACTICE_FORM_URL,
     PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
     SINGULAR_API_KEY: process.env.EXPO_PUBLIC_SINGULAR_API_KEY,
+    SINGULAR_SDK_SECRET: process.env.EXPO_PUBLIC_SINGULAR_SDK_SECRET,
     CD_KEY: process.env.EXPO_PUBLIC_CD_KEY,
     AD_UNIT_COMPLETE_WORD_TRAIN_IOS: process.env.EXPO_PUBLIC_AD_UNIT_COMPLETE_WORD_TRAIN_IOS,
     AD_UNIT_COMPLETE_WORD_TRAIN_ANDROID: process.env.EXPO_PUBLIC_AD_UNIT_COMPLETE_WORD_TRAIN_ANDROID,
@@ -188,6 +191,8 @@ export function makeBuildConfig(env: Env, origin: string = localOrigin()): Build
     CONSULT_PRACTICE_FORM_URL: optionalText(env.CONSULT_PRACTICE_FORM_URL),
     PRIVACY_POLICY_URL: text(env.PRIVACY_POLICY_URL, `${site}/en/privacy`),
     SINGULAR_API_KEY: text(env.SINGULAR_API_KEY, devSecrets.SINGULAR_API_KEY),
+    // No development value: local builds start no attribution.
+    SINGULAR_SDK_SECRET: env.SINGULAR_SDK_SECRET?.trim() ?? '',
     CD_KEY: text(env.CD_KEY, devSecrets.CD_KEY),
     // Only the release environment holds the app's own units.
     AD_UNIT_COMPLETE_WORD_TRAIN_IOS: env.AD_UNIT_COMPLETE_WORD_TRAIN_IOS?.trim() ?? '',

@@ -54,6 +54,8 @@ export const SETTING_VISIBILITY = {
   FB_APP_ID: 'public',
   FB_DISPLAY_NAME: 'public',
   SINGULAR_API_KEY: 'public',
+  // The SDK key's companion that the attribution service's SDK needs to start; unlike its API secret, it ships in apps.
+  SINGULAR_SDK_SECRET: 'public',
   CRASH_REPORTS_DSN: 'public',
   AD_UNIT_COMPLETE_WORD_TRAIN_IOS: 'public',
   AD_UNIT_COMPLETE_WORD_TRAIN_ANDROID: 'public',

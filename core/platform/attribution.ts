@@ -1,39 +1,14 @@
-import { keepCall, type Properties } from './serviceCalls';
+import { createAttributionStandIn, deepLinkReceiver } from './analyticsStandIns';
+import type { AttributionService, DeepLinkResult } from './attribution.types';
 
-/** What the attribution service hands over for a resolved (or deferred) deep link. */
-export interface DeepLinkResult {
-  deeplink?: string;
-  passthrough?: string;
-  [field: string]: unknown;
-}
+export type { AttributionConfig, AttributionService, DeepLinkResult } from './attribution.types';
 
-export interface AttributionConfig {
-  /** The service's public SDK key; its API secret is never in the app. */
-  apiKey: string;
-  skAdNetworkEnabled: boolean;
-  waitForTrackingAuthorizationSeconds: number;
-  onDeepLink: (result: DeepLinkResult) => void;
-}
-
-/** The install-attribution service. */
-export interface AttributionService {
-  start(config: AttributionConfig): void;
-  setCustomUserId(id: string): void;
-  event(name: string, properties: Properties): void;
-}
-
-let started: AttributionConfig | undefined;
+const links = deepLinkReceiver();
 
 /** For tests and the debug bridge: hands a deep-link result to the started service's receiver. */
 export function deliverDeepLink(result: DeepLinkResult): void {
-  started?.onDeepLink(result);
+  links.deliver(result);
 }
 
-export const attribution: AttributionService = {
-  start: (config) => {
-    started = config;
-    keepCall('attribution', 'start', [{ ...config, apiKey: '(key)' }]);
-  },
-  setCustomUserId: (id) => keepCall('attribution', 'setCustomUserId', [id]),
-  event: (name, properties) => keepCall('attribution', 'event', [name, properties]),
-};
+/** The web build and the tests: the stand-in (phones: attribution.native.ts). */
+export const attribution: AttributionService = createAttributionStandIn(links.started);

@@ -7,8 +7,9 @@
 import * as Sentry from '@sentry/react-native';
 
 import Resources from '../config/Resources';
-import { crashReports as standIn } from './crashReports';
 import type { CrashReportService } from './crashReports.types';
+// Not './crashReports': on a phone that name is this very file.
+import { crashReportsStandIn as standIn } from './crashReportsStandIn';
 
 export type { CrashReportService } from './crashReports.types';
 

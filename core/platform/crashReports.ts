@@ -1,15 +1,9 @@
 /**
  * The crash reporter of the web build and the tests (phones:
- * crashReports.native.ts): a stand-in that keeps what it was sent, for the
- * tests to read.
+ * crashReports.native.ts): the stand-in, which keeps what it was sent.
  */
-import type { CrashReportService } from './crashReports.types';
-import { keepCall } from './serviceCalls';
+import { crashReportsStandIn } from './crashReportsStandIn';
 
 export type { CrashReportService } from './crashReports.types';
 
-export const crashReports: CrashReportService = {
-  setUserId: (id) => keepCall('crashReports', 'setUserId', [id]),
-  setAttributes: (attributes) => keepCall('crashReports', 'setAttributes', [attributes]),
-  recordError: (error) => keepCall('crashReports', 'recordError', [error]),
-};
+export const crashReports = crashReportsStandIn;

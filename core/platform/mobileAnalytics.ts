@@ -1,14 +1,7 @@
-import { keepCall, type Properties } from './serviceCalls';
+import { mobileAnalyticsStandIn } from './analyticsStandIns';
+import type { MobileAnalyticsService } from './mobileAnalytics.types';
 
-/** The mobile-analytics service. */
-export interface MobileAnalyticsService {
-  setUserId(id: string): void;
-  setUserProperties(properties: Properties): void;
-  logEvent(name: string, properties?: Properties): void;
-}
+export type { MobileAnalyticsService } from './mobileAnalytics.types';
 
-export const mobileAnalytics: MobileAnalyticsService = {
-  setUserId: (id) => keepCall('mobileAnalytics', 'setUserId', [id]),
-  setUserProperties: (properties) => keepCall('mobileAnalytics', 'setUserProperties', [properties]),
-  logEvent: (name, properties) => keepCall('mobileAnalytics', 'logEvent', [name, properties]),
-};
+/** The web build and the tests: the stand-in (phones: mobileAnalytics.native.ts). */
+export const mobileAnalytics: MobileAnalyticsService = mobileAnalyticsStandIn;

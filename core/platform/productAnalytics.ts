@@ -1,16 +1,7 @@
-import { keepCall, type Properties } from './serviceCalls';
+import { productAnalyticsStandIn } from './analyticsStandIns';
+import type { ProductAnalyticsService } from './productAnalytics.types';
 
-/** The product-analytics service. */
-export interface ProductAnalyticsService {
-  init(apiKey: string): void;
-  setUserId(id: string): void;
-  setUserProperties(properties: Properties): void;
-  logEvent(name: string, properties?: Properties): void;
-}
+export type { ProductAnalyticsService } from './productAnalytics.types';
 
-export const productAnalytics: ProductAnalyticsService = {
-  init: (apiKey) => keepCall('productAnalytics', 'init', [apiKey === '' ? '' : '(key)']),
-  setUserId: (id) => keepCall('productAnalytics', 'setUserId', [id]),
-  setUserProperties: (properties) => keepCall('productAnalytics', 'setUserProperties', [properties]),
-  logEvent: (name, properties) => keepCall('productAnalytics', 'logEvent', [name, properties]),
-};
+/** The web build and the tests: the stand-in (phones: productAnalytics.native.ts). */
+export const productAnalytics: ProductAnalyticsService = productAnalyticsStandIn;

@@ -3,8 +3,9 @@ import { SocialAuthHost as StandInChooserHost } from './socialAuthHost';
 import { socialAuthStandIn } from './socialAuthStandIn';
 
 /**
- * Web build and tests: the cloud service's browser sign-in cannot be reached
- * from here, so the local stand-in signs learners in (socialAuthStandIn.ts).
+ * Tests (phones: socialAuth.native.ts, the web build: socialAuth.web.ts):
+ * the local stand-in signs learners in (socialAuthStandIn.ts), as it does in
+ * every build not given the cloud project's settings.
  */
 export const socialAuth: SocialAuthService = socialAuthStandIn;
 

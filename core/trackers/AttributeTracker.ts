@@ -16,6 +16,7 @@ export class AttributionSdkHandler implements AttributeHandler {
   initSdk(waitForATT: boolean, linkHandler: LinkHandler): void {
     this.service.start({
       apiKey: Resources.config.SINGULAR_API_KEY ?? '',
+      sdkSecret: Resources.config.SINGULAR_SDK_SECRET ?? '',
       skAdNetworkEnabled: true,
       waitForTrackingAuthorizationSeconds: waitForATT ? 300 : 0,
       onDeepLink: linkHandler,

@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import Fastify from 'fastify';
+
+import type { Services } from '../context';
+import { checkPointStandinRoutes } from '../routes/checkPointStandin';
 import { startServer, type TestServer } from './support';
 
 // The development stand-ins of the check point's registration form and status endpoint.
@@ -70,6 +74,35 @@ describe('the check-point stand-ins', () => {
       }
     } finally {
       await production.server.close();
+    }
+  });
+});
+
+describe('the check-point stand-in’s memory', () => {
+  it('keeps the newest registrations past its cap and forgets the oldest first', async () => {
+    const app = Fastify();
+    const services = { settings: { development: true } } as unknown as Services;
+    await app.register(checkPointStandinRoutes, { prefix: '/cp', services, maxRegistrations: 3 });
+    const register = (email: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/cp/form',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ email, checkPointName: 'C' }).toString(),
+      });
+    const registered = async (email: string) => {
+      const reply = await app.inject({ method: 'GET', url: `/cp/status?action=check_registered_user&checkpoint=C&email=${email}` });
+      return (JSON.parse(reply.body) as { is_registered: boolean }).is_registered;
+    };
+    try {
+      for (const email of ['a@x.io', 'b@x.io', 'c@x.io']) expect((await register(email)).statusCode).toBe(200);
+      // Registering again makes a registration the newest: b is now the oldest.
+      await register('a@x.io');
+      await register('d@x.io');
+      const kept = await Promise.all(['a@x.io', 'b@x.io', 'c@x.io', 'd@x.io'].map(registered));
+      expect(kept).toEqual([true, false, true, true]);
+    } finally {
+      await app.close();
     }
   });
 });

@@ -2,6 +2,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import * as passwords from '../auth/passwords';
 import { configuredOrigin } from '../settings';
 import { appQuery, call, expectErrorBody, signUpEmail, startServer, type TestServer } from './support';
 
@@ -46,6 +47,28 @@ describe('password recovery', () => {
       200,
     );
     expectErrorBody(await call(t.server, 'GET', '/account/me', { token: old.body.auth_token.access_token }), 401);
+  });
+
+  it('checks the link before it hashes the new password: a refused link costs no hash, a good one a single hash', async () => {
+    const used = await resetToken();
+    expect((await call(t.server, 'POST', '/account/reset_password', { body: { token: used, password: 'newpass1' } })).status).toBe(200);
+    const expired = await resetToken();
+    t.clock.advance(600_000);
+    const good = await resetToken();
+
+    const hash = jest.spyOn(passwords, 'hashPassword');
+    try {
+      for (const token of ['made-up', '', used, expired]) {
+        const reply = await call(t.server, 'POST', '/account/reset_password', { body: { token, password: 'newpass2' } });
+        expectErrorBody(reply, 400);
+        expect(reply.body.detail).toEqual({ field: 'token', reason: 'reset_refused' });
+      }
+      expect(hash).not.toHaveBeenCalled();
+      expect((await call(t.server, 'POST', '/account/reset_password', { body: { token: good, password: 'newpass2' } })).status).toBe(200);
+      expect(hash).toHaveBeenCalledTimes(1);
+    } finally {
+      hash.mockRestore();
+    }
   });
 
   it('refuses an expired link, an unknown one and a link older than a newer use', async () => {

@@ -5,6 +5,9 @@ import { appQuery, call, expectErrorBody, type Reply, signUpEmail, startServer, 
 const LIMITED = [
   ['guest creation', '/account/signup_guest', {}],
   ['sign-in', '/account/signin', { email: 'ann@example.com', password: 'wrong-one' }],
+  ['sign-up', '/account/signup', { name: 'Bob Tran', email: 'bob@example.com', password: 'secret12' }],
+  ['the reset mail', '/account/forgot_password', { email: 'ann@example.com' }],
+  ['the password reset', '/account/reset_password', { token: 'made-up', password: 'newpass1' }],
   ['the phone check', '/account/verify_phone_number', { phoneNumber: '+84901234567' }],
 ] as const;
 
@@ -12,7 +15,15 @@ describe('limits per client address', () => {
   let t: TestServer;
   let token: string;
   beforeEach(async () => {
-    t = await startServer({ guestSignupsPerMinute: 3, signInsPerMinute: 3, phoneChecksPerMinute: 3 });
+    t = await startServer({
+      guestSignupsPerMinute: 3,
+      signInsPerMinute: 3,
+      signUpsPerMinute: 4,
+      resetMailsPerMinute: 3,
+      passwordResetsPerMinute: 3,
+      phoneChecksPerMinute: 3,
+    });
+    // Ann's sign-up is one of the sign-ups of this address: three are left.
     ({ token } = await signUpEmail(t.server));
   });
   afterEach(() => t.server.close());

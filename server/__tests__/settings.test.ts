@@ -35,6 +35,13 @@ describe('settings from the environment', () => {
         DEVELOPMENT: 'false',
         ACCESS_TOKEN_TTL_SECONDS: '5',
         REFRESH_TOKEN_TTL_SECONDS: '60',
+        SIGNUPS_PER_MINUTE: '2',
+        RESET_MAILS_PER_MINUTE: '3',
+        PASSWORD_RESETS_PER_MINUTE: '4',
+        FEEDBACK_PER_HOUR: '5',
+        FEEDBACK_PER_LEARNER_PER_MINUTE: '6',
+        FEEDBACK_PER_LEARNER_PER_DAY: '7',
+        FEEDBACK_BYTES_PER_LEARNER: '2097152',
       },
       '/work',
     );
@@ -48,6 +55,13 @@ describe('settings from the environment', () => {
         development: false,
         accessTokenTtlSeconds: 5,
         refreshTokenTtlSeconds: 60,
+        signUpsPerMinute: 2,
+        resetMailsPerMinute: 3,
+        passwordResetsPerMinute: 4,
+        feedbackPerHour: 5,
+        feedbackPerLearnerPerMinute: 6,
+        feedbackPerLearnerPerDay: 7,
+        feedbackBytesPerLearner: 2097152,
       }),
     );
   });
@@ -61,6 +75,7 @@ describe('settings from the environment', () => {
     [{ PUBLIC_ORIGIN: 'http://example.com/app' }, /without a path/],
     [{ LOG_LEVEL: 'loud' }, /LOG_LEVEL must be one of/],
     [{ DEV_TEACHER_PASSWORD: 'abc' }, /DEV_TEACHER_PASSWORD must be 6 to 80 characters long/],
+    [{ FEEDBACK_BYTES_PER_LEARNER: '1000' }, /FEEDBACK_BYTES_PER_LEARNER must be a whole number from 1048576/],
   ])('stops at %j with a message naming the variable', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });

@@ -30,22 +30,38 @@ describe('stand-in tokens', () => {
 
     const again = await signIn(await tokenFor({ provider: 'google', email: 'kim@example.com' }));
     expect(again.body).toEqual(expect.objectContaining({ id: first.body.id, is_sign_in: true }));
-    // Another provider with the same address joins the same account.
-    const apple = await signIn(await tokenFor({ provider: 'apple', email: 'kim@example.com' }));
-    expect(apple.body).toEqual(expect.objectContaining({ id: first.body.id, is_sign_in: true, sign_in_provider: 'apple' }));
   });
 
-  it('turns the signed-in guest into the account, and joins an e-mail account of the address', async () => {
+  it('turns the signed-in guest into the account, which then signs in as its own', async () => {
     const guest = await signUpGuest(t.server);
     const upgraded = await signIn(await tokenFor({ provider: 'apple', email: 'lan@example.com' }), {
       id: guest.user.id,
       token: guest.token,
     });
     expect(upgraded.body).toEqual(expect.objectContaining({ id: guest.user.id, role: 'student', is_sign_in: false }));
+    const again = await signIn(await tokenFor({ provider: 'apple', email: 'lan@example.com' }));
+    expect(again.body).toEqual(expect.objectContaining({ id: guest.user.id, is_sign_in: true }));
+  });
 
-    const { user } = await signUpEmail(t.server, 'mai@example.com');
-    const joined = await signIn(await tokenFor({ provider: 'google', email: 'mai@example.com' }));
-    expect(joined.body).toEqual(expect.objectContaining({ id: user.id, is_sign_in: true }));
+  // The address is Mai's in each case; the stand-in has made no account of that provider for it.
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['an e-mail account', () => signUpEmail(t.server, 'mai@example.com'), 'google'],
+    [
+      'a Google account of the stand-in, to Apple',
+      async () => signIn(await tokenFor({ provider: 'google', email: 'mai@example.com' })),
+      'apple',
+    ],
+    [
+      'an Apple account of the stand-in, to Google',
+      async () => signIn(await tokenFor({ provider: 'apple', email: 'mai@example.com' })),
+      'google',
+    ],
+  ])('signs no token for the address of %s', async (_case, makeHolder, provider) => {
+    await makeHolder();
+    const reply = await call(t.server, 'POST', '/account/standin_token', { body: { provider, email: 'MAI@example.com' } });
+    expectErrorBody(reply, 400);
+    expect(reply.body.detail).toEqual({ reason: 'unknown_account' });
+    expect(JSON.stringify(reply.body)).not.toContain('standin.');
   });
 
   it.each([

@@ -8,7 +8,8 @@ describe('bad input', () => {
   let t: TestServer;
   let token: string;
   beforeAll(async () => {
-    t = await startServer();
+    // One server takes every case: its sign-up limit is not what these cases are about (rateLimit.test.ts).
+    t = await startServer({ signUpsPerMinute: 1000 });
     token = (await signUpGuest(t.server)).token;
   });
   afterAll(() => t.server.close());

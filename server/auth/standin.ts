@@ -1,6 +1,8 @@
 import crypto from 'node:crypto';
 
+import type { Db } from '../db';
 import { badRequest } from '../errors';
+import { userByEmail, userBySocial, type UserRow } from './users';
 
 /**
  * ID tokens of the app's local sign-in stand-in, which takes the place of the
@@ -28,6 +30,38 @@ export interface StandinIdentity {
 
 // Not a 401: the app signs out whoever is signed in (a guest upgrading) on any 401.
 const refused = (reason: string) => badRequest('This sign-in could not be confirmed. Please try again.', { reason });
+
+const PROVIDER_NAMES: Readonly<Record<StandinProvider, string>> = { google: 'Google', apple: 'Apple' };
+
+/** The subject the stand-in gives an address: one address is one account of a provider, as a real provider's account id would be. */
+export function standinSubject(provider: StandinProvider, email: string): string {
+  return `standin-${crypto.createHash('sha256').update(`${provider}:${email}`, 'utf8').digest('hex').slice(0, 32)}`;
+}
+
+/**
+ * The refusal for an address the stand-in has no account of its own for
+ * while another account holds it: what a provider answers for an account it
+ * does not have. Never that other account.
+ */
+export const unknownStandinAccount = (provider: StandinProvider) =>
+  badRequest(`This ${PROVIDER_NAMES[provider]} account could not be found. Please sign in the way you made your account.`, {
+    reason: 'unknown_account',
+  });
+
+/**
+ * The account a stand-in identity reaches: only one the stand-in itself made
+ * (or turned a guest into) for this provider and subject. Without one, the
+ * identity may make an account only while no other account holds its
+ * address: an e-mail account of that address, or another provider's, is
+ * refused, so that knowing an address is never enough to sign in to it.
+ * undefined: there is no account yet, and one may be made.
+ */
+export function standinAccountOf(db: Db, provider: StandinProvider, subject: string, email: string | undefined): UserRow | undefined {
+  const own = userBySocial(db, provider, subject);
+  if (own) return own;
+  if (email !== undefined && userByEmail(db, email)) throw unknownStandinAccount(provider);
+  return undefined;
+}
 
 function optionalText(value: unknown, max: number): string | undefined {
   if (value === undefined || value === null || value === '') return undefined;

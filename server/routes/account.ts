@@ -13,7 +13,7 @@ export async function accountRoutes(app: FastifyInstance, { services }: RouteOpt
   await installRateLimit(app, services.now);
 
   app.post('/signup_guest', limitedTo(settings.guestSignupsPerMinute), handle(signUpGuest));
-  app.post('/signup', handle(signUp));
+  app.post('/signup', limitedTo(settings.signUpsPerMinute), handle(signUp));
   app.post('/signin', limitedTo(settings.signInsPerMinute), handle(signIn));
   app.post('/signin_social', handle(signInSocial));
   app.post('/refresh_access_token', handle(refreshAccessToken));
@@ -25,6 +25,6 @@ export async function accountRoutes(app: FastifyInstance, { services }: RouteOpt
   app.post('/push_tokens', handle(savePushToken));
   app.get('/settings', handle(accountSettings));
 
-  app.post('/forgot_password', handle(forgotPassword));
-  app.post('/reset_password', handle(resetPassword));
+  app.post('/forgot_password', limitedTo(settings.resetMailsPerMinute), handle(forgotPassword));
+  app.post('/reset_password', limitedTo(settings.passwordResetsPerMinute), handle(resetPassword));
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { LRUCache } from 'lru-cache';
 
 import type { Services } from '../context';
 import { notFound } from '../errors';
@@ -9,8 +10,12 @@ import type { RouteOptions } from './plugin';
  * registration form (which the app shows prefilled in its web view) and the
  * registration-status endpoint (which the app asks until the learner is
  * registered). They answer in development mode only; elsewhere they do not
- * exist. Registrations live in this server's memory: a restart forgets them.
+ * exist. Registrations live in this server's memory: a restart forgets them,
+ * and past `MAX_REGISTRATIONS` the oldest are forgotten first.
  */
+
+/** Registrations kept at once; far more than one developer makes, and a few MB at most. */
+export const MAX_REGISTRATIONS = 10_000;
 
 /** Longest value a form field or query value may have. */
 const MAX_FIELD = 200;
@@ -104,8 +109,12 @@ function requireDevelopment(services: Services): void {
 }
 
 /** The check point's stand-ins, under /api/standin/check_point. */
-export async function checkPointStandinRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
-  const registrations = new Set<string>();
+export async function checkPointStandinRoutes(
+  app: FastifyInstance,
+  { services, maxRegistrations = MAX_REGISTRATIONS }: RouteOptions & { maxRegistrations?: number },
+): Promise<void> {
+  // Registering again makes a registration the newest; asking about one changes nothing.
+  const registrations = new LRUCache<string, true>({ max: maxRegistrations });
 
   // A browser form posts its fields URL-encoded; this plugin alone reads that type.
   app.addContentTypeParser(
@@ -131,7 +140,7 @@ export async function checkPointStandinRoutes(app: FastifyInstance, { services }
         formPage(values).replace('</h1>', '</h1>\n<p class="note">The e-mail and the check point are needed.</p>'),
       );
     }
-    registrations.add(keyOf(values.email, values.checkPointName));
+    registrations.set(keyOf(values.email, values.checkPointName), true);
     return sendPage(reply, 200, registeredPage(values));
   });
 

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { SELF_CONTAINED_POLICY } from '../security';
+
 /**
  * The terms and privacy page that the app's sign-up screens link to, at the
  * address of the development builds' PRIVACY_POLICY_URL ("<origin>/en/privacy").
@@ -58,7 +60,7 @@ export async function legalPageRoutes(app: FastifyInstance): Promise<void> {
     reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'public, max-age=3600')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .header('content-security-policy', SELF_CONTAINED_POLICY)
       .header('x-content-type-options', 'nosniff')
       .send(PRIVACY_PAGE),
   );

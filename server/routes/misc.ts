@@ -5,6 +5,7 @@ import { calendarHtml } from '../calendar';
 import { contextOf } from '../context';
 import { badRequest, notFound } from '../errors';
 import { queryText } from '../http';
+import { SELF_CONTAINED_POLICY } from '../security';
 import type { RouteOptions } from './plugin';
 
 const LOCATION = /^[a-z0-9-]{1,40}$/;
@@ -46,7 +47,7 @@ export async function adRoutes(app: FastifyInstance, { services }: RouteOptions)
     return reply
       .type('image/svg+xml; charset=utf-8')
       .header('cache-control', 'public, max-age=3600')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .header('content-security-policy', SELF_CONTAINED_POLICY)
       .header('x-content-type-options', 'nosniff')
       .send(bannerSvg(banner, ctx.lang));
   });

@@ -1,9 +1,10 @@
 import rateLimit, { type FastifyRateLimitStore, type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
-import type { FastifyInstance, RouteShorthandOptions } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
 
 import { ApiError } from '../errors';
 
-const MINUTE_MS = 60_000;
+export const MINUTE_MS = 60_000;
+export const HOUR_MS = 60 * MINUTE_MS;
 /** Addresses counted at once per route; past that, the windows that are over are dropped first. */
 const MAX_KEYS = 10_000;
 
@@ -59,17 +60,48 @@ export async function installRateLimit(app: FastifyInstance, now: () => number):
     // The answer carries Retry-After; the others would be noise on every reply.
     addHeaders: { 'retry-after': true, 'x-ratelimit-limit': false, 'x-ratelimit-remaining': false, 'x-ratelimit-reset': false },
     addHeadersOnExceeding: { 'x-ratelimit-limit': false, 'x-ratelimit-remaining': false, 'x-ratelimit-reset': false },
-    errorResponseBuilder: (_request, context) => {
-      const seconds = Math.max(1, Math.ceil(context.ttl / 1000));
-      return new ApiError(429, `Too many attempts in a short time. Please try again in ${seconds} seconds.`, {
-        reason: 'too_many_requests',
-        retry_after: seconds,
-      });
-    },
+    errorResponseBuilder: (_request, context) => tooManyRequests(context.ttl),
   });
 }
 
-/** Route options that allow each client address `perMinute` requests a minute to that route. */
-export function limitedTo(perMinute: number): RouteShorthandOptions {
-  return { config: { rateLimit: { max: perMinute, timeWindow: MINUTE_MS } } };
+/** The 429 of a count that is full, for `ttlMs` more; the reply's Retry-After says the same. */
+export function tooManyRequests(ttlMs: number): ApiError {
+  const seconds = retryAfterSeconds(ttlMs);
+  return new ApiError(429, `Too many attempts in a short time. Please try again in ${seconds} seconds.`, {
+    reason: 'too_many_requests',
+    retry_after: seconds,
+  });
+}
+
+const retryAfterSeconds = (ttlMs: number) => Math.max(1, Math.ceil(ttlMs / 1000));
+
+/** The same 429 for a count kept outside the plugin, with the reply's Retry-After set to match. */
+export function tooManyRequestsFor(reply: FastifyReply, ttlMs: number): ApiError {
+  reply.header('retry-after', retryAfterSeconds(ttlMs));
+  return tooManyRequests(ttlMs);
+}
+
+/** Route options that allow each client address `max` requests to that route in each window of `windowMs` (a minute). */
+export function limitedTo(max: number, windowMs = MINUTE_MS): RouteShorthandOptions {
+  return { config: { rateLimit: { max, timeWindow: windowMs } } };
+}
+
+/**
+ * A count of its own, by a key the request gives (a learner's id, where the
+ * address alone is not enough), for a hook or handler to run once it knows
+ * the key: `max` requests per key in each window of `windowMs`, then the
+ * 429 with Retry-After. Needs `installRateLimit` on the same plugin first.
+ */
+export function keyedLimit(
+  app: FastifyInstance,
+  max: number,
+  windowMs: number,
+  keyOf: (request: FastifyRequest) => string,
+): (request: FastifyRequest, reply: FastifyReply) => Promise<void> {
+  const check = app.createRateLimit({ max, timeWindow: windowMs, keyGenerator: keyOf });
+  return async (request, reply) => {
+    const result = await check(request);
+    if (result.isAllowed || !result.isExceeded) return;
+    throw tooManyRequestsFor(reply, result.ttl);
+  };
 }

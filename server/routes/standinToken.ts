@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { STANDIN_ISSUER, STANDIN_PROVIDERS, type StandinProvider } from '../auth/standin';
+import { STANDIN_ISSUER, STANDIN_PROVIDERS, standinAccountOf, type StandinProvider, standinSubject } from '../auth/standin';
 import type { Services } from '../context';
 import { badRequest, notFound } from '../errors';
 import { Body } from '../http';
@@ -15,16 +15,13 @@ function signStandinToken(claims: Readonly<Record<string, unknown>>, secret: str
   return `${first}.${crypto.createHmac('sha256', secret).update(first, 'utf8').digest('base64url')}`;
 }
 
-/** One address is one social account of a provider, as a real provider's account id would be. */
-function subjectOf(provider: StandinProvider, email: string): string {
-  return `standin-${crypto.createHash('sha256').update(`${provider}:${email}`, 'utf8').digest('hex').slice(0, 32)}`;
-}
-
 /**
  * POST standin_token: the ID token the app's sign-in stand-in hands on in
  * place of Google's or Apple's, for the account the learner typed into its
  * chooser. The signing key stays on this server, so no build of the app
  * carries it. Only in development mode; elsewhere the route does not exist.
+ * As a provider knows only its own accounts, an address that another account
+ * holds (an e-mail account, another provider's) gets no token.
  */
 function issueStandinToken(services: Services, request: FastifyRequest) {
   const { settings } = services;
@@ -36,10 +33,12 @@ function issueStandinToken(services: Services, request: FastifyRequest) {
   }
   const email = body.required('email', emailRule).toLowerCase();
   const name = body.text('name', { label: 'The name', max: 80 })?.trim();
+  const sub = standinSubject(provider as StandinProvider, email);
+  standinAccountOf(services.db, provider as StandinProvider, sub, email);
   const claims = {
     iss: STANDIN_ISSUER,
     provider,
-    sub: subjectOf(provider as StandinProvider, email),
+    sub,
     email,
     ...(name ? { name } : {}),
     iat: Math.floor(services.now() / 1000),

@@ -2,9 +2,9 @@ import { makeBuildConfig } from '../buildConfig';
 import Resources from '../Resources';
 
 describe('build configuration', () => {
-  it('defaults every deployment value to the local back end and carries all 40 settings', () => {
+  it('defaults every deployment value to the local back end and carries all 41 settings', () => {
     const config = makeBuildConfig({}, 'http://127.0.0.1:8080');
-    expect(Object.keys(config)).toHaveLength(40);
+    expect(Object.keys(config)).toHaveLength(41);
     expect(config).toMatchObject({
       API_DOMAIN: 'http://127.0.0.1:8080/api',
       APP_PUBLIC_URL: 'http://127.0.0.1:8080/app',

@@ -115,7 +115,7 @@ describe('social sign-in through the stand-in', () => {
     act(() => {
       backend.store.dispatch(logout());
     });
-    await chooseAccount('apple', 'KIM@example.com');
+    await chooseAccount('google', 'KIM@example.com');
     await untilSignedIn(() => expect(me()?.id).toBe(firstId));
     expect(me()).not.toHaveProperty('isSignIn');
     expect(loggedEvents().at(-1)).toEqual(['login', { email: 'kim@example.com', platform: 'ios' }]);

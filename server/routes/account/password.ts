@@ -46,15 +46,32 @@ export function forgotPassword(services: Services, request: FastifyRequest) {
   return { success: true, message: 'If an account uses this address, a mail with a reset link is on its way.' };
 }
 
-/** POST reset_password: a new password by a reset link, which then ends every session of the account. */
+const resetRefused = () =>
+  badRequest('This reset link is no longer valid. Please ask for a new one.', { field: 'token', reason: 'reset_refused' });
+
+/** The account whose unused, unexpired reset link `token` is; undefined for any other. */
+function resetAccount(services: Services, token: string, at: number): string | undefined {
+  const row = services.db
+    .prepare('SELECT user_id FROM reset_tokens WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?')
+    .get(tokenHash(token), at) as { user_id: string } | undefined;
+  return row?.user_id;
+}
+
+/**
+ * POST reset_password: a new password by a reset link, which then ends every
+ * session of the account. The link is checked before the password is hashed:
+ * made-up links cost a lookup, never the hash's work.
+ */
 export async function resetPassword(services: Services, request: FastifyRequest) {
   const { db, sessions } = services;
   const body = new Body(request.body);
   const token = body.text('token', { label: 'The reset link', max: 200 }) ?? '';
   const password = body.required('password', passwordRule);
+  if (resetAccount(services, token, services.now()) === undefined) throw resetRefused();
   const passwordHash = await hashPassword(password);
   const at = services.now();
-  // Claiming the token and changing the password are one step, so a link works once even when sent twice at once.
+  // Claiming the token and changing the password are one step, so a link works once even when sent twice at once:
+  // the hashing let other requests run, and one of them may have used or outdated the link meanwhile.
   const changed = db.transaction(() => {
     const row = db
       .prepare('UPDATE reset_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL AND expires_at > ? RETURNING user_id')
@@ -65,7 +82,6 @@ export async function resetPassword(services: Services, request: FastifyRequest)
     sessions.endAll(row.user_id);
     return true;
   })();
-  if (!changed)
-    throw badRequest('This reset link is no longer valid. Please ask for a new one.', { field: 'token', reason: 'reset_refused' });
+  if (!changed) throw resetRefused();
   return { success: true };
 }

@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
+import type { VerifiedIdentity } from '../../auth/idToken';
 import { hashPassword, verifyPassword } from '../../auth/passwords';
 import { refreshRefused } from '../../auth/sessions';
-import { type StandinIdentity, verifyStandinToken } from '../../auth/standin';
+import { standinAccountOf, type StandinIdentity, verifyStandinToken } from '../../auth/standin';
 import {
   createUser,
   DISPLAY_LANGUAGES,
@@ -12,7 +13,6 @@ import {
   updateUser,
   userByEmail,
   userById,
-  userBySocial,
   userRecord,
   type UserRow,
 } from '../../auth/users';
@@ -118,16 +118,25 @@ export async function signIn(services: Services, request: FastifyRequest) {
   return signedIn(services, user);
 }
 
-/** The account of a social identity: the linked one, else the one with its e-mail, else the upgraded guest or a new account. */
+/**
+ * The account of a social identity: the one made for it, else the upgraded
+ * guest or a new account; refused when its address belongs to any other
+ * account (server/auth/standin.ts).
+ */
+/** Who a checked token names: the same for the stand-in's tokens and the service's. */
+type SocialIdentity = StandinIdentity | VerifiedIdentity;
+
+const isStandinToken = (token: string): boolean => token.startsWith('standin.');
+
 function socialAccount(
   services: Services,
   request: FastifyRequest,
   body: Body,
-  identity: StandinIdentity,
+  identity: SocialIdentity,
   registeredPlatform: string | null,
 ) {
   const { db } = services;
-  const known = userBySocial(db, identity.provider, identity.subject) ?? (identity.email ? userByEmail(db, identity.email) : undefined);
+  const known = standinAccountOf(db, identity.provider, identity.subject, identity.email);
   if (known) return { user: known, isSignIn: true };
   const name = identity.name ?? identity.email?.split('@')[0] ?? 'Learner';
   const guest = upgradableGuest(services, request, body);
@@ -146,17 +155,25 @@ function socialAccount(
   };
 }
 
-/** POST signin_social: by a token of the local sign-in stand-in, in development only. */
-export function signInSocial(services: Services, request: FastifyRequest) {
+/**
+ * POST signin_social: by an ID token of the cloud authentication service
+ * when the server is configured for it, or by a token of the local sign-in
+ * stand-in in development mode.
+ */
+export async function signInSocial(services: Services, request: FastifyRequest) {
   const { db, settings } = services;
   const body = new Body(request.body);
   const idToken = body.text('idToken', { max: 4096, label: 'The sign-in token' });
   const registeredPlatform = platformOf(body);
   // Refusals are 400, not 401: the app signs out whoever is signed in (a guest upgrading) on any 401.
-  if (!settings.development)
+  if (!settings.development && !services.idTokens)
     throw badRequest('Signing in with Google or Apple is not available on this server.', { reason: 'social_disabled' });
   if (!idToken) throw badRequest('This sign-in could not be confirmed. Please try again.', { reason: 'token_missing' });
-  const identity = verifyStandinToken(idToken, settings.socialStandinSecret, services.now());
+  // Stand-in tokens only in development mode; the service's whenever the server checks them.
+  const identity: SocialIdentity =
+    settings.development && (isStandinToken(idToken) || !services.idTokens)
+      ? verifyStandinToken(idToken, settings.socialStandinSecret, services.now())
+      : await services.idTokens!(idToken, services.now());
 
   const { user, isSignIn } = socialAccount(services, request, body, identity, registeredPlatform);
   linkSocial(db, identity.provider, identity.subject, user.id, services.now());
