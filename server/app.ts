@@ -123,7 +123,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   };
 
   const level = typeof logger === 'string' ? logger : logger ? 'info' : undefined;
-  const securityHeaders = earlyReplyHeaders(settings.publicOrigin);
+  const securityHeaders = earlyReplyHeaders(settings.publicOrigin, settings.idToken?.audience);
   const app = Fastify({
     logger: level === undefined ? false : { level, serializers: { req: requestSerializer } },
     bodyLimit: BODY_LIMIT,
@@ -176,7 +176,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   });
   installErrorHandler(app);
   // First of the plugins: every reply, the web build's files included, carries the headers.
-  await installSecurityHeaders(app, settings.publicOrigin);
+  await installSecurityHeaders(app, settings.publicOrigin, settings.idToken?.audience);
 
   // The web build is served as built: the compressed copy the browser takes, else the file itself.
   // Registered before the compression below, which applies only to the routes that come after it.
@@ -192,7 +192,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       // The copies stand in for their file and are not files of their own.
       allowedPath: (pathName) => !COMPRESSED_COPY.test(pathName),
       cacheControl: false,
-      setHeaders: webBuildHeaders(webPagePolicy(settings.publicOrigin)),
+      setHeaders: webBuildHeaders(webPagePolicy(settings.publicOrigin, settings.idToken?.audience)),
     });
   }
 

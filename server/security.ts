@@ -24,24 +24,38 @@ import helmet from 'helmet';
  * style from here too. With PUBLIC_ORIGIN set, media and links are written
  * with that origin, so it counts as the server's own.
  */
-export function policyDirectives(publicOrigin: string | undefined): Record<string, string[]> {
+export function policyDirectives(publicOrigin: string | undefined, cloudProject?: string): Record<string, string[]> {
   const own = ["'self'", ...(publicOrigin ? [publicOrigin] : [])];
+  const cloud = cloudProject === undefined ? { script: [], connect: [], frame: [] } : cloudSignInSources(cloudProject);
   return {
     'default-src': own,
-    'script-src': own,
+    'script-src': [...own, ...cloud.script],
     'style-src': [...own, "'unsafe-inline'"],
     'img-src': [...own, 'data:', 'blob:'],
     'media-src': [...own, 'data:', 'blob:'],
     'font-src': [...own, 'data:'],
     // A picked or drawn picture is read back by its address to be sent (core/platform/imagePicker.web.ts).
-    'connect-src': [...own, 'data:', 'blob:'],
-    'frame-src': own,
+    'connect-src': [...own, 'data:', 'blob:', ...cloud.connect],
+    'frame-src': [...own, ...cloud.frame],
     'worker-src': own,
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': own,
     // Only the app may show the server's pages in a frame: no other site can overlay them or post into the slides.
     'frame-ancestors': ["'self'"],
+  };
+}
+
+/**
+ * What the web build's popup sign-in through the cloud authentication
+ * service loads, when the server checks that service's tokens: its script,
+ * its token endpoints, and the project's sign-in frame.
+ */
+function cloudSignInSources(project: string) {
+  return {
+    script: ['https://apis.google.com'],
+    connect: ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'],
+    frame: [`https://${project}.firebaseapp.com`, 'https://accounts.google.com', 'https://appleid.apple.com'],
   };
 }
 
@@ -64,9 +78,9 @@ export const SELF_CONTAINED_POLICY = policyText({
 });
 
 /** Helmet's options, for the plugin and for helmet itself (whose two builds' types differ by name only). */
-function helmetOptions(publicOrigin: string | undefined) {
+function helmetOptions(publicOrigin: string | undefined, cloudProject?: string) {
   return {
-    contentSecurityPolicy: { useDefaults: false, directives: policyDirectives(publicOrigin) },
+    contentSecurityPolicy: { useDefaults: false, directives: policyDirectives(publicOrigin, cloudProject) },
     strictTransportSecurity: false,
     referrerPolicy: { policy: 'no-referrer' },
     // The media and banner links name PUBLIC_ORIGIN when it is set, which a page opened at another address loads across origins.
@@ -75,16 +89,19 @@ function helmetOptions(publicOrigin: string | undefined) {
 }
 
 /** The headers on every reply that goes through a route, a static file or the not-found answer. */
-export async function installSecurityHeaders(app: FastifyInstance, publicOrigin: string | undefined): Promise<void> {
-  await app.register(fastifyHelmet, helmetOptions(publicOrigin));
+export async function installSecurityHeaders(app: FastifyInstance, publicOrigin: string | undefined, cloudProject?: string): Promise<void> {
+  await app.register(fastifyHelmet, helmetOptions(publicOrigin, cloudProject));
 }
 
 /**
  * The same headers set by hand, for the answers Fastify gives before any
  * hook runs (an address that does not decode).
  */
-export function earlyReplyHeaders(publicOrigin: string | undefined): (request: IncomingMessage, response: ServerResponse) => void {
-  const apply = helmet(helmetOptions(publicOrigin));
+export function earlyReplyHeaders(
+  publicOrigin: string | undefined,
+  cloudProject?: string,
+): (request: IncomingMessage, response: ServerResponse) => void {
+  const apply = helmet(helmetOptions(publicOrigin, cloudProject));
   return (request, response) => apply(request, response, () => undefined);
 }
 
@@ -103,8 +120,8 @@ export function inlineScriptSources(html: string): string[] {
  * inline scripts allowed by their hashes, worked out again whenever the file
  * changes (a new build in place).
  */
-export function webPagePolicy(publicOrigin: string | undefined): (file: string) => string {
-  const base = policyDirectives(publicOrigin);
+export function webPagePolicy(publicOrigin: string | undefined, cloudProject?: string): (file: string) => string {
+  const base = policyDirectives(publicOrigin, cloudProject);
   const known = new Map<string, { mtimeMs: number; size: number; policy: string }>();
   return (file) => {
     const { mtimeMs, size } = fs.statSync(file);

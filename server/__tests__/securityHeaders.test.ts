@@ -134,3 +134,24 @@ describe('security headers', () => {
     }
   });
 });
+
+describe('the policy of a server that checks the cloud service’s sign-in tokens', () => {
+  it.each([
+    [
+      'checks them',
+      { issuer: 'https://securetoken.google.com/brenwick-web', audience: 'brenwick-web', keySetUrl: 'https://keys.test/jwks' },
+    ],
+    ['does not', undefined],
+  ])('lets the web build’s popup sign-in load only when the server %s', async (_case, idToken) => {
+    const t = await startServer({ contentDir: CONTENT, staticDir: STATIC, idToken });
+    try {
+      const policy = policyOf((await t.server.inject({ method: 'GET', url: '/api/health' })).headers['content-security-policy']);
+      const cloud = ['https://apis.google.com', 'https://identitytoolkit.googleapis.com', 'https://brenwick-web.firebaseapp.com'];
+      const allowed = [...policy['script-src']!, ...policy['connect-src']!, ...policy['frame-src']!];
+      expect(cloud.filter((source) => allowed.includes(source))).toEqual(idToken ? cloud : []);
+      expect(policy['frame-ancestors']).toEqual(["'self'"]);
+    } finally {
+      await t.server.close();
+    }
+  });
+});
