@@ -1,20 +1,22 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 
 import { apiPath } from '@core/api/apiPath';
 import Resources from '@core/config/Resources';
 import { selectFetchState } from '@core/fetch/fetchSlice';
 import { submit } from '@core/fetch/operations';
-import { type Lesson, lessonsSchema, readPracticeSessionReply } from '@core/lessons/lessonModel';
+import { type Lesson, lessonsSchema, LessonType, readPracticeSessionReply } from '@core/lessons/lessonModel';
 import { fetchLessonDetail, fetchUnit } from '@core/lessons/lessonOperations';
-import type { PracticeData } from '@core/lessons/taskModel';
+import { type PracticeData, TaskType } from '@core/lessons/taskModel';
 import { sendScoreOutbox } from '@core/vocabulary/scoreOutbox';
 
+import { getGroupTask } from '../engine/TaskSequencer';
+import type { TaskScreenRegistry } from '../frame/TaskScreenRegistry';
 import { submitFailedTasks } from '../operations/taskResultOperations';
 import { usePracticeDispatch, usePracticeSelector, usePracticeStore } from '../state/hooks';
 import type { PracticeAppState, PracticeDispatch } from '../state/practiceStore';
 import { customizeTasks, requestLesson, resetTask } from '../state/tasksSlice';
 import { isEmbeddedSlide } from './embeddedSlide';
-import { PracticeContainer, type PracticeContainerProps } from './PracticeContainer';
+import { PracticeContainer, type PracticeContainerProps, TaskScreenRegistryContext } from './PracticeContainer';
 
 interface LessonPracticeProps extends Omit<PracticeContainerProps, 'loaderError'> {
   practiceData?: PracticeData | null;
@@ -30,8 +32,30 @@ function unitLessonsOf(state: PracticeAppState, unitId: string | undefined, less
   return listed;
 }
 
-/** Reads the lesson and starts its practice session on the server; without the lesson, reads the unit's lessons first. */
-function loadLesson(dispatch: PracticeDispatch, state: PracticeAppState, props: LessonPracticeProps, lesson: Lesson | undefined): void {
+/**
+ * The types a lesson's first tasks are of, as far as they are known before
+ * its tasks arrive: the ones the route asks for, a lecture's slides, a check
+ * point's registration, else the first type group of the lesson's part and stage.
+ */
+function firstTaskTypes(lesson: Lesson, practiceTasks: readonly string[]): readonly string[] {
+  if (practiceTasks.length > 0) return practiceTasks;
+  if (lesson.lessonType === LessonType.LECTURE) return [TaskType.LECTURE_SLIDE_WATCH];
+  if (lesson.lessonType === LessonType.CHECKPOINT) return [TaskType.REGISTER_CHECK_POINT];
+  return getGroupTask(lesson.part, lesson.stage)[0] ?? [];
+}
+
+/**
+ * Reads the lesson and starts its practice session on the server, and asks
+ * for the code of its first tasks' screens with it; without the lesson, reads
+ * the unit's lessons first.
+ */
+function loadLesson(
+  dispatch: PracticeDispatch,
+  state: PracticeAppState,
+  screens: TaskScreenRegistry,
+  props: LessonPracticeProps,
+  lesson: Lesson | undefined,
+): void {
   const { classroomId, unitId, lessonId } = props;
   const unitLessons = unitLessonsOf(state, unitId, lesson);
   if (!lesson) {
@@ -51,6 +75,8 @@ function loadLesson(dispatch: PracticeDispatch, state: PracticeAppState, props: 
       read: readPracticeSessionReply,
     }),
   );
+  // Asked for after the reads, so that those go out first.
+  for (const type of firstTaskTypes(lesson, props.practiceTasks)) void screens.preload(type);
 }
 
 /**
@@ -61,6 +87,7 @@ function loadLesson(dispatch: PracticeDispatch, state: PracticeAppState, props: 
 export function LessonPractice(props: LessonPracticeProps) {
   const dispatch = usePracticeDispatch();
   const store = usePracticeStore();
+  const screens = useContext(TaskScreenRegistryContext);
   const { lessonId, unitId } = props;
   const lesson = usePracticeSelector((state) =>
     Object.hasOwn(state.entities.lessons, lessonId) ? (state.entities.lessons[lessonId] as Lesson) : undefined,
@@ -89,7 +116,7 @@ export function LessonPractice(props: LessonPracticeProps) {
     const mark = `${lessonId}|${lesson ? String(lesson.id) : ''}`;
     if (loaded.current === mark) return;
     loaded.current = mark;
-    loadLesson(dispatch, store.getState(), props, lesson);
+    loadLesson(dispatch, store.getState(), screens, props, lesson);
     // Loads again only when the practised lesson appears or changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lesson?.id, lessonId]);

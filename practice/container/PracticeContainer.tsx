@@ -1,4 +1,4 @@
-import { createContext, createElement, Suspense, useContext, useMemo } from 'react';
+import { createContext, createElement, Suspense, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { selectLoggedInUser } from '@core/account/authSlice';
@@ -116,6 +116,29 @@ function usePracticeView(lessonId: string): PracticeView {
 const EMPTY_TASKS: string[] = [];
 
 /**
+ * Whether the screen of a task type can be drawn now: its code is in, or its
+ * load has settled (a load that failed is tried again by the screen itself).
+ * Until then the container keeps its own loading view up and asks for the
+ * code: a screen that suspends behind a Suspense fallback is revealed only
+ * some 300 ms after the fallback appeared, however soon its code arrives.
+ */
+function useScreenCode(registry: TaskScreenRegistry, type: string | undefined): boolean {
+  const [settled, setSettled] = useState<{ registry: TaskScreenRegistry; type: string } | null>(null);
+  const ready = type === undefined || registry.drawsAtOnce(type) || (settled?.registry === registry && settled.type === type);
+  useEffect(() => {
+    if (ready || type === undefined) return undefined;
+    let current = true;
+    void registry.preload(type).then(() => {
+      if (current) setSettled({ registry, type });
+    });
+    return () => {
+      current = false;
+    };
+  }, [registry, type, ready]);
+  return ready;
+}
+
+/**
  * Shows the practice's current task with its screen, or the loading view
  * while there is none, or the error view when the lesson could not be read.
  */
@@ -133,6 +156,12 @@ export function PracticeContainer(props: PracticeContainerProps) {
     () => (task && readMaterial ? readMaterial(task, currentLesson) : undefined),
     [task, readMaterial, currentLesson],
   );
+  const screenReady = useScreenCode(registry, task && !(material instanceof Unusable) ? String(task.type) : undefined);
+  // The next task's screen is asked for while this one is answered, so moving on draws it at once.
+  const nextType = task ? tasks[tasks.indexOf(task) + 1]?.type : undefined;
+  useEffect(() => {
+    if (nextType !== undefined) void registry.preload(String(nextType));
+  }, [registry, nextType]);
 
   let body;
   if (error && Number(error.code) === ApiErrorCode.FORBIDDEN) {
@@ -140,12 +169,12 @@ export function PracticeContainer(props: PracticeContainerProps) {
   } else if (error) {
     body = <PracticeErrorView error={error.message} navigation={props.navigation} onExit={props.onExit} />;
   } else {
-    if (isLoading || !task) {
+    if (isLoading || !task || !screenReady) {
       body = <LoadingView />;
     } else {
       // The registry makes each type's screen once, so the same type keeps the same component.
-      const screenProps: TaskScreenProps & { key: string } = {
-        key: taskScreenKey(currentLesson, task),
+      const key = taskScreenKey(currentLesson, task);
+      const screenProps: TaskScreenProps = {
         task,
         lesson: currentLesson,
         lessonId: currentLesson?.id ?? props.lessonId,
@@ -160,11 +189,14 @@ export function PracticeContainer(props: PracticeContainerProps) {
         crossSessionTaskCount: props.crossSessionTaskCount,
         onExit: props.onExit,
       };
+      // The screen's code is in by now and draws at once; the boundary stands in while a failed load is tried again.
       body =
         material instanceof Unusable ? (
-          <UnusableTask {...screenProps} reason={material.reason} />
+          <UnusableTask key={key} {...screenProps} reason={material.reason} />
         ) : (
-          <Suspense fallback={<LoadingView />}>{createElement(getTaskComponent(task, registry), { ...screenProps, material })}</Suspense>
+          <Suspense fallback={<LoadingView />}>
+            {createElement(getTaskComponent(task, registry), { ...screenProps, key, material })}
+          </Suspense>
         );
     }
   }

@@ -1,10 +1,14 @@
+import './nodeTextDecoder';
+
 import fs from 'node:fs';
 import path from 'node:path';
+
+import * as fontkit from 'fontkit';
 
 import { LANGUAGE_CODES, type LanguageCode } from '@core/i18n/languages';
 import { localeLoaders } from '@core/i18n/localeLoaders';
 
-import { webFontFaces } from '../webFonts.cjs';
+import { preloadedFonts, webFontFaces } from '../webFonts.cjs';
 
 const root = path.resolve(__dirname, '..', '..');
 const faces = webFontFaces(root);
@@ -25,49 +29,15 @@ const SYSTEM_DRAWN: readonly [number, number][] = [
   [0xff00, 0xffef], // full-width forms
 ];
 
+const hex = (letter: number) => letter.toString(16).toUpperCase().padStart(4, '0');
+
 const within = (spans: readonly [number, number][], letter: number) => spans.some(([from, to]) => from <= letter && letter <= to);
 
-/** The code points a TrueType font has a glyph for, read from its Windows Unicode character map. */
+/** The code points a font file (TrueType or WOFF2) has a glyph for. */
 function lettersOf(file: string): Set<number> {
-  const font = fs.readFileSync(file);
-  const tables = font.readUInt16BE(4);
-  let cmap = -1;
-  for (let at = 12; at < 12 + 16 * tables; at += 16) {
-    if (font.toString('latin1', at, at + 4) === 'cmap') cmap = font.readUInt32BE(at + 8);
-  }
-  if (cmap < 0) throw new Error(`${file} has no character map`);
-  const letters = new Set<number>();
-  const subtables = font.readUInt16BE(cmap + 2);
-  for (let record = cmap + 4; record < cmap + 4 + 8 * subtables; record += 8) {
-    if (font.readUInt16BE(record) !== 3) continue;
-    const table = cmap + font.readUInt32BE(record + 4);
-    const format = font.readUInt16BE(table);
-    if (format === 4) {
-      const segments = font.readUInt16BE(table + 6) / 2;
-      const ends = table + 14;
-      const starts = ends + 2 * segments + 2;
-      const deltas = starts + 2 * segments;
-      const offsets = deltas + 2 * segments;
-      for (let segment = 0; segment < segments; segment++) {
-        const start = font.readUInt16BE(starts + 2 * segment);
-        const end = font.readUInt16BE(ends + 2 * segment);
-        const delta = font.readInt16BE(deltas + 2 * segment);
-        const offset = font.readUInt16BE(offsets + 2 * segment);
-        for (let letter = start; letter <= end && letter !== 0xffff; letter++) {
-          const indexed = offset === 0 ? letter : font.readUInt16BE(offsets + 2 * segment + offset + 2 * (letter - start));
-          const glyph = offset !== 0 && indexed === 0 ? 0 : (indexed + delta) & 0xffff;
-          if (glyph !== 0) letters.add(letter);
-        }
-      }
-    } else if (format === 12) {
-      const groups = font.readUInt32BE(table + 12);
-      for (let group = table + 16; group < table + 16 + 12 * groups; group += 12) {
-        const end = font.readUInt32BE(group + 4);
-        for (let letter = font.readUInt32BE(group); letter <= end; letter++) letters.add(letter);
-      }
-    }
-  }
-  return letters;
+  const font = fontkit.create(fs.readFileSync(file));
+  if (!('characterSet' in font)) throw new Error(`${file} is a collection, not one font`);
+  return new Set(font.characterSet);
 }
 
 async function lettersOfTable(code: LanguageCode): Promise<number[]> {
@@ -92,12 +62,38 @@ describe('the fonts of the web build', () => {
     expect(new Set(faces.map(({ file }) => file)).size).toBe(faces.length);
   });
 
+  it("declares each of Nunito's files for the letters its package cuts it for", () => {
+    const packageRanges = new Map<string, string>();
+    for (const weight of weights) {
+      const css = fs.readFileSync(path.join(root, 'node_modules/@fontsource/nunito', `${weight}.css`), 'utf8');
+      for (const [, body = ''] of css.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
+        const file = /url\(\.\/files\/([^)]+\.woff2)\)/.exec(body)?.[1];
+        const range = /unicode-range:\s*([^;]+);/.exec(body)?.[1];
+        if (file && range) packageRanges.set(file, range.replace(/\s/g, ''));
+      }
+    }
+    const nunito = faces.filter(({ file }) => file.endsWith('.woff2'));
+    expect(nunito.length).toBe(packageRanges.size);
+    const spans = (text: string) => text.split(',').map((span) => span.replace(/^U\+/i, '').toUpperCase());
+    for (const { file, range } of nunito) {
+      const declared = (range ?? []).map(([from, to]) => (from === to ? hex(from) : `${hex(from)}-${hex(to)}`));
+      expect({ file, range: declared }).toEqual({ file, range: spans(packageRanges.get(file) ?? '') });
+    }
+  });
+
+  it('asks with the page only for WOFF2 files of declared faces, the way the faces fetch them', () => {
+    const preloads = preloadedFonts(root);
+    expect(preloads.length).toBeGreaterThan(0);
+    for (const preload of preloads) {
+      expect(preload).toEqual({ file: preload.file, woff2: true, cors: true });
+      expect(faces.map(({ file }) => file)).toContain(preload.file);
+    }
+  });
+
   it.each(LANGUAGE_CODES)('draw every letter of the %s table, in every weight', async (code) => {
     const letters = (await lettersOfTable(code)).filter((letter) => !within(SYSTEM_DRAWN, letter));
     const undrawn = weights.flatMap((weight) =>
-      letters
-        .filter((letter) => !drawnAt(weight, letter))
-        .map((letter) => `U+${letter.toString(16).toUpperCase().padStart(4, '0')} at ${weight}`),
+      letters.filter((letter) => !drawnAt(weight, letter)).map((letter) => `U+${hex(letter)} at ${weight}`),
     );
     expect(undrawn).toEqual([]);
   });

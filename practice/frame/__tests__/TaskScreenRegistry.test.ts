@@ -39,6 +39,55 @@ describe('a registry over screen loaders', () => {
     expect([registry.materialOf('B'), registry.materialOf('hasOwnProperty')]).toEqual([undefined, undefined]);
   });
 
+  /** The screen of a type inside a boundary whose stand-in is the loading view. */
+  const drawScreen = (Screen: TaskScreen, type: string) =>
+    render(
+      createElement(
+        View,
+        null,
+        createElement(
+          Suspense,
+          { fallback: createElement(Text, { testID: 'loading-view' }) },
+          createElement(Screen, { task: { id: 't1', type, order: 1 } } as unknown as TaskScreenProps),
+        ),
+      ),
+    );
+
+  it("draws a preloaded type's screen at once, without the loading view, and the screen's other types too", async () => {
+    const { load, registry } = make();
+    expect(registry.drawsAtOnce('A')).toBe(false);
+    await registry.preload('A');
+    expect(registry.drawsAtOnce('A')).toBe(true);
+    expect(registry.drawsAtOnce('B')).toBe(true);
+
+    drawScreen(registry.screenOf('A')!, 'A');
+    expect(screen.getByTestId('drawn').props.children).toBe('shared A');
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    screen.unmount();
+    drawScreen(registry.screenOf('B')!, 'B');
+    expect(screen.getByTestId('drawn').props.children).toBe('shared B');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('settles a preload that fails, and loads the code again when the screen is drawn', async () => {
+    const { load, registry } = make();
+    load.mockRejectedValueOnce(new Error('chunk failed'));
+    await expect(registry.preload('A')).resolves.toBeUndefined();
+    expect(registry.drawsAtOnce('A')).toBe(false);
+
+    drawScreen(registry.screenOf('A')!, 'A');
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('drawn').props.children).toBe('shared A'));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('has nothing to load for a type without a screen', async () => {
+    const { load, registry } = make();
+    await registry.preload('C');
+    expect([registry.drawsAtOnce('C'), registry.drawsAtOnce('E')]).toEqual([true, true]);
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('draws the loaded screen, loading it only when first drawn', async () => {
     const { load, registry } = make();
     const Screen = registry.screenOf('B')!;
