@@ -2,7 +2,6 @@ import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { registerGuest } from '@core/account/accountOperations';
 import { selectLoggedInUser } from '@core/account/authSlice';
@@ -25,7 +24,7 @@ import { Alert, AlertHost } from '@core/ui/Alert';
 import { InAppBannerHost } from '@core/ui/InAppBannerHost';
 import { PlaybackService } from '@practice/audio/PlaybackService';
 import { setTaskTypeFilter } from '@practice/engine/taskTypeFilter';
-import { EarlyHome, preloadSignedInScreens } from '@screens/shell/signedInStart';
+import { EarlyHome, preloadFirstPressScreens, preloadSignedInScreens } from '@screens/shell/signedInStart';
 
 import { AppContainer } from './AppContainer';
 import type { AppStore } from './appStore';
@@ -34,6 +33,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { drawsHomeFirst } from './homeFirst';
 import { navigatorCode } from './navigatorCode';
+import { StartGate } from './StartGate';
 import { startMetrics } from './startMetrics';
 import { persistor, store } from './store';
 
@@ -52,8 +52,12 @@ exposeForDebugging(
 );
 printServiceCalls(Resources.config.DEBUG);
 // A web page at the home's address most often belongs to a signed-in learner: the
-// home's code loads beside the restore of the saved tree instead of after it.
-if (drawsHomeFirst(true)) void EarlyHome.preload();
+// home's code (and that of the vocabulary tab its main button opens) loads beside the
+// restore of the saved tree instead of after it.
+if (drawsHomeFirst(true)) {
+  void EarlyHome.preload();
+  void preloadFirstPressScreens();
+}
 // Outside production, a web page's "filteredTasks" narrows course lessons to those task types.
 if (Resources.config.ENV !== 'prod') setTaskTypeFilter(pageQueryParam('filteredTasks')?.split(',') ?? null);
 
@@ -62,7 +66,9 @@ if (Resources.config.ENV !== 'prod') setTaskTypeFilter(pageQueryParam('filteredT
  * the start-up languages, the navigator's code and, for a signed-in learner,
  * the home's code, so the home is drawn in the first pass instead of after a
  * loading screen. A web page that draws the home first waits for the home's
- * code alone: the navigator's follows once the home is on the screen.
+ * code and the vocabulary tab's (the page fetches both beside the entry), so
+ * a press of the home's main button draws at once: the navigator's code
+ * follows once the home is on the screen.
  */
 async function beforeFirstDrawing(appStore: AppStore): Promise<void> {
   const state = appStore.getState();
@@ -70,7 +76,7 @@ async function beforeFirstDrawing(appStore: AppStore): Promise<void> {
   await Promise.all([
     preloadStartupLanguages(state),
     signedIn ? preloadSignedInScreens() : undefined,
-    drawsHomeFirst(signedIn) ? EarlyHome.preload() : navigatorCode.preload(),
+    drawsHomeFirst(signedIn) ? Promise.all([EarlyHome.preload(), preloadFirstPressScreens()]) : navigatorCode.preload(),
   ]);
 }
 
@@ -92,7 +98,7 @@ export function AppRoot({ store: appStore, persistor: appPersistor }: AppRootPro
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <Provider store={appStore}>
           <PersistControlProvider persistor={appPersistor}>
-            <PersistGate persistor={appPersistor} loading={null} onBeforeLift={() => beforeFirstDrawing(appStore)}>
+            <StartGate persistor={appPersistor} beforeLift={() => beforeFirstDrawing(appStore)}>
               <ErrorBoundary>
                 <LocalizeProvider>
                   <AppVersionGuard>
@@ -102,7 +108,7 @@ export function AppRoot({ store: appStore, persistor: appPersistor }: AppRootPro
                   </AppVersionGuard>
                 </LocalizeProvider>
               </ErrorBoundary>
-            </PersistGate>
+            </StartGate>
           </PersistControlProvider>
         </Provider>
         <InterstitialAdPanelHost />

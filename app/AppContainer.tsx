@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,16 +9,17 @@ import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { EventTracker } from '@core/trackers/EventTracker';
 import { LoadingView } from '@core/ui/LoadingView';
+import type { EarlyTab } from '@screens/home/EarlyHome';
 import { FeedbackProvider } from '@screens/shell/FeedbackProvider';
-import { createPendingNavigator } from '@screens/shell/pendingNavigator';
+import { createPendingNavigator, type PendingNavigator } from '@screens/shell/pendingNavigator';
 import { EarlyHome, preloadSignedInScreens } from '@screens/shell/signedInStart';
 
 import type { AppStore } from './appStore';
-import { keepAsking } from './firstStart';
+import { afterPaint, FIRST_DRAWING_QUIET_MS, keepAsking } from './firstStart';
 import { drawsHomeFirst } from './homeFirst';
 import { exposeNavigation } from './init/debugHandles';
 import { deepLinkHandler } from './init/deepLinks';
-import { setStartupLanguage, setUserLanguage } from './init/language';
+import { keepEarlyLanguagePick, setStartupLanguage, setUserLanguage } from './init/language';
 import { announceEarlyHome, type ContainerRef, handOverToNavigator, readyContainer } from './init/navigation';
 import { logOpening, openApp } from './init/opening';
 import { startSignedIn } from './init/signedIn';
@@ -28,9 +29,10 @@ import { navigatorCode } from './navigatorCode';
 /**
  * Keeps the navigator's code coming: `true` once it is in. A failed load is
  * asked for again after a pause, doubling up to every 30 s. `deferred` asks
- * in a task of its own after the first drawing's effects, not within them.
+ * once the first drawing has been shown for a moment (`FIRST_DRAWING_QUIET_MS`),
+ * or when a route is kept in `pending` before that, not within its effects.
  */
-function useNavigatorCode(deferred: boolean): boolean {
+function useNavigatorCode(deferred: boolean, pending: PendingNavigator): boolean {
   const [loaded, setLoaded] = useState(navigatorCode.isLoaded);
   useEffect(() => {
     if (loaded) return undefined;
@@ -38,14 +40,19 @@ function useNavigatorCode(deferred: boolean): boolean {
     const code = keepAsking(async () => {
       await navigatorCode.preload();
       const came = navigatorCode.isLoaded();
-      if (came && live) setLoaded(true);
+      // The navigator's tree is rendered in slices, the early home taking presses meanwhile.
+      if (came && live) startTransition(() => setLoaded(true));
       return came;
     });
-    const timer = deferred ? setTimeout(code.ask, 0) : undefined;
-    if (!deferred) code.ask();
+    // A route kept for the navigator wants its code now.
+    const stopHearing = pending.whenKept(code.ask);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (deferred) afterPaint(() => live && (timer = setTimeout(code.ask, FIRST_DRAWING_QUIET_MS)));
+    else code.ask();
     return () => {
       live = false;
       code.stop();
+      stopHearing();
       if (timer !== undefined) clearTimeout(timer);
     };
     // Once, from the first drawing.
@@ -53,6 +60,9 @@ function useNavigatorCode(deferred: boolean): boolean {
   }, []);
   return loaded;
 }
+
+/** The route an early tab stands for, as the navigator names its first page. */
+const earlyRouteOf = (tab: EarlyTab) => (tab === 'Home' ? 'HomeStack' : tab);
 
 /**
  * The app's body: runs the start-up steps of app/init/ in order, the
@@ -68,7 +78,14 @@ export function AppContainer() {
   // The web's signed-in start at the home's address draws the home before the navigator's code is in.
   const [homeFirst] = useState(() => drawsHomeFirst(myInfo !== undefined) && EarlyHome.isLoaded());
   const [pending] = useState(createPendingNavigator);
-  const navigatorIn = useNavigatorCode(homeFirst);
+  // The tab the early home draws; the navigator opens on it (the ref for the debug handle).
+  const [earlyTab, setEarlyTab] = useState<EarlyTab>('Home');
+  const earlyTabNow = useRef<EarlyTab>('Home');
+  const onEarlyTab = useCallback((tab: EarlyTab) => {
+    earlyTabNow.current = tab;
+    setEarlyTab(tab);
+  }, []);
+  const navigatorIn = useNavigatorCode(homeFirst, pending);
   /** What the start-app step of the current user left running. */
   const signedIn = useRef<{ stop?: () => void }>({});
   const seenUser = useRef<User | undefined>(undefined);
@@ -88,11 +105,17 @@ export function AppContainer() {
     startTrackers(deepLinkHandler(store));
     const user = selectLoggedInUser(store.getState());
     if (user) void preloadSignedInScreens();
+    keepEarlyLanguagePick(dispatch);
     setStartupLanguage(store.getState());
     if (user) startApp(user);
     logOpening(store, user);
     seenUser.current = user;
-    exposeNavigation({ pending, container, homeFirst, debug: Resources.config.DEBUG });
+    exposeNavigation({
+      pending,
+      container,
+      earlyRoute: () => (homeFirst ? earlyRouteOf(earlyTabNow.current) : undefined),
+      debug: Resources.config.DEBUG,
+    });
     announceEarlyHome(homeFirst);
     const running = signedIn.current;
     return () => running.stop?.();
@@ -130,11 +153,12 @@ export function AppContainer() {
           <navigatorCode.Navigator
             signedIn={myInfo !== undefined}
             navigatorRef={navigation}
+            opensOn={homeFirst && earlyTab !== 'Home' ? earlyTab : undefined}
             onReady={onReady}
             onStateChange={onStateChange}
           />
         ) : (
-          homeFirst && myInfo !== undefined && <EarlyHome navigation={pending} />
+          homeFirst && myInfo !== undefined && <EarlyHome navigation={pending} onTab={onEarlyTab} />
         )}
       </FeedbackProvider>
       {isLoading && (

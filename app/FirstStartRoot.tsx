@@ -1,13 +1,13 @@
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import Resources from '@core/config/Resources';
 import { languageForUser, setLocale } from '@core/i18n/localization';
-import { keepWelcomePress, subscribeAppDrawn, type WelcomePress } from '@screens/onboarding/welcomeHandOver';
-import { WelcomeView } from '@screens/onboarding/WelcomeView';
+import { EarlyOnboarding } from '@screens/onboarding/EarlyOnboarding';
+import { type EarlyRoute, replacesEarly, subscribeAppDrawn } from '@screens/onboarding/welcomeHandOver';
 
-import { type FirstStart, keepAsking } from './firstStart';
+import { afterPaint, FIRST_DRAWING_QUIET_MS, type FirstStart, keepAsking } from './firstStart';
 import { startPage } from './pageStart';
 import { startMetrics } from './startMetrics';
 
@@ -16,26 +16,22 @@ type Stage = 'checking' | 'welcome' | 'app';
 /** The longest the early screen waits for a press on it to end before it steps aside anyway. */
 export const PRESS_HOLD_MS = 1000;
 
-/** Runs `run` once the browser has shown what is drawn now. */
-function afterPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
-
 /**
  * The web page's root. The app's code (navigator, store, screens) is a chunk
  * of its own; a device that has never kept a saved tree, opened at the app's
  * root address, is shown the welcome screen first, drawn with the little it
- * needs, and the app's code loads after that drawing. Every other start loads
- * the app at once and draws nothing before it, as the app itself does until
- * its saved tree is restored. The app's own welcome screen replaces the early
- * one in the pass that draws it, and replays a button pressed meanwhile.
+ * needs, and the language list it leads to (EarlyOnboarding); the app's code
+ * loads after the first of these drawings. Every other start loads the app
+ * at once and draws nothing before it, as the app itself does until its
+ * saved tree is restored. The app's own screen replaces the early one in the
+ * pass that draws it, and goes on from what was done on the early screens.
  */
 export function FirstStartRoot({ start = startPage() }: { start?: FirstStart }) {
   const [stage, setStage] = useState<Stage>('checking');
   const [App, setApp] = useState<ComponentType | null>(null);
   const [handedOver, setHandedOver] = useState(false);
   const startLoading = useRef<() => void>(() => undefined);
+  const early = useRef<EarlyRoute>('Welcome');
   // A press that began on the early screen ends there: swapping the screen under the
   // finger would split the gesture between two buttons, and neither would take it.
   const pressing = useRef(false);
@@ -48,7 +44,8 @@ export function FirstStartRoot({ start = startPage() }: { start?: FirstStart }) 
     const app = keepAsking(() =>
       start.loadApp().then(
         (component) => {
-          if (live) setApp(() => component);
+          // Rendered in slices: the early screen keeps taking presses while the app's tree is built beneath it.
+          if (live) startTransition(() => setApp(() => component));
           return true;
         },
         () => false,
@@ -57,6 +54,7 @@ export function FirstStartRoot({ start = startPage() }: { start?: FirstStart }) 
     const load = app.ask;
     startLoading.current = load;
     let hold: ReturnType<typeof setTimeout> | undefined;
+    let quiet: ReturnType<typeof setTimeout> | undefined;
     const handOver = () => {
       if (hold) clearTimeout(hold);
       if (live) setHandedOver(true);
@@ -67,7 +65,8 @@ export function FirstStartRoot({ start = startPage() }: { start?: FirstStart }) 
       if (hold) clearTimeout(hold);
       hold = setTimeout(handOver, 0);
     };
-    const unsubscribe = subscribeAppDrawn(() => {
+    const unsubscribe = subscribeAppDrawn((route) => {
+      if (!replacesEarly(early.current, route)) return;
       if (!pressing.current) {
         handOver();
         return;
@@ -91,22 +90,19 @@ export function FirstStartRoot({ start = startPage() }: { start?: FirstStart }) 
       }
       if (!live) return;
       setStage('welcome');
-      afterPaint(load);
+      afterPaint(() => (quiet = setTimeout(load, FIRST_DRAWING_QUIET_MS)));
     });
     return () => {
       live = false;
       unsubscribe();
       app.stop();
       if (hold) clearTimeout(hold);
+      if (quiet) clearTimeout(quiet);
     };
     // The start runs once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const press = (which: WelcomePress) => {
-    keepWelcomePress(which);
-    startLoading.current();
-  };
   const pressEnded = () => {
     pressing.current = false;
     stepAside.current();
@@ -124,7 +120,13 @@ export function FirstStartRoot({ start = startPage() }: { start?: FirstStart }) 
           onPointerCancel={pressEnded}
         >
           <SafeAreaProvider initialMetrics={startMetrics()}>
-            <WelcomeView onGetStarted={() => press('get-started')} onSignIn={() => press('sign-in')} />
+            <EarlyOnboarding
+              onRoute={(route) => {
+                early.current = route;
+                afterPaint(() => startLoading.current());
+              }}
+              onKept={() => startLoading.current()}
+            />
           </SafeAreaProvider>
         </View>
       )}

@@ -21,6 +21,21 @@ export async function opensOnFirstWelcome(storage: KeyValueStorage, pathname: st
   }
 }
 
+/**
+ * How long a first drawing made before the rest of the app's code is in (the
+ * web page's early welcome screen, its early home) has the page to itself
+ * before that code is asked for: a press in its first moments takes effect
+ * before the page downloads and runs more code. A press that needs the code
+ * asks for it at once.
+ */
+export const FIRST_DRAWING_QUIET_MS = 300;
+
+/** Runs `run` once the browser has shown what is drawn now. */
+export function afterPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
 /** The pause before the app's code is asked for again after a failed load: 1 s, doubling up to 30 s. */
 export function reloadPauseMs(failures: number): number {
   return Math.min(30_000, 1000 * 2 ** Math.max(0, failures - 1));

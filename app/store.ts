@@ -1,15 +1,10 @@
-import { TASK_TYPES } from '@containers/taskTypes';
 import { savedTokensIn } from '@core/account/savedTokens';
 import { ApiClient } from '@core/api/ApiClient';
 import Resources from '@core/config/Resources';
-import { provideTaskRules } from '@core/lessons/taskRules';
 import storage from '@core/platform/storage';
 import { setAudioStateReader } from '@practice/audio/audioSettings';
 
 import { createRootStore } from './appStore';
-
-// Read before the restore: saved tasks and received ones are read by their types' rules.
-provideTaskRules(TASK_TYPES);
 
 /** The app's one store, created (and its restore started) when this module first loads. */
 const app = createRootStore({ storage, debug: Resources.config.DEBUG });

@@ -1,27 +1,28 @@
-// Opening the envelope of a 100-word practice: the app's code on the web
-// build's path (WebCrypto and the engine's Base64) and on the plain-script
-// fallback, beside Node's own crypto, in one run. "Opening" is what a reply
-// goes through: Base64, key, cipher, JSON and the camel-cased keys; Node's
-// reference does the same but the renaming. Prints the median of each and
-// the ratios.
+// Opening the envelope of a 100-word practice with the web build's own code
+// (core/api/envelope.ts and the WebCrypto it runs on, as bundled, loaded and
+// run by the app in Chromium), beside Node's own crypto doing the same work:
+// Base64, key, cipher, JSON and the camel-cased keys. Two figures, each with
+// its reference from the same run:
+// - the first open, the one a practice start pays: the first envelope a
+//   fresh page of the app opens (the first WebCrypto call included), against
+//   a fresh Node process's first open;
+// - the warm median, over interleaved rounds in one page and in this process.
+// Goal: 1.5x Node's time for both.
+import { spawnSync } from 'node:child_process';
 import { createCipheriv, createDecipheriv, pbkdf2Sync, randomBytes } from 'node:crypto';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import path from 'node:path';
-import { performance } from 'node:perf_hooks';
-import { fileURLToPath } from 'node:url';
+import fs from 'node:fs';
 
-import { build } from 'esbuild';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import AesEnvelope, { chooseEnvelopeCrypto } from '../core/api/AesEnvelope';
-import { openEnvelope } from '../core/api/envelope';
-import { envelopeCrypto as webEnvelopeCrypto } from '../core/api/envelopeCrypto.web';
-import { scriptEnvelopeCrypto } from '../core/api/scriptEnvelopeCrypto';
-import { findChromium } from '../e2e/harness';
+import { camelCaseKeys } from '../core/api/camelCase';
+import { openDebugWebApp } from './debugWebApp';
 
 const PASSWORD = 'DevContentKey0000000000000000000';
-const RUNS = 41;
+const FIRST_RUNS = 7;
+const WARM_RUNS = 41;
+const GOAL = 1.5;
+/** The flag that makes this file the fresh Node process of a first open. */
+const FIRST_NATIVE = '--first-native-open';
 
 function practiceOf100Words(): string {
   const words = Array.from({ length: 100 }, (_, index) => ({
@@ -56,173 +57,132 @@ function seal(text: string): string {
   return Buffer.from(JSON.stringify(fields)).toString('base64');
 }
 
-function nativeOpen(envelope: string): string {
+/** Node's own crypto doing what the app does with a reply: the envelope opened, read as JSON and camel-cased. */
+function nativeOpen(envelope: string): unknown {
   const fields = JSON.parse(Buffer.from(envelope, 'base64').toString('utf8'));
   const key = pbkdf2Sync(PASSWORD, Buffer.from(fields.salt, 'hex'), fields.iterations, 32, 'sha512');
   const decipher = createDecipheriv('aes-256-cbc', key, Buffer.from(fields.iv, 'hex'));
-  return Buffer.concat([decipher.update(Buffer.from(fields.ciphertext, 'base64')), decipher.final()]).toString('utf8');
+  const plaintext = Buffer.concat([decipher.update(Buffer.from(fields.ciphertext, 'base64')), decipher.final()]).toString('utf8');
+  return camelCaseKeys(JSON.parse(plaintext));
 }
 
-/** One way of opening, timed once per round; a run that times itself gives its own time. */
-interface Contender {
-  name: string;
-  setUp(): void;
-  run(): Promise<unknown> | unknown;
-  timesItself?: boolean;
-  times: number[];
+function timedNativeOpen(envelope: string): number {
+  const start = performance.now();
+  nativeOpen(envelope);
+  return performance.now() - start;
 }
 
-/**
- * Runs every contender once per round, in turn, so a busy machine slows them
- * alike; gives each one's median.
- */
-async function interleaved(contenders: Contender[], rounds: number): Promise<Map<string, number>> {
-  for (const contender of contenders) {
-    contender.setUp();
-    await contender.run();
-  }
-  for (let round = 0; round < rounds; round++) {
-    for (const contender of contenders) {
-      contender.setUp();
-      const start = performance.now();
-      const own = await contender.run();
-      contender.times.push(contender.timesItself && typeof own === 'number' ? own : performance.now() - start);
-    }
-  }
-  const medians = new Map<string, number>();
-  for (const { name, times } of contenders) {
-    times.sort((a, b) => a - b);
-    medians.set(name, times[Math.floor(times.length / 2)] ?? NaN);
-  }
-  return medians;
-}
-
-/**
- * The web build's envelope code as the browser runs it: bundled with the
- * web files picked first, the way the web bundler picks them.
- */
-async function webBundle(): Promise<string> {
-  const here = path.dirname(fileURLToPath(import.meta.url));
-  const result = await build({
-    stdin: {
-      contents: "import { openEnvelope } from './core/api/envelope'; Object.assign(window, { openEnvelope });",
-      resolveDir: path.join(here, '..'),
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    write: false,
-    resolveExtensions: ['.web.ts', '.ts'],
-    logLevel: 'silent',
+/** A fresh Node process's first open, timed inside it (its start-up left out). */
+function firstNativeOpen(envelope: string): number {
+  const child = spawnSync(process.execPath, ['--import', 'tsx', __filename, FIRST_NATIVE], {
+    input: envelope,
+    encoding: 'utf8',
+    timeout: 60_000,
   });
-  return result.outputFiles[0]?.text ?? '';
+  const time = Number(child.stdout.trim());
+  if (child.status !== 0 || !Number.isFinite(time)) throw new Error(`the first native open failed: ${child.stderr}`);
+  return time;
 }
 
-/** A page served from 127.0.0.1 (a secure context) with the web build's envelope code; null without Chromium. */
-async function browserPage(): Promise<{ browser: Browser; server: Server; page: Page } | null> {
-  let executablePath: string;
-  try {
-    executablePath = findChromium();
-  } catch {
-    return null;
-  }
-  const script = await webBundle();
-  const server = createServer((request, response) => {
-    const isScript = request.url === '/envelope.js';
-    response.writeHead(200, { 'content-type': isScript ? 'text/javascript' : 'text/html' });
-    response.end(isScript ? script : '<!doctype html><script src="/envelope.js"></script>');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
-  const page = await browser.newPage();
-  await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
-  if (!(await page.evaluate(() => window.isSecureContext && typeof crypto.subtle === 'object')))
-    throw new Error('the page has no WebCrypto');
-  return { browser, server, page };
+interface PageOpen {
+  ms: number;
+  words: number;
 }
 
-/** Opens the envelope once in the page and gives the page's own timing. */
-function openInPage(page: Page, envelope: string): Promise<number> {
+/** In the page: opens the envelope once with the build's own code and gives the page's own timing. */
+function openInPage(page: Page, envelope: string): Promise<PageOpen> {
   return page.evaluate(
     async ([data, password]) => {
-      const open = (window as unknown as { openEnvelope: (reply: unknown, password: string) => Promise<unknown> }).openEnvelope;
-      // The page's own clock (this function runs in the page, not beside Node's perf_hooks import).
-      const clock = globalThis.performance;
-      const start = clock.now();
-      await open({ data }, password);
-      return clock.now() - start;
+      const debug = (window as unknown as { __brenwick: { envelope: { open(reply: unknown, password: string): Promise<unknown> } } })
+        .__brenwick;
+      const start = performance.now();
+      const opened = (await debug.envelope.open({ data }, password)) as { words?: unknown[] };
+      return { ms: performance.now() - start, words: opened.words?.length ?? 0 };
     },
     [envelope, PASSWORD] as const,
   );
 }
 
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
 async function main() {
   const plaintext = practiceOf100Words();
   const envelope = seal(plaintext);
-  const reply = { data: envelope };
-
-  chooseEnvelopeCrypto(webEnvelopeCrypto);
-  if ((await AesEnvelope.decryptAES(envelope, PASSWORD)) !== plaintext) throw new Error('web path opened it wrongly');
-  const opened = await openEnvelope<{ words: { audioUrl?: string }[]; numberOfWord: number }>(reply, PASSWORD);
-  if (opened.words.length !== 100 || opened.numberOfWord !== 100 || !opened.words[0]?.audioUrl) throw new Error('web path read it wrongly');
-  chooseEnvelopeCrypto(scriptEnvelopeCrypto);
-  if ((await AesEnvelope.decryptAES(envelope, PASSWORD)) !== plaintext) throw new Error('script path opened it wrongly');
-
-  const web = () => chooseEnvelopeCrypto(webEnvelopeCrypto);
-  const none = () => undefined;
-  const contender = (name: string, setUp: () => void, run: () => unknown): Contender => ({ name, setUp, run, times: [] });
-  const contenders = [
-    contender('native', none, () => JSON.parse(nativeOpen(envelope))),
-    contender('nativeCipher', none, () => nativeOpen(envelope)),
-    contender('web', web, () => openEnvelope(reply, PASSWORD)),
-    contender('webCipher', web, () => AesEnvelope.decryptAES(envelope, PASSWORD)),
-    contender(
-      'script',
-      () => chooseEnvelopeCrypto(scriptEnvelopeCrypto),
-      () => openEnvelope(reply, PASSWORD),
-    ),
-  ];
-  const inBrowser = await browserPage();
-  if (inBrowser) {
-    // The page times itself, so the round trip to it is left out.
-    contenders.push({ name: 'browser', setUp: none, run: () => openInPage(inBrowser.page, envelope), timesItself: true, times: [] });
-  }
+  const expected = JSON.stringify(nativeOpen(envelope));
+  const app = await openDebugWebApp();
   try {
-    report(await interleaved(contenders, RUNS), envelope);
+    /** A fresh page of the app, a new learner's welcome screen drawn and the network quiet. */
+    const freshPage = async () => {
+      const context = await app.newContext();
+      const page = await context.newPage();
+      await page.goto(`${app.baseUrl}/app/`);
+      await page.getByTestId('get-started').waitFor({ state: 'visible' });
+      await page.waitForLoadState('networkidle');
+      return { context, page };
+    };
+    const checked = (open: PageOpen): PageOpen => {
+      if (open.words !== 100) throw new Error(`the web build read ${open.words} words, not 100`);
+      return open;
+    };
+
+    // The app opens what Node opens, to the same camel-cased record.
+    const probe = await freshPage();
+    const same = await probe.page.evaluate(
+      async ([data, password]) =>
+        JSON.stringify(
+          await (
+            window as unknown as { __brenwick: { envelope: { open(reply: unknown, password: string): Promise<unknown> } } }
+          ).__brenwick.envelope.open({ data }, password),
+        ),
+      [envelope, PASSWORD] as const,
+    );
+    await probe.context.close();
+    if (same !== expected) throw new Error('the web build opened the envelope to another record than Node');
+
+    const firstBrowser: PageOpen[] = [];
+    const firstNative: number[] = [];
+    for (let run = 0; run < FIRST_RUNS; run++) {
+      const { context, page } = await freshPage();
+      firstBrowser.push(checked(await openInPage(page, envelope)));
+      await context.close();
+      firstNative.push(firstNativeOpen(envelope));
+    }
+
+    // Warm: one page, its code in; the two take turns so a busy moment falls on both alike.
+    const { context, page } = await freshPage();
+    await openInPage(page, envelope);
+    timedNativeOpen(envelope);
+    const warmBrowser: number[] = [];
+    const warmNative: number[] = [];
+    for (let round = 0; round < WARM_RUNS; round++) {
+      warmBrowser.push(checked(await openInPage(page, envelope)).ms);
+      warmNative.push(timedNativeOpen(envelope));
+    }
+    await context.close();
+
+    const line = (label: string, browser: number, native: number) => {
+      const ratio = browser / native;
+      return `  ${label.padEnd(44)}${browser.toFixed(2).padStart(8)} ms${native.toFixed(2).padStart(10)} ms${ratio.toFixed(2).padStart(8)}x  ${ratio <= GOAL ? 'met' : 'not met'}`;
+    };
+    console.log(
+      `envelope of a 100-word practice: ${(envelope.length / 1024).toFixed(1)} KB, the web build's code in Chromium against Node's crypto`,
+    );
+    console.log(`  ${''.padEnd(44)}${'web build'.padStart(11)}${'Node'.padStart(13)}${'ratio'.padStart(9)}  goal ${GOAL}x`);
+    console.log(
+      line(`first open (median of ${FIRST_RUNS} fresh pages, processes)`, median(firstBrowser.map((open) => open.ms)), median(firstNative)),
+    );
+    console.log(line(`warm (median of ${WARM_RUNS} interleaved rounds)`, median(warmBrowser), median(warmNative)));
   } finally {
-    await inBrowser?.browser.close();
-    inBrowser?.server.close();
+    await app.close();
   }
 }
 
-function report(medians: Map<string, number>, envelope: string): void {
-  const ms = (name: string): number => medians.get(name) ?? NaN;
-  const ratio = (name: string, reference: string): string => `${(ms(name) / ms(reference)).toFixed(2)}x`;
-
-  console.log(`envelope of a 100-word practice: ${(envelope.length / 1024).toFixed(1)} KB, median of ${RUNS} interleaved rounds`);
-  console.log(`  Node crypto (native), opened and parsed   ${ms('native').toFixed(2)} ms`);
-  console.log(`  app, web path, opened to camel-cased JSON ${ms('web').toFixed(2)} ms  (${ratio('web', 'native')} native)`);
-  console.log(
-    `  app, web path, cipher only                ${ms('webCipher').toFixed(2)} ms  (${ratio('webCipher', 'nativeCipher')} native's ${ms('nativeCipher').toFixed(2)} ms)`,
-  );
-  console.log(`  app, plain-script fallback, opened        ${ms('script').toFixed(2)} ms  (${ratio('script', 'native')} native)`);
-  if (medians.has('browser')) {
-    console.log(`  app, web build in Chromium, opened        ${ms('browser').toFixed(2)} ms  (${ratio('browser', 'native')} native)`);
-  } else {
-    console.log('  app, web build in Chromium: skipped, no Chromium on this machine');
-  }
+if (process.argv.includes(FIRST_NATIVE)) {
+  // The fresh process of a first open: the envelope comes on standard input, the time goes out.
+  process.stdout.write(String(timedNativeOpen(fs.readFileSync(0, 'utf8'))));
+} else {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});

@@ -1,15 +1,23 @@
-// Start-up of the web build, side by side with a bare react-native-web page
-// built by the same toolchain (bench/bare): the time from navigation to the
-// welcome screen of a new learner and to an interactive home screen of a
-// signed-in guest (the bare page: to its one text), and the JavaScript the
-// page loads until then, in gzip bytes. The app is served from loopback by
-// the local back end, the bare page by a plain static server beside it; each
-// run is a fresh browser context with a cold cache, the three pages taking
-// turns so that a busy moment of the machine falls on all of them alike.
-/* global document, getComputedStyle -- the readiness checks run in the page */
+// Start-up of the web build as a learner feels it, side by side with a bare
+// react-native-web page built by the same toolchain (bench/bare): the time
+// from navigation until the first press of the screen's main button has
+// taken effect, the button pressed at the first frame it is drawn. A new
+// learner presses "get started" on the welcome screen (its effect: the
+// language list), a signed-in guest "learn a new word" on the home (its
+// effect: the topic list), the bare page its one button (its effect: its
+// second screen). Also printed: when the button was first drawn, and the
+// JavaScript the page had loaded by the time the press took effect, in gzip
+// bytes and in the bytes the server sent.
+//
+// Twice: on this machine as it is, and on a phone-like budget (Chromium's
+// CPU slowed 4x and a Fast-3G-like network, Chromium's own throttling). The
+// app and the bare page are each served from loopback by a local back end of
+// their own, compressed and cached alike; each run is a fresh browser context with a
+// cold cache, the three pages taking turns so that a busy moment of the
+// machine falls on all of them alike.
+/* global document, getComputedStyle, requestAnimationFrame, window -- the watcher runs in the page */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,13 +25,24 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness.ts';
+import { findChromium, waitForSavedPart } from '../e2e/harness.ts';
+import { precompressWebBuild } from '../scripts/precompress.cjs';
 import { createServer } from '../server/app.ts';
 
-const RUNS = 5;
+const RUNS = Number(process.env.STARTUP_BENCH_RUNS ?? 5);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'startup-bench-'));
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
+
+/** Chromium's CPU slowdown and a Fast-3G-like network: 562.5 ms latency, 1.44 Mbit/s down, 675 kbit/s up. */
+const PHONE = {
+  cpuRate: 4,
+  network: { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 },
+};
+const CONDITIONS = [
+  { label: 'this machine', throttled: false, runs: RUNS },
+  { label: 'CPU 4x slower, Fast 3G', throttled: true, runs: Math.max(3, Math.ceil(RUNS / 2)) },
+];
 
 function build(label, command, args, cwd) {
   const result = spawnSync(command, args, { cwd, env, encoding: 'utf8', timeout: 300_000 });
@@ -34,43 +53,93 @@ function build(label, command, args, cwd) {
   }
 }
 
-/** Serves a folder under a path prefix, the way the back end serves the app. */
-function staticServer(dir, prefix) {
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.ico': 'image/x-icon', '.json': 'application/json' };
-  const server = http.createServer((request, response) => {
-    const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
-    const relative = pathname.startsWith(prefix) ? pathname.slice(prefix.length) : '';
-    let file = path.join(dir, path.normalize(relative).replace(/^(\.\.[/\\])+/, ''));
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** One cold start: milliseconds to `ready` and the gzip bytes of the scripts loaded by then. */
-async function coldStart(browser, storageState, url, ready) {
-  const context = await browser.newContext({ storageState, viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
-  const page = await context.newPage();
-  const scripts = [];
-  page.on('response', (response) => {
-    if (response.url().endsWith('.js'))
-      scripts.push(
-        response.body().then(
-          (body) => gzipSync(body).length,
-          () => 0,
-        ),
-      );
+/**
+ * Runs in the page from its first line, on every frame: the first frame the
+ * button is drawn (with the point to press it at) and the first frame the
+ * press's effect is drawn, in the page's own time since navigation. Drawn
+ * means laid out, visible, and the topmost element at its centre, the way a
+ * finger finds it. The same watcher runs in all three pages.
+ */
+function frameWatcher({ button, effect }) {
+  const seen = { drawn: null, effectAt: null };
+  window.__startupBench = seen;
+  const centreOf = (id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    if (!element) return null;
+    const box = element.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0 || getComputedStyle(element).visibility !== 'visible') return null;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const top = document.elementFromPoint(x, y);
+    return top && (top === element || element.contains(top)) ? { x, y } : null;
+  };
+  const look = () => {
+    if (seen.drawn === null) {
+      const centre = centreOf(button);
+      if (centre) seen.drawn = { ...centre, at: performance.now() };
+    }
+    if (seen.effectAt === null && centreOf(effect)) {
+      seen.effectAt = performance.now();
+      // Tells the bench at once: what the page asks for from here on came after the press took effect.
+      window.__startupBenchEffect?.();
+    }
+    if (seen.effectAt === null) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** One cold start: when the button was drawn, when its press took effect, and the scripts asked for by then. */
+async function coldStart(browser, target, throttled) {
+  const context = await browser.newContext({ storageState: target.storageState, viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
+  let counting = true;
+  await context.exposeBinding('__startupBenchEffect', () => {
+    counting = false;
   });
-  const started = performance.now();
-  await page.goto(url, { waitUntil: 'commit' });
-  await ready(page);
-  const elapsed = performance.now() - started;
-  const bytes = (await Promise.all(scripts)).reduce((sum, size) => sum + size, 0);
+  await context.addInitScript(`(${frameWatcher})(${JSON.stringify({ button: target.button, effect: target.effect })});`);
+  const page = await context.newPage();
+  if (throttled) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', PHONE.network);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuRate });
+  }
+  // Each script the page asked for before the press took effect, once however often it asked.
+  const scripts = new Map();
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!counting || !new URL(url).pathname.endsWith('.js') || scripts.has(url)) return;
+    scripts.set(
+      url,
+      request
+        .response()
+        .then((response) => Promise.all([response?.body(), request.sizes()]))
+        .then(
+          ([body, sizes]) => ({ gzip: body ? gzipSync(body).length : 0, served: sizes.responseBodySize }),
+          () => ({ gzip: 0, served: 0 }),
+        ),
+    );
+  });
+  await page.goto(target.url, { waitUntil: 'commit' });
+  const seen = (what, look) =>
+    page.waitForFunction(look, null, { polling: 'raf', timeout: 120_000 }).then(
+      (handle) => handle.jsonValue(),
+      (error) => {
+        throw new Error(`${target.label}: ${what} was never drawn (${error.message})`);
+      },
+    );
+  const centre = await seen(target.button, () => window.__startupBench?.drawn);
+  await page.mouse.click(centre.x, centre.y);
+  const effectAt = await seen(target.effect, () => window.__startupBench.effectAt);
+  const loaded = await Promise.all(scripts.values());
   await context.close();
-  return { elapsed, bytes };
+  return {
+    drawn: centre.at,
+    effect: effectAt,
+    gzip: loaded.reduce((sum, size) => sum + size.gzip, 0),
+    served: loaded.reduce((sum, size) => sum + size.served, 0),
+  };
 }
 
 const appDir = path.join(work, 'app');
@@ -82,17 +151,22 @@ try {
   build('app', 'node', ['scripts/build-web.mjs', appDir], root);
   build('bare page', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', bareDir], path.join(root, 'bench', 'bare'));
 
+  // The app's build writes its compressed copies itself; the bare page gets the same.
+  await precompressWebBuild(bareDir);
+
   backEnd = await createServer({ webRoot: appDir, onWarning: () => undefined });
   await backEnd.listen({ port: 0, host: '127.0.0.1' });
   const appUrl = `http://127.0.0.1:${backEnd.server.address().port}/app/`;
-  bareServer = await staticServer(bareDir, '/bare');
-  const bareUrl = `http://127.0.0.1:${bareServer.address().port}/bare/`;
+  bareServer = await createServer({ webRoot: bareDir, onWarning: () => undefined });
+  await bareServer.listen({ port: 0, host: '127.0.0.1' });
+  const bareUrl = `http://127.0.0.1:${bareServer.server.address().port}/app/`;
 
   browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
       '--disable-gpu',
+      '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
@@ -107,52 +181,45 @@ try {
   await page.getByTestId('choose-language-continue').click();
   await page.getByTestId('skip').click();
   await page.getByTestId('learn-new-word-button').waitFor({ state: 'visible' });
-  // The saved state lives in IndexedDB on the web.
+  // The saved state lives in IndexedDB on the web; it is written a moment after each change.
+  await waitForSavedPart(page, 'auth', '"authUserId":"');
   const storageState = await first.storageState({ indexedDB: true });
   await first.close();
 
-  // Interactive: the screen's first button is drawn and takes presses. A first start's welcome screen and a
-  // signed-in start's home are drawn before the rest of the app's code (the navigator's) is in; what is
-  // pressed there is carried out once it is. The page itself looks on every frame, the same way for all
-  // three pages: a locator's wait looks at growing intervals (20, 50, 100, 100, 500 ms), which would round
-  // each time up to its next look.
-  const drawn = (testId) => (page) =>
-    page.waitForFunction(
-      (id) => {
-        const element = document.querySelector(`[data-testid="${id}"]`);
-        if (!element) return false;
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility === 'visible';
-      },
-      testId,
-      { polling: 'raf' },
+  const targets = [
+    { label: 'app, new learner welcome', url: appUrl, button: 'get-started', effect: 'language-list', goal: 1.5 },
+    { label: 'app, signed-in home', url: appUrl, storageState, button: 'learn-new-word-button', effect: 'topic-list-screen', goal: 2 },
+    { label: 'bare react-native-web', url: bareUrl, button: 'bare-ready', effect: 'bare-next' },
+  ];
+
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  for (const condition of CONDITIONS) {
+    const runs = targets.map(() => []);
+    for (let run = 0; run < condition.runs; run++)
+      for (const [index, target] of targets.entries()) runs[index].push(await coldStart(browser, target, condition.throttled));
+    const summary = (results) =>
+      Object.fromEntries(['drawn', 'effect', 'gzip', 'served'].map((key) => [key, median(results.map((r) => r[key]))]));
+    const results = runs.map(summary);
+    const reference = results[targets.length - 1];
+    console.log(`\nstart-up, ${condition.label}: medians of ${condition.runs} cold runs, ratios against the bare page of the same run`);
+    console.log(
+      `${''.padEnd(26)}${'press took effect'.padStart(24)}${'button drawn'.padStart(15)}${'JS by then: gzip'.padStart(19)}${'as served'.padStart(12)}`,
     );
-  const welcomeReady = drawn('get-started');
-  const homeReady = drawn('learn-new-word-button');
-  const bareReady = drawn('bare-ready');
-
-  const welcome = [];
-  const home = [];
-  const bare = [];
-  for (let run = 0; run < RUNS; run++) {
-    welcome.push(await coldStart(browser, undefined, appUrl, welcomeReady));
-    home.push(await coldStart(browser, storageState, appUrl, homeReady));
-    bare.push(await coldStart(browser, undefined, bareUrl, bareReady));
+    targets.forEach((target, index) => {
+      const { drawn, effect, gzip, served } = results[index];
+      const ratio = effect / reference.effect;
+      const verdict =
+        target.goal === undefined ? '' : ratio <= target.goal ? `  (goal ${target.goal}x: met)` : `  (goal ${target.goal}x: NOT met)`;
+      console.log(
+        `${target.label.padEnd(26)}${`${effect.toFixed(0)} ms`.padStart(12)}${`${ratio.toFixed(2)} x`.padStart(12)}` +
+          `${`${drawn.toFixed(0)} ms`.padStart(15)}${kb(gzip).padStart(19)}${kb(served).padStart(12)}${verdict}`,
+      );
+    });
   }
-
-  const summary = (runs) => ({ time: median(runs.map((r) => r.elapsed)), bytes: median(runs.map((r) => r.bytes)) });
-  const reference = summary(bare);
-  const row = (label, { time, bytes }) =>
-    `${label.padEnd(26)}${time.toFixed(0).padStart(8)} ms ${(time / reference.time).toFixed(2).padStart(7)} x` +
-    `${(bytes / 1024).toFixed(1).padStart(12)} KB ${(bytes / reference.bytes).toFixed(2).padStart(7)} x`;
-  console.log(`start-up over ${RUNS} cold runs (medians; ratios against the bare page of the same run)`);
-  console.log(`${''.padEnd(26)}${'time to interactive'.padStart(21)}${'start-up JS (gzip)'.padStart(23)}`);
-  console.log(row('app, new learner welcome', summary(welcome)));
-  console.log(row('app, signed-in home', summary(home)));
-  console.log(row('bare react-native-web', reference));
+  console.log('\ngoal for the JavaScript before the first press takes effect: at most 200 KB gzip');
 } finally {
   await browser?.close();
   await backEnd?.close();
-  bareServer?.close();
+  await bareServer?.close();
   fs.rmSync(work, { recursive: true, force: true });
 }

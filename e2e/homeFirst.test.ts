@@ -69,18 +69,64 @@ describe("a signed-in learner's start on the web", () => {
     // The navigator's home reads nothing the early one has just read.
     assert.equal(reads, 0);
 
-    // A tab pressed before the navigator is in opens once it is.
+    // The home's main button draws the vocabulary tab before the navigator is in, which then opens on it.
     release = hold();
     await page.reload({ waitUntil: 'commit' });
     await page.getByTestId('early-home').waitFor({ state: 'visible' });
-    await page.getByTestId('tab-TopicList').click();
+    await page.getByTestId('learn-new-word-button').click();
+    await page.getByTestId('topic-list-screen').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('root-stack').count(), 0);
+    assert.equal(await currentRoute(page), 'TopicList');
     release();
+    await page.getByTestId('root-stack').waitFor({ state: 'visible' });
+    await page.getByTestId('early-home').waitFor({ state: 'detached' });
     await page.getByTestId('topic-list-screen').waitFor({ state: 'visible' });
     assert.equal(await currentRoute(page), 'TopicList');
+
+    // A tab only the navigator draws opens once it is in.
+    release = hold();
+    await page.goto(`${baseUrl}/app/`, { waitUntil: 'commit' });
+    await page.getByTestId('early-home').waitFor({ state: 'visible' });
+    await page.getByTestId('tab-Profile').click();
+    release();
+    await page.getByTestId('root-stack').waitFor({ state: 'visible' });
+    assert.equal(await currentRoute(page), 'ProfileStack');
   });
 });
 
-/** When the entry had run (its deferred scripts end before it), when each script was asked for, and those fetched early. */
+describe("a new learner's first start on the web", () => {
+  const app = useAppSession();
+
+  it("leads from the welcome screen to the language list before the app's code is in, and goes on from there", async () => {
+    const { page, baseUrl } = app();
+    const guestLanguages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/api/account/signup_guest')) guestLanguages.push(url.searchParams.get('lang') ?? '');
+    });
+    const hold = await navigatorGate(page);
+    const release = hold();
+    await page.goto(`${baseUrl}/app/`, { waitUntil: 'commit' });
+    await page.getByTestId('get-started').click();
+    await page.getByTestId('language-list').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('auth-stack').count(), 0);
+    // Picking switches the interface at once; Continue waits for the app's screens.
+    await page.getByTestId('language-option-fr').click();
+    await page.getByTestId('language-radio-fr-selected').waitFor({ state: 'visible' });
+    await page.getByText('Choisissez votre langue', { exact: false }).first().waitFor({ state: 'visible' });
+    await page.getByTestId('choose-language-continue').click();
+    release();
+
+    await page.getByTestId('skip').waitFor({ state: 'visible' });
+    await page.getByTestId('early-welcome').waitFor({ state: 'detached' });
+    assert.equal(await currentRoute(page), 'JoinWithAccount');
+    await page.getByTestId('skip').click();
+    await page.getByTestId('tab-Home').waitFor({ state: 'visible' });
+    assert.deepEqual(guestLanguages, ['fr']);
+  });
+});
+
+/** When the entry had run (its deferred scripts end before it), when each script was asked for, and the chunks the page fetched early. */
 async function scriptRequests(page: Page): Promise<{ entryRun: number; asked: Map<string, number>; early: string[] }> {
   const { entryRun, scripts, early } = await page.evaluate(() => ({
     entryRun: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventStart,
@@ -89,7 +135,7 @@ async function scriptRequests(page: Page): Promise<{ entryRun: number; asked: Ma
       .filter((entry) => entry.name.endsWith('.js'))
       .map((entry) => [entry.name.split('/').pop() ?? '', entry.startTime] as const),
     early: Array.from(
-      document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'),
+      document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"][data-fetched="early"]'),
       (link) => link.href.split('/').pop() ?? '',
     ),
   }));
@@ -102,12 +148,16 @@ async function scriptRequests(page: Page): Promise<{ entryRun: number; asked: Ma
 describe("the scripts of a page's start on the web", () => {
   const app = useAppSession();
 
-  it("asks for the device language's table while the entry runs, and fetches a signed-in home's code early", async () => {
+  it("asks for the device language's table with the page's first scripts, and fetches a signed-in home's code early", async () => {
     const { page, baseUrl } = app();
     await openWelcome(page, baseUrl);
     const welcome = await scriptRequests(page);
-    // The web build counts as a device set to Vietnamese.
-    assert.ok((welcome.asked.get('vi') ?? Infinity) < welcome.entryRun, 'the table is asked for by the entry');
+    // The web build counts as a device set to Vietnamese: the page asks for its table beside the entry.
+    assert.ok((welcome.asked.get('vi') ?? Infinity) < welcome.entryRun, 'the table is asked for before the entry runs');
+    assert.ok(
+      (welcome.asked.get('vi') ?? Infinity) <= (welcome.asked.get('index') ?? Infinity) + 50,
+      'the table is asked for with the entry',
+    );
     // Nothing saved: the welcome screen is drawn before the app's code is asked for.
     assert.deepEqual(welcome.early, []);
     assert.ok((welcome.asked.get('App') ?? Infinity) > welcome.entryRun);
@@ -119,9 +169,10 @@ describe("the scripts of a page's start on the web", () => {
     await page.getByTestId('learn-new-word-button').waitFor({ state: 'visible' });
     const home = await scriptRequests(page);
     assert.ok((home.asked.get('vi') ?? Infinity) < home.entryRun);
-    assert.deepEqual(home.early, ['App', 'HomeScreen']);
+    // The home's code, and that of the vocabulary tab its main button opens.
+    assert.deepEqual(home.early, ['App', 'HomeScreen', 'TopicListScreen']);
 
-    // Another address may not show the home: nothing is fetched before the app has its saved tree.
+    // Another address may not show the home: none of its code is fetched before the app has its saved tree.
     await page.waitForLoadState('networkidle');
     await page.goto(`${baseUrl}/app/TopicList`);
     await page.getByTestId('topic-list-screen').waitFor({ state: 'visible' });

@@ -17,14 +17,37 @@ const path = require('node:path');
 const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/;
 
 /**
- * The lazy chunks of a start, by name, in the order they are needed: those of
- * a signed-in start's first drawing (the app's own code, the home screen and
- * the envelope code of the replies), then the navigator, which follows it.
+ * The lazy chunks of a start, by name, in the order they are needed: the
+ * app's own code (every start's), the chunks of a signed-in start's first
+ * drawing (the home and the vocabulary tab its main button opens), the
+ * navigator, which follows them, the screens of a new learner's first steps,
+ * and the drawing of the home's chart (its SVG code), which comes after the
+ * home's first drawing. Each group's shared modules make a part of their
+ * own, so a start loads none of the code of a group it does not reach (a new
+ * learner's none of the home's), and the home's chart none of the rest.
  */
-const STARTUP_CHUNKS = [['App', 'HomeScreen', 'AesEnvelope'], ['AppNavigator']];
+const STARTUP_CHUNKS = [
+  ['App'],
+  ['HomeScreen', 'TopicListScreen'],
+  ['AppNavigator'],
+  ['ChooseLanguageScreen', 'JoinWithAccountScreen'],
+  ['MemoryChartDrawing'],
+];
 
-/** The chunks the first drawing of a signed-in start at the app's root address runs: the app's code and the home's. */
-const SIGNED_IN_FIRST_DRAWING = ['App', 'HomeScreen'];
+/**
+ * The chunks a signed-in start at the app's root address fetches beside the
+ * entry: the app's code, the home's, and the vocabulary tab's, where the
+ * home's main button leads.
+ */
+const SIGNED_IN_FIRST_DRAWING = ['App', 'HomeScreen', 'TopicListScreen'];
+
+/**
+ * The language table every start of the web page installs first: the
+ * device's, and the web build always counts as a device set to Vietnamese
+ * (core/platform/deviceLocale.web.ts; a test holds the two together). The
+ * page asks for it beside the entry instead of once the entry runs.
+ */
+const START_LANGUAGE = 'vi';
 
 /**
  * Where the web build keeps its saved tree: the IndexedDB database and store
@@ -63,6 +86,16 @@ function sharedChunkLoader(parts, needs, early) {
     });
     return loading[index];
   }
+  /** Has the browser fetch a script now without running it; once per address. \`why\` marks the link (\`data-fetched\`). */
+  function preload(url, why) {
+    if (document.querySelector('link[href="' + url + '"]')) return;
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = url;
+    if (why) link.setAttribute('data-fetched', why);
+    document.head.appendChild(link);
+  }
   var loader;
   Object.defineProperty(globalThis, '__loadBundleAsync', {
     configurable: true,
@@ -70,9 +103,14 @@ function sharedChunkLoader(parts, needs, early) {
     set: function (load) {
       loader = typeof load !== 'function' ? load : function (bundlePath) {
         var mask = partsOf(String(bundlePath).split('/').pop());
-        var waits = [load(bundlePath)];
+        var waits = [];
         for (var index = 0; index < parts.length; index++) if (mask & (1 << index)) waits.push(loadPart(index));
-        return Promise.all(waits).then(function () {});
+        if (waits.length === 0) return load(bundlePath);
+        // The chunk is fetched beside its parts but runs after them: the runtime requires a
+        // module as soon as it is defined when it is asked for, and a module whose code ran
+        // before a shared module it needs was defined stays failed for good.
+        preload(String(bundlePath));
+        return Promise.all(waits).then(function () { return load(bundlePath); }).then(function () {});
       };
     },
   });
@@ -82,16 +120,8 @@ function sharedChunkLoader(parts, needs, early) {
   function fetchEarly() {
     early.chunks.forEach(function (chunk) {
       var mask = partsOf(chunk);
-      var urls = [early.dir + chunk];
-      for (var index = 0; index < parts.length; index++) if (mask & (1 << index)) urls.push(parts[index]);
-      urls.forEach(function (url) {
-        if (document.querySelector('link[href="' + url + '"]')) return;
-        var link = document.createElement('link');
-        link.rel = 'preload';
-        link.as = 'script';
-        link.href = url;
-        document.head.appendChild(link);
-      });
+      preload(early.dir + chunk, 'early');
+      for (var index = 0; index < parts.length; index++) if (mask & (1 << index)) preload(parts[index], 'early');
     });
   }
   try {
@@ -275,6 +305,29 @@ function splitEntry(outDir, jsDir) {
 }
 
 /**
+ * Has the page ask for the scripts of its start first: the runtime, the
+ * entry's parts (the `defer` scripts at the end of the body, in their order)
+ * and the start language's table (`START_LANGUAGE`), as preloads at the top
+ * of the head, before anything else the page preloads (its fonts). A browser
+ * opens a few connections to a server and hands them out in the order it
+ * finds requests: the first drawing waits for these scripts, not for the
+ * letters, which are drawn in a fallback face until theirs arrive.
+ */
+function preloadStartScripts(outDir, jsDir) {
+  const pagePath = path.join(outDir, 'index.html');
+  const page = fs.readFileSync(pagePath, 'utf8');
+  const scripts = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((found) => found[1]);
+  const publicDir = ENTRY_SCRIPT.exec(page)?.[1];
+  const table = fs.readdirSync(jsDir).find((file) => chunkName(file) === START_LANGUAGE && file.endsWith('.js'));
+  if (publicDir && table) scripts.push(publicDir + table);
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(page);
+  const at = charset ? charset.index + charset[0].length : page.indexOf('<head>') + '<head>'.length;
+  if (scripts.length === 0 || at < '<head>'.length) return;
+  const links = scripts.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
+  fs.writeFileSync(pagePath, page.slice(0, at) + links + page.slice(at));
+}
+
+/**
  * Takes the shared chunk's script out of the page, cuts the chunk in its
  * parts and has each lazy chunk load the parts it needs. Needs the export's
  * source maps, to check that no lazily imported module of the app sits in
@@ -344,6 +397,7 @@ function deferSharedChunk(root, outDir) {
     fs.writeFileSync(pagePath, rewritten.slice(0, runtimeScript) + loader + rewritten.slice(runtimeScript));
   }
   splitEntry(outDir, jsDir);
+  preloadStartScripts(outDir, jsDir);
   // The maps were only for the check above; the scripts stop pointing at them.
   for (const file of fs.readdirSync(jsDir)) {
     const full = path.join(jsDir, file);
@@ -356,4 +410,4 @@ function deferSharedChunk(root, outDir) {
   }
 }
 
-module.exports = { STARTUP_CHUNKS, SAVED_TREE, sharedChunkLoader, chunkModules, deferSharedChunk };
+module.exports = { STARTUP_CHUNKS, START_LANGUAGE, SAVED_TREE, sharedChunkLoader, chunkModules, deferSharedChunk };

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 
 import { createMemoryStorage, type MemoryStorage } from '@core/platform/memoryStorage';
 import { LEGACY_RECORD_KEY, partStorageKey, VERSION_PART } from '@core/store/recordKeys';
-import { announceAppDrawn, takeWelcomePresses } from '@screens/onboarding/welcomeHandOver';
+import { announceAppDrawn, type LanguageStep, takeLanguageStep, takeWelcomePresses } from '@screens/onboarding/welcomeHandOver';
 
-import { beginFirstStart, keepAsking, opensOnFirstWelcome, reloadPauseMs } from '../firstStart';
+import { beginFirstStart, FIRST_DRAWING_QUIET_MS, keepAsking, opensOnFirstWelcome, reloadPauseMs } from '../firstStart';
 import { FirstStartRoot, PRESS_HOLD_MS } from '../FirstStartRoot';
 
 const PUBLIC_URL = 'https://brenwick.test/app';
@@ -70,9 +70,10 @@ describe('keepAsking', () => {
   });
 });
 
-// The app's code: its first drawing announces itself, as the app's welcome screen does.
+// The app's code: its first drawing announces itself with its route, as the app's screens do.
+let mockAppRoute: string | undefined;
 function MockApp() {
-  useLayoutEffect(announceAppDrawn, []);
+  useLayoutEffect(() => announceAppDrawn(mockAppRoute), []);
   return <Text testID="the-app">the app</Text>;
 }
 
@@ -90,6 +91,7 @@ describe('FirstStartRoot', () => {
     pathname = '/app/';
     loads = 0;
     failLoads = 0;
+    mockAppRoute = undefined;
   });
   afterEach(() => jest.useRealTimers());
 
@@ -97,22 +99,81 @@ describe('FirstStartRoot', () => {
   let pathname: string;
   const renderRoot = () => render(<FirstStartRoot start={beginFirstStart(storage, pathname, PUBLIC_URL, load)} />);
   const settle = () => act(async () => void (await jest.runOnlyPendingTimersAsync()));
-  /** Past the drawing of a frame, when the early screen asks for the app's code. */
+  /** Past the drawing of a frame. */
   const afterFrame = () => act(async () => void (await jest.advanceTimersByTimeAsync(50)));
+  /** Past the moment the early welcome screen has the page to itself, when it asks for the app's code. */
+  const afterQuiet = () => act(async () => void (await jest.advanceTimersByTimeAsync(FIRST_DRAWING_QUIET_MS + 50)));
 
-  it('draws the welcome screen first on a device with nothing saved, loads the app after it, and replays a press', async () => {
+  it('draws the welcome screen first on a device with nothing saved, and loads the app a moment after it', async () => {
     renderRoot();
     await act(async () => undefined);
     expect(screen.getByTestId('early-welcome')).toBeTruthy();
+    expect(screen.getByTestId('get-started')).toBeTruthy();
+    await afterFrame();
     expect(loads).toBe(0);
-
-    fireEvent.press(screen.getByTestId('get-started'));
+    await afterQuiet();
+    expect(loads).toBe(1);
     await settle();
     expect(screen.getByTestId('the-app')).toBeTruthy();
     expect(screen.queryByTestId('early-welcome')).toBeNull();
+  });
+
+  it('leads on to the language list at once, loads the app once the list is drawn, and hands both steps to the app', async () => {
+    // The app's first screen is its welcome screen, which leads on to its language list.
+    mockAppRoute = 'Welcome';
+    renderRoot();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('get-started'));
+    // Drawn in the same pass as the press, before any of the app's code is asked for.
+    expect(screen.getByTestId('language-list')).toBeTruthy();
+    expect(screen.queryByTestId('get-started')).toBeNull();
+    expect(loads).toBe(0);
+    fireEvent.press(screen.getByTestId('language-option-th'));
+    expect(screen.getByTestId('language-radio-th-selected')).toBeTruthy();
+    await afterFrame();
+    expect(loads).toBe(1);
+
+    // The app's welcome screen is drawn under the early list, which stays.
+    await settle();
+    expect(screen.getByTestId('the-app')).toBeTruthy();
+    expect(screen.getByTestId('early-welcome')).toBeTruthy();
+    const pressed = jest.fn();
+    takeWelcomePresses(pressed)();
+    expect(pressed).toHaveBeenCalledWith('get-started');
+    const steps: LanguageStep[] = [];
+    const release = takeLanguageStep((step) => steps.push(step));
+    expect(steps).toEqual([{ picked: 'th', continued: false }]);
+    // Continue on the early list goes to the app's list, which is there now.
+    fireEvent.press(screen.getByTestId('choose-language-continue'));
+    expect(steps.at(-1)).toEqual({ picked: 'th', continued: true });
+    release();
+
+    act(() => announceAppDrawn('ChooseLanguage'));
+    await settle();
+    expect(screen.queryByTestId('early-welcome')).toBeNull();
+  });
+
+  it('goes back from the early language list to the welcome screen, whose press is withdrawn', async () => {
+    renderRoot();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('get-started'));
+    fireEvent.press(screen.getByTestId('choose-language-back'));
+    expect(screen.getByTestId('get-started')).toBeTruthy();
+    const pressed = jest.fn();
+    takeWelcomePresses(pressed)();
+    expect(pressed).not.toHaveBeenCalled();
+  });
+
+  it('asks for the app at once for a press only the app carries out', async () => {
+    renderRoot();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('already-have-account'));
+    expect(loads).toBe(1);
+    await settle();
+    expect(screen.getByTestId('the-app')).toBeTruthy();
     const taken = jest.fn();
     takeWelcomePresses(taken)();
-    expect(taken).toHaveBeenCalledWith('get-started');
+    expect(taken).toHaveBeenCalledWith('sign-in');
   });
 
   it('stays over the app while a press on it goes on, and hands the press to the app', async () => {
@@ -121,6 +182,7 @@ describe('FirstStartRoot', () => {
     renderRoot();
     await act(async () => undefined);
     fireEvent(screen.getByTestId('early-welcome'), 'pointerDown');
+    await afterQuiet();
     await afterFrame();
     expect(screen.getByTestId('the-app')).toBeTruthy();
     expect(screen.getByTestId('early-welcome')).toBeTruthy();
@@ -137,6 +199,7 @@ describe('FirstStartRoot', () => {
     renderRoot();
     await act(async () => undefined);
     fireEvent(screen.getByTestId('early-welcome'), 'pointerDown');
+    await afterQuiet();
     await afterFrame();
     expect(screen.getByTestId('the-app')).toBeTruthy();
     expect(screen.getByTestId('early-welcome')).toBeTruthy();
@@ -163,6 +226,9 @@ describe('FirstStartRoot', () => {
   it('asks for the app code again after a failed load, and keeps the welcome screen meanwhile', async () => {
     failLoads = 2;
     renderRoot();
+    await act(async () => undefined);
+    await afterQuiet();
+    expect(loads).toBe(1);
     await settle();
     expect(screen.queryByTestId('the-app')).toBeNull();
     expect(screen.getByTestId('early-welcome')).toBeTruthy();

@@ -6,6 +6,7 @@ import { answerApi, guestUser, savedTree } from '@test-support/appStart';
 import { createTestStore } from '@test-support/appStore';
 
 import { AppRoot } from '../App';
+import { FIRST_DRAWING_QUIET_MS } from '../firstStart';
 
 // The web build's navigator comes as a chunk of its own: here it comes when a test lets it.
 const mockNavigator = { loaded: false, release: () => undefined as void, fail: () => undefined as void, asked: 0 };
@@ -78,10 +79,38 @@ describe('a signed-in start of the web page at the home address', () => {
     expect(requests.filter((path) => path === '/word/learn_stats')).toHaveLength(1);
   });
 
-  it('keeps the home while the navigator cannot be loaded, and asks again after a pause', async () => {
+  it('draws the vocabulary tab itself once its code is in, and the navigator opens on it', async () => {
+    start();
+    expect(await screen.findByTestId('early-home')).toBeTruthy();
+    // Its code is asked for with the home's; the press draws it before the navigator is in.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByTestId('learn-new-word-button'));
+    expect(await screen.findByTestId('topic-list-screen')).toBeTruthy();
+    expect(screen.getByTestId('early-home')).toBeTruthy();
+    expect(screen.getByTestId('tab-TopicList')).toBeSelected();
+    expect(screen.queryByTestId('root-stack')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(FIRST_DRAWING_QUIET_MS + 50));
+    await act(async () => mockNavigator.release());
+    expect(await screen.findByTestId('root-stack')).toBeTruthy();
+    expect(screen.queryByTestId('early-home')).toBeNull();
+    expect(screen.getByTestId('topic-list-screen')).toBeTruthy();
+    expect(screen.getByTestId('tab-TopicList')).toBeSelected();
+  });
+
+  it('asks for the navigator a moment after the home is drawn, and at once for a route only it opens', async () => {
     start();
     expect(await screen.findByTestId('early-home')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(mockNavigator.asked).toBe(0);
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    expect(mockNavigator.asked).toBe(1);
+  });
+
+  it('keeps the home while the navigator cannot be loaded, and asks again after a pause', async () => {
+    start();
+    expect(await screen.findByTestId('early-home')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(FIRST_DRAWING_QUIET_MS + 50));
     expect(mockNavigator.asked).toBe(1);
     await act(async () => mockNavigator.fail());
     await act(() => jest.advanceTimersByTimeAsync(999));

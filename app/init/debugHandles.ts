@@ -8,20 +8,20 @@ export interface NavigationHandles {
   pending: PendingNavigator;
   /** The navigator's container once it can navigate, else null. */
   container(): NavigationContainer | null;
-  /** Whether the home is drawn before the navigator: it stands for the current route until then. */
-  homeFirst: boolean;
+  /** The route drawn before the navigator (the early home's tab), which stands for the current route until then. */
+  earlyRoute(): string | undefined;
   debug: boolean;
 }
 
 /** Debug web builds let the browser tests open a route directly and read the current one. */
-export function exposeNavigation({ pending, container, homeFirst, debug }: NavigationHandles): void {
+export function exposeNavigation({ pending, container, earlyRoute, debug }: NavigationHandles): void {
   exposeForDebugging(
     {
       navigate: (name: string, params?: Record<string, unknown>) => pending.navigate(name, params),
       currentRoute: () => {
         const ready = container();
         if (ready) return ready.getCurrentRoute()?.name;
-        return homeFirst ? 'HomeStack' : undefined;
+        return earlyRoute();
       },
     },
     debug,

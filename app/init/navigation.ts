@@ -1,7 +1,7 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import type { RefObject } from 'react';
 
-import { announceAppDrawn } from '@screens/onboarding/welcomeHandOver';
+import { announceAppDrawn, isEarlyRoute } from '@screens/onboarding/welcomeHandOver';
 import type { PendingNavigator } from '@screens/shell/pendingNavigator';
 import type { Navigator } from '@screens/shell/routes';
 
@@ -24,14 +24,17 @@ export function containerNavigator(container: NavigationContainer): Navigator {
 
 /** The home drawn before the navigator takes the place of the web page's early welcome screen as well. */
 export function announceEarlyHome(homeFirst: boolean): void {
-  if (homeFirst) announceAppDrawn();
+  if (homeFirst) announceAppDrawn('HomeStack');
 }
 
 /**
- * The navigator is ready: whatever screen came first, the web page's early
- * welcome screen steps aside, and what was opened from the early home opens now.
+ * The navigator is ready: what was opened from the early home opens now, and
+ * the web page's early onboarding steps aside unless the navigator shows one
+ * of its screens, which announce their own drawing (the welcome screen leads
+ * on to the language list from there).
  */
 export function handOverToNavigator(pending: PendingNavigator, container: NavigationContainer | null): void {
-  announceAppDrawn();
+  const route = container?.getCurrentRoute()?.name;
+  if (route === undefined || !isEarlyRoute(route)) announceAppDrawn(route);
   if (container) pending.handOver(containerNavigator(container));
 }

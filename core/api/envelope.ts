@@ -1,3 +1,6 @@
+import Resources from '../config/Resources';
+import { exposeForDebugging } from '../platform/debugBridge';
+import AesEnvelope from './AesEnvelope';
 import { camelCaseKeys } from './camelCase';
 
 /** An encrypted reply that cannot be opened: not an envelope, tampered with, or sealed with another password. */
@@ -9,30 +12,24 @@ class EnvelopeError extends Error {
   }
 }
 
-let loading: Promise<typeof import('./AesEnvelope')> | null = null;
-
-/** The ciphers load with the first envelope, not with the app's start-up code; once. */
-function envelopeCode(): Promise<typeof import('./AesEnvelope')> {
-  loading ??= import('./AesEnvelope').catch((failure: unknown) => {
-    // A chunk that failed to load (the network dropped) is asked for again next time.
-    loading = null;
-    throw failure;
-  });
-  return loading;
-}
-
 /**
  * Opens a reply {data: envelope}: decrypts `data` with the password, reads
- * the plaintext as JSON and camel-cases its keys at every depth.
+ * the plaintext as JSON and camel-cases its keys at every depth. The cipher
+ * code comes with this module: on the web it is a few lines over the
+ * browser's WebCrypto (the plain-script ciphers still load only where there
+ * is none), and as a chunk of its own it kept the first envelope of every
+ * start and practice waiting for one more request.
  */
 export async function openEnvelope<T = unknown>(reply: unknown, password: string): Promise<T> {
   const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
   try {
     if (typeof data !== 'string') throw new Error('The reply holds no envelope');
-    const { default: AesEnvelope } = await envelopeCode();
     const plaintext = await AesEnvelope.decryptAES(data, password);
     return camelCaseKeys<T>(JSON.parse(plaintext));
   } catch (failure) {
     throw new EnvelopeError(failure);
   }
 }
+
+// Debug web builds let the benchmarks open an envelope with the build's own code, its first time included.
+exposeForDebugging({ envelope: { open: openEnvelope } }, Resources.config.DEBUG);

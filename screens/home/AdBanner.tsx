@@ -1,9 +1,10 @@
 import { memo, useEffect, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type BannerAd, parseBannerAd } from '@core/ads/bannerAd';
 import { ApiClient } from '@core/api/ApiClient';
 import Resources from '@core/config/Resources';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { EventTracker, TrackEvent } from '@core/trackers/EventTracker';
 import { AspectRatioBox } from '@core/ui/AspectRatioBox';
 import { dp } from '@core/ui/dp';
@@ -39,37 +40,90 @@ interface AdBannerProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
+/** A reply, by the key of the place and the language it was asked for in. */
 interface Loaded {
-  location: string;
+  key: string;
   ad: BannerAd | null;
 }
 
 /**
+ * The shape of the app's banners (1200 x 400): the room a location keeps
+ * while its first reply is on the way, so the banner that comes does not
+ * push the page down under the learner's eyes.
+ */
+export const BANNER_SLOT_RATIO = 3;
+
+/** A place in an interface language: the server writes the banner in the one the request names. */
+const replyKey = (location: string, locale: string) => `${locale} ${location}`;
+
+/**
+ * The latest reply of each place in this session: a banner mounted later at
+ * the same place (the navigator's home taking the place of the web's early
+ * one, a tab drawn again) draws it at once while it asks again.
+ */
+const lastReplies = new Map<string, BannerAd | null>();
+
+/** Forgets the replies seen so far: every location waits for its own again. */
+export function forgetBanners(): void {
+  lastReplies.clear();
+}
+
+/** Whether the banners of a page that just gave way stand for those of the page drawn in its place. */
+let bannersHandedOver = false;
+
+/**
+ * Called as a page gives way to another drawing of the same page (the web's
+ * first drawing of the home to the navigator's): the banners drawn in the
+ * same pass show the replies the first ones had, without asking again.
+ */
+export function handOverBanners(): void {
+  bannersHandedOver = true;
+  queueMicrotask(() => {
+    bannersHandedOver = false;
+  });
+}
+
+const lastLoaded = (key: string): Loaded | null => (lastReplies.has(key) ? { key, ad: lastReplies.get(key) ?? null } : null);
+
+/**
  * The app's own banner ad at a location, asked from the server when it is
- * mounted and when the location changes. Takes no room until a drawable
- * banner has arrived; a failed request leaves it empty.
+ * mounted and when the location or the interface language changes. Until
+ * the first reply for its place in this session it keeps a banner's room;
+ * then it takes room only for a drawable banner, and a failed request leaves
+ * it empty.
  */
 export const AdBanner = memo(function AdBanner({ location, navigation, containerStyle }: AdBannerProps) {
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const { locale } = useLocalize();
+  const key = replyKey(location, locale);
+  const [loaded, setLoaded] = useState<Loaded | null>(() => lastLoaded(key));
 
   useEffect(() => {
+    if (bannersHandedOver && lastReplies.has(key)) return undefined;
     let current = true;
+    const settle = (ad: BannerAd | null) => {
+      lastReplies.set(key, ad);
+      if (current) setLoaded({ key, ad });
+    };
     ApiClient.get(Resources.apis.adsCurrent, { location, adType: 'banner' }).then(
-      (reply) => {
-        if (current) setLoaded({ location, ad: parseBannerAd(reply) });
-      },
-      () => {
-        if (current) setLoaded({ location, ad: null });
-      },
+      (reply) => settle(parseBannerAd(reply)),
+      () => settle(null),
     );
-    // A reply that arrives after the banner is gone, or for a location it no longer shows, is dropped.
+    // A reply that arrives after the banner is gone, or for a place it no longer shows, is not drawn.
     return () => {
       current = false;
     };
-  }, [location]);
+  }, [key, location]);
 
-  // The banner of an earlier location is never shown at this one.
-  const ad = loaded?.location === location ? loaded.ad : null;
+  // The banner of an earlier location, or of another language, is never shown here.
+  const known = loaded?.key === key ? loaded : lastLoaded(key);
+  if (!known) {
+    return (
+      <View style={[styles.box, containerStyle]} testID={`ad-banner-${location}-room`}>
+        <View style={[styles.picture, styles.room, { aspectRatio: BANNER_SLOT_RATIO }]} />
+      </View>
+    );
+  }
+  const { ad } = known;
   if (!ad) return null;
 
   return (
@@ -94,4 +148,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: '100%' },
+  room: { backgroundColor: Resources.colors.lightGray, opacity: 0.35 },
 });

@@ -1,42 +1,19 @@
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCallback, useLayoutEffect, useState } from 'react';
 
-import Resources from '@core/config/Resources';
 import { chooseOnboardingLanguage } from '@core/device/deviceInfoSlice';
-import { isLanguageCode, type LanguageCode } from '@core/i18n/languages';
-import { getSystemLanguage, localize } from '@core/i18n/localization';
+import type { LanguageCode } from '@core/i18n/languages';
+import { getSystemLanguage } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { AppButton } from '@core/ui/AppButton';
-import { dp } from '@core/ui/dp';
 
 import { navigateTo } from '../shell/routes';
+import { ChooseLanguageView, firstPick, switchLanguage } from './ChooseLanguageView';
 import { languageList } from './languageList';
-import { LANGUAGE_COLUMN_MARGIN, LANGUAGE_ROW_GAP, LanguageOption } from './LanguageOption';
-import { OnboardingHeader, type OnboardingNavigation } from './OnboardingHeader';
-import { onboardingLayout } from './onboardingLayout';
-
-const { dimens } = Resources;
+import type { OnboardingNavigation } from './OnboardingHeader';
+import { announceAppDrawn, takeLanguageStep } from './welcomeHandOver';
 
 export interface ChooseLanguageScreenProps {
   navigation: OnboardingNavigation;
-}
-
-/** Installs an interface language; a table that fails to load leaves the one before in place. */
-function switchLanguage(setLocale: (code: string) => Promise<void>, code: string): void {
-  try {
-    setLocale(code).catch(() => undefined);
-  } catch {
-    // A code the app has no table for changes nothing.
-  }
-}
-
-/** The codes in lines of `columns` rows each. */
-function lines(codes: readonly LanguageCode[], columns: number): LanguageCode[][] {
-  const out: LanguageCode[][] = [];
-  for (let at = 0; at < codes.length; at += columns) out.push(codes.slice(at, at + columns));
-  return out;
 }
 
 /**
@@ -53,9 +30,7 @@ export function ChooseLanguageScreen({ navigation }: ChooseLanguageScreenProps) 
     return { systemLanguage: system, codes: languageList(system) };
   });
   // Back after a reload, the language picked before it (the interface is already in it).
-  const [selectedLanguage, setSelectedLanguage] = useState<string>(() =>
-    isLanguageCode(picked) && codes.includes(picked) ? picked : systemLanguage,
-  );
+  const [selectedLanguage, setSelectedLanguage] = useState<string>(() => firstPick(codes, systemLanguage, picked));
 
   const onSelected = useCallback(
     (code: LanguageCode) => {
@@ -65,6 +40,23 @@ export function ChooseLanguageScreen({ navigation }: ChooseLanguageScreenProps) 
     },
     [dispatch, setLocale],
   );
+  const onContinue = () => navigateTo(navigation, 'JoinWithAccount');
+
+  // Before this screen's first drawing is shown: what the learner did on the web page's early
+  // list goes on here (its language is installed already), and the early list steps aside.
+  useLayoutEffect(() => {
+    const release = takeLanguageStep((step) => {
+      if (step.picked) {
+        setSelectedLanguage(step.picked);
+        dispatch(chooseOnboardingLanguage(step.picked));
+      }
+      if (step.continued) onContinue();
+    });
+    announceAppDrawn('ChooseLanguage');
+    return release;
+    // The navigation of a screen stays the same while it is mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onBack = () => {
     navigation.goBack();
@@ -73,63 +65,7 @@ export function ChooseLanguageScreen({ navigation }: ChooseLanguageScreenProps) 
     switchLanguage(setLocale, 'en');
   };
 
-  const columns = onboardingLayout.languageColumns;
-  const continueLabel = localize('onboarding.button_continue');
-  return (
-    <SafeAreaView style={styles.screen}>
-      <OnboardingHeader
-        title={localize('onboarding.label_screen_choose_language')}
-        onBack={onboardingLayout.showsLanguageBack ? onBack : undefined}
-        backTestID="choose-language-back"
-        backLabel={localize('common.text_go_back')}
-      />
-      <ScrollView testID="language-list" accessibilityRole="radiogroup" contentContainerStyle={styles.list}>
-        {lines(codes, columns).map((line, lineIndex) => (
-          <View key={line.join('+')} testID={`language-line-${lineIndex}`} style={[styles.line, lineIndex > 0 && styles.lineGap]}>
-            {line.map((code, place) => {
-              const index = lineIndex * columns + place;
-              return <LanguageOption key={code} lang={code} index={index} selected={code === selectedLanguage} onSelected={onSelected} />;
-            })}
-            {line.length < columns && <View style={styles.filler} />}
-          </View>
-        ))}
-      </ScrollView>
-      <View style={styles.footer}>
-        <AppButton
-          testID="choose-language-continue"
-          buttonType="primary"
-          label={continueLabel}
-          accessibilityLabel={continueLabel}
-          disabled={selectedLanguage === 'en'}
-          onPress={() => navigateTo(navigation, 'JoinWithAccount')}
-        />
-      </View>
-    </SafeAreaView>
-  );
+  return <ChooseLanguageView codes={codes} selected={selectedLanguage} onSelected={onSelected} onBack={onBack} onContinue={onContinue} />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Resources.colors.screenBackground,
-  },
-  list: {
-    padding: dp(dimens.CONTENT_PADDING),
-  },
-  line: {
-    flexDirection: 'row',
-  },
-  lineGap: {
-    marginTop: LANGUAGE_ROW_GAP,
-  },
-  filler: {
-    flex: 1,
-    marginLeft: LANGUAGE_COLUMN_MARGIN,
-  },
-  footer: {
-    paddingHorizontal: dp(dimens.CONTENT_PADDING),
-    paddingVertical: dp(12),
-  },
-});
 
 export default ChooseLanguageScreen;

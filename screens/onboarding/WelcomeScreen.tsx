@@ -15,7 +15,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
   const signIn = () => navigateTo(navigation, 'Signin', { signinOnly: true });
 
   // In the same pass as this screen's first drawing, so the early one is never shown beside it.
-  useLayoutEffect(announceAppDrawn, []);
+  useLayoutEffect(() => announceAppDrawn('Welcome'), []);
   // A button pressed on the early welcome screen leads on from here.
   useEffect(
     () => takeWelcomePresses((press) => (press === 'get-started' ? getStarted() : signIn())),

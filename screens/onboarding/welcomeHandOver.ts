@@ -1,20 +1,45 @@
+import type { LanguageCode } from '@core/i18n/languages';
+
 /**
- * The web page's first start draws the welcome screen before the navigator's
- * code has arrived (app/FirstStartRoot). This is how the two meet: the first
- * screen the app draws announces itself, and the drawing before it steps
- * aside; a button pressed on the early screen is handed to the app's welcome
- * screen, which leads on from it.
+ * The web page's first start draws the welcome screen, and the language list
+ * it leads to, before the navigator's code has arrived (app/FirstStartRoot,
+ * EarlyOnboarding). This is how the early screens and the app's meet: each
+ * screen the app draws announces itself, and the early drawing steps aside
+ * once the app shows the screen it stands for (or has gone elsewhere); what
+ * the learner did on the early screens is handed to the app's, which lead on
+ * from it.
  */
 export type WelcomePress = 'get-started' | 'sign-in';
 
+/** The routes of the screens drawn early, as the app's navigator names them. */
+export type EarlyRoute = 'Welcome' | 'ChooseLanguage';
+
+export function isEarlyRoute(route: string): route is EarlyRoute {
+  return route === 'Welcome' || route === 'ChooseLanguage';
+}
+
+/** What was done on the early language list: the language picked there, and whether Continue was pressed. */
+export interface LanguageStep {
+  picked: LanguageCode | null;
+  continued: boolean;
+}
+
 let pending: WelcomePress | null = null;
 let handler: ((press: WelcomePress) => void) | null = null;
-const listeners = new Set<() => void>();
+let languageStep: LanguageStep | null = null;
+let languageHandler: ((step: LanguageStep) => void) | null = null;
+const listeners = new Set<(route: string | undefined) => void>();
 
 /** A press of the early welcome screen: to the app's welcome screen when it is there, else kept for it (the latest press wins). */
 export function keepWelcomePress(press: WelcomePress): void {
   if (handler) handler(press);
   else pending = press;
+}
+
+/** The learner has left the early language list for the early welcome screen again: its press is withdrawn. */
+export function withdrawWelcomePress(): void {
+  pending = null;
+  languageStep = null;
 }
 
 /**
@@ -31,12 +56,53 @@ export function takeWelcomePresses(next: (press: WelcomePress) => void): () => v
   };
 }
 
-/** Called by the app's first drawn screen: the early drawing is no longer needed. */
-export function announceAppDrawn(): void {
-  for (const listener of [...listeners]) listener();
+/**
+ * What the learner did on the early language list so far: to the app's
+ * language screen when it is there, else kept for it (the latest state wins).
+ */
+export function keepLanguageStep(step: LanguageStep): void {
+  if (languageHandler) languageHandler(step);
+  else languageStep = step;
 }
 
-export function subscribeAppDrawn(listener: () => void): () => void {
+/** The language picked on the early language list and not yet taken by the app's list; null when none was. */
+export function earlyLanguagePick(): LanguageCode | null {
+  return languageStep?.picked ?? null;
+}
+
+/**
+ * The app's language screen takes what was done on the early one: the state
+ * kept before now at once, later changes as they come, until the returned
+ * function is called.
+ */
+export function takeLanguageStep(next: (step: LanguageStep) => void): () => void {
+  languageHandler = next;
+  const step = languageStep;
+  languageStep = null;
+  if (step) next(step);
+  return () => {
+    if (languageHandler === next) languageHandler = null;
+  };
+}
+
+/**
+ * Called by each screen the app draws, with its route (none: whatever the
+ * app drew first): an early drawing that stands for it is no longer needed.
+ */
+export function announceAppDrawn(route?: string): void {
+  for (const listener of [...listeners]) listener(route);
+}
+
+export function subscribeAppDrawn(listener: (route: string | undefined) => void): () => void {
   listeners.add(listener);
   return () => void listeners.delete(listener);
+}
+
+/**
+ * Whether the early drawing of `early` steps aside now that the app has drawn
+ * `route`: always, but for the app's welcome screen drawn under the early
+ * language list, which it is about to lead on to.
+ */
+export function replacesEarly(early: EarlyRoute, route: string | undefined): boolean {
+  return !(early === 'ChooseLanguage' && route === 'Welcome');
 }

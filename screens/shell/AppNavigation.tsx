@@ -13,7 +13,7 @@ import { HomeHeader } from './HomeHeader';
 import { lazyScreen } from './lazyScreen';
 import { DECLARES_WEB_PAGES } from './navigationValues';
 import { ProfileHeader } from './ProfileHeader';
-import { HomeScreen } from './signedInStart';
+import { HomeScreen, TopicListScreen } from './signedInStart';
 
 const { colors } = Resources;
 const WHITE = '#ffffff';
@@ -35,7 +35,8 @@ const authHeader: NativeStackNavigationOptions = {
 const authRoute: NativeStackNavigationOptions = { ...authHeader, title: '', headerShadowVisible: false };
 
 // Every screen but the practice's own bar loads the first time its route opens.
-const PracticeScreen = lazyScreen(() => import('../practice/PracticeScreen'));
+// A lesson opens moments after the tap: its screen draws as soon as its code is in.
+const PracticeScreen = lazyScreen(() => import('./practiceRoute'), { drawsOnArrival: true });
 const PushNotiPermissionScreen = lazyScreen(() =>
   import('../push/PushNotiPermissionScreen').then((module) => ({ default: module.PushNotiPermissionScreen })),
 );
@@ -60,7 +61,6 @@ const PrivacyPolicyScreen = lazyScreen(() => import('../web/PrivacyPolicyScreen'
 const Html5Web = lazyScreen(() => import('../web/Html5Web'));
 const TestCalendarScreen = lazyScreen(() => import('../calendar/TestCalendarScreen'));
 const ProfileScreen = lazyScreen(() => import('../profile/ProfileScreen'));
-const TopicListScreen = lazyScreen(() => import('../vocabulary/topicList/TopicListScreen'));
 const WordbookListScreen = lazyScreen(() => import('../vocabulary/wordbookList/WordbookListScreen'));
 const PracticeOptionScreen = lazyScreen(() => import('../vocabulary/practiceOption/PracticeOptionScreen'));
 const LearnedWordListScreen = lazyScreen(() => import('../vocabulary/learnedWords/LearnedWordListScreen'));

@@ -1,7 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 import { type LazyComponent, lazyComponent } from '@core/ui/lazyComponent';
+import { LoadingView } from '@core/ui/LoadingView';
 
 /** What the navigator hands every screen. */
 export interface ScreenComponentProps {
@@ -18,6 +19,33 @@ type ScreenModule = Promise<{ default: (props: never) => ReactNode }>;
  */
 type LazyScreen = LazyComponent<ScreenComponentProps>;
 
-export function lazyScreen(load: () => ScreenModule): LazyScreen {
-  return lazyComponent(() => load().then((module) => module.default as unknown as ComponentType<ScreenComponentProps>));
+interface LazyScreenOptions {
+  /**
+   * Draws the screen the moment its code comes. A route opened before its
+   * code is in suspends otherwise, and React then holds the screen back
+   * behind the loading text for up to 300 ms after the text appeared.
+   */
+  drawsOnArrival?: boolean;
+}
+
+export function lazyScreen(load: () => ScreenModule, { drawsOnArrival = false }: LazyScreenOptions = {}): LazyScreen {
+  const Code = lazyComponent(() => load().then((module) => module.default as unknown as ComponentType<ScreenComponentProps>));
+  if (!drawsOnArrival) return Code;
+  function Screen(props: ScreenComponentProps) {
+    // Waits for the code here, the loading text drawn meanwhile; a load that
+    // failed is tried again by the screen itself.
+    const [settled, setSettled] = useState(Code.isLoaded);
+    useEffect(() => {
+      if (settled) return undefined;
+      let current = true;
+      void Code.preload().then(() => {
+        if (current) setSettled(true);
+      });
+      return () => {
+        current = false;
+      };
+    }, [settled]);
+    return settled ? <Code {...props} /> : <LoadingView />;
+  }
+  return Object.assign(Screen, { preload: Code.preload, isLoaded: Code.isLoaded });
 }

@@ -276,6 +276,15 @@ export function pageLinking(signedIn: boolean): LinkingOptions<ParamListBase> {
   return linking;
 }
 
+/**
+ * The navigation state the page at `path` below the app's base path opens
+ * ("TopicList"), as an address would open it; undefined when none does.
+ */
+export function pageState(path: string, signedIn: boolean): ReturnType<typeof stateOfPath> {
+  const base = basePath(Resources.config.APP_PUBLIC_URL);
+  return stateOfAddress(`${base}/${path}`, signedIn, base) as ReturnType<typeof stateOfPath>;
+}
+
 /** Every route of a tree with its path, for a check that no declared screen is left without an address. */
 export function declaredPages(signedIn: boolean): { route: string[]; path: string }[] {
   const pages: { route: string[]; path: string }[] = [];

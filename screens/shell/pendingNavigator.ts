@@ -12,16 +12,24 @@ export interface PendingNavigator extends Navigator {
   navigate(name: string, params?: RouteParams): boolean;
   addListener(event: 'focus', listener: () => void): () => void;
   handOver(target: Navigator): void;
+  /** Calls `listener` whenever a route is kept for want of a target; until the returned function is called. */
+  whenKept(listener: () => void): () => void;
 }
 
 export function createPendingNavigator(): PendingNavigator {
   const waiting: [string, RouteParams][] = [];
+  const listeners = new Set<() => void>();
   let target: Navigator | null = null;
   return {
     navigate(name, params) {
       if (target) return navigateTo(target, name, params);
       waiting.push([name, params]);
+      for (const listener of [...listeners]) listener();
       return true;
+    },
+    whenKept(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
     },
     addListener: () => () => undefined,
     handOver(next) {

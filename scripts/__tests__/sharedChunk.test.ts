@@ -3,10 +3,12 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { languageForDeviceLocale } from '@core/i18n/localization';
+import { readDeviceLocale } from '@core/platform/deviceLocale.web';
 import { WEB_DATABASE } from '@core/platform/webDatabase';
 import { partStorageKey, VERSION_PART } from '@core/store/recordKeys';
 
-import { deferSharedChunk, SAVED_TREE } from '../sharedChunk.cjs';
+import { deferSharedChunk, SAVED_TREE, START_LANGUAGE } from '../sharedChunk.cjs';
 
 const PUBLIC = '/app/_expo/static/js/web/';
 const hash = (n: number) => String(n).repeat(32).slice(0, 32);
@@ -24,28 +26,41 @@ beforeEach(() => {
 afterEach(() => fs.rmSync(out, { recursive: true, force: true }));
 
 /**
- * An export: the shared chunk holds 10 (needed by the app and the home through 11), 11, 21
- * (needed by the navigator, which needs 11 too) and 20 (needed by a practice
- * screen); the home also imports a table lazily; the language table needs
- * nothing shared.
+ * An export: the shared chunk holds 10 (needed by the app, and by the home and
+ * the language screen too, and through it 11), 12 (needed by the home and the
+ * vocabulary tab), 21 (needed by the navigator, which needs 11 too), 13 (needed
+ * by the first steps' screens), 14 (needed by the home's chart drawing) and 20
+ * (needed by a practice screen, and by the chart too); the home also imports a
+ * table lazily; the language table needs nothing shared.
  */
 function writeExport() {
   const write = (file: string, lines: string[]) =>
     fs.writeFileSync(path.join(jsDir, file), `${lines.join('\n')}\n//# sourceMappingURL=${PUBLIC}${file}.map\n`);
   // Module 11 runs over two lines, as one with a kept licence comment does.
   const twoLines = moduleLine(11, [2]).replace('{e.id', '{/*! licence */\ne.id');
-  write(`__common-${hash(1)}.js`, [moduleLine(10, [1, 11]), twoLines, moduleLine(20, [1]), moduleLine(21, [1])]);
+  write(`__common-${hash(1)}.js`, [
+    moduleLine(10, [1, 11]),
+    twoLines,
+    moduleLine(12, [1]),
+    moduleLine(13, [1]),
+    moduleLine(14, [1]),
+    moduleLine(20, [1]),
+    moduleLine(21, [1]),
+  ]);
   fs.writeFileSync(path.join(jsDir, `__common-${hash(1)}.js.map`), JSON.stringify({ sources: ['/core/a.ts', '/core/b.ts'] }));
   write(`index-${hash(2)}.js`, [moduleLine(1, []), moduleLine(2, []), moduleLine(3, [1, 2]), moduleLine(4, [3]), '__r(4);']);
-  write(`HomeScreen-${hash(3)}.js`, [moduleLine(30, { 0: 10, 1: 40, paths: { 40: `${PUBLIC}vi-${hash(5)}.js` } })]);
-  write(`AesEnvelope-${hash(4)}.js`, [moduleLine(31, [1])]);
+  write(`HomeScreen-${hash(3)}.js`, [moduleLine(30, { 0: 10, 1: 12, 2: 40, paths: { 40: `${PUBLIC}vi-${hash(5)}.js` } })]);
+  write(`TopicListScreen-${hash(4)}.js`, [moduleLine(34, [12])]);
   write(`App-${hash(8)}.js`, [moduleLine(32, [1, 10])]);
   write(`AppNavigator-${hash(9)}.js`, [moduleLine(33, [21, 11])]);
+  write(`ChooseLanguageScreen-${hash(10)}.js`, [moduleLine(35, [13, 10])]);
+  write(`JoinWithAccountScreen-${hash(11)}.js`, [moduleLine(36, [13])]);
+  write(`MemoryChartDrawing-${hash(12)}.js`, [moduleLine(37, [14, 20])]);
   write(`vi-${hash(5)}.js`, [moduleLine(40, [])]);
   write(`PracticeScreen-${hash(6)}.js`, [moduleLine(50, [20, 11])]);
   fs.writeFileSync(
     path.join(out, 'index.html'),
-    `<html><body><script src="${PUBLIC}__expo-metro-runtime-${hash(7)}.js" defer></script>` +
+    `<html><head><title>app</title></head><body><script src="${PUBLIC}__expo-metro-runtime-${hash(7)}.js" defer></script>` +
       `<script src="${PUBLIC}__common-${hash(1)}.js" defer></script><script src="${PUBLIC}index-${hash(2)}.js" defer></script></body></html>`,
   );
 }
@@ -59,7 +74,12 @@ function pageLoader(window: { pathname?: string; indexedDB?: unknown } = {}) {
   const appended: Appended[] = [];
   const context = {
     document: {
-      createElement: () => ({ remove: () => undefined }),
+      createElement: () => ({
+        remove: () => undefined,
+        setAttribute(this: Record<string, string>, name: string, value: string) {
+          this[name] = value;
+        },
+      }),
       head: { appendChild: (node: Appended) => appended.push(node) },
       querySelector: (selector: string) => appended.find((node) => selector === `link[href="${node.href}"]`) ?? null,
     },
@@ -85,27 +105,50 @@ const partHolding = (id: number) =>
     .filter((file) => file.startsWith('__common-') && fs.readFileSync(path.join(jsDir, file), 'utf8').includes(`},${id},`));
 
 describe('the shared chunk of the web export', () => {
-  it("leaves the page, cut into the signed-in start's part, the navigator's and the rest, without source maps", () => {
+  it("leaves the page, cut into the app's part, the signed-in home's, the navigator's, the first steps', the chart's and the rest, without source maps", () => {
     writeExport();
     deferSharedChunk(out, out);
     const page = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
     expect(page).not.toContain(`__common-${hash(1)}`);
     expect(page).toContain(`index-${hash(2)}.js" defer`);
-    // 10 and 11 serve the home, 21 the navigator after it, 20 only later screens.
+    // 10 and 11 serve the app, 12 the home after it, 21 the navigator, 13 the first steps, 14 and 20 the chart,
+    // 20 later screens too.
     expect(partHolding(10)).toEqual(partHolding(11));
-    const parts = [partHolding(10), partHolding(21), partHolding(20)];
+    expect(partHolding(14)).toEqual(partHolding(20));
+    const parts = [partHolding(10), partHolding(12), partHolding(21), partHolding(13), partHolding(14)];
     expect(parts.every((part) => part.length === 1)).toBe(true);
-    expect(new Set(parts.flat()).size).toBe(3);
+    expect(new Set(parts.flat()).size).toBe(5);
     // The page lists them in the order a start needs them.
-    expect(page.indexOf(parts[0]![0]!)).toBeLessThan(page.indexOf(parts[1]![0]!));
-    expect(page.indexOf(parts[1]![0]!)).toBeLessThan(page.indexOf(parts[2]![0]!));
+    const places = parts.map((part) => page.indexOf(part[0]!));
+    expect([...places].sort((a, b) => a - b)).toEqual(places);
     expect(fs.readdirSync(jsDir).filter((file) => file.endsWith('.map'))).toEqual([]);
     expect(fs.readFileSync(path.join(jsDir, `vi-${hash(5)}.js`), 'utf8')).not.toContain('sourceMappingURL');
     // The scripts a start runs are compiled whole as they load; those of later screens as they are called.
     const hinted = (file: string) => fs.readFileSync(path.join(jsDir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
-    const startup = [`index-${hash(2)}.js`, `App-${hash(8)}.js`, `HomeScreen-${hash(3)}.js`, `AesEnvelope-${hash(4)}.js`];
-    expect([...startup, `AppNavigator-${hash(9)}.js`, parts[0]![0]!, parts[1]![0]!].filter((file) => !hinted(file))).toEqual([]);
-    expect([`vi-${hash(5)}.js`, `PracticeScreen-${hash(6)}.js`, parts[2]![0]!].filter(hinted)).toEqual([]);
+    const startup = [`index-${hash(2)}.js`, `App-${hash(8)}.js`, `HomeScreen-${hash(3)}.js`, `TopicListScreen-${hash(4)}.js`];
+    const later = [`AppNavigator-${hash(9)}.js`, `ChooseLanguageScreen-${hash(10)}.js`, `JoinWithAccountScreen-${hash(11)}.js`];
+    expect([...startup, ...later, ...parts.flat()].filter((file) => !hinted(file))).toEqual([]);
+    expect([`vi-${hash(5)}.js`, `PracticeScreen-${hash(6)}.js`].filter(hinted)).toEqual([]);
+  });
+
+  it("asks for the start's scripts and the start language's table first of all, before anything else the page loads", () => {
+    writeExport();
+    fs.writeFileSync(
+      path.join(out, 'index.html'),
+      fs
+        .readFileSync(path.join(out, 'index.html'), 'utf8')
+        .replace('<title>', '<meta charset="utf-8" /><link rel="preload" href="/app/fonts/face.woff2" as="font"><title>'),
+    );
+    deferSharedChunk(out, out);
+    const page = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
+    const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"/g)].map((found) => path.basename(found[1]!));
+    const scripts = [...page.matchAll(/<script src="([^"]+)" defer>/g)].map((found) => path.basename(found[1]!));
+    expect(preloads).toEqual([...scripts, `${START_LANGUAGE}-${hash(5)}.js`, 'face.woff2']);
+    expect(page.indexOf('<meta charset')).toBeLessThan(page.indexOf('<link rel="preload"'));
+  });
+
+  it('preloads the table of the language the web build takes its device to speak', () => {
+    expect(languageForDeviceLocale(readDeviceLocale())).toBe(START_LANGUAGE);
   });
 
   it('cuts the entry in scripts the page loads before it, and starts the app only once all are defined', () => {
@@ -127,42 +170,56 @@ describe('the shared chunk of the web export', () => {
     expect(started).toEqual([[1, 2, 3, 4]]);
   });
 
-  it('makes a lazy chunk wait for the parts it needs, loading each part once, and a table load alone', async () => {
+  it('runs a lazy chunk only after the parts it needs, fetching it beside them, each part once; a table loads alone', async () => {
     writeExport();
     deferSharedChunk(out, out);
     const page = pageLoader();
-    const [startupPart] = partHolding(10);
+    const [appPart] = partHolding(10);
+    const [homePart] = partHolding(12);
+    const scripts = () => page.appended.filter((node) => node.src).map((node) => path.basename(node.src));
+    const preloads = () => page.appended.filter((node) => node.rel === 'preload').map((node) => path.basename(node.href ?? ''));
+    const home = `HomeScreen-${hash(3)}.js`;
 
     let homeDone = false;
-    void page.load(`${PUBLIC}HomeScreen-${hash(3)}.js`).then(() => (homeDone = true));
-    expect(page.appended.map((node) => path.basename(node.src))).toEqual([startupPart]);
-    page.finishChunk();
-    await Promise.resolve();
-    expect(homeDone).toBe(false);
+    void page.load(`${PUBLIC}${home}`).then(() => (homeDone = true));
+    expect(scripts()).toEqual([appPart, homePart]);
+    // The chunk itself is fetched at once, and run (by the runtime's own loader) once its parts have run.
+    expect(preloads()).toEqual([home]);
+    expect(page.chunks).toEqual([]);
     page.appended[0]?.onload();
+    await new Promise(setImmediate);
+    expect(page.chunks).toEqual([]);
+    page.appended[1]?.onload();
+    await new Promise(setImmediate);
+    expect(page.chunks.map((chunk) => path.basename(chunk))).toEqual([home]);
+    expect(homeDone).toBe(false);
+    page.finishChunk();
     await new Promise(setImmediate);
     expect(homeDone).toBe(true);
 
+    // The table asks for no part and runs at once.
     void page.load(`${PUBLIC}vi-${hash(5)}.js`);
+    expect(page.chunks.map((chunk) => path.basename(chunk))).toEqual([home, `vi-${hash(5)}.js`]);
+    // The practice asks for the rest only, its first part being in already.
     void page.load(`${PUBLIC}PracticeScreen-${hash(6)}.js`);
-    // The table asks for no part; the practice for the rest only, its first part being in already.
-    expect(page.appended.map((node) => path.basename(node.src))).toEqual([startupPart, ...partHolding(20)]);
-    expect(page.chunks).toHaveLength(3);
-    // The navigator asks for its own part beside the start's.
+    expect(scripts()).toEqual([appPart, homePart, ...partHolding(20)]);
+    // The navigator asks for its own part beside the app's; the language screen for the first steps' one, and none of the home's.
     void page.load(`${PUBLIC}AppNavigator-${hash(9)}.js`);
-    expect(page.appended.map((node) => path.basename(node.src))).toEqual([startupPart, ...partHolding(20), ...partHolding(21)]);
+    void page.load(`${PUBLIC}ChooseLanguageScreen-${hash(10)}.js`);
+    expect(scripts()).toEqual([appPart, homePart, ...partHolding(20), ...partHolding(21), ...partHolding(13)]);
   });
 
   it('lets a part that failed to load be asked for again', async () => {
     writeExport();
     deferSharedChunk(out, out);
     const page = pageLoader();
-    const failed = page.load(`${PUBLIC}HomeScreen-${hash(3)}.js`);
-    page.finishChunk();
-    page.appended[0]?.onerror();
+    const failed = page.load(`${PUBLIC}App-${hash(8)}.js`);
+    const [part] = page.appended.filter((node) => node.src);
+    part?.onerror();
     await expect(failed).rejects.toThrow(/failed/);
-    void page.load(`${PUBLIC}HomeScreen-${hash(3)}.js`);
-    expect(page.appended.map((node) => node.src)).toEqual([page.appended[0]?.src, page.appended[0]?.src]);
+    expect(page.chunks).toEqual([]);
+    void page.load(`${PUBLIC}App-${hash(8)}.js`);
+    expect(page.appended.filter((node) => node.src).map((node) => node.src)).toEqual([part?.src, part?.src]);
   });
 
   it('refuses an export whose shared chunk holds a module the app imports lazily', () => {
@@ -210,7 +267,9 @@ describe('the shared chunk of the web export', () => {
       return { indexedDB, calls };
     }
     const fetched = (page: ReturnType<typeof pageLoader>) =>
-      page.appended.filter((node) => node.rel === 'preload').map((node) => path.basename(node.href ?? ''));
+      page.appended
+        .filter((node) => node.rel === 'preload' && (node as { 'data-fetched'?: string })['data-fetched'] === 'early')
+        .map((node) => path.basename(node.href ?? ''));
     const settle = () => new Promise(setImmediate);
 
     it('keeps the names the app stores its saved tree under', () => {
@@ -220,13 +279,19 @@ describe('the shared chunk of the web export', () => {
     it.each([
       ['the root address', '/app/'],
       ['the root without its slash', '/app'],
-    ])('at %s: the app, the home and their shared part, each once', async (_case, pathname) => {
+    ])('at %s: the app, the home, the vocabulary tab and their shared parts, each once', async (_case, pathname) => {
       writeExport();
       deferSharedChunk(out, out);
       const { indexedDB, calls } = database([SAVED_TREE.versionKey]);
       const page = pageLoader({ pathname, indexedDB });
       await settle();
-      expect(fetched(page)).toEqual([`App-${hash(8)}.js`, ...partHolding(10), `HomeScreen-${hash(3)}.js`]);
+      expect(fetched(page)).toEqual([
+        `App-${hash(8)}.js`,
+        ...partHolding(10),
+        `HomeScreen-${hash(3)}.js`,
+        ...partHolding(12),
+        `TopicListScreen-${hash(4)}.js`,
+      ]);
       expect(calls).toEqual({ opened: [SAVED_TREE.database], aborted: 0, closed: 1 });
     });
 

@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { ApiClient } from '@core/api/ApiClient';
+import { configI18n } from '@core/i18n/localization';
+import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
 import { clearServiceCalls, serviceCalls } from '@core/platform/serviceCalls';
 import { EventTracker } from '@core/trackers/EventTracker';
 import { startBackend } from '@test-support/backend';
 import { type FakeNavigation, fakeNavigation, lastNavigation } from '@test-support/navigation';
 
-import { AdBanner } from '../AdBanner';
+import { AdBanner, BANNER_SLOT_RATIO, forgetBanners, handOverBanners } from '../AdBanner';
 
 // The build the banner runs in: the phone's value unless a test picks the web build, which opens every web target in the browser.
 let mockBuild: 'phone' | 'web' = 'phone';
@@ -112,6 +114,7 @@ let openURL: jest.SpyInstance;
 
 beforeEach(() => {
   mockBuild = 'phone';
+  forgetBanners();
   holdRequests();
   EventTracker.reset();
   EventTracker.addDefaultHandlers();
@@ -154,6 +157,58 @@ describe('drawing', () => {
     await mount();
     await request(0).reply(status, body);
     expect(screen.queryByTestId('ad-banner-home-top')).toBeNull();
+  });
+});
+
+describe('room', () => {
+  it("keeps a banner's room until its place's first reply, then only for a drawable banner", async () => {
+    await mount('home-top');
+    const [shape] = screen.getByTestId('ad-banner-home-top-room').children;
+    const room = StyleSheet.flatten(typeof shape === 'string' ? undefined : shape?.props.style);
+    expect(room.aspectRatio).toBe(BANNER_SLOT_RATIO);
+    await request(0).reply(404, { message: 'There is no banner for this place.' });
+    expect(screen.queryByTestId('ad-banner-home-top-room')).toBeNull();
+    expect(screen.queryByTestId('ad-banner-home-top')).toBeNull();
+  });
+
+  it('draws the last banner of its place at once when mounted again, and asks again', async () => {
+    const first = await showBanner({ content: 'https://cdn.test/first.png' });
+    first.view.unmount();
+    await mount('home-top');
+    expect(screen.getByTestId('ad-banner-home-top')).toBeTruthy();
+    expect(pending).toHaveLength(2);
+    await request(1).reply(200, banner({ content: 'https://cdn.test/second.png' }));
+    expect(screen.getByTestId('ad-banner-home-top')).toBeTruthy();
+  });
+
+  it('asks again in another interface language, which the server writes the banner in, and shows no other language meanwhile', async () => {
+    render(
+      <LocalizeProvider>
+        <AdBanner location="home-top" navigation={homeStack()} />
+      </LocalizeProvider>,
+    );
+    await letRequestsGo();
+    await request(0).reply(200, banner({ content: 'https://cdn.test/first.png' }));
+    expect(screen.getByTestId('ad-banner-home-top')).toBeTruthy();
+    try {
+      await act(() => configI18n('vi'));
+      await letRequestsGo();
+      expect(screen.getByTestId('ad-banner-home-top-room')).toBeTruthy();
+      expect(request(1).params).toMatchObject({ location: 'home-top', lang: 'vi' });
+      await request(1).reply(200, banner({ content: 'https://cdn.test/second.png' }));
+      expect(screen.getByTestId('ad-banner-home-top')).toBeTruthy();
+    } finally {
+      await act(() => configI18n('en'));
+    }
+  });
+
+  it('takes over the banners of a page that gave way in the same pass, without asking again', async () => {
+    const first = await showBanner({ content: 'https://cdn.test/first.png' });
+    handOverBanners();
+    first.view.unmount();
+    await mount('home-top');
+    expect(screen.getByTestId('ad-banner-home-top')).toBeTruthy();
+    expect(pending).toHaveLength(1);
   });
 });
 

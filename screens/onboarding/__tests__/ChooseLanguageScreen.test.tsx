@@ -5,6 +5,7 @@ import { startupLanguage } from '@core/i18n/startupLanguage';
 import { fakeNavigation, lastNavigation } from '@test-support/navigation';
 
 import { ChooseLanguageScreen } from '../ChooseLanguageScreen';
+import { keepLanguageStep, subscribeAppDrawn } from '../welcomeHandOver';
 import { deviceLocale, preloadTables, renderScreen, SIGNED_OUT_ROUTES } from './onboardingHarness';
 
 beforeAll(preloadTables);
@@ -124,5 +125,25 @@ describe('picking a language', () => {
     const navigation = open('en_VN');
     fireEvent.press(continueButton());
     expect(lastNavigation(navigation)).toEqual({ name: 'JoinWithAccount', params: undefined });
+  });
+
+  it.each([
+    ['a pick', { picked: 'fr', continued: false } as const, undefined],
+    ['a pick and Continue', { picked: 'fr', continued: true } as const, 'JoinWithAccount'],
+  ])("goes on from %s made on the web page's early list, and announces its drawing", (_case, step, next) => {
+    const drawn = jest.fn();
+    const unsubscribe = subscribeAppDrawn(drawn);
+    keepLanguageStep(step);
+    const navigation = open('vi_VN');
+    unsubscribe();
+    expect(drawn).toHaveBeenCalledWith('ChooseLanguage');
+    expect(markedCodes()).toEqual(['fr']);
+    expect(startupLanguage(lastRender.store.getState())).toBe('fr');
+    expect(lastNavigation(navigation)?.name).toBe(next);
+    // Taken once: the screen drawn again starts from the store's pick and leads nowhere by itself.
+    screen.unmount();
+    const again = fakeNavigation(SIGNED_OUT_ROUTES);
+    renderScreen(<ChooseLanguageScreen navigation={again} />, lastRender.store);
+    expect(again.navigate).not.toHaveBeenCalled();
   });
 });

@@ -427,7 +427,7 @@ it("asks for the code of the lesson's first type group as its read starts, and d
   );
   setUp({}, screens);
 
-  // The lesson is part 6, stage 1: its tasks open with the word group, whose screens load beside the read.
+  // A reading lesson's first stage opens with the word group: its screens load beside the read, the later groups' do not.
   await waitFor(() => expect(firstGroup).toHaveBeenCalledTimes(1));
   expect(laterGroup).not.toHaveBeenCalled();
   expect(screen.getByTestId('loading-view')).toBeTruthy();

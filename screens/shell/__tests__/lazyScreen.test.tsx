@@ -29,10 +29,13 @@ function deferredModule() {
   };
 }
 
-describe('a lazily loaded screen', () => {
+describe.each([
+  ['a lazily loaded screen', {}],
+  ['a lazily loaded screen that draws on arrival', { drawsOnArrival: true }],
+])('%s', (_, options) => {
   it('draws at once, without the loading text, when its code was preloaded', async () => {
     const code = deferredModule();
-    const LazyScreen = lazyScreen(code.load);
+    const LazyScreen = lazyScreen(code.load, options);
     const preloaded = LazyScreen.preload();
     code.arrive(0);
     await preloaded;
@@ -44,7 +47,7 @@ describe('a lazily loaded screen', () => {
 
   it('shows the loading text until code that was not there arrives, and loads it again after a failed preload', async () => {
     const code = deferredModule();
-    const LazyScreen = lazyScreen(code.load);
+    const LazyScreen = lazyScreen(code.load, options);
     const preloaded = LazyScreen.preload();
     code.fail(0);
     await expect(preloaded).resolves.toBeUndefined();
