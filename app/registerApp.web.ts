@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
+import { pressControlsWithKeys } from '@core/ui/keyboardActivation';
+
 import { FirstStartRoot } from './FirstStartRoot';
 
 /**
@@ -7,5 +9,6 @@ import { FirstStartRoot } from './FirstStartRoot';
  * loads the app's code (app/App.tsx registers the playback service with it).
  */
 export function registerApp(): void {
+  pressControlsWithKeys();
   registerRootComponent(FirstStartRoot);
 }

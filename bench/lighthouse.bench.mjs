@@ -2,7 +2,8 @@
 // 4G network and a 4x slower CPU, simulated) of the web build served by the
 // local back end: a new device's first page, and the home of a signed-in
 // guest. Prints the median performance score of a few runs, with the
-// largest contentful paint and the total blocking time of that run.
+// largest contentful paint and the total blocking time of that run, and
+// beside it the accessibility score (with the audits that cost it points).
 //
 // Debian's chromium runs headless with a debugging port for Lighthouse. The
 // two starts use two origins of the same server (localhost and 127.0.0.1):
@@ -18,7 +19,7 @@ import { fileURLToPath } from 'node:url';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
-import { findChromium, waitForSavedPart } from '../e2e/harness.ts';
+import { CHROMIUM_ARGS, findChromium, signUpGuestByPresses } from '../e2e/harness.ts';
 import { createServer } from '../server/app.ts';
 
 const RUNS = Number(process.env.LIGHTHOUSE_BENCH_RUNS ?? 3);
@@ -33,16 +34,8 @@ function startBrowser(profile) {
     [
       '--headless=new',
       '--no-sandbox',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
       '--no-default-browser-check',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-default-apps',
-      '--disable-extensions',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+      ...CHROMIUM_ARGS,
       '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
       'about:blank',
@@ -88,13 +81,7 @@ try {
   connected = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   const [context] = connected.contexts();
   const page = await context.newPage();
-  await page.goto(signedInUrl);
-  await page.getByTestId('get-started').click();
-  await page.getByTestId('choose-language-continue').click();
-  await page.getByTestId('skip').click();
-  await page.getByTestId('learn-new-word-button').waitFor({ state: 'visible' });
-  // The saved tree is written a moment after each change.
-  await waitForSavedPart(page, 'auth', '"authUserId":"');
+  await signUpGuestByPresses(page, signedInUrl);
   const cdp = await context.newCDPSession(page);
   await page.goto('about:blank');
 
@@ -111,12 +98,23 @@ try {
       else await cdp.send('Storage.clearDataForOrigin', { origin: new URL(start.url).origin, storageTypes: 'all' });
       const { lhr } = await lighthouse(
         start.url,
-        { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: start.keepsStorage },
+        {
+          port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance', 'accessibility'],
+          disableStorageReset: start.keepsStorage,
+        },
         undefined,
       );
       if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
       results[index].push({
         score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        accessibility: Math.round((lhr.categories.accessibility.score ?? 0) * 100),
+        // Audits of the accessibility category that failed (a weight of 0 only informs).
+        failing: lhr.categories.accessibility.auditRefs
+          .filter((ref) => ref.weight > 0 && lhr.audits[ref.id]?.score !== null && (lhr.audits[ref.id]?.score ?? 1) < 1)
+          .map((ref) => ref.id),
         fcp: lhr.audits['first-contentful-paint'].numericValue,
         lcp: lhr.audits['largest-contentful-paint'].numericValue,
         tbt: lhr.audits['total-blocking-time'].numericValue,
@@ -126,9 +124,11 @@ try {
     }
   }
 
-  console.log(`Lighthouse ${lhVersion()} mobile (simulated slow 4G, 4x CPU), median of ${RUNS} runs; goal: performance at least 95`);
   console.log(
-    `${''.padEnd(26)}${'score'.padStart(7)}${'LCP'.padStart(10)}${'TBT'.padStart(10)}${'FCP'.padStart(10)}${'SI'.padStart(10)}${'CLS'.padStart(7)}`,
+    `Lighthouse ${lhVersion()} mobile (simulated slow 4G, 4x CPU), median of ${RUNS} runs; goal: performance at least 95, accessibility 100`,
+  );
+  console.log(
+    `${''.padEnd(26)}${'score'.padStart(7)}${'a11y'.padStart(6)}${'LCP'.padStart(10)}${'TBT'.padStart(10)}${'FCP'.padStart(10)}${'SI'.padStart(10)}${'CLS'.padStart(7)}`,
   );
   starts.forEach((start, index) => {
     const runs = results[index];
@@ -136,9 +136,10 @@ try {
     const chosen = runs.find((r) => r.score === score);
     const ms = (value) => `${Math.round(value)} ms`.padStart(10);
     console.log(
-      `${start.label.padEnd(26)}${String(score).padStart(7)}${ms(chosen.lcp)}${ms(chosen.tbt)}${ms(chosen.fcp)}${ms(chosen.si)}` +
+      `${start.label.padEnd(26)}${String(score).padStart(7)}${String(chosen.accessibility).padStart(6)}${ms(chosen.lcp)}${ms(chosen.tbt)}${ms(chosen.fcp)}${ms(chosen.si)}` +
         `${chosen.cls.toFixed(3).padStart(7)}  (scores ${runs.map((r) => r.score).join(', ')})`,
     );
+    if (chosen.failing.length) console.log(`${''.padEnd(26)}accessibility audits failed: ${chosen.failing.join(', ')}`);
   });
 } finally {
   await connected?.close().catch(() => undefined);

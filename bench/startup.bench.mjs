@@ -25,7 +25,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, waitForSavedPart } from '../e2e/harness.ts';
+import { findChromium, signUpGuestByPresses } from '../e2e/harness.ts';
 import { precompressWebBuild } from '../scripts/precompress.cjs';
 import { createServer } from '../server/app.ts';
 
@@ -176,13 +176,7 @@ try {
   // A guest signed in once, as a learner who comes back.
   const first = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
   const page = await first.newPage();
-  await page.goto(appUrl);
-  await page.getByTestId('get-started').click();
-  await page.getByTestId('choose-language-continue').click();
-  await page.getByTestId('skip').click();
-  await page.getByTestId('learn-new-word-button').waitFor({ state: 'visible' });
-  // The saved state lives in IndexedDB on the web; it is written a moment after each change.
-  await waitForSavedPart(page, 'auth', '"authUserId":"');
+  await signUpGuestByPresses(page, appUrl);
   const storageState = await first.storageState({ indexedDB: true });
   await first.close();
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkScreen } from './axe';
 import { openWelcome, readSavedPart, useAppSession, waitForSavedPart } from './harness';
 
 describe('the web build', () => {
@@ -62,6 +63,7 @@ describe('the web build', () => {
 
     const dialog = page.getByTestId('alert-dialog');
     await dialog.waitFor({ state: 'visible' });
+    await checkScreen(page, 'app/alert-dialog');
     assert.ok(await dialog.getByText('Leave the practice?').isVisible());
     assert.ok(await dialog.getByText('Your answers will be lost.').isVisible());
     assert.ok(await dialog.getByRole('button', { name: 'Cancel', exact: true }).isVisible());

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { checkTaskScreen } from './axe';
 import { startAsGuest, useAppSession } from './harness';
 import { answerKeywordTask } from './keywordWalk';
 import {
@@ -368,6 +369,7 @@ async function answer(page: Page, task: Task, lesson: Lesson): Promise<boolean> 
     case 'REGISTER_CHECK_POINT':
       // A guest has no e-mail to register with: the status stand-in says so, and its alert moves on.
       await page.getByTestId('alert-dialog').waitFor({ state: 'visible' });
+      await checkTaskScreen(page, 'alert');
       await page.getByTestId('alert-button-0').click();
       return true;
     case 'SAVE_YOUR_WORDS':
@@ -422,6 +424,7 @@ async function walkLesson(page: Page, lessonId: string): Promise<Walk> {
     const lesson = current.entities.lessons[lessonId] as Lesson;
     const screen = page.getByTestId('missing-configuration-task').or(page.getByTestId(task.type)).first();
     await screen.waitFor({ state: 'visible' });
+    await checkTaskScreen(page);
     if (await page.getByTestId('missing-configuration-task').count()) {
       passed.set(task.type, 'missing configuration');
       await pressContinue(page);
@@ -462,90 +465,92 @@ const LESSONS = [
   { lessonId: 'l-checkpoint-1', unitId: 'u-listening' },
 ];
 
-describe('course lessons in the browser', () => {
-  const app = useAppSession();
-  /** The end posts of each lesson, by its id. */
-  const ends = new Map<string, number[]>();
+// Each walk runs with the interface in English and in Vietnamese: the task screens are checked in both.
+for (const language of ['en', 'vi'])
+  describe(`course lessons in the browser, the interface in ${language}`, () => {
+    const app = useAppSession();
+    /** The end posts of each lesson, by its id. */
+    const ends = new Map<string, number[]>();
 
-  it('opens a lesson of each TOEIC part, a lecture and a check point, walks each to its end screen, posts its end once and reads it completed', async () => {
-    const { page, baseUrl } = app();
-    page.on('response', (response) => {
-      const match = /\/api\/lessons\/([^/]+)\/end_practice$/.exec(new URL(response.url()).pathname);
-      if (match && response.request().method() === 'POST')
-        ends.set(match[1] as string, [...(ends.get(match[1] as string) ?? []), response.status()]);
-    });
-    await startAsGuest(page, baseUrl);
-    assert.equal(await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.standIns.enableSpeechStandIn()), true);
+    it('opens a lesson of each TOEIC part, a lecture and a check point, walks each to its end screen, posts its end once and reads it completed', async () => {
+      const { page, baseUrl } = app();
+      page.on('response', (response) => {
+        const match = /\/api\/lessons\/([^/]+)\/end_practice$/.exec(new URL(response.url()).pathname);
+        if (match && response.request().method() === 'POST')
+          ends.set(match[1] as string, [...(ends.get(match[1] as string) ?? []), response.status()]);
+      });
+      await startAsGuest(page, baseUrl, language);
+      assert.equal(await page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.standIns.enableSpeechStandIn()), true);
 
-    const shown = new Map<string, string>();
-    for (const [index, { lessonId, unitId }] of LESSONS.entries()) {
-      if (index === 0) {
-        // The first one the way a link from outside opens it.
-        await page.evaluate(
-          (passthrough) =>
-            (window as unknown as { __brenwick: Debug }).__brenwick.standIns.deliverDeepLink({ deeplink: 'kiv://Practice', passthrough }),
-          `lessonId=${lessonId}&unitId=${unitId}&classroomId=${CLASSROOM}`,
-        );
-      } else {
-        await page.evaluate((params) => (window as unknown as { __brenwick: Debug }).__brenwick.navigate('Practice', params), {
-          lessonId,
-          unitId,
-          classroomId: CLASSROOM,
-        });
+      const shown = new Map<string, string>();
+      for (const [index, { lessonId, unitId }] of LESSONS.entries()) {
+        if (index === 0) {
+          // The first one the way a link from outside opens it.
+          await page.evaluate(
+            (passthrough) =>
+              (window as unknown as { __brenwick: Debug }).__brenwick.standIns.deliverDeepLink({ deeplink: 'kiv://Practice', passthrough }),
+            `lessonId=${lessonId}&unitId=${unitId}&classroomId=${CLASSROOM}`,
+          );
+        } else {
+          await page.evaluate((params) => (window as unknown as { __brenwick: Debug }).__brenwick.navigate('Practice', params), {
+            lessonId,
+            unitId,
+            classroomId: CLASSROOM,
+          });
+        }
+        await page.getByTestId('practice-screen').waitFor({ state: 'visible' });
+        const ended = page.waitForResponse((response) => new URL(response.url()).pathname === `/api/lessons/${lessonId}/end_practice`);
+        const { passed } = await walkLesson(page, lessonId);
+        passed.forEach((how, type) => shown.set(type, how));
+        await ended;
+        await leaveEndScreen(page);
+        assert.deepEqual(ends.get(lessonId), [200], `the end of ${lessonId} was posted once`);
+        assert.equal((await listedLesson(page, unitId, lessonId)).is_completed, true, `${lessonId} reads completed`);
       }
-      await page.getByTestId('practice-screen').waitFor({ state: 'visible' });
-      const ended = page.waitForResponse((response) => new URL(response.url()).pathname === `/api/lessons/${lessonId}/end_practice`);
-      const { passed } = await walkLesson(page, lessonId);
-      passed.forEach((how, type) => shown.set(type, how));
-      await ended;
-      await leaveEndScreen(page);
-      assert.deepEqual(ends.get(lessonId), [200], `the end of ${lessonId} was posted once`);
-      assert.equal((await listedLesson(page, unitId, lessonId)).is_completed, true, `${lessonId} reads completed`);
-    }
-    // Every screen that exists answered its tasks; none of them fell back to the missing-configuration task.
-    for (const type of [
-      'VOCAB_FIND_CORRECT_PRONOUNCE',
-      'VOCAB_MATCH_4_WORD_TRANSLATION',
-      'VOCAB_MATCH_2_WORD_TRANSLATION',
-      'VOCAB_MATCH_AUDIO_TRANSLATION',
-      'VOCAB_MATCH_LIST_WORD_TRANSLATION',
-      'VOCAB_PRONOUNCE',
-      'PICTURE_SPEAK_DETAIL',
-      'VOCAB_FILL_IN_BLANK',
-      'SENTENCE_FILL_ALL_KEYWORDS',
-      'SENTENCE_SELECT_IN_BLANK',
-      'SENTENCE_SELECT_MULTIPLE_IN_BLANK',
-      'VOCAB_FIND_CORRECT_TRANSLATION',
-      'VOCAB_MATCH_WORD_TRANSLATION',
-      'PICTURE_FIND_RELATED_KEYWORD',
-      'PICTURE_LISTEN_DETAIL',
-      'PICTURE_FIND_CORRECT_DETAIL',
-      'PICTURE_DESCRIBE_ONE_DETAIL',
-      'PICTURE_DESCRIBE_ALL_DETAIL',
-      ...QUIZ_TYPES,
-      ...QUIZ_RESULT_TYPES,
-      ...LISTENING_QUIZ_TYPES,
-      ...LISTENING_RESULT_TYPES,
-      'SENTENCE_FIND_CORRECT_TRANSLATION',
-      'INCOMPLETE_SENTENCE_QUIZ',
-      'INCOMPLETE_SENTENCE_CHECKUP_QUIZ',
-      'INCOMPLETE_SENTENCE_CHECKUP_QUIZ_RESULT',
-      'SENTENCE_FIND_KW_TRANSLATION',
-      'SENTENCE_TRANSLATE_ALL_KEYWORDS',
-      'PARAGRAPH_TRANSLATE_ALL_KEYWORDS',
-      'SENTENCE_MATCH_ALL_KW_TRANSLATION',
-      'PASSAGE_COMPLETE_TRANSLATE',
-      'PASSAGE_CORRECT_TRANSLATION',
-      ...PASSAGE_QUIZ_TYPES,
-      ...PASSAGE_RESULT_TYPES,
-      'LECTURE_SLIDE_WATCH',
-      'REGISTER_CHECK_POINT',
-    ]) {
-      assert.equal(shown.get(type), 'answered', `${type} was answered on its screen`);
-    }
-    assert.deepEqual([...ends.keys()].sort(), LESSONS.map((l) => l.lessonId).sort());
+      // Every screen that exists answered its tasks; none of them fell back to the missing-configuration task.
+      for (const type of [
+        'VOCAB_FIND_CORRECT_PRONOUNCE',
+        'VOCAB_MATCH_4_WORD_TRANSLATION',
+        'VOCAB_MATCH_2_WORD_TRANSLATION',
+        'VOCAB_MATCH_AUDIO_TRANSLATION',
+        'VOCAB_MATCH_LIST_WORD_TRANSLATION',
+        'VOCAB_PRONOUNCE',
+        'PICTURE_SPEAK_DETAIL',
+        'VOCAB_FILL_IN_BLANK',
+        'SENTENCE_FILL_ALL_KEYWORDS',
+        'SENTENCE_SELECT_IN_BLANK',
+        'SENTENCE_SELECT_MULTIPLE_IN_BLANK',
+        'VOCAB_FIND_CORRECT_TRANSLATION',
+        'VOCAB_MATCH_WORD_TRANSLATION',
+        'PICTURE_FIND_RELATED_KEYWORD',
+        'PICTURE_LISTEN_DETAIL',
+        'PICTURE_FIND_CORRECT_DETAIL',
+        'PICTURE_DESCRIBE_ONE_DETAIL',
+        'PICTURE_DESCRIBE_ALL_DETAIL',
+        ...QUIZ_TYPES,
+        ...QUIZ_RESULT_TYPES,
+        ...LISTENING_QUIZ_TYPES,
+        ...LISTENING_RESULT_TYPES,
+        'SENTENCE_FIND_CORRECT_TRANSLATION',
+        'INCOMPLETE_SENTENCE_QUIZ',
+        'INCOMPLETE_SENTENCE_CHECKUP_QUIZ',
+        'INCOMPLETE_SENTENCE_CHECKUP_QUIZ_RESULT',
+        'SENTENCE_FIND_KW_TRANSLATION',
+        'SENTENCE_TRANSLATE_ALL_KEYWORDS',
+        'PARAGRAPH_TRANSLATE_ALL_KEYWORDS',
+        'SENTENCE_MATCH_ALL_KW_TRANSLATION',
+        'PASSAGE_COMPLETE_TRANSLATE',
+        'PASSAGE_CORRECT_TRANSLATION',
+        ...PASSAGE_QUIZ_TYPES,
+        ...PASSAGE_RESULT_TYPES,
+        'LECTURE_SLIDE_WATCH',
+        'REGISTER_CHECK_POINT',
+      ]) {
+        assert.equal(shown.get(type), 'answered', `${type} was answered on its screen`);
+      }
+      assert.deepEqual([...ends.keys()].sort(), LESSONS.map((l) => l.lessonId).sort());
+    });
   });
-});
 
 describe("the app's own web pages in the browser", () => {
   const app = useAppSession();

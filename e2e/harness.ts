@@ -9,6 +9,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 
 import { createServer, type ServerOptions } from '../server/app';
 import type { Mailer } from '../server/mail';
+import { checkScreen } from './axe';
 
 export const E2E_WEB_ROOT = path.resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist-e2e');
 
@@ -28,7 +29,7 @@ export function findChromium(): string {
 }
 
 /** Flags that keep the browser off every network but loopback. */
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -128,11 +129,15 @@ export function useAppSession(options: AppOptions = {}): () => AppSession {
   };
 }
 
-/** Keeps a picture of a step in `dir` for whoever reads a failed run (never committed). */
+/**
+ * Keeps a picture of a step in `dir` for whoever reads a failed run (never
+ * committed), and checks the step's screen for accessibility violations.
+ */
 export function stepShots(dir: string): (page: Page, name: string) => Promise<void> {
   return async (page, name) => {
     fs.mkdirSync(dir, { recursive: true });
     await page.screenshot({ path: path.join(dir, `${name}.png`) });
+    await checkScreen(page, `${path.basename(dir)}/${name}`);
   };
 }
 
@@ -228,6 +233,18 @@ export async function openWelcome(page: Page, baseUrl: string): Promise<void> {
   await page.getByTestId('get-started').waitFor({ state: 'visible' });
 }
 
+/**
+ * Opens the app's root on a signed-in device and waits for the navigator's
+ * home: the page draws an early home before the navigator's code is in, which
+ * the navigator's own takes the place of.
+ */
+export async function openHome(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/app/`);
+  await page.getByTestId('home-content').first().waitFor({ state: 'visible' });
+  await page.getByTestId('early-home').waitFor({ state: 'detached' });
+  await page.getByTestId('home-content').waitFor({ state: 'visible' });
+}
+
 /** The debug build's handles every test may use (`window.__brenwick`); a test names the others it needs in `D`. */
 interface NavigationHandles {
   navigate: (name: string, params?: Record<string, unknown>) => boolean;
@@ -261,6 +278,21 @@ export function openRoute(page: Page, name: string, params?: Record<string, unkn
     },
     [name, params],
   );
+}
+
+/**
+ * A new device at `url` signs a guest up the way a learner does, by pressing
+ * through the welcome, the language list and the account choice, and waits
+ * until the account is saved; a release build has no debug handles.
+ */
+export async function signUpGuestByPresses(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('get-started').click();
+  await page.getByTestId('choose-language-continue').click();
+  await page.getByTestId('skip').click();
+  await page.getByTestId('learn-new-word-button').waitFor({ state: 'visible' });
+  // The saved tree lives in IndexedDB on the web; it is written a moment after each change.
+  await waitForSavedPart(page, 'auth', '"authUserId":"');
 }
 
 /** From the welcome screen of a new device, a guest speaking `language` signs up and the home is drawn. */

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { checkScreen } from './axe';
 import { onDebugHandles, startAsGuest, useAppSession } from './harness';
 
 type Debug = {
@@ -48,6 +49,7 @@ describe('the services the home page hosts', () => {
       }),
     );
     await page.getByTestId('in-app-banner').waitFor({ state: 'visible' });
+    await checkScreen(page, 'home/in-app-banner');
     assert.equal(await page.getByTestId('in-app-banner-title').innerText(), 'Time To Review');
     await page.getByTestId('in-app-banner').click();
     await page.getByTestId('practice-screen').waitFor({ state: 'visible' });

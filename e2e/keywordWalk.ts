@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { checkTaskScreen } from './axe';
+
 /**
  * Answers of the keyword screens of the listening lessons (chip arrangers and
  * keyword matching), for the course walk and the keyword tests: the right
@@ -81,6 +83,7 @@ export async function pressCheck(page: Page) {
   });
   await check.click();
   await page.getByTestId('arrange-verdict').waitFor({ state: 'visible' });
+  await checkTaskScreen(page);
 }
 
 /** The labels a right answer places, in order; none for a type this file does not answer. */
@@ -150,6 +153,7 @@ async function matchAll(page: Page, pairs: readonly Keyword[]) {
  * Continue after it); false for a type this file does not answer.
  */
 export async function answerKeywordTask(page: Page, task: KeywordTask, lesson: KeywordLesson): Promise<boolean> {
+  await checkTaskScreen(page);
   const pairs = matchPairs(task, lesson);
   if (pairs) {
     await matchAll(page, pairs);

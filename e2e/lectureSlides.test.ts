@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useAppSession } from './harness';
+import { startAsGuest, useAppSession } from './harness';
 import { leaveEndScreen } from './taskWalk';
 
 /**
@@ -148,6 +148,33 @@ describe('lectures and check points in the browser', () => {
       (await manager(page)).tasks.find((task) => task.type === 'REGISTER_CHECK_POINT'),
       undefined,
     );
+    await leaveEndScreen(page);
+  });
+});
+
+describe('a lecture for a Vietnamese learner in the browser', () => {
+  const app = useAppSession();
+
+  it('opens a lecture at its own address, its deck’s buttons in the interface language, and ends on no empty word list', async () => {
+    const { page, baseUrl } = app();
+    await startAsGuest(page, baseUrl, 'vi');
+    // The home page's reads end before the address changes: a read cut short by leaving counts as a failure.
+    await page.waitForLoadState('networkidle');
+    await page.goto(`${baseUrl}/app/Practice?lessonId=l-p1-lecture&unitId=u-listening&classroomId=sample`);
+    await page.getByTestId('LECTURE_SLIDE_WATCH').waitFor({ state: 'visible' });
+    const deck = page.frameLocator('[data-testid="lecture-slide-page"]');
+    await deck.getByTestId('slide-position').filter({ hasText: '1 / 4' }).waitFor();
+    assert.equal(await deck.getByTestId('slide-prev').textContent(), 'Quay lại');
+    assert.equal(await deck.getByTestId('slide-next').textContent(), 'Tiếp');
+    for (const next of [2, 3, 4]) {
+      await deck.getByTestId('slide-next').click();
+      await waitForTask(page, next);
+    }
+    assert.equal(await deck.getByTestId('slide-next').textContent(), 'Hoàn thành');
+    await deck.getByTestId('slide-next').click();
+    // A lecture teaches no words: its end screen congratulates and goes on, with no headings over an empty list.
+    await page.getByTestId('learned-words-continue').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('learned-words-headings').count(), 0);
     await leaveEndScreen(page);
   });
 });

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { checkScreen } from './axe';
 import { currentRoute, openRoute, stepShots, useAppSession } from './harness';
 import { walkWordPractice } from './wordPractice';
 
@@ -92,8 +93,8 @@ describe('the vocabulary lists of a guest', () => {
     assert.equal(await nav.currentRoute(), 'WordList');
     await page.getByTestId('topic-header-back').click();
     await page.getByTestId('topic-list-item-t06').waitFor({ state: 'visible' });
-    assert.equal(await page.getByTestId('topic-list-item-t06').getAttribute('aria-selected'), 'true');
-    assert.equal(await page.getByTestId('topic-list-item-t05').getAttribute('aria-selected'), 'false');
+    assert.equal(await page.getByTestId('topic-list-open-t06').getAttribute('aria-current'), 'true');
+    assert.equal(await page.getByTestId('topic-list-open-t05').getAttribute('aria-current'), null);
     await shot(page, '02-highlighted');
 
     // The list icon: every wordbook; choosing one closes the list and the tab shows its topics.
@@ -123,10 +124,12 @@ describe('the vocabulary lists of a guest', () => {
     // Leaving the unfinished practice asks first; the dialog draws its cancel button first.
     await nav.navigate('WordList', { topicId: 't01' });
     await page.getByTestId('alert-dialog').waitFor({ state: 'visible' });
+    await checkScreen(page, 'lists/leave-practice-dialog');
     await page.getByTestId('alert-button-1').click();
     await page.getByTestId('practice-screen').waitFor({ state: 'detached' });
     // Leaving offers the review reminders: later, and due again at the end of the next practice.
     await page.getByTestId('push-opt-in').waitFor({ state: 'visible' });
+    await checkScreen(page, 'lists/push-opt-in');
     await page.getByTestId('push-opt-in-later').click();
     await page.getByTestId('push-opt-in').waitFor({ state: 'detached' });
     await page.evaluate(() =>

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { checkTaskScreen } from './axe';
 import { startAsGuest, useAppSession } from './harness';
 import {
   answerPassageQuiz,
@@ -141,6 +142,7 @@ function passageVisits(page: Page, wrong: (task: PassageTask, index: number) => 
     await refused.or(translation).first().waitFor({ state: 'visible' });
     if (await refused.count()) {
       await refused.getByText('Please view the translation after finishing the quiz.').waitFor({ state: 'visible' });
+      await checkTaskScreen(page, 'translation refused');
       await page.getByTestId('alert-button-0').click();
       await refused.waitFor({ state: 'detached' });
       seen.translationRefused.push(String(task.id));

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { checkTaskScreen } from './axe';
+
 /**
  * Answering the passage tasks of parts 6 and 7 in the browser, for the
  * lesson walks: the translation completing and correcting tasks and the
@@ -52,6 +54,7 @@ export async function pickTranslation(page: Page, shown: string, translation: st
   await page.getByTestId('passage-paragraph').getByTestId(`phrase-${shown}-0`).first().click();
   const option = page.getByTestId('translation-list').getByTestId(`translation-${translation}`).first();
   await option.waitFor({ state: 'visible' });
+  await checkTaskScreen(page, 'translation list');
   await option.click();
   await page.getByTestId('translation-list').waitFor({ state: 'detached' });
 }
@@ -61,6 +64,7 @@ async function checkTranslations(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('[data-testid="continue-button"]')?.getAttribute('aria-disabled') !== 'true');
   await page.getByTestId('continue-button').click();
   await page.getByTestId('passage-verdict').waitFor({ state: 'visible' });
+  await checkTaskScreen(page);
 }
 
 /**
@@ -73,6 +77,7 @@ export async function completePassageTranslation(
   lesson: PassageLesson,
   pick: (vocab: Vocab) => string = (vocab) => vocab.translation ?? '',
 ): Promise<string[]> {
+  await checkTaskScreen(page);
   const vocabularies = miniOf(task, lesson)?.vocabularies ?? [];
   const byText = new Map(vocabularies.map((vocab) => [(vocab.text ?? '').toLowerCase(), vocab]));
   const answered = new Set<string>();
@@ -89,6 +94,7 @@ export async function completePassageTranslation(
 
 /** Puts the right translation in place of each planted wrong one, then checks. */
 export async function correctPassageTranslation(page: Page, task: PassageTask, lesson: PassageLesson): Promise<void> {
+  await checkTaskScreen(page);
   const vocabularies = miniOf(task, lesson)?.vocabularies ?? [];
   for (const wrong of task.content?.wrongWords ?? []) {
     const right = vocabularies.find((vocab) => vocab.text === wrong.text)?.translation;
@@ -122,6 +128,7 @@ export async function answerPassageQuiz(
   lesson: PassageLesson,
   pick: (quiz: Quiz, index: number) => string = rightLetter,
 ): Promise<void> {
+  await checkTaskScreen(page);
   for (const [index, quiz] of quizzesOf(task, lesson).entries()) {
     await page.getByTestId(`page-item-${index}`).click();
     await page

@@ -61,7 +61,7 @@ async function postedRight(seen: Seen, taskId: string) {
 }
 
 /** The colour of the page on show, as the browser computes it. */
-const SHOWN_PAGE = 'rgb(234, 52, 87)';
+const SHOWN_PAGE = 'rgb(225, 41, 80)';
 
 /**
  * The playlist starts by itself; when its second track begins the strip

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkScreen } from './axe';
 import { useAppSession } from './harness';
 import { PRACTICE, walkWordPractice } from './wordPractice';
 
@@ -36,6 +37,7 @@ describe('a word practice in the browser', () => {
     // The report flag works at any time.
     await page.getByTestId('practice-report').click();
     await page.getByTestId('feedback-form').waitFor({ state: 'visible' });
+    await checkScreen(page, 'practice/feedback-form');
     await page.getByTestId('feedback-form-close').click();
     await page.getByTestId('feedback-form').waitFor({ state: 'hidden' });
 

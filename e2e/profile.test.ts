@@ -7,6 +7,7 @@ import { after, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
+import { checkScreen } from './axe';
 import { stepShots, useAppSession } from './harness';
 import { walkWordPractice } from './wordPractice';
 
@@ -35,6 +36,7 @@ const locale = (page: Page) => page.evaluate(() => (window as unknown as { __bre
 async function answerDialog(page: Page): Promise<string> {
   const dialog = page.getByTestId('alert-dialog');
   await dialog.waitFor({ state: 'visible' });
+  await checkScreen(page, 'profile/alert-dialog');
   const text = await dialog.innerText();
   await page.getByTestId('alert-button-0').click();
   await dialog.waitFor({ state: 'detached' });

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { checkTaskScreen } from './axe';
+
 /**
  * Answering the listening quizzes (photographs, short questions) and paging
  * through their result pages in the browser, for the lesson walks.
@@ -38,6 +40,7 @@ export async function answerQuiz(
   pick: (question: QuizQuestion | undefined, index: number) => string = rightLetter,
 ): Promise<void> {
   const questions = quizQuestions(task, lesson);
+  await checkTaskScreen(page);
   for (const [index, question] of questions.entries()) {
     if (await page.getByTestId(`page-item-${index}`).count()) await page.getByTestId(`page-item-${index}`).click();
     await page.getByTestId(`radio-button-${pick(question, index)}`).click();
@@ -48,6 +51,7 @@ export async function answerQuiz(
 export async function nextResultPage(page: Page): Promise<void> {
   const next = page.getByTestId('result-next-button').or(page.getByTestId('continue-button')).last();
   await next.waitFor({ state: 'visible' });
+  await checkTaskScreen(page, 'result page');
   await next.click();
 }
 
@@ -83,6 +87,7 @@ export async function answerListeningQuiz(
   lesson: TalkLesson,
   pick: (quiz: TalkQuiz, group: number, index: number) => string = (quiz) => rightLetter(quiz as QuizQuestion),
 ): Promise<void> {
+  await checkTaskScreen(page);
   for (const [group, quizzes] of listeningGroups(task, lesson).entries()) {
     if (await page.getByTestId(`page-item-${group}`).count()) await page.getByTestId(`page-item-${group}`).click();
     for (const [index, quiz] of quizzes.entries()) {
@@ -108,6 +113,7 @@ export async function answerCheckup(
   lesson: TalkLesson,
   pick: (question: TalkQuestion, index: number) => string = rightLetter,
 ): Promise<void> {
+  await checkTaskScreen(page);
   for (const [index, question] of checkupQuestions(task, lesson).entries()) {
     if (await page.getByTestId(`page-item-${index}`).count()) await page.getByTestId(`page-item-${index}`).click();
     await page.getByTestId(`radio-button-${pick(question, index)}`).click();
@@ -149,4 +155,5 @@ export function translationTexts(task: TalkTask): { right: string; wrong: string
 export async function checkAndWaitForVerdict(page: Page): Promise<void> {
   await page.getByTestId('continue-button').last().click();
   await page.getByTestId('result-popup').waitFor({ state: 'visible' });
+  await checkTaskScreen(page);
 }

@@ -1,6 +1,8 @@
 // Steps of the browser walks through a practice, read from the debug bridge's store.
 import type { Page } from 'playwright-core';
 
+import { checkScreen, checkTaskScreen } from './axe';
+
 type TaskManagerView = { currentTaskId: string | number | null };
 type Debug = { store: { getState: () => { practice: { taskManager: TaskManagerView } } } };
 
@@ -51,6 +53,7 @@ export async function pressContinue(page: Page) {
     const button = buttons[buttons.length - 1];
     return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
   });
+  await checkTaskScreen(page, 'answered');
   await page.getByTestId('continue-button').last().click();
 }
 
@@ -58,7 +61,9 @@ export async function pressContinue(page: Page) {
 export async function leaveEndScreen(page: Page) {
   const ending = page.getByTestId('rate-the-app-useful').or(page.getByTestId('learned-words-continue'));
   await ending.waitFor({ state: 'visible' });
-  if (await page.getByTestId('learned-words-end-game').count()) await page.getByTestId('learned-words-continue').click();
+  const learnedWords = (await page.getByTestId('learned-words-end-game').count()) > 0;
+  await checkScreen(page, learnedWords ? 'practice end: learned words' : 'practice end: rating prompt');
+  if (learnedWords) await page.getByTestId('learned-words-continue').click();
   else await page.getByTestId('rate-the-app-useful').click();
   await page.getByTestId('practice-screen').waitFor({ state: 'detached' });
 }

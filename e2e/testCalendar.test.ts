@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { checkScreen } from './axe';
 import { onDebugHandles, startAsGuest, useAppSession } from './harness';
 
 type Debug = {
@@ -83,6 +84,7 @@ describe('the test calendar', () => {
     const background = (testId: string) => page.getByTestId(testId).evaluate((element) => getComputedStyle(element).backgroundColor);
     assert.equal(await background('test-calendar-month-1'), 'rgb(6, 93, 206)');
     assert.equal(await background('test-calendar-month-0'), 'rgba(0, 0, 0, 0)');
+    await checkScreen(page, 'test-calendar/calendar');
 
     // An ad has loaded, but the notification offer is due: leaving shows the offer, not the ad.
     await page.waitForFunction(() => (window as unknown as { __brenwick: Debug }).__brenwick.ads.calls().some((c) => c.call === 'load'));
@@ -90,6 +92,7 @@ describe('the test calendar', () => {
     await page.getByTestId('test-calendar-close').click();
     const optIn = page.getByTestId('push-opt-in');
     await optIn.waitFor({ state: 'visible' });
+    await checkScreen(page, 'test-calendar/push-opt-in');
     assert.equal(await page.getByTestId('push-opt-in-title').innerText(), 'Receive notification for review & TOEIC test schedule');
     const picture = page.getByTestId('push-opt-in-picture').locator('img');
     assert.match((await picture.getAttribute('src')) ?? '', /img_push_opt_in_calendar/);
@@ -112,10 +115,13 @@ describe('the test calendar', () => {
     await page.getByTestId('test-calendar-close').click();
     const ad = page.getByTestId('interstitial-ad');
     await ad.waitFor({ state: 'visible' });
+    await checkScreen(page, 'test-calendar/interstitial-ad');
     assert.equal(await adCallsOf(page, 'show'), 1);
     assert.equal(await page.getByTestId('push-opt-in').count(), 0);
 
-    await page.getByTestId('interstitial-ad-close').click();
+    // The panel holds the keyboard on its close button; Escape closes it as the button does.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'interstitial-ad-close');
+    await page.keyboard.press('Escape');
     await ad.waitFor({ state: 'detached' });
     assert.equal(await bridge(page, (debug) => debug.currentRoute()), 'HomeStack');
   });

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useAppSession } from './harness';
+import { openWelcome, useAppSession } from './harness';
 
 type Localization = {
   getLocale: () => string;
@@ -113,7 +113,7 @@ describe('the languages of other scripts', () => {
 
   it('redraws the language screen from each table at once, with fonts for every script and no text cut short', async () => {
     const { page, baseUrl } = app();
-    await page.goto(`${baseUrl}/app/`);
+    await openWelcome(page, baseUrl);
     await page.getByTestId('get-started').click();
     await page.getByTestId('language-option-vi').waitFor({ state: 'visible' });
     const englishTitle = await page.evaluate(() =>

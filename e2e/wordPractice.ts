@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { checkTaskScreen } from './axe';
+
 type Word = {
   id?: string;
   text?: string;
@@ -87,6 +89,7 @@ export async function pressContinue(page: Page) {
     const element = document.querySelector('[data-testid="continue-button"]');
     return element !== null && element.getAttribute('aria-disabled') !== 'true';
   });
+  await checkTaskScreen(page, 'answered');
   await button.click();
 }
 
@@ -109,6 +112,7 @@ export async function walkWordPractice(
 ): Promise<PracticeWalk> {
   // Word picking: four words to learn, then the practice is built from them.
   await page.getByTestId('pick-word-task').waitFor({ state: 'visible' });
+  await checkTaskScreen(page);
   for (let picked = 1; picked <= 4; picked++) {
     // A tap while the last card is still scrolling into view picks nothing: tap again until the pick shows.
     for (let tries = 0; tries < 10; tries++) {
@@ -142,6 +146,7 @@ export async function walkWordPractice(
     if (task.type === 'END_GAME') break;
     shownTypes.add(task.type);
     await page.getByTestId(task.type).first().waitFor({ state: 'visible' });
+    await checkTaskScreen(page);
     await onTaskShown(task.type);
     const list = words(task.content?.vocabularies);
     switch (task.type) {
@@ -173,6 +178,7 @@ export async function walkWordPractice(
           wrongMatchGiven = true;
           await page.getByTestId(`word-card-${nameOf(first)}`).click();
           await page.getByTestId(`translation-${translationOf(second)}`).click();
+          await checkTaskScreen(page, 'wrong pair');
           await page.waitForTimeout(900);
         } else if (wrongMatchGiven && (task.attempt ?? 0) > 0) {
           requeued = true;

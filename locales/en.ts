@@ -42,6 +42,7 @@ const en = {
     label_mem_level_5: 'Level 5',
     label_level: 'Level',
     btn_retry: 'Try again?',
+    error_no_connection: 'Something went wrong. Please check your network connection and try again',
     label_translate: 'Translate',
     label_view_all: 'View all',
     label_uprade_the_app: 'Upgrade the App',
@@ -480,6 +481,9 @@ const en = {
     text_save_failed: 'Your word list could not be changed. Please try again.',
   },
   accessibility: {
+    show_password: 'Show password',
+    practice_progress: 'Practice progress',
+    memory_level: 'Memory level',
     play_sound: 'Play the sound',
     pause_sound: 'Pause the sound',
     stop_sound: 'Stop the sound',
@@ -491,6 +495,7 @@ const en = {
     report_problem: 'Report a problem with this exercise',
     word_details: 'Pictures and example sentences',
     quiz_questions: 'The questions',
+    words_picked: 'Words picked',
   },
 } satisfies LocaleTable;
 

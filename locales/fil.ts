@@ -44,6 +44,7 @@ const fil = {
     label_mem_level_5: 'Level 5',
     label_level: 'Antas',
     btn_retry: 'Subukan ulit?',
+    error_no_connection: 'Nagkaroon ng error. Pakisuri ang iyong koneksyon sa network at subukan ulit',
     label_translate: 'Isalin',
     label_view_all: 'Tingnan lahat',
     label_uprade_the_app: 'I-upgrade ang App',
@@ -485,6 +486,9 @@ const fil = {
     text_save_failed: 'Hindi mabago ang iyong listahan ng salita. Pakisubukang muli.',
   },
   accessibility: {
+    show_password: 'Ipakita ang password',
+    practice_progress: 'Progreso ng pagsasanay',
+    memory_level: 'Antas ng pagkakabisado',
     play_sound: 'I-play ang tunog',
     pause_sound: 'I-pause ang tunog',
     stop_sound: 'Ihinto ang tunog',
@@ -496,6 +500,7 @@ const fil = {
     report_problem: 'Iulat ang problema sa pagsasanay na ito',
     word_details: 'Mga larawan at halimbawang pangungusap',
     quiz_questions: 'Mga tanong',
+    words_picked: 'Mga salitang napili',
   },
 } satisfies LocaleTable;
 

@@ -41,6 +41,7 @@ const fr = {
     label_mem_level_5: 'Niveau 5',
     label_level: 'Niveau',
     btn_retry: 'Essayer à nouveau?',
+    error_no_connection: 'Une erreur s’est produite. Vérifiez votre connexion réseau et réessayez',
     label_translate: 'Traduire',
     label_view_all: 'Voir tout',
     label_uprade_the_app: "Mettre à niveau l'application",
@@ -486,6 +487,9 @@ const fr = {
     text_save_failed: "Votre liste de mots n'a pas pu être modifiée. Veuillez réessayer.",
   },
   accessibility: {
+    show_password: 'Afficher le mot de passe',
+    practice_progress: 'Progression de la pratique',
+    memory_level: 'Niveau de mémorisation',
     play_sound: 'Écouter le son',
     pause_sound: 'Mettre le son en pause',
     stop_sound: 'Arrêter le son',
@@ -497,6 +501,7 @@ const fr = {
     report_problem: 'Signaler un problème dans cet exercice',
     word_details: "Images et phrases d'exemple",
     quiz_questions: 'Les questions',
+    words_picked: 'Mots choisis',
   },
 } satisfies LocaleTable;
 

@@ -42,6 +42,7 @@ const hi = {
     label_mem_level_5: 'स्तर 5',
     label_level: 'स्तर',
     btn_retry: 'पुनः प्रयास करें?',
+    error_no_connection: 'कोई त्रुटि हुई। कृपया अपना नेटवर्क कनेक्शन जाँचें और फिर से प्रयास करें',
     label_translate: 'अनुवाद करें',
     label_view_all: 'सभी देखें',
     label_uprade_the_app: 'ऐप अपग्रेड करें',
@@ -475,6 +476,9 @@ const hi = {
     text_save_failed: 'आपकी शब्द सूची बदली नहीं जा सकी। कृपया फिर से प्रयास करें।',
   },
   accessibility: {
+    show_password: 'पासवर्ड दिखाएँ',
+    practice_progress: 'अभ्यास की प्रगति',
+    memory_level: 'याद का स्तर',
     play_sound: 'ध्वनि चलाएँ',
     pause_sound: 'ध्वनि को विराम दें',
     stop_sound: 'ध्वनि बंद करें',
@@ -486,6 +490,7 @@ const hi = {
     report_problem: 'इस अभ्यास में समस्या की रिपोर्ट करें',
     word_details: 'चित्र और उदाहरण वाक्य',
     quiz_questions: 'प्रश्न',
+    words_picked: 'चुने गए शब्द',
   },
 } satisfies LocaleTable;
 

@@ -42,6 +42,7 @@ const id = {
     label_mem_level_5: 'Tingkat 5',
     label_level: 'Tingkat',
     btn_retry: 'Coba lagi?',
+    error_no_connection: 'Terjadi kesalahan. Periksa koneksi jaringan Anda dan coba lagi',
     label_translate: 'Menerjemahkan',
     label_view_all: 'Lihat semua',
     label_uprade_the_app: 'Tingkatkan Aplikasi',
@@ -477,6 +478,9 @@ const id = {
     text_save_failed: 'Daftar kata Anda tidak dapat diubah. Silakan coba lagi.',
   },
   accessibility: {
+    show_password: 'Tampilkan kata sandi',
+    practice_progress: 'Kemajuan latihan',
+    memory_level: 'Tingkat ingatan',
     play_sound: 'Putar suara',
     pause_sound: 'Jeda suara',
     stop_sound: 'Hentikan suara',
@@ -488,6 +492,7 @@ const id = {
     report_problem: 'Laporkan masalah pada latihan ini',
     word_details: 'Gambar dan contoh kalimat',
     quiz_questions: 'Pertanyaan',
+    words_picked: 'Kata yang dipilih',
   },
 } satisfies LocaleTable;
 

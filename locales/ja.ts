@@ -43,6 +43,7 @@ const ja = {
     label_mem_level_5: 'レベル5',
     label_level: 'レベル',
     btn_retry: 'もう一度試しますか？',
+    error_no_connection: 'エラーが発生しました。ネットワーク接続を確認して、もう一度お試しください',
     label_translate: '翻訳する',
     label_view_all: 'すべて表示',
     label_uprade_the_app: 'アプリケーションを更新する',
@@ -472,6 +473,9 @@ const ja = {
     text_save_failed: '単語リストを変更できませんでした。もう一度お試しください。',
   },
   accessibility: {
+    show_password: 'パスワードを表示',
+    practice_progress: '練習の進捗',
+    memory_level: '記憶レベル',
     play_sound: '音声を再生',
     pause_sound: '音声を一時停止',
     stop_sound: '音声を停止',
@@ -483,6 +487,7 @@ const ja = {
     report_problem: 'この問題を報告する',
     word_details: '画像と例文',
     quiz_questions: '設問',
+    words_picked: '選んだ単語',
   },
 } satisfies LocaleTable;
 

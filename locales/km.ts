@@ -45,6 +45,7 @@ const km = {
     label_mem_level_5: 'កម្រិត 5',
     label_level: 'កម្រិត',
     btn_retry: 'ព្យាយាមម្តងទៀត?',
+    error_no_connection: 'មានកំហុសបានកើតឡើង។ សូមពិនិត្យការតភ្ជាប់បណ្ដាញរបស់អ្នក ហើយព្យាយាមម្តងទៀត',
     label_translate: 'បកប្រែ',
     label_view_all: 'មើលទាំងអស់',
     label_uprade_the_app: 'ដំឡើងកំណែកម្មវិធី',
@@ -474,6 +475,9 @@ const km = {
     text_save_failed: 'មិនអាចផ្លាស់ប្តូរបញ្ជីពាក្យរបស់អ្នកបានទេ។ សូមព្យាយាមម្តងទៀត។',
   },
   accessibility: {
+    show_password: 'បង្ហាញពាក្យសម្ងាត់',
+    practice_progress: 'វឌ្ឍនភាពនៃការហាត់',
+    memory_level: 'កម្រិតចងចាំ',
     play_sound: 'ចាក់សំឡេង',
     pause_sound: 'ផ្អាកសំឡេង',
     stop_sound: 'បញ្ឈប់សំឡេង',
@@ -485,6 +489,7 @@ const km = {
     report_problem: 'រាយការណ៍បញ្ហានៃលំហាត់នេះ',
     word_details: 'រូបភាព និងប្រយោគឧទាហរណ៍',
     quiz_questions: 'សំណួរ',
+    words_picked: 'ពាក្យដែលបានជ្រើសរើស',
   },
 } satisfies LocaleTable;
 

@@ -43,6 +43,7 @@ const ko = {
     label_mem_level_5: '레벨 5',
     label_level: '수준',
     btn_retry: '다시 시도하시겠습니까?',
+    error_no_connection: '오류가 발생했습니다. 네트워크 연결을 확인하고 다시 시도해 주세요',
     label_translate: '번역하다',
     label_view_all: '모두 보기',
     label_uprade_the_app: '앱 업그레이드',
@@ -469,6 +470,9 @@ const ko = {
     text_save_failed: '단어 목록을 변경할 수 없습니다. 다시 시도해 주세요.',
   },
   accessibility: {
+    show_password: '비밀번호 표시',
+    practice_progress: '연습 진행률',
+    memory_level: '기억 수준',
     play_sound: '소리 재생',
     pause_sound: '소리 일시 정지',
     stop_sound: '소리 정지',
@@ -480,6 +484,7 @@ const ko = {
     report_problem: '이 문제 신고하기',
     word_details: '그림과 예문',
     quiz_questions: '문제',
+    words_picked: '고른 단어',
   },
 } satisfies LocaleTable;
 

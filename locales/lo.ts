@@ -44,6 +44,7 @@ const lo = {
     label_mem_level_5: 'ລະດັບ 5',
     label_level: 'ລະດັບ',
     btn_retry: 'ລອງໃໝ່ອີກຄັ້ງບໍ?',
+    error_no_connection: 'ເກີດຂໍ້ຜິດພາດ. ກະລຸນາກວດສອບການເຊື່ອມຕໍ່ເຄືອຂ່າຍ ແລ້ວລອງໃໝ່ອີກຄັ້ງ',
     label_translate: 'ແປ',
     label_view_all: 'ເບິ່ງທັງໝົດ',
     label_uprade_the_app: 'ອັບເກຣດແອັບ',
@@ -473,6 +474,9 @@ const lo = {
     text_save_failed: 'ບໍ່ສາມາດປ່ຽນລາຍການຄຳສັບຂອງທ່ານໄດ້. ກະລຸນາລອງໃໝ່.',
   },
   accessibility: {
+    show_password: 'ສະແດງລະຫັດຜ່ານ',
+    practice_progress: 'ຄວາມຄືບໜ້າຂອງການຝຶກ',
+    memory_level: 'ລະດັບການຈື່',
     play_sound: 'ຫຼິ້ນສຽງ',
     pause_sound: 'ຢຸດສຽງຊົ່ວຄາວ',
     stop_sound: 'ຢຸດສຽງ',
@@ -484,6 +488,7 @@ const lo = {
     report_problem: 'ລາຍງານບັນຫາຂອງບົດຝຶກຫັດນີ້',
     word_details: 'ຮູບພາບ ແລະ ປະໂຫຍກຕົວຢ່າງ',
     quiz_questions: 'ຄຳຖາມ',
+    words_picked: 'ຄຳທີ່ເລືອກແລ້ວ',
   },
 } satisfies LocaleTable;
 

@@ -43,6 +43,7 @@ const ms = {
     label_mem_level_5: 'Tahap 5',
     label_level: 'Tahap',
     btn_retry: 'Cuba lagi?',
+    error_no_connection: 'Ralat telah berlaku. Sila semak sambungan rangkaian anda dan cuba lagi',
     label_translate: 'Terjemah',
     label_view_all: 'Lihat semua',
     label_uprade_the_app: 'Naik Taraf Apl',
@@ -482,6 +483,9 @@ const ms = {
     text_save_failed: 'Senarai perkataan anda tidak dapat diubah. Sila cuba lagi.',
   },
   accessibility: {
+    show_password: 'Tunjukkan kata laluan',
+    practice_progress: 'Kemajuan latihan',
+    memory_level: 'Tahap ingatan',
     play_sound: 'Mainkan bunyi',
     pause_sound: 'Jeda bunyi',
     stop_sound: 'Hentikan bunyi',
@@ -493,6 +497,7 @@ const ms = {
     report_problem: 'Laporkan masalah latihan ini',
     word_details: 'Gambar dan contoh ayat',
     quiz_questions: 'Soalan',
+    words_picked: 'Perkataan yang dipilih',
   },
 } satisfies LocaleTable;
 

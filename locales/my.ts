@@ -43,6 +43,7 @@ const my = {
     label_mem_level_5: 'အဆင့် ၅',
     label_level: 'အဆင့်',
     btn_retry: 'ထပ်စမ်းကြည့်မလား။',
+    error_no_connection: 'အမှားတစ်ခု ဖြစ်ပေါ်ခဲ့သည်။ ကွန်ရက်ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်စမ်းကြည့်ပါ',
     label_translate: 'ဘာသာပြန်ပါ။',
     label_view_all: 'အားလုံးကို ကြည့်ပါ။',
     label_uprade_the_app: 'အက်ပ်ကို အဆင့်မြှင့်ပါ။',
@@ -471,6 +472,9 @@ const my = {
     text_save_failed: 'သင့်စကားလုံးစာရင်းကို ပြောင်းလဲ၍မရပါ။ ထပ်စမ်းကြည့်ပါ။',
   },
   accessibility: {
+    show_password: 'စကားဝှက်ကို ပြပါ',
+    practice_progress: 'လေ့ကျင့်မှု တိုးတက်မှု',
+    memory_level: 'မှတ်မိမှု အဆင့်',
     play_sound: 'အသံဖွင့်ရန်',
     pause_sound: 'အသံကို ခဏရပ်ရန်',
     stop_sound: 'အသံကို ရပ်ရန်',
@@ -482,6 +486,7 @@ const my = {
     report_problem: 'ဤလေ့ကျင့်ခန်းရှိ ပြဿနာကို တိုင်ကြားရန်',
     word_details: 'ပုံများနှင့် ဥပမာဝါကျများ',
     quiz_questions: 'မေးခွန်းများ',
+    words_picked: 'ရွေးထားသော စကားလုံးများ',
   },
 } satisfies LocaleTable;
 

@@ -43,6 +43,7 @@ const th = {
     label_mem_level_5: 'ระดับ 5',
     label_level: 'ระดับ',
     btn_retry: 'ลองอีกครั้ง?',
+    error_no_connection: 'เกิดข้อผิดพลาด โปรดตรวจสอบการเชื่อมต่อเครือข่ายแล้วลองอีกครั้ง',
     label_translate: 'แปล',
     label_view_all: 'ดูทั้งหมด',
     label_uprade_the_app: 'อัปเกรดแอปพลิเคชัน',
@@ -468,6 +469,9 @@ const th = {
     text_save_failed: 'ไม่สามารถเปลี่ยนรายการคำศัพท์ของคุณได้ โปรดลองอีกครั้ง',
   },
   accessibility: {
+    show_password: 'แสดงรหัสผ่าน',
+    practice_progress: 'ความคืบหน้าของการฝึก',
+    memory_level: 'ระดับการจำ',
     play_sound: 'เล่นเสียง',
     pause_sound: 'หยุดเสียงชั่วคราว',
     stop_sound: 'หยุดเสียง',
@@ -479,6 +483,7 @@ const th = {
     report_problem: 'แจ้งปัญหาของแบบฝึกหัดนี้',
     word_details: 'รูปภาพและประโยคตัวอย่าง',
     quiz_questions: 'คำถาม',
+    words_picked: 'คำที่เลือกแล้ว',
   },
 } satisfies LocaleTable;
 

@@ -42,6 +42,7 @@ const vi = {
     label_mem_level_5: 'Cấp độ 5',
     label_level: 'Cấp độ',
     btn_retry: 'Thử lại?',
+    error_no_connection: 'Đã có lỗi xảy ra. Hãy kiểm tra kết nối mạng và thử lại',
     label_translate: 'Dịch nghĩa',
     label_view_all: 'Xem tất cả',
     label_uprade_the_app: 'Nâng cấp App',
@@ -475,6 +476,9 @@ const vi = {
     text_save_failed: 'Không thể thay đổi danh sách từ của bạn. Vui lòng thử lại.',
   },
   accessibility: {
+    show_password: 'Hiện mật khẩu',
+    practice_progress: 'Tiến độ luyện tập',
+    memory_level: 'Mức độ ghi nhớ',
     play_sound: 'Phát âm thanh',
     pause_sound: 'Tạm dừng âm thanh',
     stop_sound: 'Dừng âm thanh',
@@ -486,6 +490,7 @@ const vi = {
     report_problem: 'Báo lỗi bài tập này',
     word_details: 'Hình ảnh và câu ví dụ',
     quiz_questions: 'Các câu hỏi',
+    words_picked: 'Số từ đã chọn',
   },
 } satisfies LocaleTable;
 

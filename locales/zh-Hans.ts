@@ -43,6 +43,7 @@ const zhHans = {
     label_mem_level_5: '5 级',
     label_level: '等级',
     btn_retry: '再试一次？',
+    error_no_connection: '出错了。请检查网络连接后重试',
     label_translate: '翻译',
     label_view_all: '查看全部',
     label_uprade_the_app: '升级应用程序',
@@ -469,6 +470,9 @@ const zhHans = {
     text_save_failed: '无法更改你的单词列表。请重试。',
   },
   accessibility: {
+    show_password: '显示密码',
+    practice_progress: '练习进度',
+    memory_level: '记忆等级',
     play_sound: '播放声音',
     pause_sound: '暂停声音',
     stop_sound: '停止声音',
@@ -480,6 +484,7 @@ const zhHans = {
     report_problem: '报告此练习的问题',
     word_details: '图片和例句',
     quiz_questions: '题目',
+    words_picked: '已选单词',
   },
 } satisfies LocaleTable;
 

@@ -43,6 +43,7 @@ const zhHant = {
     label_mem_level_5: '5級',
     label_level: '等級',
     btn_retry: '再試一次？',
+    error_no_connection: '發生錯誤。請檢查網路連線後再試一次',
     label_translate: '翻譯',
     label_view_all: '查看全部',
     label_uprade_the_app: '升級應用程式',
@@ -469,6 +470,9 @@ const zhHant = {
     text_save_failed: '無法變更你的單字清單。請再試一次。',
   },
   accessibility: {
+    show_password: '顯示密碼',
+    practice_progress: '練習進度',
+    memory_level: '記憶等級',
     play_sound: '播放聲音',
     pause_sound: '暫停聲音',
     stop_sound: '停止聲音',
@@ -480,6 +484,7 @@ const zhHant = {
     report_problem: '回報此練習的問題',
     word_details: '圖片和例句',
     quiz_questions: '題目',
+    words_picked: '已選單字',
   },
 } satisfies LocaleTable;
 

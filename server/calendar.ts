@@ -86,12 +86,15 @@ export function calendarHtml(month: number, year: number, lang: ContentLanguage)
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeXml(t.title(month, year))}</title>
 <style>
-  body { font-family: Nunito, Arial, sans-serif; margin: 0; padding: 16px 16px 96px; color: #2d3748; background: #f7f9fc; }
-  h1 { font-size: 20px; color: #065DCE; margin: 0 0 12px; }
+  body { font-family: Nunito, Arial, sans-serif; margin: 0 auto; max-width: 640px; padding: 16px 16px 96px; color: #2d3748; background: #f7f9fc; }
+  /* The app's close button stands in the top right corner, over the page. */
+  h1 { font-size: 20px; color: #065DCE; margin: 0 0 12px; padding-right: 56px; }
   table { width: 100%; border-collapse: collapse; background: #fff; border-radius: 10px; overflow: hidden; }
   th { font-size: 12px; color: #718096; padding: 8px 0; }
   td { text-align: center; padding: 10px 0; font-size: 15px; border-top: 1px solid #edf2f7; }
-  td.test { background: #065DCE; color: #fff; font-weight: 700; border-radius: 50%; }
+  /* A test day is a round mark of its own size, however wide its column. */
+  td.test { position: relative; z-index: 0; color: #fff; font-weight: 700; }
+  td.test::before { content: ''; position: absolute; z-index: -1; left: 50%; top: 50%; width: 36px; height: 36px; margin: -18px 0 0 -18px; border-radius: 50%; background: #065DCE; }
   ul { padding-left: 20px; line-height: 1.5; }
   p.note { font-size: 12px; color: #718096; }
 </style>

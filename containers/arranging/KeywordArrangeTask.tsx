@@ -159,7 +159,8 @@ export abstract class KeywordArrangeTask<
     const info = createInfoResultPopup(this.state.bodyRect, isCorrect);
     return (
       <ResultPopup variant={info.resultPopupStyle} collapsedTitle={info.collapsedTitle} maxMoveHeight={info.maxMoveHeight}>
-        <ScrollView testID="arrange-verdict" style={styles.verdict}>
+        {/* A long verdict scrolls: the keyboard reaches it to scroll it too. */}
+        <ScrollView testID="arrange-verdict" style={styles.verdict} focusable>
           {this.verdictLines(isCorrect).map((line, index) =>
             'title' in line ? (
               <AppText key={index} style={[styles.verdictTitle, info.textStyle]}>
@@ -204,7 +205,8 @@ const boldFormats = (texts: readonly string[]): TextFormat[] =>
 
 const styles = StyleSheet.create({
   body: { flex: 1, width: '100%' },
-  verdict: { maxHeight: dp(150), padding: dp(12) },
+  // No height of its own: the verdict grows with a long paragraph up to the card's limit, where the card scrolls.
+  verdict: { padding: dp(12) },
   verdictTitle: { fontWeight: 'bold', color: '#fff', ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), marginTop: dp(4) },
   verdictText: { color: '#fff', ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE }), marginBottom: dp(4) },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
+import { offeredTranslation } from '@core/vocabulary/sentenceTranslation';
 import { FormattedText, type TextFormat } from '@practice/widgets/FormattedText';
 
 interface FillInBlankResultProps {
@@ -19,10 +20,14 @@ interface FillInBlankResultProps {
 
 const MISSING_WORD_LOOK = { fontWeight: 'bold', textDecorationLine: 'underline' } as const;
 
-/** What the result card explains: the verdict, the sentence with its missing words marked, and its translation. */
+/**
+ * What the result card explains: the verdict, the sentence with its missing
+ * words marked, and its translation when the learner's language has one.
+ */
 export function FillInBlankResult({ isCorrect, title, text, translation, blankVocabs }: FillInBlankResultProps) {
   const color = { color: isCorrect ? '#FFFFFF' : Resources.colors.taskFailTextColor };
   const formats = useMemo<TextFormat[]>(() => blankVocabs.map((word) => ({ text: word, style: MISSING_WORD_LOOK })), [blankVocabs]);
+  const shownTranslation = offeredTranslation(text, translation);
   return (
     <View style={styles.box} testID="fill-blank-result">
       <AppText style={[styles.title, color]}>{title}</AppText>
@@ -31,9 +36,9 @@ export function FillInBlankResult({ isCorrect, title, text, translation, blankVo
           {text}
         </FormattedText>
       </View>
-      {translation !== '' ? (
+      {shownTranslation !== undefined ? (
         <AppText testID="fill-blank-result-translation" style={[styles.text, styles.translation, color]}>
-          {`(${translation})`}
+          {`(${shownTranslation})`}
         </AppText>
       ) : null}
     </View>

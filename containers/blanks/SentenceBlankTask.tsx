@@ -7,6 +7,7 @@ import { localize } from '@core/i18n/localization';
 import type { TaskResult } from '@core/lessons/taskModel';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
+import { offeredTranslation } from '@core/vocabulary/sentenceTranslation';
 import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { ContinueButton } from '@practice/frame/ContinueButton';
 import { TaskContainer } from '@practice/frame/TaskContainer';
@@ -175,6 +176,7 @@ export abstract class SentenceBlankTask<M, S extends SentenceBlankState> extends
     const info = createInfoResultPopup(this.state.bodyRect, isCorrect);
     const textColor = isCorrect ? '#fff' : colors.taskFailTextColor;
     const formats: TextFormat[] = [{ text: this.answerText(), style: styles.answer }];
+    const translation = offeredTranslation(this.state.sentence, this.state.translation);
     return (
       <ResultPopup variant={info.resultPopupStyle} collapsedTitle={info.collapsedTitle} maxMoveHeight={info.maxMoveHeight}>
         <View testID="blank-result" style={styles.popupContent}>
@@ -182,8 +184,10 @@ export abstract class SentenceBlankTask<M, S extends SentenceBlankState> extends
           <FormattedText formats={formats} style={[styles.popupSentence, { color: textColor }]}>
             {this.state.sentence}
           </FormattedText>
-          {this.state.translation ? (
-            <AppText style={[styles.popupTranslation, { color: textColor }]}>{`(${this.state.translation})`}</AppText>
+          {translation !== undefined ? (
+            <AppText testID="blank-result-translation" style={[styles.popupTranslation, { color: textColor }]}>
+              {`(${translation})`}
+            </AppText>
           ) : null}
         </View>
       </ResultPopup>

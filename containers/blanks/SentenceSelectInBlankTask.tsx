@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { TextKey } from '@core/i18n/localeTable';
-import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { AspectRatioBox } from '@core/ui/AspectRatioBox';
 import { dp, dpStyle, dpx } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
 import { mapBaseActionProps } from '@practice/frame/baseActions';
 import { ContinueStatus } from '@practice/model/practiceEnums';
+import { radioState } from '@practice/widgets/choiceState';
 import { GridView } from '@practice/widgets/GridView';
 import { RadioButton, RadioButtonStatus, type RadioButtonStatusValue } from '@practice/widgets/quiz/RadioButton';
 
@@ -105,13 +105,12 @@ export class SentenceSelectInBlankTask extends SentenceBlankTask<SelectInBlankMa
         style={styles.cell}
         testID={blankOptionTestID(text)}
         accessibilityRole="radio"
-        accessibilityLabel={`${letter}. ${text}`}
-        {...accessibleState({ disabled, selected: status !== undefined })}
+        {...radioState({ disabled, checked: status !== undefined })}
         disabled={disabled}
         onPress={() => this._onSelected(text)}
       >
         <View style={styles.radioRow}>
-          <RadioButton value={text} name={letter} status={status} disabled={disabled} onSelect={this._onSelected}>
+          <RadioButton value={text} name={letter} status={status} disabled={disabled} drawnOnly>
             <AppText style={styles.optionText} autoShrink minFontSize={dpx(16)} numberOfLines={3}>
               {text}
             </AppText>
@@ -120,7 +119,7 @@ export class SentenceSelectInBlankTask extends SentenceBlankTask<SelectInBlankMa
         {option.pictureUrl ? (
           <View style={styles.pictureBox}>
             <AspectRatioBox style={styles.picture}>
-              <SmartImage source={{ uri: option.pictureUrl }} resizeMode="cover" style={styles.fill} />
+              <SmartImage source={{ uri: option.pictureUrl }} resizeMode="contain" style={styles.fill} />
             </AspectRatioBox>
           </View>
         ) : null}
@@ -134,7 +133,7 @@ export class SentenceSelectInBlankTask extends SentenceBlankTask<SelectInBlankMa
         {this.renderSentence(blankWordIn(this.state.sentence, this.state.correctWord.text))}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           {/* The grid works out its cells' widths: its spacing must be a number of points, on the web too. */}
-          <GridView spacing={dpx(10)} style={styles.grid} testID="blank-option-grid">
+          <GridView spacing={dpx(10)} style={styles.grid} testID="blank-option-grid" accessibilityRole="radiogroup">
             {this.state.options.map((option, index) => this.renderOption(option, index))}
           </GridView>
         </ScrollView>

@@ -50,7 +50,12 @@ function LearnedWordRow({ item: word, index }: ListRenderItemInfo<Word>) {
 
 const keyOf = (word: Word, index: number): string => `${String(word.id)}-${index}`;
 
-/** Congratulates the learner and lists the words of the practice with the memorized levels the back end gave them. */
+/**
+ * Congratulates the learner and lists the words of the practice with the
+ * memorized levels the back end gave them. A practice that taught no word (a
+ * lecture, a check point) gets the congratulation and the button only: no
+ * headings over an empty list.
+ */
 export function LearnedWordsEndGame({ onComplete, scoresWaiting = false }: EndScreenProps) {
   useLocalize();
   const words = usePracticeSelector(selectPracticeWords);
@@ -83,12 +88,16 @@ export function LearnedWordsEndGame({ onComplete, scoresWaiting = false }: EndSc
         <AppText style={styles.headerText}>{localize('endgame.text_endgame_lesson_complete')}</AppText>
       </EntranceView>
       <EntranceView ref={body} testID="learned-words-body" style={styles.body}>
-        <View style={styles.headingRow}>
-          <AppText style={styles.heading}>{localize('endgame.label_learned_words').toUpperCase()}</AppText>
-          <AppText style={styles.heading}>{localize('endgame.label_memorability').toUpperCase()}</AppText>
-        </View>
+        {words.length > 0 ? (
+          <View style={styles.headingRow} testID="learned-words-headings">
+            <AppText style={styles.heading}>{localize('endgame.label_learned_words').toUpperCase()}</AppText>
+            <AppText style={styles.heading}>{localize('endgame.label_memorability').toUpperCase()}</AppText>
+          </View>
+        ) : null}
         {scoresWaiting ? <ScoresWaitingNote /> : null}
-        <FlatList data={words} keyExtractor={keyOf} renderItem={LearnedWordRow} showsVerticalScrollIndicator={false} />
+        {words.length > 0 ? (
+          <FlatList data={words} keyExtractor={keyOf} renderItem={LearnedWordRow} showsVerticalScrollIndicator={false} />
+        ) : null}
       </EntranceView>
       <EntranceView ref={button} testID="learned-words-footer" style={styles.footer}>
         <AppButton

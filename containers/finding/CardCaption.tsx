@@ -9,9 +9,13 @@ import { vocabKey } from './findWordMaterial';
 /** The server's mark for a word without a phonetic transcription. */
 const NO_TRANSCRIPTION = 'NA';
 
-/** The transcription to show under a card's word; none for a missing one. */
-function transcriptionOf(word: Pick<Word, 'spellUs'>): string {
-  const spell = (word.spellUs ?? '').trim();
+/**
+ * The transcription to show under a card's word; none for a missing one. The
+ * card names the dictionary form (`vocabKey`), so it reads that form's
+ * transcription: `spellUs` transcribes the inflected text the audio speaks.
+ */
+function transcriptionOf(word: Pick<Word, 'spellUs' | 'infinitiveSpellUs'>): string {
+  const spell = ((word.infinitiveSpellUs ?? '').trim() || word.spellUs || '').trim();
   return spell === NO_TRANSCRIPTION ? '' : spell;
 }
 

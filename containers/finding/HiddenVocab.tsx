@@ -42,7 +42,7 @@ export function HiddenVocab({ infoVocab }: HiddenVocabProps) {
       <View style={styles.frame} testID={`found-card-${word}`} accessibilityLabel={translation ? `${word}, ${translation}` : word}>
         <View style={styles.picture}>
           {infoVocab.pictureUrl ? (
-            <SmartImage source={{ uri: infoVocab.pictureUrl }} resizeMode="cover" style={styles.image} />
+            <SmartImage source={{ uri: infoVocab.pictureUrl }} resizeMode="contain" style={styles.image} />
           ) : (
             <View style={[styles.image, styles.noPicture]} />
           )}

@@ -291,7 +291,7 @@ export class VocabFindCorrectPronounceTask extends TaskContainer<Props, State> {
           value={name}
           variant={WordButtonVariant.PICTURE_TEXT}
           pictureUrl={word.pictureUrl}
-          resizeModePicture="cover"
+          resizeModePicture="contain"
           explanationComponent={<CardCaption word={word} />}
           audioUrl={sounds ? soundUrl(SoundFile.MATCHED) : word.audioUrl}
           status={status}

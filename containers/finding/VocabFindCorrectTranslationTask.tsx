@@ -123,7 +123,7 @@ export class VocabFindCorrectTranslationTask extends TaskContainer<Props, State>
           value={name}
           variant={WordButtonVariant.PICTURE_TEXT}
           pictureUrl={word.pictureUrl}
-          resizeModePicture="cover"
+          resizeModePicture="contain"
           explanationComponent={
             <AppText style={styles.caption} numberOfLines={1}>
               {name}

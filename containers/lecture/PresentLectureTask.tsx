@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import Resources from '@core/config/Resources';
-import { localize } from '@core/i18n/localization';
+import { getLocale, localize } from '@core/i18n/localization';
 import type { TaskResult } from '@core/lessons/taskModel';
 import BugTracker from '@core/trackers/BugTracker';
 import { AppText } from '@core/ui/AppText';
@@ -45,7 +45,7 @@ export class PresentLectureTask extends FullBodyTaskContainer<PresentLectureTask
 
   constructor(props: PresentLectureTaskProps) {
     super(props);
-    const address = slidePageAddress(props.lesson, Resources.config.APP_PUBLIC_URL);
+    const address = slidePageAddress(props.lesson, Resources.config.APP_PUBLIC_URL, getLocale());
     this.state = { ...this.state, source: address === null ? null : { uri: address } };
   }
 

@@ -20,7 +20,8 @@ const { colors, dimens } = Resources;
 const QUIZ_HEIGHT = 220;
 
 /** The count badge when a question of the page is wrong. */
-export const SOME_WRONG_COLOR = '#EB8080';
+// Darkened from #EB8080 so that the badge's white text reads at 4.5:1.
+export const SOME_WRONG_COLOR = '#BB5557';
 
 export interface LCQuizResultState extends BaseTaskState {
   result: ListeningResultMaterial;

@@ -2,12 +2,12 @@ import { createRef } from 'react';
 import { Animated, type ColorValue, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import Resources from '@core/config/Resources';
-import { accessibleState } from '@core/ui/accessibleState';
 import { dp } from '@core/ui/dp';
 import type { Word } from '@core/vocabulary/wordModel';
 import { Audio, type AudioHandle, PlayPauseSkin } from '@practice/audio/Audio';
 import { AudioTheme, ButtonStatus, type ButtonStatusValue } from '@practice/model/practiceEnums';
 import { AnimatedStatusButton, type AnimatedStatusButtonProps, STATUS_BG_ALPHA } from '@practice/widgets/AnimatedStatusButton';
+import { toggleState } from '@practice/widgets/choiceState';
 import { hexToRGB } from '@practice/widgets/hexToRGB';
 
 interface AudioOptionButtonProps extends AnimatedStatusButtonProps {
@@ -77,7 +77,7 @@ export class AudioOptionButton extends AnimatedStatusButton<AudioOptionButtonPro
           testID={testID ?? `audio-option-${value.text ?? value.id}`}
           accessibilityLabel={accessibilityLabel ?? String(value.text ?? value.id)}
           accessibilityRole="button"
-          {...accessibleState({ disabled: inactive, selected: status === ButtonStatus.SELECTED })}
+          {...toggleState({ disabled: inactive, pressed: status === ButtonStatus.SELECTED })}
           disabled={inactive}
           onPress={this.handlePress}
           style={styles.fill}

@@ -1,7 +1,6 @@
 import { Animated, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import Resources from '@core/config/Resources';
-import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import { SmartImage, type SmartImageResizeMode } from '@core/ui/SmartImage';
@@ -12,6 +11,7 @@ import {
   type AnimatedStatusButtonProps,
   type AnimatedStatusButtonState,
 } from '@practice/widgets/AnimatedStatusButton';
+import { toggleState } from '@practice/widgets/choiceState';
 
 interface PictureOptionButtonProps<V = unknown> extends AnimatedStatusButtonProps {
   /** The picture; without one the `alt` text is shown in a plain box. */
@@ -37,7 +37,7 @@ const RADIUS = dp(15);
  * mark: such a tap is dropped.
  */
 export class PictureOptionButton<V = unknown> extends AnimatedStatusButton<PictureOptionButtonProps<V>> {
-  static defaultProps = { disabled: false, resizeMode: 'cover', status: ButtonStatus.DEFAULT, animated: false };
+  static defaultProps = { disabled: false, resizeMode: 'contain', status: ButtonStatus.DEFAULT, animated: false };
 
   /** When the mark being played ends (epoch ms); 0 while none plays. */
   private markEndsAt = 0;
@@ -90,7 +90,7 @@ export class PictureOptionButton<V = unknown> extends AnimatedStatusButton<Pictu
           testID={testID ?? `picture-option-${alt}`}
           accessibilityLabel={accessibilityLabel ?? alt}
           accessibilityRole="button"
-          {...accessibleState({ disabled: inactive, selected: status === ButtonStatus.SELECTED })}
+          {...toggleState({ disabled: inactive, pressed: status === ButtonStatus.SELECTED })}
           disabled={inactive}
           onPress={this.handlePress}
           style={styles.fill}

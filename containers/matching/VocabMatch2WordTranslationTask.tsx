@@ -82,7 +82,7 @@ export class VocabMatch2WordTranslationTask extends TapToMatchTask<VocabMatch2Wo
           text={name}
           value={word.key}
           pictureUrl={word.pictureUrl}
-          resizeModePicture="cover"
+          resizeModePicture="contain"
           explanationComponent={caption}
           audioUrl={word.audioUrl}
           status={status}

@@ -32,7 +32,8 @@ import { QuizCollapseButton } from './QuizCollapseButton';
 
 const { colors, dimens } = Resources;
 
-export const CURRENT_PAGE_COLOR = '#EA3457';
+// Darkened from #EA3457 so that the pager's label reads at 4.5:1 on white.
+export const CURRENT_PAGE_COLOR = '#E12950';
 
 export interface PassageQuizState extends BaseTaskState {
   listQuestion: QuizPage[];

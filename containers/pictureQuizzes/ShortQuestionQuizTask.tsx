@@ -29,7 +29,7 @@ export class ShortQuestionQuizTask extends PlaylistQuizTask {
     onSelected: (letter: string) => void,
   ): ReactNode {
     return (
-      <View style={styles.letters} testID="short-question-letters">
+      <View style={styles.letters} testID="short-question-letters" accessibilityRole="radiogroup">
         {lettersOf(question, SHORT_LETTERS).map((letter) => (
           <View key={letter} style={styles.letter}>
             <RadioButton value={letter} name={letter} status={optionStatus[letter]} onSelect={onSelected} />

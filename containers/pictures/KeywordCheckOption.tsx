@@ -8,7 +8,7 @@ import { Audio, type AudioHandle } from '@practice/audio/Audio';
 import { CheckBox, type CheckBoxStatusValue } from '@practice/widgets/CheckBox';
 import { DashedText } from '@practice/widgets/DashedText';
 import { Popup } from '@practice/widgets/popup/Popup';
-import { PopupMode, PopupPlacement, PopupStyle } from '@practice/widgets/popup/popupStyles';
+import { PopupMode, PopupPlacement, type PopupPlacementValue, PopupStyle } from '@practice/widgets/popup/popupStyles';
 
 interface KeywordCheckOptionProps {
   title: string;
@@ -18,6 +18,12 @@ interface KeywordCheckOptionProps {
   disabled?: boolean;
   /** The tooltip with the translation is open. */
   showTranslation: boolean;
+  /**
+   * The side of the title the tooltip opens on (above by default). The
+   * tooltip is drawn inside the list, which clips what lies outside it: the
+   * list's first row opens it below.
+   */
+  tooltipPlacement?: PopupPlacementValue;
   onCheck: (title: string) => void;
   onTitlePress: (title: string) => void;
   onTranslateClose?: () => void;
@@ -37,6 +43,7 @@ function KeywordCheckOptionView({
   status,
   disabled = false,
   showTranslation,
+  tooltipPlacement = PopupPlacement.TOP,
   onCheck,
   onTitlePress,
   onTranslateClose,
@@ -53,11 +60,13 @@ function KeywordCheckOptionView({
       onPress={() => onTitlePress(title)}
       style={styles.words}
     >
-      {title.split(/\s+/).map((word, index) => (
+      {title.split(/\s+/).map((word, index, words) => (
         <View key={`${index}-${word}`} style={styles.word}>
           <DashedText disabled style={styles.title}>
             {word}
           </DashedText>
+          {/* A real space between the underlined words, so the title reads as its name does. */}
+          {index < words.length - 1 ? <AppText style={styles.title}> </AppText> : null}
         </View>
       ))}
     </Pressable>
@@ -76,7 +85,7 @@ function KeywordCheckOptionView({
           isVisible={showTranslation}
           from={anchor}
           mode={PopupMode.TOOLTIP}
-          placement={PopupPlacement.TOP}
+          placement={tooltipPlacement}
           popupStyle={PopupStyle.DARK}
           onOpenComplete={() => audio.current?.play()}
           onCloseComplete={() => {
@@ -101,13 +110,14 @@ export const KeywordCheckOption = memo(
     prev.title === next.title &&
     prev.status === next.status &&
     prev.disabled === next.disabled &&
-    prev.showTranslation === next.showTranslation,
+    prev.showTranslation === next.showTranslation &&
+    prev.tooltipPlacement === next.tooltipPlacement,
 );
 
 const styles = StyleSheet.create({
   option: { paddingVertical: dp(6) },
   words: { flexDirection: 'row', flexWrap: 'wrap' },
-  word: { marginRight: dp(4) },
+  word: { flexDirection: 'row' },
   title: { color: colors.lightBlack, ...dpStyle({ fontSize: dimens.CONTENT_FONT_SIZE, lineHeight: dimens.CONTENT_FONT_SIZE + 5 }) },
   tooltip: { flexDirection: 'row', alignItems: 'center' },
   audio: { width: AUDIO, height: AUDIO, marginRight: dp(6) },

@@ -13,6 +13,7 @@ import type { BaseTaskProps, BaseTaskState } from '@practice/frame/BaseTask';
 import { TaskContainer } from '@practice/frame/TaskContainer';
 import { ContinueStatus, SoundFile } from '@practice/model/practiceEnums';
 import { CheckBoxStatus, type CheckBoxStatusValue } from '@practice/widgets/CheckBox';
+import { PopupPlacement } from '@practice/widgets/popup/popupStyles';
 
 import { KeywordCheckOption } from './KeywordCheckOption';
 import { isRelated, type KeywordLine, type RelatedKeywordMaterial } from './relatedKeywordMaterial';
@@ -134,7 +135,7 @@ export class PictureFindRelatedKwTask extends TaskContainer<Props, State> {
           ) : null}
         </View>
         <ScrollView style={styles.list} contentContainerStyle={styles.columns}>
-          {words.map((word) => (
+          {words.map((word, index) => (
             <View key={word.text} style={styles.column}>
               <KeywordCheckOption
                 title={word.text}
@@ -143,6 +144,7 @@ export class PictureFindRelatedKwTask extends TaskContainer<Props, State> {
                 status={optStatuses[word.text] ?? CheckBoxStatus.DEFAULT}
                 disabled={done}
                 showTranslation={showTranslateWord === word.text}
+                tooltipPlacement={index < LIST_COLUMNS ? PopupPlacement.BOTTOM : PopupPlacement.TOP}
                 onCheck={this.onOptionChecked}
                 onTitlePress={this.onKeywordClick}
               />
@@ -155,6 +157,9 @@ export class PictureFindRelatedKwTask extends TaskContainer<Props, State> {
 }
 
 export default connect(null, mapBaseActionProps)(PictureFindRelatedKwTask);
+
+/** The keywords stand in two columns (`styles.column`). */
+const LIST_COLUMNS = 2;
 
 const styles = StyleSheet.create({
   body: { flex: 1, width: '100%', paddingHorizontal: dp(16) },

@@ -1,9 +1,9 @@
 import { type DimensionValue, Pressable, StyleSheet, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
-import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
+import { radioState } from '@practice/widgets/choiceState';
 import { hexToRGB } from '@practice/widgets/hexToRGB';
 
 import { type YesNoAnswer, YesNoStatus, type YesNoStatusValue, YesNoValue, type YesNoValueType } from './listenDetailMaterial';
@@ -15,7 +15,7 @@ interface YesNoOptionProps {
   size: DimensionValue;
   disabled?: boolean;
   onChange?: (value: YesNoValueType) => void;
-  /** The buttons' ids are this with "-YES" and "-NO". */
+  /** The pair's id; its buttons' ids are this with "-YES" and "-NO". */
   testID: string;
 }
 
@@ -33,7 +33,7 @@ const LETTERS: Readonly<Record<YesNoValueType, string>> = { YES: 'Y', NO: 'N' };
 /** The Y and N buttons of one description; the chosen one shows its status. */
 export function YesNoOption({ status, size, disabled = false, onChange, testID }: YesNoOptionProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup" testID={testID}>
       {[YesNoValue.YES, YesNoValue.NO].map((value) => {
         const shown = status?.[value] ?? YesNoStatus.DEFAULT;
         const look = LOOKS[shown];
@@ -41,9 +41,9 @@ export function YesNoOption({ status, size, disabled = false, onChange, testID }
           <Pressable
             key={value}
             testID={`${testID}-${value}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={LETTERS[value]}
-            {...accessibleState({ disabled, selected: shown !== YesNoStatus.DEFAULT })}
+            {...radioState({ disabled, checked: shown !== YesNoStatus.DEFAULT })}
             accessibilityValue={{ text: shown }}
             disabled={disabled}
             onPress={() => onChange?.(value)}

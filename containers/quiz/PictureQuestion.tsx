@@ -22,7 +22,7 @@ export function PictureQuestion({ question, optionStatus, onSelected }: PictureQ
       <View style={styles.pictureBox}>
         {uri ? <SmartImage testID="picture-question-photo" source={{ uri }} resizeMode="contain" style={styles.picture} /> : null}
       </View>
-      <View style={styles.letters}>
+      <View style={styles.letters} accessibilityRole="radiogroup">
         {lettersOf(question, PICTURE_LETTERS).map((letter) => (
           <View key={letter} style={styles.letter}>
             <RadioButton value={letter} name={letter} status={optionStatus[letter]} onSelect={onSelected} />

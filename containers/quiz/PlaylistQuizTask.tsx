@@ -29,7 +29,8 @@ import { QuizTask } from './QuizTask';
 const { colors, dimens } = Resources;
 
 /** The page of the question on show. */
-export const CURRENT_PAGE_COLOR = '#EA3457';
+// Darkened from #EA3457 so that the pager's label reads at 4.5:1 on white.
+export const CURRENT_PAGE_COLOR = '#E12950';
 
 export interface PlaylistQuizState extends BaseTaskState {
   listQuestion: LessonQuestion[];

@@ -7,6 +7,7 @@ import {
   ScrollView,
   type StyleProp,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -15,6 +16,7 @@ import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
+import { boundedWidth } from '@core/ui/windowLayout';
 import { partOfSpeechName } from '@core/vocabulary/partOfSpeech';
 import type { Word } from '@core/vocabulary/wordModel';
 import { Audio, type AudioHandle } from '@practice/audio/Audio';
@@ -42,6 +44,8 @@ interface PickWordSwiperProps {
 
 /** The aspect ratio (width / height) of a card's picture. */
 const PICTURE_RATIO = 1.3;
+/** The most of the window's height a card's picture takes, so that its word and the buttons below stay in view. */
+const PICTURE_SHARE_OF_HEIGHT = 0.35;
 /** How far off a page boundary a scroll may stop and still count as resting on that page. */
 const PAGE_SLACK = 1;
 /** The longest a move to another card counts as under way when no scroll reports its arrival. */
@@ -54,11 +58,14 @@ const hasText = (value: string | undefined): value is string => value !== undefi
 function WordCard({
   word,
   width,
+  pictureWidth,
   current,
   onAudio,
 }: {
   word: Word;
   width: number;
+  /** The most the picture's box may be wide. */
+  pictureWidth: number;
   current: boolean;
   onAudio: (handle: AudioHandle | null) => void;
 }) {
@@ -70,18 +77,25 @@ function WordCard({
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
     >
-      <View style={styles.pictureBox}>
+      <View style={[styles.pictureBox, { maxWidth: pictureWidth }]}>
         {hasText(word.pictureUrl) ? (
           <SmartImage
             source={{ uri: word.pictureUrl }}
-            resizeMode="cover"
+            resizeMode="contain"
             style={styles.picture}
             testID={`word-picture-${word.text ?? String(word.id)}`}
           />
         ) : null}
         {hasText(word.audioUrl) ? (
           <View style={styles.audio} testID={`word-audio-${word.text ?? String(word.id)}`}>
-            <Audio ref={onAudio} id={wordAudioId(word)} src={word.audioUrl} theme={AudioTheme.DEFAULT} style={styles.fill} />
+            <Audio
+              ref={onAudio}
+              id={wordAudioId(word)}
+              src={word.audioUrl}
+              theme={AudioTheme.DEFAULT}
+              focusable={current}
+              style={styles.fill}
+            />
           </View>
         ) : null}
       </View>
@@ -100,6 +114,7 @@ function WordCard({
 export const PickWordSwiper = forwardRef<PickWordSwiperHandle, PickWordSwiperProps>(function PickWordSwiper({ words, style }, ref) {
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const pictureWidth = boundedWidth(PICTURE_RATIO, useWindowDimensions().height * PICTURE_SHARE_OF_HEIGHT);
   const current = useRef({ index: 0, width, words });
   /** A page being scrolled to by the owner; scroll positions on the way there are not the learner's. */
   const scrollTarget = useRef<number | null>(null);
@@ -214,6 +229,7 @@ export const PickWordSwiper = forwardRef<PickWordSwiperHandle, PickWordSwiperPro
             key={String(word.id)}
             word={word}
             width={width}
+            pictureWidth={pictureWidth}
             current={at === index}
             onAudio={(handle) => {
               if (handle) players.current.set(String(word.id), handle);

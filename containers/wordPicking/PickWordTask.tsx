@@ -12,6 +12,7 @@ import { Alert } from '@core/ui/Alert';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
+import { READABLE_WIDTH } from '@core/ui/windowLayout';
 import { sprintf } from '@core/utils/stringUtils';
 import type { Word } from '@core/vocabulary/wordModel';
 import { type BaseActionProps, isCurrentTask, mapBaseActionProps } from '@practice/frame/baseActions';
@@ -178,7 +179,8 @@ export function PickWordTask(props: PickWordTaskProps) {
 export default connect(null, mapPickWordActionProps)(PickWordTask);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%', paddingVertical: dp(Resources.dimens.CONTENT_PADDING) },
+  // A wide window keeps the cards and their buttons in a readable column in its middle.
+  screen: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center', paddingVertical: dp(Resources.dimens.CONTENT_PADDING) },
   heading: {
     fontWeight: 'bold',
     textAlign: 'center',

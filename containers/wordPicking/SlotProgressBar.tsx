@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import Resources from '@core/config/Resources';
+import { localize } from '@core/i18n/localization';
 import { dp } from '@core/ui/dp';
 
 interface SlotProgressBarProps {
@@ -30,7 +31,11 @@ export function SlotProgressBar({ total, filledTotal, slotStyle, containerStyle 
       style={[styles.row, containerStyle]}
       testID="slot-progress-bar"
       accessibilityRole="progressbar"
+      accessibilityLabel={localize('accessibility.words_picked')}
       accessibilityValue={{ min: 0, max: count, now: filled }}
+      aria-valuemin={0}
+      aria-valuemax={count}
+      aria-valuenow={filled}
     >
       {Array.from({ length: count }, (_, at) => (
         <View

@@ -1,5 +1,13 @@
-/** What a learner reads when the server cannot be reached. */
+import { hasText, localize } from '../i18n/localization';
+
+/** The words for an unreachable server before any interface table is installed. */
 export const CONNECTION_MESSAGE = 'Đã có lỗi xảy ra. Hãy kiểm tra kết nối mạng và thử lại';
+
+/** What a learner reads when the server cannot be reached, in the interface language. */
+export function connectionMessage(): string {
+  return hasText('common.error_no_connection') ? localize('common.error_no_connection') : CONNECTION_MESSAGE;
+}
+
 export const UNEXPECTED_RESULT_MESSAGE = 'Unexpected result. Please try again';
 /** What a learner reads when the server asks for a pause and says nothing more. */
 /** What a learner reads when their session cannot go on (the server's words for a refused renewal). */
@@ -20,7 +28,7 @@ export class ApiError extends Error {
   readonly detail: unknown;
 
   constructor(status: number, message: string, code: number | string, detail?: unknown) {
-    super(TRANSPORT_MESSAGES.has(message) ? CONNECTION_MESSAGE : message);
+    super(TRANSPORT_MESSAGES.has(message) ? connectionMessage() : message);
     this.name = 'ApiError';
     this.status = status;
     this.code = code;
@@ -28,7 +36,7 @@ export class ApiError extends Error {
   }
 
   /** The failure of a request that got no usable answer. */
-  static transport(message: string = CONNECTION_MESSAGE): ApiError {
+  static transport(message: string = connectionMessage()): ApiError {
     return new ApiError(500, message, 500);
   }
 }

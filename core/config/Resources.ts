@@ -44,18 +44,22 @@ const apis = {
 
 const colors = {
   primary: '#065DCE',
-  primaryLight: '#247FF6',
+  // Darkened from #247FF6, which white and the screen background did not read at 4.5:1.
+  primaryLight: '#0B6FE5',
   primaryDark: '#044aa4',
   lighterGray: '#edeff4',
   lightGray: '#d3d9e1',
-  darkGray: '#6f7f95',
+  // Darkened from #6f7f95 so that grey text reads at 4.5:1 on white and on the screen background.
+  darkGray: '#647389',
   lightBlack: '#2E353F',
   screenBackground: '#f7fafd',
   taskFailBgColor: '#ffdfe0',
-  taskFailTextColor: '#ea2b2b',
+  // Darkened from #ea2b2b so that it reads at 4.5:1 on taskFailBgColor.
+  taskFailTextColor: '#d10115',
   errorBg: '#FFBABA',
   errorBorder: '#EB8080',
-  errorText: '#f56565',
+  // Darkened from #f56565 so that it reads at 4.5:1 on white, the screen background and the pinks of a wrong answer.
+  errorText: '#a91727',
   successBg: '#cce5ff',
   successBorder: '#b8daff',
   successText: '#03459B',

@@ -1,10 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { type AlertButton, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Resources from '../config/Resources';
 import { localize } from '../i18n/localization';
 import type { AlertOptions } from './Alert.types';
-import { dismissAlert, enqueueAlert, getAlerts, pressAlertButton, subscribeAlerts } from './alertQueue';
+import { dismissAlert, enqueueAlert, escapeAlert, getAlerts, pressAlertButton, subscribeAlerts } from './alertQueue';
+import { useModalFocus } from './modalFocus';
 
 const { colors, fonts } = Resources;
 
@@ -30,20 +31,35 @@ export function AlertHost() {
   const queue = useSyncExternalStore(subscribeAlerts, getAlerts, getAlerts);
   const front = queue[0];
   if (!front) return null;
+  // Each dialog is drawn afresh: it takes the focus as it opens and gives it back as it closes.
+  return <AlertDialog key={front.id} front={front} />;
+}
+
+function AlertDialog({ front }: { front: ReturnType<typeof getAlerts>[number] }) {
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, { onEscape: () => escapeAlert(front.id) });
   const cancelable = front.options?.cancelable === true;
   const stacked = front.buttons.length > 2;
 
   return (
-    <View key={front.id} style={styles.overlay}>
+    <View ref={dialog} style={styles.overlay}>
       <Pressable
         testID="alert-backdrop"
         accessibilityRole="button"
         accessibilityLabel={localize('common.btn_close')}
+        // A pointer's way out; the keyboard has Escape, so the backdrop is no stop of Tab.
+        tabIndex={-1}
         disabled={!cancelable}
         onPress={() => dismissAlert(front.id)}
         style={styles.backdrop}
       />
-      <View testID="alert-dialog" accessibilityRole="alert" aria-modal style={styles.card}>
+      <View
+        testID="alert-dialog"
+        role="alertdialog"
+        aria-modal
+        accessibilityLabel={front.title !== '' ? front.title : front.message}
+        style={styles.card}
+      >
         {front.title !== '' && <Text style={styles.title}>{front.title}</Text>}
         {!!front.message && <Text style={styles.message}>{front.message}</Text>}
         <View testID="alert-buttons" style={stacked ? styles.buttonColumn : styles.buttonRow}>

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { localize } from '../i18n/localization';
 import { accessibleState } from './accessibleState';
 import { AppText } from './AppText';
 import { type ButtonShape, buttonShapes, buttonStyles, type ButtonType, getTheme, SHADOW_DEPTH } from './buttonStyles';
@@ -38,9 +39,16 @@ interface AppButtonProps {
   containerStyle?: StyleProp<ViewStyle>;
   innerContainerStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /**
+   * Keeps the label on one line, its font shrunk as far as needed to fit:
+   * for buttons side by side that must stay the same size.
+   */
+  oneLineLabel?: boolean;
   testID?: string;
   /** Defaults to the label. */
   accessibilityLabel?: string;
+  /** Said by the phones' screen readers ("selected"): the button of the item the learner opened last. */
+  selected?: boolean;
 }
 
 function idFromLabel(label: string): string {
@@ -50,6 +58,9 @@ function idFromLabel(label: string): string {
     .replace(/^-+|-+$/g, '');
   return `button-${slug || 'unnamed'}`;
 }
+
+/** The smallest size a one-line label shrinks to. */
+const ONE_LINE_MIN_FONT_SIZE = 9;
 
 /** The app's raised button: a coloured face over a darker strip that sinks when pressed. */
 export function AppButton({
@@ -69,8 +80,10 @@ export function AppButton({
   containerStyle,
   innerContainerStyle,
   labelStyle = {},
+  oneLineLabel = false,
   testID,
   accessibilityLabel,
+  selected,
 }: AppButtonProps) {
   const [pressed, setPressed] = useState(false);
   const shape: ButtonShape = rounded ? 'rounded' : square ? 'square' : 'curved';
@@ -84,7 +97,7 @@ export function AppButton({
       testID={id}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      {...accessibleState({ disabled: disabled || isLoading, busy: isLoading })}
+      {...accessibleState({ disabled: disabled || isLoading, busy: isLoading, ...(selected !== undefined && { selected }) }, 'button')}
       disabled={disabled || isLoading}
       onPress={(event) => {
         if (!isLoading) onPress?.(event);
@@ -111,18 +124,31 @@ export function AppButton({
         {icon !== undefined && (
           <Image testID={`${id}-icon`} source={icon} resizeMode="contain" style={[iconSize, buttonStyles.icon, hidden]} />
         )}
-        <AppText testID={`${id}-label`} style={[buttonStyles.buttonLabel, styles.label, theme?.themeLabel, labelStyle, hidden]}>
+        <AppText
+          testID={`${id}-label`}
+          style={[buttonStyles.buttonLabel, styles.label, theme?.themeLabel, labelStyle, hidden]}
+          {...(oneLineLabel && { numberOfLines: 1, autoShrink: true, minFontSize: ONE_LINE_MIN_FONT_SIZE })}
+        >
           {label}
         </AppText>
-        {isLoading && <ActivityIndicator testID={`${id}-loader`} size={loaderSize} color={loaderColor} style={buttonStyles.loaderStyle} />}
+        {isLoading && (
+          <ActivityIndicator
+            testID={`${id}-loader`}
+            accessibilityLabel={localize('common.text_loading')}
+            size={loaderSize}
+            color={loaderColor}
+            style={buttonStyles.loaderStyle}
+          />
+        )}
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  // Stretched by its row beside a taller button, the face fills the height instead of baring the shadow strip.
-  face: { flexGrow: 1 },
+  // Stretched by its row beside a taller button, the face fills the height instead of baring the shadow strip;
+  // stretched across a wide column, its label stays in the middle.
+  face: { flexGrow: 1, justifyContent: 'center' },
   // A label longer than the button's room wraps inside it rather than running out of it.
   label: { flexShrink: 1, minWidth: 0 },
 });

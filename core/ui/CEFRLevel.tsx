@@ -12,15 +12,22 @@ interface CEFRLevelInfo {
   color: string;
 }
 
-/** The language levels from beginner to mastery, each with its badge colour. */
-const CEFR_LEVELS: readonly CEFRLevelInfo[] = [
-  { name: 'A1', position: 1, color: '#ce81ff' },
-  { name: 'A2', position: 2, color: '#1caff6' },
-  { name: 'B1', position: 3, color: '#78c800' },
-  { name: 'B2', position: 4, color: '#ff4b4b' },
-  { name: 'C1', position: 5, color: '#ff9601' },
-  { name: 'C2', position: 6, color: '#fec802' },
+/**
+ * The language levels from beginner to mastery, each with its badge colour:
+ * the level's hue darkened by the smallest step that lets the white label
+ * read at 4.5:1 (from #ce81ff, #1caff6, #78c800, #ff4b4b, #ff9601, #fec802).
+ */
+export const CEFR_LEVELS: readonly CEFRLevelInfo[] = [
+  { name: 'A1', position: 1, color: '#A053CE' },
+  { name: 'A2', position: 2, color: '#067DB3' },
+  { name: 'B1', position: 3, color: '#4D8300' },
+  { name: 'B2', position: 4, color: '#E22A32' },
+  { name: 'C1', position: 5, color: '#AE6503' },
+  { name: 'C2', position: 6, color: '#927204' },
 ];
+
+/** The label of a disabled badge: white does not read on its light grey, the shade of dark grey that does. */
+export const DISABLED_LABEL_COLOR = '#505F74';
 
 function findLevel(name: string | null | undefined): CEFRLevelInfo | undefined {
   return CEFR_LEVELS.find((level) => level.name === name);
@@ -35,10 +42,10 @@ interface CEFRLevelItemProps {
 
 /** A small coloured badge with a level's name; grey when disabled. */
 export function CEFRLevelItem({ level, disabled = false, outerStyle = {}, textStyle = {} }: CEFRLevelItemProps) {
-  const color = disabled ? Resources.colors.lightGray : (findLevel(level)?.color ?? Resources.colors.lightGray);
+  const color = disabled ? undefined : findLevel(level)?.color;
   return (
-    <View testID={`cefr-level-${level}`} style={[styles.badge, { backgroundColor: color }, outerStyle]}>
-      <AppText style={[styles.label, textStyle]}>{level}</AppText>
+    <View testID={`cefr-level-${level}`} style={[styles.badge, { backgroundColor: color ?? Resources.colors.lightGray }, outerStyle]}>
+      <AppText style={[styles.label, color ? null : styles.disabledLabel, textStyle]}>{level}</AppText>
     </View>
   );
 }
@@ -73,10 +80,16 @@ const styles = StyleSheet.create({
     color: '#ffffff',
     fontWeight: 'bold',
   },
+  disabledLabel: {
+    color: DISABLED_LABEL_COLOR,
+  },
+  // Six badges do not fit a narrow card's text column: they go on to a second line rather than out of the card.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-start',
     alignItems: 'center',
+    rowGap: dp(4),
   },
   rangeItem: {
     marginRight: dp(4),

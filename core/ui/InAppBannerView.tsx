@@ -58,14 +58,14 @@ export function BannerView({ id, content, top, onTap, onSwiped }: BannerViewProp
     [offset, id, onSwiped],
   );
 
-  const label = content.body ? `${content.title}. ${content.body}` : content.title;
   return (
     <Animated.View
       testID="in-app-banner-frame"
       style={[styles.banner, { top, transform: [{ translateY: offset }] }]}
       {...responder.panHandlers}
     >
-      <Pressable testID="in-app-banner" accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={styles.card}>
+      {/* Named by the title and the body it shows, read as they are drawn. */}
+      <Pressable testID="in-app-banner" accessibilityRole="button" onPress={onTap} style={styles.card}>
         <AppText testID="in-app-banner-title" style={styles.title} numberOfLines={2}>
           {content.title}
         </AppText>

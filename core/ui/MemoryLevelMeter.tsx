@@ -3,7 +3,6 @@ import { type ColorValue, StyleSheet, View } from 'react-native';
 import Resources from '../config/Resources';
 import { localize } from '../i18n/localization';
 import { useLocalize } from '../i18n/LocalizeProvider';
-import { accessibleState } from './accessibleState';
 import { AppText } from './AppText';
 import { dp, dpStyle } from './dp';
 
@@ -19,6 +18,7 @@ const { colors } = Resources;
 /** The colour of each level, bar 1 first. */
 const LEVEL_COLORS = [colors.wordLevel1, colors.wordLevel2, colors.wordLevel3, colors.wordLevel4, colors.wordLevel5] as const;
 const BARS = [1, 2, 3, 4, 5] as const;
+const MAX_LEVEL = BARS.length;
 
 const knownLevel = (level: number | null | undefined): number | undefined =>
   typeof level === 'number' && Number.isFinite(level) ? level : undefined;
@@ -29,7 +29,19 @@ export function MemoryLevelMeter({ level, levelColor }: MemoryLevelMeterProps) {
   const shown = knownLevel(level);
   const caption = shown === undefined ? localize('common.label_level') : `${localize('common.label_level')} ${shown}`;
   return (
-    <View style={styles.meter} testID="memory-level-meter" accessibilityLabel={caption}>
+    // One progress bar for screen readers, named for what it measures and read out as its caption; the bars only draw it.
+    <View
+      style={styles.meter}
+      testID="memory-level-meter"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={localize('accessibility.memory_level')}
+      accessibilityValue={{ min: 0, max: MAX_LEVEL, now: shown, text: caption }}
+      aria-valuemin={0}
+      aria-valuemax={MAX_LEVEL}
+      aria-valuenow={shown}
+      aria-valuetext={caption}
+    >
       <View style={styles.bars}>
         {BARS.map((n) => {
           const filled = shown !== undefined && n <= shown;
@@ -37,7 +49,6 @@ export function MemoryLevelMeter({ level, levelColor }: MemoryLevelMeterProps) {
             <View
               key={n}
               testID={`memory-level-bar-${n}`}
-              {...accessibleState({ selected: filled })}
               style={[
                 styles.bar,
                 { height: dp(10 + 3 * n) },

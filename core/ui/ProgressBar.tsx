@@ -10,6 +10,8 @@ interface ProgressBarProps {
   borderRadius?: ViewStyle['borderRadius'];
   color?: ColorValue;
   bgColor?: ColorValue;
+  /** What the bar counts ("Topic progress"): screen readers announce it with the value. */
+  label: string;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function ProgressBar({
   borderRadius = 0,
   color = Resources.colors.primary,
   bgColor = Resources.colors.lighterGray,
+  label,
   testID = 'progress-bar',
 }: ProgressBarProps) {
   const value = clampProgress(progress);
@@ -36,6 +39,7 @@ export function ProgressBar({
       testID={testID}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now }}
       aria-valuemin={0}
       aria-valuemax={100}

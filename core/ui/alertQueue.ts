@@ -55,6 +55,23 @@ export function dismissAlert(id: number): void {
   entry.options.onDismiss?.();
 }
 
+/**
+ * Escape on the keyboard: what a press beside the dialog does when it is
+ * cancelable; otherwise its cancel button, or its only button (a notice's
+ * "OK"). A choice between actions with no cancel button stays open.
+ */
+export function escapeAlert(id: number): void {
+  const entry = alerts.get().find((item) => item.id === id);
+  if (!entry) return;
+  if (entry.options?.cancelable) {
+    dismissAlert(id);
+    return;
+  }
+  const cancel = entry.buttons.findIndex((button) => button.style === 'cancel');
+  if (cancel >= 0) pressAlertButton(id, cancel);
+  else if (entry.buttons.length === 1) pressAlertButton(id, 0);
+}
+
 /** Drops every waiting dialog without running any action. */
 export function clearAlerts(): void {
   alerts.set([]);

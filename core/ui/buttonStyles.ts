@@ -67,9 +67,10 @@ export const BUTTON_THEME_COLORS: Readonly<Record<ButtonType, ButtonThemeColors>
   success: {
     labelColor: '#ffffff',
     disabledLabelColor: '#aeb9c8',
-    bgColor: '#58cb05',
+    // Darkened from #58cb05 so that the white label reads at 4.5:1.
+    bgColor: '#388603',
     disabledBgColor: colors.lighterGray,
-    bordrColor: '#58cb05',
+    bordrColor: '#388603',
     disabledBordrColor: colors.lighterGray,
     shadowColor: '#58a700',
     disabledShadowColor: '#e0e3e7',
@@ -77,9 +78,10 @@ export const BUTTON_THEME_COLORS: Readonly<Record<ButtonType, ButtonThemeColors>
   danger: {
     labelColor: '#ffffff',
     disabledLabelColor: '#aeb9c8',
-    bgColor: '#EF5350',
+    // Darkened from #EF5350 so that the white label reads at 4.5:1.
+    bgColor: '#D83C3D',
     disabledBgColor: colors.lighterGray,
-    bordrColor: '#EF5350',
+    bordrColor: '#D83C3D',
     disabledBordrColor: colors.lighterGray,
     shadowColor: '#c53a37',
     disabledShadowColor: '#e0e3e7',

@@ -15,11 +15,13 @@ const LAST_PART = 7;
 
 /**
  * The address of a lecture's slide page: the app's public address,
- * "/slides/inapp/p<part>/<slide name>/index.html". Null when the lesson
+ * "/slides/inapp/p<part>/<slide name>/index.html", with the interface
+ * language as `lang` when one is given: the deck's own buttons speak it
+ * (the slides themselves are English teaching material). Null when the lesson
  * cannot name one: a part outside 1 to 7, or a slide name that is empty, is
  * a dot segment, or holds anything that would leave its one path segment.
  */
-export function slidePageAddress(lesson: Pick<Lesson, 'part' | 'attributes'> | undefined, publicUrl: string): string | null {
+export function slidePageAddress(lesson: Pick<Lesson, 'part' | 'attributes'> | undefined, publicUrl: string, lang?: string): string | null {
   const part = lesson?.part;
   if (typeof part !== 'number' || !Number.isInteger(part) || part < FIRST_PART || part > LAST_PART) return null;
   const name = lesson?.attributes?.slideName;
@@ -32,7 +34,8 @@ export function slidePageAddress(lesson: Pick<Lesson, 'part' | 'attributes'> | u
     // A broken character (a lone surrogate) cannot be written in an address.
     return null;
   }
-  return `${publicUrl}/slides/inapp/p${part}/${segment}/index.html`;
+  const query = lang ? `?lang=${encodeURIComponent(lang)}` : '';
+  return `${publicUrl}/slides/inapp/p${part}/${segment}/index.html${query}`;
 }
 
 /** The one load of one page that has been answered. */

@@ -48,9 +48,9 @@ it('has a table of its own for every interface language, and no other', () => {
   expect([...codes].sort()).toEqual([...LANGUAGE_CODES].sort());
 });
 
-it('keeps the reference whole: 29 namespaces and 420 keys', () => {
+it('keeps the reference whole: 29 namespaces and 425 keys', () => {
   expect(Object.keys(reference)).toHaveLength(29);
-  expect(Object.values(reference).reduce((sum, namespace) => sum + Object.keys(namespace).length, 0)).toBe(420);
+  expect(Object.values(reference).reduce((sum, namespace) => sum + Object.keys(namespace).length, 0)).toBe(425);
 });
 
 describe.each(codes)('the %s table', (code) => {

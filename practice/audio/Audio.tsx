@@ -33,6 +33,8 @@ export interface AudioProps {
   timeEnd?: number;
   disabled?: boolean;
   disabledTheme?: boolean;
+  /** False keeps the button out of the keyboard's order (a card that is off screen). */
+  focusable?: boolean;
   style?: StyleProp<ViewStyle>;
   theme?: AudioThemeValue;
   onPlay?: Notify;
@@ -111,7 +113,7 @@ const glyphOf = (name: AudioIconName): string =>
 export function PlayPauseSkin(
   loading: boolean,
   playing: boolean,
-  properties: Pick<AudioProps, 'disabled' | 'disabledTheme' | 'pausable' | 'style' | 'theme'>,
+  properties: Pick<AudioProps, 'disabled' | 'disabledTheme' | 'focusable' | 'pausable' | 'style' | 'theme'>,
   onPress: () => void,
 ) {
   const name = audioIconName(
@@ -133,13 +135,27 @@ export function PlayPauseSkin(
     // card that plays it), and a disabled button element would swallow that
     // control's taps in a browser.
     return (
-      <View style={properties.style} pointerEvents="none" {...accessibleState({ disabled: true })} accessibilityLabel={label} testID={name}>
+      <View
+        style={properties.style}
+        pointerEvents="none"
+        accessibilityRole="image"
+        {...accessibleState({ disabled: true })}
+        accessibilityLabel={label}
+        testID={name}
+      >
         {face}
       </View>
     );
   }
   return (
-    <TouchableOpacity onPress={onPress} style={properties.style} accessibilityRole="button" accessibilityLabel={label} testID={name}>
+    <TouchableOpacity
+      onPress={onPress}
+      style={properties.style}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      focusable={properties.focusable}
+      testID={name}
+    >
       {face}
     </TouchableOpacity>
   );

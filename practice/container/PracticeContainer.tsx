@@ -1,4 +1,4 @@
-import { createContext, createElement, Suspense, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, createElement, Suspense, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { selectLoggedInUser } from '@core/account/authSlice';
@@ -24,6 +24,7 @@ import { noTaskScreens, type TaskScreen, type TaskScreenRegistry } from '../fram
 import UnusableTask from '../frame/UnusableTask';
 import { usePracticeSelector } from '../state/hooks';
 import type { PracticeAppState } from '../state/practiceStore';
+import { useFocusOnNewTask } from './taskFocus';
 
 /**
  * The screens the container draws tasks with. The frame knows none: the
@@ -163,6 +164,9 @@ export function PracticeContainer(props: PracticeContainerProps) {
     if (nextType !== undefined) void registry.preload(String(nextType));
   }, [registry, nextType]);
 
+  const box = useRef<View>(null);
+  useFocusOnNewTask(box, !error && !isLoading && task && screenReady ? taskScreenKey(currentLesson, task) : undefined);
+
   let body;
   if (error && Number(error.code) === ApiErrorCode.FORBIDDEN) {
     body = null;
@@ -201,7 +205,7 @@ export function PracticeContainer(props: PracticeContainerProps) {
     }
   }
   return (
-    <View style={styles.fill} testID="practice-container">
+    <View ref={box} style={styles.fill} testID="practice-container">
       {body}
     </View>
   );

@@ -4,6 +4,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Resources from '@core/config/Resources';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle, dpx } from '@core/ui/dp';
+import { READABLE_WIDTH } from '@core/ui/windowLayout';
 
 import { BaseTask, type BaseTaskProps, type BaseTaskState } from './BaseTask';
 import { FULL_BODY_HEIGHT } from './frameValues';
@@ -36,7 +37,14 @@ export class TaskContainer<P extends BaseTaskProps = BaseTaskProps, S extends Ba
   override render(): ReactNode {
     return (
       <View style={styles.page} testID={String(this.props.task.type)}>
-        <AppText testID="task-title" style={styles.title} autoShrink minFontSize={dpx(dimens.HEADING_4_FONT_SIZE)} numberOfLines={2}>
+        <AppText
+          testID="task-title"
+          accessibilityRole="header"
+          style={styles.title}
+          autoShrink
+          minFontSize={dpx(dimens.HEADING_4_FONT_SIZE)}
+          numberOfLines={2}
+        >
           {this.state.taskTitle ?? ''}
         </AppText>
         <View style={styles.body} onLayout={this.onBodyLayout} testID="task-body">
@@ -80,8 +88,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: dp(16),
     paddingTop: dp(8),
   },
-  body: { flex: 85, width: '100%' },
-  footer: { flex: 15, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  // A wide window keeps the task in a readable column in its middle.
+  body: { flex: 85, width: '100%', maxWidth: READABLE_WIDTH },
+  footer: { flex: 15, width: '100%', maxWidth: READABLE_WIDTH, alignItems: 'center', justifyContent: 'center' },
   skip: { marginTop: dp(4), color: colors.lightBlack },
   fullPage: { width: '100%', height: '100%', justifyContent: 'center' },
   fullBody: { width: '100%', height: FULL_BODY_HEIGHT },

@@ -20,6 +20,7 @@ import { dp, dpStyle } from '@core/ui/dp';
 
 import { TASK_COMPLETE_SOUND_FILES, useSoundPlayer } from '../audio/SoundPlayer';
 import { SoundFile } from '../model/practiceEnums';
+import { useEscapeKey } from '../widgets/escapeKey';
 import { cardTextSelection, DEFAULT_MAX_HEIGHT, DEFAULT_MAX_WIDTH } from './resultPopupDefaults';
 
 export const ResultPopupVariant = {
@@ -177,6 +178,9 @@ export function ResultPopup({
     void sounds.play(isSuccess ? SoundFile.TASK_COMPLETE_SUCCESS : SoundFile.TASK_COMPLETE_FAILED);
   }, [sounds, isSuccess]);
 
+  // Escape folds the open card, as its toggle does, to show what lies under it.
+  useEscapeKey(isExpanded, () => setExpanded(false));
+
   const onLayout = (event: LayoutChangeEvent) => {
     drag.placeAtBottom(maxMoveHeight, event.nativeEvent.layout.height);
     if (!measured) setMeasured(true);
@@ -205,6 +209,8 @@ export function ResultPopup({
   return (
     <Animated.View
       testID="result-popup"
+      // Screen readers read the verdict out as it comes.
+      accessibilityLiveRegion="polite"
       onLayout={onLayout}
       {...drag.panHandlers}
       style={[
@@ -225,6 +231,9 @@ export function ResultPopup({
           <ScrollView
             testID="result-popup-content"
             style={styles.content}
+            // A verdict longer than the card shows its scroll bar: more lies below.
+            persistentScrollbar
+            indicatorStyle={isSuccess ? 'white' : 'black'}
             onTouchStart={markContentTouched}
             onTouchEnd={clearContentTouched}
             onTouchCancel={clearContentTouched}

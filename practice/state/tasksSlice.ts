@@ -4,7 +4,7 @@ import { type FetchSuccessPayload, onFetchSuccess } from '@core/fetch/fetchSlice
 import type { ListReceipt } from '@core/fetch/normalize';
 import { onSuccess as onSubmitSuccess } from '@core/fetch/submitSlice';
 import { type Lesson, LessonType, type PracticeSessionReply } from '@core/lessons/lessonModel';
-import { type PracticeData, type QuizResult, resultTypeOf, type Task, type TaskResult } from '@core/lessons/taskModel';
+import { PICK_WORD_TASK_ID, type PracticeData, type QuizResult, resultTypeOf, type Task, type TaskResult } from '@core/lessons/taskModel';
 import { isRecord } from '@core/utils/records';
 import type { Word } from '@core/vocabulary/wordModel';
 
@@ -31,6 +31,12 @@ export interface TasksState {
   requestedLessonId: string | null;
   /** The task groups of the list, saved with it so a resumed practice re-queues alike. */
   groupCodes: GroupCodes;
+  /**
+   * The list was rebuilt from the words the learner picked: the picking, no
+   * longer in the list, counts as one task done in the progress. Absent in a
+   * practice saved before it was kept: nothing picked.
+   */
+  wordsPicked?: boolean;
 }
 
 export const initialTasksState: TasksState = {
@@ -46,6 +52,7 @@ export const initialTasksState: TasksState = {
   practiceData: null,
   requestedLessonId: null,
   groupCodes: initialGroupCodes(),
+  wordsPicked: false,
 };
 
 const freshState = (): TasksState => ({ ...initialTasksState, groupCodes: initialGroupCodes() });
@@ -96,6 +103,7 @@ function applyList(
   state.currentTaskId = built.currentTaskId;
   state.uncountableIds = built.uncountableIds;
   state.completeTaskIds = [];
+  state.wordsPicked = false;
 }
 
 function buildWordPractice(state: TasksState, lesson: Lesson, completePicked: boolean): void {
@@ -226,7 +234,9 @@ const tasksSlice = createSlice({
     completePickWordsTask(state, action: PayloadAction<CompletePickWordsPayload>) {
       const { result, completePicked } = action.payload;
       if (!isLesson(result)) return;
+      const picking = state.tasks.some((task) => String(task.id) === PICK_WORD_TASK_ID);
       buildWordPractice(state, result, completePicked === true);
+      state.wordsPicked = picking && completePicked === true;
     },
   },
   extraReducers: (builder) => {
@@ -295,13 +305,18 @@ export const selectIsCurrentTask = (state: PracticeRootState, taskId: TaskId | u
   return current !== null && String(current) === String(taskId);
 };
 
-/** Share of the counted tasks done, 0 to 1: only done ids present in the list and not uncountable count. */
-export function taskProgress(manager: Pick<TasksState, 'tasks' | 'completeTaskIds' | 'uncountableIds'>): number {
+/**
+ * Share of the counted tasks done, 0 to 1: only done ids present in the list
+ * and not uncountable count, and the word picking a list was rebuilt after
+ * counts as one more done, so the bar moves from the practice's first screen.
+ */
+export function taskProgress(manager: Pick<TasksState, 'tasks' | 'completeTaskIds' | 'uncountableIds' | 'wordsPicked'>): number {
   const uncountable = new Set(manager.uncountableIds.map(String));
   const counted = new Set(manager.tasks.map((task) => String(task.id)).filter((id) => !uncountable.has(id)));
   if (counted.size === 0) return 0;
   const done = new Set(manager.completeTaskIds.map(String).filter((id) => counted.has(id)));
-  return Math.min(1, Math.max(0, done.size / counted.size));
+  const picked = manager.wordsPicked === true ? 1 : 0;
+  return Math.min(1, Math.max(0, (done.size + picked) / (counted.size + picked)));
 }
 
 export const selectTaskProgress = (state: PracticeRootState): number => taskProgress(selectTaskManager(state));

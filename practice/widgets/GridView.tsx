@@ -1,11 +1,21 @@
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode, useState } from 'react';
-import { type DimensionValue, type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type AccessibilityRole,
+  type DimensionValue,
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 interface GridViewProps {
   style?: StyleProp<ViewStyle>;
   /** Room between two cells and around the grid, in layout units. */
   spacing?: number;
   testID?: string;
+  /** What the cells make together for screen readers ("radiogroup" for a grid of radios). */
+  accessibilityRole?: AccessibilityRole;
   /** Each child gives its share of the grid as a percentage width ("50%"). */
   children?: ReactNode;
 }
@@ -29,7 +39,7 @@ function cellWidth(percent: number, gridWidth: number, spacing: number): number 
  * share of the width with `spacing` between them. Nothing is drawn until the
  * grid knows its width; every layout redraws the cells for the new width.
  */
-export function GridView({ style, spacing = 0, testID, children }: GridViewProps) {
+export function GridView({ style, spacing = 0, testID, accessibilityRole, children }: GridViewProps) {
   const [width, setWidth] = useState<number | null>(null);
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -37,7 +47,7 @@ export function GridView({ style, spacing = 0, testID, children }: GridViewProps
   };
 
   return (
-    <View testID={testID} style={[styles.grid, { padding: spacing / 2 }, style]} onLayout={onLayout}>
+    <View testID={testID} accessibilityRole={accessibilityRole} style={[styles.grid, { padding: spacing / 2 }, style]} onLayout={onLayout}>
       {width === null
         ? null
         : Children.map(children, (child) => {

@@ -2,7 +2,6 @@ import { createRef, type ReactNode } from 'react';
 import { type ColorValue, Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import Resources from '@core/config/Resources';
-import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import { SmartImage, type SmartImageResizeMode } from '@core/ui/SmartImage';
@@ -10,7 +9,9 @@ import { SmartImage, type SmartImageResizeMode } from '@core/ui/SmartImage';
 import { Audio, type AudioHandle } from '../audio/Audio';
 import { AudioTheme, ButtonStatus, type ButtonStatusValue } from '../model/practiceEnums';
 import { AnimatedStatusButton, type AnimatedStatusButtonProps, STATUS_BG_ALPHA } from './AnimatedStatusButton';
+import { toggleState } from './choiceState';
 import { hexToRGB } from './hexToRGB';
+import { shownTextLabel } from './shownTextLabel';
 
 export const P1WordButtonVariant = {
   SIMPLE: 'SIMPLE',
@@ -86,7 +87,12 @@ export class P1WordButton extends AnimatedStatusButton<P1WordButtonProps> {
     const { audioUrl } = this.props;
     if (!audioUrl || !this.hasAudio()) return null;
     return (
-      <View style={visible ? styles.cardAudio : styles.silentAudio}>
+      // The sound is the button's own: its picture is not a control of its own for screen readers.
+      <View
+        style={visible ? styles.cardAudio : styles.silentAudio}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Audio ref={this.audioRef} id={audioUrl} src={audioUrl} disabled theme={AudioTheme.OUTLINE} style={styles.fill} />
       </View>
     );
@@ -153,9 +159,9 @@ export class P1WordButton extends AnimatedStatusButton<P1WordButtonProps> {
       <View style={[styles.container, style, { opacity: look.opacity }, status === ButtonStatus.HIDDEN && styles.untouchable]}>
         <Pressable
           testID={testID ?? `p1-word-button-${text}`}
-          accessibilityLabel={accessibilityLabel ?? text}
+          accessibilityLabel={shownTextLabel(text, accessibilityLabel)}
           accessibilityRole="button"
-          {...accessibleState({ disabled: inactive, selected: status === ButtonStatus.SELECTED })}
+          {...toggleState({ disabled: inactive, pressed: status === ButtonStatus.SELECTED })}
           disabled={inactive}
           onPress={this.handlePress}
           style={[

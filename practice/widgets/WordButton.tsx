@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import Resources from '@core/config/Resources';
-import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import { SmartImage, type SmartImageResizeMode } from '@core/ui/SmartImage';
@@ -21,7 +20,9 @@ import { Audio, type AudioHandle } from '../audio/Audio';
 import { AudioTheme, ButtonStatus, type ButtonStatusValue } from '../model/practiceEnums';
 import { AnimatedStatusButton, type AnimatedStatusButtonProps, STATUS_BG_ALPHA } from './AnimatedStatusButton';
 import { ONE_LINE_CAPTIONS_ALLOWED } from './captionLines';
+import { toggleState } from './choiceState';
 import { hexToRGB } from './hexToRGB';
+import { shownTextLabel } from './shownTextLabel';
 
 export const WordButtonVariant = {
   SIMPLE: 'SIMPLE',
@@ -175,8 +176,13 @@ export class WordButton<V = unknown> extends AnimatedStatusButton<WordButtonProp
   private renderAudio(visible: boolean): ReactNode {
     const { audioUrl } = this.props;
     if (!audioUrl) return null;
+    // The sound is the button's own: its picture is not a control of its own for screen readers.
     return (
-      <View style={visible ? styles.cardAudio : styles.silentAudio}>
+      <View
+        style={visible ? styles.cardAudio : styles.silentAudio}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Audio
           ref={this.audioRef}
           id="audio"
@@ -206,9 +212,9 @@ export class WordButton<V = unknown> extends AnimatedStatusButton<WordButtonProp
         <View style={[StyleSheet.absoluteFill, styles.plate, { borderRadius: dp(radius) }]} />
         <Pressable
           testID={testID ?? `word-button-${text}`}
-          accessibilityLabel={accessibilityLabel ?? text}
+          accessibilityLabel={shownTextLabel(text, accessibilityLabel)}
           accessibilityRole="button"
-          {...accessibleState({ disabled: inactive, selected: status === ButtonStatus.SELECTED })}
+          {...toggleState({ disabled: inactive, pressed: status === ButtonStatus.SELECTED })}
           disabled={inactive}
           onPress={this.handlePress}
           style={({ pressed }) => [

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 
 import Resources from '@core/config/Resources';
 import { dp } from '@core/ui/dp';
+import { READABLE_WIDTH } from '@core/ui/windowLayout';
 
 import { KEYBOARD_AVOIDING_BEHAVIOR } from './accountValues';
 
@@ -41,8 +42,12 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: Resources.colors.screenBackground,
   },
+  // A wide window keeps the form in a readable column in its middle.
   content: {
     flexGrow: 1,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
     padding: dp(Resources.dimens.CONTENT_PADDING),
   },
 });

@@ -67,10 +67,12 @@ interface PasswordFieldProps {
   onSubmit: () => void;
   onFocus: () => void;
   onLayout: (event: LayoutChangeEvent) => void;
+  /** The sign-up form chooses a new password; the sign-in form asks for the account's. */
+  autoComplete?: 'current-password' | 'new-password';
 }
 
 /** The password field of the sign-in and sign-up forms; its return key sends the form. */
-export function PasswordField({ fieldRef, value, onChangeText, error, onSubmit, onFocus, onLayout }: PasswordFieldProps) {
+export function PasswordField({ fieldRef, value, onChangeText, error, onSubmit, onFocus, onLayout, autoComplete }: PasswordFieldProps) {
   return (
     <View style={formStyles.field} onLayout={onLayout}>
       <FieldError testID="password-error" message={error} />
@@ -82,6 +84,7 @@ export function PasswordField({ fieldRef, value, onChangeText, error, onSubmit, 
         maxLength={80}
         onSubmitEditing={onSubmit}
         onFocus={onFocus}
+        autoComplete={autoComplete}
         inputStyle={error !== undefined && fieldStyles.invalid}
       />
     </View>

@@ -7,6 +7,7 @@ import { appStoreListingUrl, googlePlayListingUrl } from '@core/platform/storeLi
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
+import { READABLE_WIDTH } from '@core/ui/windowLayout';
 
 import { navigateTo, type Navigator } from '../shell/routes';
 import { AuthHeader } from './AuthHeader';
@@ -78,8 +79,12 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.screenBackground,
   },
+  // A wide window keeps the form in a readable column in its middle.
   content: {
     flexGrow: 1,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
     padding: dp(dimens.CONTENT_PADDING),
   },
   text: {

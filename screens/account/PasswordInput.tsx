@@ -25,6 +25,8 @@ interface PasswordInputProps {
   returnKeyType?: ReturnKeyTypeOptions;
   maxLength?: number;
   inputStyle?: StyleProp<TextStyle>;
+  /** The browser's and the password manager's hint: the account's password, or one being chosen. */
+  autoComplete?: 'current-password' | 'new-password';
   /** "input-password" unless a screen with two of them tells them apart. */
   testID?: string;
 }
@@ -40,6 +42,7 @@ function PasswordInputView({
   returnKeyType,
   maxLength,
   inputStyle,
+  autoComplete = 'current-password',
   testID = 'input-password',
 }: PasswordInputProps) {
   const [revealed, setRevealed] = useState(false);
@@ -68,15 +71,16 @@ function PasswordInputView({
         autoCapitalize="none"
         autoCorrect={false}
         blurOnSubmit={false}
-        textContentType={revealed ? 'none' : 'password'}
-        autoComplete={revealed ? 'off' : 'password'}
+        textContentType={revealed ? 'none' : autoComplete === 'new-password' ? 'newPassword' : 'password'}
+        autoComplete={revealed ? 'off' : autoComplete}
         style={[styles.input, inputStyle, styles.roomForEye]}
       />
       <Pressable
         testID={`${testID}-eye`}
-        accessibilityRole="button"
-        {...accessibleState({ checked: revealed })}
-        accessibilityLabel={localize('account.text_password')}
+        // A switch: on while the password is shown.
+        accessibilityRole="switch"
+        {...accessibleState({ checked: revealed }, 'switch')}
+        accessibilityLabel={localize('accessibility.show_password')}
         hitSlop={8}
         onPress={flip}
         style={styles.eye}

@@ -40,7 +40,9 @@ const styles = StyleSheet.create({
     color: Resources.colors.darkGray,
     ...dpStyle({ fontSize: 12 }),
   },
+  // Underlined: told apart from the sentence around it by more than its colour.
   link: {
+    textDecorationLine: 'underline',
     color: Resources.colors.primary,
     ...dpStyle({ fontSize: 12 }),
   },

@@ -92,6 +92,7 @@ export function UpdatePasswordForm({ navigation, route }: ResetPasswordScreenPro
       <View style={formStyles.field}>
         <PasswordInput
           testID="input-new-password"
+          autoComplete="new-password"
           placeholder={localize('account.text_new_password')}
           returnKeyType="next"
           maxLength={80}
@@ -106,6 +107,7 @@ export function UpdatePasswordForm({ navigation, route }: ResetPasswordScreenPro
         <PasswordInput
           ref={confirmField}
           testID="input-confirm-password"
+          autoComplete="new-password"
           placeholder={localize('account.text_confirm_password')}
           maxLength={80}
           onSubmitEditing={() => Keyboard.dismiss()}

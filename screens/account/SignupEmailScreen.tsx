@@ -84,6 +84,7 @@ export function SignupEmailScreen({ navigation }: SignupEmailScreenProps) {
         onSubmit={submit}
         onFocus={() => scrollTo('password')}
         onLayout={(event) => onFieldLayout('password', event)}
+        autoComplete="new-password"
       />
       <SubmitButton
         boxRef={submitBox}

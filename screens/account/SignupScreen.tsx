@@ -8,6 +8,7 @@ import { remindSignupLater } from '@core/supports/remindSignupSlice';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
+import { READABLE_WIDTH } from '@core/ui/windowLayout';
 
 import { navigateTo, type Navigator } from '../shell/routes';
 import { AuthHeader } from './AuthHeader';
@@ -100,8 +101,12 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.screenBackground,
   },
+  // A wide window keeps the form in a readable column in its middle.
   content: {
     flexGrow: 1,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
     padding: dp(dimens.CONTENT_PADDING),
   },
   remindTitle: {

@@ -56,22 +56,25 @@ export function TestCalendarView({ navigation }: TestCalendarViewProps) {
       {body}
       <View style={[styles.bar, { bottom: insets.bottom + dpx(16) }]} testID="test-calendar-months">
         <AppText style={styles.barLabel}>{localize('test_calendar.label_month')}</AppText>
-        {months.map((month, index) => {
-          const isSelected = month === selected;
-          return (
-            <Pressable
-              key={month}
-              style={[styles.month, isSelected && styles.monthSelected]}
-              onPress={() => setSelected(month)}
-              testID={`test-calendar-month-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={month}
-              {...accessibleState({ selected: isSelected })}
-            >
-              <AppText style={[styles.monthText, isSelected && styles.monthTextSelected]}>{month}</AppText>
-            </Pressable>
-          );
-        })}
+        {/* The months are the tabs of the page below them. */}
+        <View style={styles.monthTabs} accessibilityRole="tablist" accessibilityLabel={localize('test_calendar.label_month')}>
+          {months.map((month, index) => {
+            const isSelected = month === selected;
+            return (
+              <Pressable
+                key={month}
+                style={[styles.month, isSelected && styles.monthSelected]}
+                onPress={() => setSelected(month)}
+                testID={`test-calendar-month-${index}`}
+                accessibilityRole="tab"
+                accessibilityLabel={month}
+                {...accessibleState({ selected: isSelected }, 'tab')}
+              >
+                <AppText style={[styles.monthText, isSelected && styles.monthTextSelected]}>{month}</AppText>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
       <View style={[styles.closeCorner, { top: insets.top }]} pointerEvents="box-none">
         <Pressable
@@ -111,6 +114,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   barLabel: { marginRight: dp(6), fontWeight: 'bold', color: colors.lightBlack },
+  monthTabs: { flexDirection: 'row', alignItems: 'center' },
   month: { marginLeft: dp(6), paddingVertical: dp(6), paddingHorizontal: dp(12), borderRadius: dp(16) },
   monthSelected: { backgroundColor: colors.primary },
   monthText: { color: colors.lightBlack },

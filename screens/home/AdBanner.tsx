@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { type BannerAd, parseBannerAd } from '@core/ads/bannerAd';
 import { ApiClient } from '@core/api/ApiClient';
@@ -9,6 +9,7 @@ import { EventTracker, TrackEvent } from '@core/trackers/EventTracker';
 import { AspectRatioBox } from '@core/ui/AspectRatioBox';
 import { dp } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
+import { boundedWidth } from '@core/ui/windowLayout';
 import { mayOpenInSystem, openInSystem } from '@core/web/linkFilter';
 
 import { readLinkTarget } from '../shell/linkRoutes';
@@ -53,6 +54,9 @@ interface Loaded {
  */
 export const BANNER_SLOT_RATIO = 3;
 
+/** The most of the window's height a banner takes: a wide window centres a narrower banner rather than a taller one. */
+const BANNER_SHARE_OF_HEIGHT = 0.25;
+
 /** A place in an interface language: the server writes the banner in the one the request names. */
 const replyKey = (location: string, locale: string) => `${locale} ${location}`;
 
@@ -95,6 +99,8 @@ const lastLoaded = (key: string): Loaded | null => (lastReplies.has(key) ? { key
 export const AdBanner = memo(function AdBanner({ location, navigation, containerStyle }: AdBannerProps) {
   const { locale } = useLocalize();
   const key = replyKey(location, locale);
+  const maxHeight = useWindowDimensions().height * BANNER_SHARE_OF_HEIGHT;
+  const bounded = (ratio: number): ViewStyle => ({ maxWidth: boundedWidth(ratio, maxHeight), alignSelf: 'center' });
   const [loaded, setLoaded] = useState<Loaded | null>(() => lastLoaded(key));
 
   useEffect(() => {
@@ -118,7 +124,7 @@ export const AdBanner = memo(function AdBanner({ location, navigation, container
   const known = loaded?.key === key ? loaded : lastLoaded(key);
   if (!known) {
     return (
-      <View style={[styles.box, containerStyle]} testID={`ad-banner-${location}-room`}>
+      <View style={[styles.box, containerStyle, bounded(BANNER_SLOT_RATIO)]} testID={`ad-banner-${location}-room`}>
         <View style={[styles.picture, styles.room, { aspectRatio: BANNER_SLOT_RATIO }]} />
       </View>
     );
@@ -128,14 +134,14 @@ export const AdBanner = memo(function AdBanner({ location, navigation, container
 
   return (
     <Pressable
-      style={[styles.box, containerStyle]}
+      style={[styles.box, containerStyle, bounded(ad.aspectRatio)]}
       onPress={() => openBannerTarget(ad, location, navigation)}
       testID={`ad-banner-${location}`}
       accessibilityRole="button"
       accessibilityLabel={ad.title ?? ''}
     >
       <AspectRatioBox style={[styles.picture, { aspectRatio: ad.aspectRatio }]} testID={`ad-banner-${location}-picture`}>
-        <SmartImage source={{ uri: ad.content }} resizeMode="cover" resizeMethod="resize" />
+        <SmartImage source={{ uri: ad.content }} resizeMode="contain" resizeMethod="resize" />
       </AspectRatioBox>
     </Pressable>
   );

@@ -63,7 +63,8 @@ function TopicGrid({
   kind: 'recent' | 'popular';
   onSelect: (topic: Topic, index: number) => void;
 }) {
-  const columns = topicColumns(useWindowDimensions().width);
+  const windowSize = useWindowDimensions();
+  const columns = topicColumns(windowSize.width, windowSize.height);
   const rows: Topic[][] = [];
   for (let at = 0; at < topics.length; at += columns) rows.push(topics.slice(at, at + columns));
   return (

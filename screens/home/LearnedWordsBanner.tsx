@@ -27,6 +27,7 @@ export const LearnedWordsBanner = memo(function LearnedWordsBanner({ total }: Le
       source={homeImages.learnedWordsBannerBackground}
       resizeMode="cover"
       style={styles.banner}
+      imageStyle={styles.background}
     >
       <AppText testID="learned-words-total" style={styles.total}>
         {shown}
@@ -37,6 +38,8 @@ export const LearnedWordsBanner = memo(function LearnedWordsBanner({ total }: Le
 });
 
 const styles = StyleSheet.create({
+  // The pattern behind the total fills the banner; without a size it would be drawn at its own, far wider than a phone.
+  background: { width: '100%', height: '100%' },
   banner: {
     backgroundColor: homeColors.learnedWordsBanner,
     alignItems: 'center',

@@ -26,7 +26,7 @@ export function ListCardFrame({ imageUrl, name, testID, children }: ListCardFram
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.picture}>
-        <SmartImage source={source} resizeMode="cover" testID={testID ? `${testID}-image` : undefined} />
+        <SmartImage source={source} resizeMode="contain" testID={testID ? `${testID}-image` : undefined} />
       </View>
       <View style={styles.content}>
         <AppText style={styles.name} numberOfLines={3} autoShrink minFontSize={dpx(10)}>

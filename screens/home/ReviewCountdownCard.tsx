@@ -48,6 +48,7 @@ export const ReviewCountdownCard = memo(function ReviewCountdownCard({
           <AppText
             style={styles.link}
             testID="view-next-review-words"
+            accessibilityRole="link"
             accessibilityLabel={viewWords}
             onPress={() => navigateTo(navigation, 'NextReviewWordList', { wordIds })}
           >

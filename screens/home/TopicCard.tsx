@@ -50,6 +50,7 @@ export const TopicCard = memo(function TopicCard({ item, itemIndex, onSelect = d
           </AppText>
           <ProgressBar
             testID={`topic-card-progress-${item.id}`}
+            label={localize('endgame.text_endgame_category_progress')}
             progress={progressShare(item.progress)}
             width="100%"
             height={dp(8)}

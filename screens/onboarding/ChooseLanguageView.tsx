@@ -7,6 +7,7 @@ import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppButton } from '@core/ui/AppButton';
 import { dp } from '@core/ui/dp';
+import { READABLE_WIDTH } from '@core/ui/windowLayout';
 
 import { LANGUAGE_COLUMN_MARGIN, LANGUAGE_ROW_GAP, LanguageOption } from './LanguageOption';
 import { OnboardingHeader } from './OnboardingHeader';
@@ -67,7 +68,12 @@ export function ChooseLanguageView({ codes, selected, onSelected, onBack, onCont
         backTestID="choose-language-back"
         backLabel={localize('common.text_go_back')}
       />
-      <ScrollView testID="language-list" accessibilityRole="radiogroup" contentContainerStyle={styles.list}>
+      <ScrollView
+        testID="language-list"
+        accessibilityRole="radiogroup"
+        accessibilityLabel={localize('onboarding.label_screen_choose_language')}
+        contentContainerStyle={styles.list}
+      >
         {lines(codes, columns).map((line, lineIndex) => (
           <View key={line.join('+')} testID={`language-line-${lineIndex}`} style={[styles.line, lineIndex > 0 && styles.lineGap]}>
             {line.map((code, place) => {
@@ -110,7 +116,11 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: LANGUAGE_COLUMN_MARGIN,
   },
+  // A wide window keeps the button in a readable column in its middle.
   footer: {
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
     paddingHorizontal: dp(dimens.CONTENT_PADDING),
     paddingVertical: dp(12),
   },

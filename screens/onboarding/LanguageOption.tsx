@@ -42,7 +42,7 @@ function LanguageOptionRow({ lang, index, selected = false, onSelected = nothing
         testID={`language-option-${lang}`}
         accessibilityRole="radio"
         accessibilityLabel={name}
-        {...accessibleState({ selected, checked: selected })}
+        {...accessibleState({ checked: selected }, 'radio')}
         onPress={() => onSelected(lang)}
         style={[styles.row, selected && styles.selectedRow]}
       >

@@ -48,10 +48,20 @@ export function PracticeNavBar({ onExit }: PracticeNavBarProps) {
         <Image source={CLOSE_ICON} style={styles.closeIcon} />
       </Pressable>
       <View style={styles.progress}>
-        <ProgressBar testID="practice-progress" progress={progress} height={barHeight} width="100%" borderRadius={pill} />
+        <ProgressBar
+          testID="practice-progress"
+          label={localize('accessibility.practice_progress')}
+          progress={progress}
+          height={barHeight}
+          width="100%"
+          borderRadius={pill}
+        />
         {progress > 0 && (
           <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-            <View style={[styles.fill, { width: `${Math.min(100, 100 * progress + 2)}%`, borderRadius: pill }]} />
+            <View
+              testID="practice-progress-overlay"
+              style={[styles.fill, { width: `${Math.min(100, 100 * progress + 2)}%`, borderRadius: pill }]}
+            />
             <View style={[styles.highlight, { width: `${Math.max(0, 100 * progress - 2)}%` }]} />
           </View>
         )}

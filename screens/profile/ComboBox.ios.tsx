@@ -15,7 +15,14 @@ import { ComboArrow, comboStyles } from './comboStyles';
  * iOS: a tap opens the wheel; turning it only moves the held value, and
  * Confirm reports the held value, changed or not.
  */
-export function ComboBox({ items, selectedValue, onValueChange, backgroundInputColor = Resources.colors.darkGray, testID }: ComboBoxProps) {
+export function ComboBox({
+  items,
+  selectedValue,
+  onValueChange,
+  backgroundInputColor = Resources.colors.darkGray,
+  label: choice,
+  testID,
+}: ComboBoxProps) {
   const [held, setHeld] = useState(selectedValue);
   const [open, setOpen] = useState(false);
   const label = items.find((item) => item.value === held)?.label ?? '';
@@ -25,7 +32,8 @@ export function ComboBox({ items, selectedValue, onValueChange, backgroundInputC
         style={[comboStyles.box, { backgroundColor: backgroundInputColor }]}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The name starts with the shown value; what it chooses follows.
+        accessibilityLabel={`${label}, ${choice}`}
         testID={testID}
       >
         <AppText style={comboStyles.text}>{label}</AppText>

@@ -12,7 +12,14 @@ import { ComboArrow, comboStyles } from './comboStyles';
  * held value is taken when the box is first drawn; later properties do not
  * replace it.
  */
-export function ComboBox({ items, selectedValue, onValueChange, backgroundInputColor = Resources.colors.darkGray, testID }: ComboBoxProps) {
+export function ComboBox({
+  items,
+  selectedValue,
+  onValueChange,
+  backgroundInputColor = Resources.colors.darkGray,
+  label,
+  testID,
+}: ComboBoxProps) {
   const [held, setHeld] = useState(selectedValue);
   return (
     <View style={[comboStyles.box, { backgroundColor: backgroundInputColor }]}>
@@ -26,6 +33,7 @@ export function ComboBox({ items, selectedValue, onValueChange, backgroundInputC
         // The box draws its own arrow: the platform's is hidden.
         dropdownIconColor="transparent"
         style={[comboStyles.text, styles.picker]}
+        accessibilityLabel={label}
         testID={testID}
       >
         {orderedItems(items, held).map((item) => (

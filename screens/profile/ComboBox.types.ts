@@ -8,6 +8,8 @@ export interface ComboBoxProps {
   selectedValue?: string;
   onValueChange: (value: string) => void;
   backgroundInputColor?: string;
+  /** What is chosen ("Language"): the name screen readers give the box. */
+  label: string;
   testID?: string;
 }
 

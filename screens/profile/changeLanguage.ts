@@ -2,7 +2,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { type User, usersSchema } from '@core/account/userModel';
 import { updateMyInfo } from '@core/account/usersSlice';
-import { CONNECTION_MESSAGE } from '@core/api/ApiError';
+import { connectionMessage } from '@core/api/ApiError';
 import Resources from '@core/config/Resources';
 import { submit, type SubmitOutcome } from '@core/fetch/operations';
 import type { CoreState } from '@core/store/coreReducer';
@@ -26,7 +26,7 @@ interface LanguageChangeSteps {
 function deadline(ms: number): { expired: Promise<SubmitOutcome>; settle(): void } {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<SubmitOutcome>((resolve) => {
-    timer = setTimeout(() => resolve({ ok: false, error: { message: CONNECTION_MESSAGE } }), ms);
+    timer = setTimeout(() => resolve({ ok: false, error: { message: connectionMessage() } }), ms);
   });
   return { expired, settle: () => clearTimeout(timer) };
 }

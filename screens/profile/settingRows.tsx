@@ -119,6 +119,7 @@ export function SettingPickerRow({
           selectedValue={selectedValue}
           onValueChange={onValueChange}
           backgroundInputColor={colors.lighterGray}
+          label={label}
           testID={testID}
         />
       </View>

@@ -6,6 +6,7 @@ import Resources from '@core/config/Resources';
 import { displayOptInPushNoti, optInPushNoti } from '@core/device/deviceInfoSlice';
 import type { TextKey } from '@core/i18n/localeTable';
 import { localize } from '@core/i18n/localization';
+import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { askForPushToken } from '@core/push/permissions';
 import { selectSetting } from '@core/settings/settingsSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -13,8 +14,10 @@ import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
 import { AspectRatioBox } from '@core/ui/AspectRatioBox';
 import { dp, dpStyle } from '@core/ui/dp';
+import { useModalFocus } from '@core/ui/modalFocus';
 
 import { shouldDisplayPushNotiOptin } from '../shell/pushOptIn';
+import { useRouteShown } from '../shell/routeShown';
 import { optInPictureOf, type PermissionCase } from './pushOptInPicture';
 import { OPT_IN_OVERLAY_COLOR } from './pushOptInValues';
 
@@ -110,13 +113,31 @@ export function PushNotiPermissionScreen({ route, navigation }: PushNotiPermissi
   );
 
   if (decision !== 'dialog') return null;
+  return <OptInDialog permissionCase={permissionCase} displayLanguage={displayLanguage} onAgree={agree} onLater={close} />;
+}
+
+interface OptInDialogProps {
+  permissionCase: PermissionCase;
+  displayLanguage: string | undefined;
+  onAgree: () => void;
+  /** "Later", and Escape on a keyboard. */
+  onLater: () => void;
+}
+
+/** The dialog itself: it holds the keyboard while it is open, over the screen beneath. */
+function OptInDialog({ permissionCase, displayLanguage, onAgree: agree, onLater: close }: OptInDialogProps) {
+  // Drawn again once the interface language's table is in.
+  useLocalize();
+  const overlay = useRef<View>(null);
+  useModalFocus(overlay, { onEscape: close, active: useRouteShown() });
   const texts = TEXTS[permissionCase];
+  const title = localize(texts.title);
   return (
-    <View style={styles.overlay} testID="push-opt-in">
-      <View style={styles.dialog}>
+    <View ref={overlay} style={styles.overlay} testID="push-opt-in">
+      <View style={styles.dialog} role="dialog" aria-modal accessibilityLabel={title}>
         <ScrollView contentContainerStyle={styles.content}>
           <AppText style={styles.title} testID="push-opt-in-title">
-            {localize(texts.title)}
+            {title}
           </AppText>
           <AppText style={styles.explanation}>{localize(texts.explanation)}</AppText>
           <AspectRatioBox style={styles.picture}>
@@ -130,7 +151,7 @@ export function PushNotiPermissionScreen({ route, navigation }: PushNotiPermissi
             testID="push-opt-in-agree"
             containerStyle={styles.agree}
           />
-          <AppText style={styles.later} onPress={close} testID="push-opt-in-later">
+          <AppText style={styles.later} onPress={close} accessibilityRole="button" testID="push-opt-in-later">
             {localize('common.button_later')}
           </AppText>
         </ScrollView>
@@ -146,7 +167,11 @@ const styles = StyleSheet.create({
     padding: dp(16),
     backgroundColor: OPT_IN_OVERLAY_COLOR,
   },
+  // A dialog's width, not the window's: a wide window centres it.
   dialog: {
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
     maxHeight: '90%',
     borderRadius: dp(12),
     backgroundColor: '#ffffff',

@@ -22,7 +22,7 @@ const WHITE = '#ffffff';
 const defaultHeader: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.primary },
   headerTintColor: WHITE,
-  headerTitleStyle: { fontWeight: 'bold' },
+  headerTitleStyle: { fontFamily: Resources.fonts.DEFAULT_FONT, fontWeight: 'bold' },
 };
 
 /** The header of the account screens: the default one without a back-button title. */

@@ -6,6 +6,7 @@ import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { useAppSelector } from '@core/store/hooks';
+import { accessibleState } from '@core/ui/accessibleState';
 import { selectLearnStats } from '@core/vocabulary/learnStatsSlice';
 
 const { colors } = Resources;
@@ -77,7 +78,7 @@ export function AppTabBar({ focused, onPressTab, onLongPressTab }: AppTabBarProp
             onPress={() => onPressTab(name)}
             onLongPress={onLongPressTab && (() => onLongPressTab(name))}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            {...accessibleState({ selected }, 'tab')}
             accessibilityLabel={tabTitle(name)}
             testID={`tab-${name}`}
           >

@@ -119,7 +119,8 @@ export function FeedbackForm({ screenshot = null, logInfo, onClose }: FeedbackFo
             disabled={isSending}
             style={styles.pictureButton}
             accessibilityRole="button"
-            accessibilityLabel={localize('feedback.label_feedback_image')}
+            // Named by what it shows: "+ Add picture" before one is chosen, "Choose picture" over the chosen one.
+            accessibilityLabel={localize(picture ? 'feedback.label_feedback_image' : 'feedback.btn_add_picture')}
             testID="feedback-picture"
           >
             {picture ? (
@@ -187,7 +188,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%' },
-  addPicture: { color: colors.darkGray, textAlign: 'center' },
+  // A long label ("+ Ajouter une image") wraps inside the frame, clear of its border.
+  addPicture: { color: colors.darkGray, textAlign: 'center', paddingHorizontal: dp(6) },
   removePicture: {
     position: 'absolute',
     top: dp(-8),

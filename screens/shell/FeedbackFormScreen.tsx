@@ -1,7 +1,12 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { useLocalize } from '@core/i18n/LocalizeProvider';
+import { useModalFocus } from '@core/ui/modalFocus';
 
 import { LazyFeedbackForm } from './lazyFeedbackForm';
 import { navigateTo, type Navigator } from './routes';
+import { useRouteShown } from './routeShown';
 
 export interface FeedbackFormScreenProps {
   navigation: Navigator & { canGoBack(): boolean; goBack(): void };
@@ -14,11 +19,20 @@ export interface FeedbackFormScreenProps {
  */
 export function FeedbackFormScreen({ navigation }: FeedbackFormScreenProps) {
   useLocalize();
+  const page = useRef<View>(null);
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigateTo(navigation, 'Profile');
   };
-  return <LazyFeedbackForm logInfo={undefined} onClose={close} />;
+  // The page covers the app like the phones' form sheet, and holds the keyboard the same way: Escape leaves it.
+  useModalFocus(page, { onEscape: close, active: useRouteShown() });
+  return (
+    <View ref={page} style={styles.page}>
+      <LazyFeedbackForm logInfo={undefined} onClose={close} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
 
 export default FeedbackFormScreen;

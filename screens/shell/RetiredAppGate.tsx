@@ -28,18 +28,17 @@ interface RetiredInstall {
 }
 
 /**
- * The entry of the server's `retiredApps` that retires this install: any
- * entry for this platform and app that lists the installed version.
+ * The entry of the server's `retiredApps` that retires this install. Only the
+ * first entry for this platform and app decides: it retires the install when
+ * it lists the installed version, and later entries for the same platform and
+ * app are never looked at, even when they list it.
  */
 function findRetiredInstall(
   retiredApps: readonly RetiredAppEntry[] | undefined,
   install: { platform: string; appId: string; version: string },
 ): RetiredInstall | null {
-  const entry = (retiredApps ?? []).find(
-    ({ platforms, appId, versions }) =>
-      platforms.includes(install.platform) && appId === install.appId && versions.includes(install.version),
-  );
-  if (!entry) return null;
+  const entry = (retiredApps ?? []).find(({ platforms, appId }) => platforms.includes(install.platform) && appId === install.appId);
+  if (!entry?.versions.includes(install.version)) return null;
   return { message: (entry.message ?? '').slice(0, MESSAGE_MAX_LENGTH), maxAllowedDismiss: entry.maxAllowedDismiss ?? null };
 }
 

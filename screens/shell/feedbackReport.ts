@@ -1,5 +1,5 @@
 import { ApiClient } from '@core/api/ApiClient';
-import { CONNECTION_MESSAGE } from '@core/api/ApiError';
+import { connectionMessage } from '@core/api/ApiError';
 import { imagePicker, type Picture } from '@core/platform/imagePicker';
 import { toErrorRecord } from '@core/store/errorRecord';
 import { isRecord } from '@core/utils/records';
@@ -46,6 +46,6 @@ export async function sendFeedback({ message, logInfo, picture }: Report): Promi
     return { ok: true };
   } catch (failure) {
     const { message: reason } = toErrorRecord(failure);
-    return { ok: false, message: reason === CONNECTION_MESSAGE ? reason : SEND_FAILED_MESSAGE };
+    return { ok: false, message: reason === connectionMessage() ? reason : SEND_FAILED_MESSAGE };
   }
 }

@@ -13,7 +13,8 @@ interface MemoryLevelBannerProps {
   level?: number | null;
 }
 
-const BANNER_COLOR = '#0FAFFF';
+// Darkened from #0FAFFF so that the white texts on the band read at 4.5:1.
+export const BANNER_COLOR = '#077CB7';
 
 /** The blue band of a word card that shows the word's memory level. */
 export function MemoryLevelBanner({ level }: MemoryLevelBannerProps) {

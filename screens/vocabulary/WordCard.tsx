@@ -35,7 +35,8 @@ export interface WordCardProps {
 }
 
 const { colors } = Resources;
-const TRANSLATE_LINK_COLOR = '#247ff6';
+// Darkened from #247ff6 so that the link reads at 4.5:1 on the card.
+export const TRANSLATE_LINK_COLOR = '#0b6fe5';
 
 /** An address or a level the server left empty is none. */
 const nonEmpty = (value: string | undefined): string | undefined => (value === '' ? undefined : value);
@@ -111,7 +112,7 @@ function WordCardView({ word, mode = 'simple', displayMemLevel = false }: WordCa
 
   const picture = (
     <View style={[styles.picture, hiddenInSimple]} testID={`word-card-${id}-picture`}>
-      {pictureUrl ? <SmartImage source={{ uri: pictureUrl }} resizeMode="cover" style={styles.pictureImage} /> : null}
+      {pictureUrl ? <SmartImage source={{ uri: pictureUrl }} resizeMode="contain" style={styles.pictureImage} /> : null}
     </View>
   );
 

@@ -1,7 +1,14 @@
 import { Platform } from 'react-native';
 
-/** The topic and wordbook lists stand in one column on phones, in two in the browser. */
-export const LIST_COLUMNS = Platform.select({ web: 2, default: 1 });
+import { cardColumns } from '@core/ui/windowLayout';
+
+/**
+ * The topic and wordbook lists stand in one column on phones, in two in a
+ * browser window with room for two cards side by side (not a phone-shaped one).
+ */
+export function listColumns(windowWidth: number, windowHeight: number): number {
+  return Platform.OS === 'web' ? cardColumns(windowWidth, windowHeight) : 1;
+}
 
 /**
  * The topic tab on phones: a coloured band behind the top of the screen and

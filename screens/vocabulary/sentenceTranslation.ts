@@ -1,3 +1,4 @@
+import { offeredTranslation } from '@core/vocabulary/sentenceTranslation';
 import type { WordContext } from '@core/vocabulary/wordModel';
 
 /**
@@ -7,7 +8,5 @@ import type { WordContext } from '@core/vocabulary/wordModel';
  * sentence itself. A copy of the original is no translation.
  */
 export function translationToOffer(context: WordContext | null | undefined): string | undefined {
-  const translation = context?.translation?.trim() ?? '';
-  if (translation === '' || translation === (context?.text ?? '').trim()) return undefined;
-  return translation;
+  return offeredTranslation(context?.text, context?.translation);
 }

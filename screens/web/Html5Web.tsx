@@ -6,10 +6,12 @@ import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { dp } from '@core/ui/dp';
+import { useModalFocus } from '@core/ui/modalFocus';
 import { AppWebView } from '@core/web/AppWebView';
 import { decodeLinkOnce, isWebPageUrl } from '@core/web/linkFilter';
 import { type IncomingPageMessage, SCREEN_PAGE_ACTIONS, type WebPageSource } from '@core/web/pageMessages';
 
+import { useRouteShown } from '../shell/routeShown';
 import { webImages } from './images';
 
 /** The route's parameters as callers (the banner, deep links) pass them; anything may arrive. */
@@ -61,9 +63,12 @@ export function Html5Web({ route, navigation }: Html5WebProps) {
     },
     [close],
   );
+  // Over the screen it opened from: the keyboard stays on the page, and Escape closes it like its button.
+  const backdrop = useRef<View>(null);
+  useModalFocus(backdrop, { onEscape: close, active: useRouteShown() });
 
   return (
-    <View style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="web-page">
+    <View ref={backdrop} style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="web-page">
       <AppWebView source={source} pageActions={SCREEN_PAGE_ACTIONS.Html5Web} onPageMessage={onPageMessage} showLoading />
       <View style={[styles.closeCorner, { top: insets.top }]} pointerEvents="box-none">
         <Pressable

@@ -74,6 +74,23 @@ describe('the sample course', () => {
     expect(missing).toEqual([]);
   });
 
+  it('gives no answer away in a partial quiz’s passage: every quiz is asked again later, so every blank stays open', () => {
+    const partials = [...course.lessons.flatMap((l) => l.tasks), ...course.subTasks].filter((t) => t.type === 'PASSAGE_PARTIAL_QUIZ');
+    expect(partials.length).toBeGreaterThan(0);
+    for (const task of partials) {
+      const question = course.questions.find((q) => q.id === (task.content.questionIds as string[])[0]);
+      if (!question || (question.part !== 6 && question.part !== 7)) throw new Error(`${task.id}: no passage question`);
+      const page = String(task.content.passageText);
+      const blanks = question.passages.flatMap((p) => p.minipassages).flatMap((mini) => mini.source.match(/\{\d+\}/g) ?? []);
+      expect([task.id, page.match(/-------/g)?.length]).toEqual([task.id, blanks.length]);
+      expect([task.id, page.match(/class="blank asked"/g)?.length]).toEqual([task.id, 1]);
+      for (const [index, quiz] of question.quizzes.entries()) {
+        const answer = quiz.options.find((option) => option.isCorrect)?.text ?? '';
+        expect([task.id, index + 1, page.includes(answer)]).toEqual([task.id, index + 1, false]);
+      }
+    }
+  });
+
   it('times the clips of every recording in order, one after another', () => {
     for (const question of course.questions) {
       const clips =

@@ -30,6 +30,8 @@ function documentOf(part: number, lang: string, sections: string[]): string {
 interface PassageView {
   /** The quizzes (numbered from 1) whose blanks stay open, or "all"; every other blank is filled with its answer. */
   blanks?: 'all' | readonly number[];
+  /** The quiz a page asks: its blank is marked among the open ones. */
+  asked?: number;
   /** The translation in this language, in place of the English passage. */
   translation?: ContentLanguage;
 }
@@ -48,7 +50,7 @@ export function passageDocument(question: PassageQuestion, view: PassageView): s
           const blank = /^\{(\d+)\}$/.exec(piece);
           if (!blank) return escapeHtml(piece);
           const n = Number(blank[1]);
-          if (open(n)) return PASSAGE_BLANK;
+          if (open(n)) return n === view.asked ? `<span class="blank asked">${PASSAGE_BLANK}</span>` : PASSAGE_BLANK;
           const answer = question.quizzes[n - 1]?.options.find((option) => option.isCorrect)?.text ?? '';
           return `<strong class="answer">${escapeHtml(answer)}</strong>`;
         })

@@ -190,7 +190,10 @@ export function completeTaskContent(task: CourseTask, questions: readonly Course
       content.passageText = mini.text;
     }
     if (task.type === 'PASSAGE_PARTIAL_QUIZ' && content.passageText === undefined) {
-      content.passageText = passageDocument(main, { blanks: [Number(content.quizIndex ?? 1)] });
+      // Every blank stays open: each quiz of the passage is asked again, by its
+      // own partial quiz or by the whole passage's quiz, so a filled-in blank
+      // would give its answer away. The blank this quiz asks is marked.
+      content.passageText = passageDocument(main, { blanks: 'all', asked: Number(content.quizIndex ?? 1) });
     }
   }
   if (content.correctKeywordTranslations === undefined) {

@@ -60,10 +60,10 @@ function page(title: string, body: string): string {
   body { margin: 0; font-family: system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; color: #2E353F; background: #f7fafd; }
   main { max-width: 480px; margin: 0 auto; padding: 20px 16px; }
   h1 { color: #065DCE; font-size: 20px; }
-  label { display: block; margin: 12px 0 4px; font-size: 14px; color: #6f7f95; }
+  label { display: block; margin: 12px 0 4px; font-size: 14px; color: #647389; }
   input { width: 100%; box-sizing: border-box; padding: 10px; font-size: 16px; border: 1px solid #d3d9e1; border-radius: 8px; }
   button { margin-top: 20px; width: 100%; padding: 12px; font-size: 16px; color: #fff; background: #065DCE; border: 0; border-radius: 10px; }
-  .note { font-size: 13px; color: #6f7f95; }
+  .note { font-size: 13px; color: #647389; }
 </style>
 </head>
 <body>

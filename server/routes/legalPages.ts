@@ -20,7 +20,7 @@ const PRIVACY_PAGE = `<!doctype html>
   h1 { color: #065DCE; font-size: 24px; margin: 0 0 8px; }
   h2 { color: #065DCE; font-size: 18px; margin: 28px 0 8px; }
   p, li { font-size: 16px; }
-  .note { color: #6f7f95; font-size: 14px; }
+  .note { color: #647389; font-size: 14px; }
 </style>
 </head>
 <body>

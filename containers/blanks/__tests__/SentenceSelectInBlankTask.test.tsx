@@ -62,6 +62,26 @@ describe('the sentence and its choices', () => {
     const view = mount({ content: practice(blankWord) });
     expect(view.sentence()).toBe(shown);
   });
+
+  it('are one radio each, in one radio group, named by their letter and word, the picked one checked', () => {
+    const view = mount();
+    view.tap('blank-option-hire');
+    const group = screen.getByTestId('blank-option-grid');
+    expect(group.props.accessibilityRole).toBe('radiogroup');
+    const radios = within(group).getAllByRole('radio');
+    expect(radios.map((radio) => radio.props.testID).sort()).toEqual([
+      'blank-option-agree',
+      'blank-option-apply',
+      'blank-option-hire',
+      'blank-option-report',
+    ]);
+    // The letter circle is drawn inside the option, not a second control in it.
+    for (const radio of radios) expect(within(radio).getAllByRole('radio')).toEqual([radio]);
+    const checked = radios.filter((radio) => radio.props.accessibilityState?.checked === true);
+    expect(checked.map((radio) => radio.props.testID)).toEqual(['blank-option-hire']);
+    expect(within(checked[0]!).getByText('hire')).toBeTruthy();
+    expect(checked[0]!.props.accessibilityLabel).toBeUndefined();
+  });
 });
 
 describe('answering', () => {
@@ -98,7 +118,7 @@ describe('answering', () => {
     view.pressContinue();
     expect(statusOf('apply')).toBe('INCORRECT');
     // Continue turns red after a wrong answer.
-    expect(StyleSheet.flatten(screen.getByTestId('continue-button-face').props.style).backgroundColor).toBe('#EF5350');
+    expect(StyleSheet.flatten(screen.getByTestId('continue-button-face').props.style).backgroundColor).toBe('#D83C3D');
     expect(within(screen.getByTestId('blank-result')).getAllByText('Incorrect').length).toBeGreaterThan(0);
     expect(view.completed()).toMatchObject({
       matchResult: { report: false },

@@ -301,6 +301,22 @@ describe('a word practice blank', () => {
   });
 });
 
+describe('the result card’s translation', () => {
+  const SENTENCE = 'Report the damage to the front desk.';
+  it.each([
+    ['a translation of its own', 'Báo cáo hư hỏng cho lễ tân.', '(Báo cáo hư hỏng cho lễ tân.)'],
+    ['the sentence itself, as English content sends it', SENTENCE, null],
+    ['the sentence itself with other spacing', ` ${SENTENCE} `, null],
+    ['none', '', null],
+  ])('follows the sentence when the learner’s language has %s', (_, translation, shown) => {
+    mount({ content: { blankWord: withSentence('report', SENTENCE, translation) } });
+    type('report');
+    pressContinue();
+    expect(screen.getByTestId('fill-blank-result')).toBeTruthy();
+    expect(screen.queryByTestId('fill-blank-result-translation')?.props.children ?? null).toBe(shown);
+  });
+});
+
 describe("a professor's show answer", () => {
   it('fills in the missing words and completes the task as right, without grading', () => {
     const { manager, task, grades, completed } = mount({ user: teacher });

@@ -345,6 +345,26 @@ describe('no dead end', () => {
   });
 });
 
+describe.each([
+  ['by audio', AUDIO_TYPE],
+  ['by translation', TRANSLATION_TYPE],
+])('a card, finding %s', (_, type) => {
+  it('names the dictionary form over that form’s transcription, never the inflected one’s', () => {
+    const postponed = spoken('w10', 'postponed', 'reporté', {
+      infinitiveText: 'postpone',
+      spellUs: '/poʊstˈpoʊnd/',
+      infinitiveSpellUs: '/poʊstˈpoʊn/',
+    });
+    // A word that is its own dictionary form has only its own transcription.
+    mountWordTask(type, { vocabularies: [postponed, agenda] });
+    const card = screen.getByTestId('word-card-postpone');
+    expect(within(card).getByText('postpone')).toBeTruthy();
+    expect(within(card).getByText('/poʊstˈpoʊn/')).toBeTruthy();
+    expect(within(card).queryByText('/poʊstˈpoʊnd/')).toBeNull();
+    expect(within(screen.getByTestId('word-card-agenda')).getByText('/agenda/')).toBeTruthy();
+  });
+});
+
 describe('a professor', () => {
   it('shows the answer without picking: every asked word is revealed and the task counts as right', async () => {
     const { store, task, asked, reported } = mountWordPractice(AUDIO_TYPE, [bill, invoice, agenda, refund], teacher);

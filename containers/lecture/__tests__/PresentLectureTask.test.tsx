@@ -25,7 +25,7 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 // its slide page driven through the web view's bridge.
 
 const PAGE = 'lecture-slide-page';
-const DECK = `${Resources.config.APP_PUBLIC_URL}/slides/inapp/p1/photographs/index.html`;
+const DECK = `${Resources.config.APP_PUBLIC_URL}/slides/inapp/p1/photographs/index.html?lang=en`;
 const lecture = (attributes = { slideName: 'photographs', slideCount: 3 }, part = 1) =>
   makeLesson({ lessonType: LessonType.LECTURE, part, attributes });
 

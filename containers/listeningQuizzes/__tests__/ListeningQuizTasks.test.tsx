@@ -152,7 +152,7 @@ describe('the listening quiz', () => {
     for (const step of steps) await run(step);
     const first = 33 + 3 * shown;
     expect(shownNumbers()).toEqual([first, first + 1, first + 2].map((n) => `listening-quiz-${n}`));
-    expect(pageColors()[shown]).toBe('#EA3457');
+    expect(pageColors()[shown]).toBe('#E12950');
   });
 
   it('one group follows no track', async () => {
@@ -181,14 +181,14 @@ describe('the listening quiz', () => {
     pick(41, 'C');
     expect(view.continueEnabled()).toBe(true);
     // Talk 1 is answered in full: its page is blue; the page on screen stays red.
-    expect(pageColors()).toEqual([colors.primary, colors.primary, '#EA3457']);
+    expect(pageColors()).toEqual([colors.primary, colors.primary, '#E12950']);
   });
 
   it('colours a page blue only when its talk is answered in full', () => {
     speechQuiz();
     pick(33, 'A');
     fireEvent.press(screen.getByTestId('page-item-1'));
-    expect(pageColors()).toEqual([colors.darkGray, '#EA3457', colors.darkGray]);
+    expect(pageColors()).toEqual([colors.darkGray, '#E12950', colors.darkGray]);
   });
 
   it('reports a talk left unanswered as nothing chosen, never another talk’s answers', () => {

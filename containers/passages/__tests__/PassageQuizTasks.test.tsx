@@ -103,9 +103,9 @@ describe('the passage quiz', () => {
     const view = mount(QuizScreen, { tasks: [quizTask(TaskType.PASSAGE_CHECKUP_QUIZ, { questionIds: ['q6', 'q6b'] })] });
     expect(view.pageColors()).toEqual([
       ['131', CURRENT_PAGE_COLOR],
-      ['132', '#6f7f95'],
-      ['133', '#6f7f95'],
-      ['134', '#6f7f95'],
+      ['132', '#647389'],
+      ['133', '#647389'],
+      ['134', '#647389'],
     ]);
     // Part 6: the blank in the passage is the question; only its number stands over the options.
     expect(screen.getByTestId('quiz-number').props.children).toBe('131.');
@@ -231,9 +231,9 @@ describe('the passage quiz result', () => {
       return [color, fontWeight === 'bold'];
     });
     expect(looks).toEqual([
-      ['#ea2b2b', true],
-      ['#ea2b2b', true],
-      ['#ea2b2b', false],
+      ['#d10115', true],
+      ['#d10115', true],
+      ['#d10115', false],
     ]);
     expect(screen.getByTestId('result-back-button').props.accessibilityState).toMatchObject({ disabled: true });
   });

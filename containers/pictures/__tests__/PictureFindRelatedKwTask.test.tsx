@@ -132,6 +132,26 @@ describe('the related-keyword task', () => {
     expect(playerStandIn.state()).toBe('playing');
   });
 
+  it('opens the translation of a first-row keyword below it, inside the list, and of a later row above it', async () => {
+    jest.spyOn(windowPlaces, 'measureInWindow').mockResolvedValue({ x: 40, y: 300, width: 80, height: 20 });
+    mount();
+    const shown = screen.getAllByTestId(/^keyword-option-/).map((option) => String(option.props.testID).replace('keyword-option-', ''));
+    const sides: [number, string][] = [];
+    for (const text of shown.filter((entry) => screen.queryByTestId(`keyword-title-${entry}`))) {
+      fireEvent.press(screen.getByTestId(`keyword-title-${text}`));
+      await act(async () => undefined);
+      fireEvent(screen.getByTestId(`keyword-tooltip-${text}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 40 } },
+      });
+      sides.push([shown.indexOf(text), screen.queryByTestId(`keyword-tooltip-${text}-arrow-up`) ? 'below' : 'above']);
+      fireEvent.press(screen.getByTestId('related-keyword-body'));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+    }
+    // Two columns: the first two keywords make the first row.
+    expect(sides.length).toBeGreaterThan(2);
+    expect(sides).toEqual(sides.map(([index]) => [index, index < 2 ? 'below' : 'above']));
+  });
+
   it('opens one keyword’s translation at a time and closes it on a tap beside the lines', () => {
     mount();
     fireEvent.press(screen.getByTestId('keyword-title-supplies'));

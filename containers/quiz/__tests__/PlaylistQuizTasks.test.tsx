@@ -131,7 +131,7 @@ describe.each(KINDS)('$name', (kind) => {
     const view = mount(kind, 3);
     view.answer('B', 'page 1');
     const colours = screen.getAllByTestId(/^quiz-page-\d+$/).map((label) => StyleSheet.flatten(label.props.style).color);
-    expect(colours).toEqual(['#065DCE', '#EA3457', '#6f7f95']);
+    expect(colours).toEqual(['#065DCE', '#E12950', '#647389']);
   });
 
   it('shows the letter recorded for the question on show, and one letter per option', () => {

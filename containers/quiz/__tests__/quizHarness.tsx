@@ -93,7 +93,7 @@ export function mountQuiz(Screen: ComponentType<BaseTaskProps>, options: QuizMou
         .findIndex((label) => (StyleSheet.flatten(label.props.style) as { color?: string }).color === CURRENT_PAGE_COLOR),
     /** The letter drawn selected, if any. */
     selectedLetter: () =>
-      screen.queryAllByRole('radio').find((radio) => radio.props.accessibilityState?.selected === true)?.props.accessibilityLabel as
+      screen.queryAllByRole('radio').find((radio) => radio.props.accessibilityState?.checked === true)?.props.accessibilityLabel as
         string | undefined,
     /** The result tasks the quiz put in the practice, in order. */
     resultTasks: () => view.manager().tasks.filter((task) => String(task.type).endsWith('_RESULT')),

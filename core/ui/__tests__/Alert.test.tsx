@@ -3,7 +3,7 @@ import { Alert as NativeAlert, StyleSheet } from 'react-native';
 
 import { Alert as PhoneAlert, AlertHost as PhoneAlertHost } from '../Alert';
 import { Alert, AlertHost } from '../Alert.web';
-import { arrangeButtons, clearAlerts, getAlerts } from '../alertQueue';
+import { arrangeButtons, clearAlerts, escapeAlert, getAlerts } from '../alertQueue';
 
 afterEach(() => {
   act(() => clearAlerts());
@@ -86,6 +86,35 @@ describe('Alert in the web build', () => {
     fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
     expect(onDismiss).toHaveBeenCalledTimes(dismissals);
     expect(screen.queryByTestId('alert-dialog') !== null).toBe(stillOpen);
+  });
+
+  it('is a modal alert dialog named by its title, or by its message without one', () => {
+    render(<AlertHost />);
+    act(() => Alert.alert('', 'Your words are safe.'));
+    const dialog = screen.getByTestId('alert-dialog');
+    expect(dialog.props).toMatchObject({ role: 'alertdialog', 'aria-modal': true, accessibilityLabel: 'Your words are safe.' });
+  });
+
+  describe('Escape', () => {
+    const pressed: string[] = [];
+    const button = (text: string, style?: 'cancel' | 'destructive') => ({ text, style, onPress: () => pressed.push(text) });
+    beforeEach(() => {
+      pressed.length = 0;
+    });
+
+    it.each<[string, Parameters<typeof Alert.alert>[2], boolean, string[], boolean]>([
+      ['a cancelable dialog is dismissed, no button run', [button('Leave')], true, ['dismissed'], false],
+      ['a dialog with a cancel button presses it', [button('Leave'), button('Stay', 'cancel')], false, ['Stay'], false],
+      ['a notice with one button presses it', [button('OK')], false, ['OK'], false],
+      ['a choice without a cancel button stays open', [button('Delete', 'destructive'), button('Keep')], false, [], true],
+    ])('%s', (_case, buttons, cancelable, expected, stillOpen) => {
+      render(<AlertHost />);
+      act(() => Alert.alert('Question', undefined, buttons, { cancelable, onDismiss: () => pressed.push('dismissed') }));
+      const [front] = getAlerts();
+      act(() => escapeAlert(front?.id ?? -1));
+      expect(pressed).toEqual(expected);
+      expect(screen.queryByTestId('alert-dialog') !== null).toBe(stillOpen);
+    });
   });
 
   it('stacks more than two buttons and draws a destructive one in red', () => {

@@ -32,7 +32,10 @@ describe('MemoryLevelMeter', () => {
     render(<MemoryLevelMeter level={level} />);
     expect(bars().map((bar) => bar.fill)).toEqual(fills);
     expect(caption().props.children).toBe(text);
-    expect(StyleSheet.flatten(caption().props.style).color).toBe('#6f7f95');
+    expect(StyleSheet.flatten(caption().props.style).color).toBe('#647389');
+    // One progress bar for screen readers, named for what it measures and read as its caption.
+    const meter = screen.getByRole('progressbar', { name: 'Memory level' });
+    expect(meter.props.accessibilityValue).toEqual({ min: 0, max: 5, now: level, text });
   });
 
   it('rises from left to right', () => {

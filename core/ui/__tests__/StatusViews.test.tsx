@@ -32,7 +32,7 @@ describe('status views', () => {
     [null, 'Unexpected error'],
   ])('ErrorStatus for %o reads "%s" in the error colour', (error, text) => {
     render(<ErrorStatus error={error} />);
-    expect(textStyle(text).color).toBe('#f56565');
+    expect(textStyle(text).color).toBe('#a91727');
     expect(screen.queryByTestId('retry-button')).toBeNull();
   });
 
@@ -70,28 +70,30 @@ describe('CEFR levels', () => {
     expect(['A1', 'A2', 'B1', 'B2', 'C1', 'C2'].map(badgeColor)).toEqual([
       '#d3d9e1',
       '#d3d9e1',
-      '#78c800',
-      '#ff4b4b',
-      '#ff9601',
-      '#fec802',
+      '#4D8300',
+      '#E22A32',
+      '#AE6503',
+      '#927204',
     ]);
   });
 
   it.each([[undefined], [null], ['Z9']])('disables none for start level %p', (startLevel) => {
     render(<CEFRLevelRange startLevel={startLevel} />);
-    expect(badgeColor('A1')).toBe('#ce81ff');
-    expect(badgeColor('A2')).toBe('#1caff6');
+    expect(badgeColor('A1')).toBe('#A053CE');
+    expect(badgeColor('A2')).toBe('#067DB3');
   });
 
   it('draws a badge with its name in white, caller styles last', () => {
     render(<CEFRLevelItem level="C1" outerStyle={{ margin: 3 }} textStyle={{ color: 'black' }} />);
-    expect(styleOf('cefr-level-C1')).toMatchObject({ backgroundColor: '#ff9601', margin: 3 });
+    expect(styleOf('cefr-level-C1')).toMatchObject({ backgroundColor: '#AE6503', margin: 3 });
     expect(textStyle('C1')).toMatchObject({ color: 'black', fontWeight: 'bold' });
   });
 
   it('greys a disabled badge', () => {
     render(<CEFRLevelItem level="A1" disabled />);
     expect(badgeColor('A1')).toBe('#d3d9e1');
+    // White would not read on the grey.
+    expect(textStyle('A1').color).toBe('#505F74');
   });
 });
 
@@ -104,13 +106,13 @@ describe('ProgressBar', () => {
     [1.7, '100%', 100],
     [Number.NaN, '0%', 0],
   ])('progress %p fills %s', (progress, width, now) => {
-    render(<ProgressBar progress={progress} width={200} height={6} borderRadius={3} />);
+    render(<ProgressBar label="Topic progress" progress={progress} width={200} height={6} borderRadius={3} />);
     expect(styleOf('progress-bar-fill')).toMatchObject({ width, backgroundColor: '#065DCE' });
-    expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({ min: 0, max: 100, now });
+    expect(screen.getByRole('progressbar', { name: 'Topic progress' }).props.accessibilityValue).toEqual({ min: 0, max: 100, now });
   });
 
   it('draws the track in the given size and colours', () => {
-    render(<ProgressBar progress={0.2} width={200} height={6} bgColor="#000000" color="#ff0000" />);
+    render(<ProgressBar label="Topic progress" progress={0.2} width={200} height={6} bgColor="#000000" color="#ff0000" />);
     expect(styleOf('progress-bar')).toMatchObject({
       width: 200,
       height: 6,

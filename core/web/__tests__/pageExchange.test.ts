@@ -32,4 +32,9 @@ describe('the slide address of a lecture', () => {
   it('has none without a lesson', () => {
     expect(slidePageAddress(undefined, APP)).toBeNull();
   });
+
+  it('names the interface language for the deck’s own buttons', () => {
+    const lesson = { part: 1, attributes: { slideName: 'photographs' } };
+    expect(slidePageAddress(lesson, APP, 'zh-Hant')).toBe(`${APP}/slides/inapp/p1/photographs/index.html?lang=zh-Hant`);
+  });
 });

@@ -201,7 +201,7 @@ describe('createInfoResultPopup', () => {
     [
       { x: 0, y: 0, width: 320, height: 480 },
       false,
-      { resultPopupStyle: 'ERROR', collapsedTitle: 'Incorrect', maxMoveHeight: 480, textStyle: { color: '#ea2b2b' } },
+      { resultPopupStyle: 'ERROR', collapsedTitle: 'Incorrect', maxMoveHeight: 480, textStyle: { color: '#d10115' } },
     ],
     [undefined, true, { resultPopupStyle: 'SUCCESS', collapsedTitle: 'Correct', maxMoveHeight: 0, textStyle: { color: '#FFFFFF' } }],
   ])('for the body %p and a right answer %p', (bodyRect, isCorrect, expected) => {

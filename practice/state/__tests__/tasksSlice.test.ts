@@ -2,11 +2,13 @@ import { onFetchSuccess } from '@core/fetch/fetchSlice';
 import { onSuccess as onSubmitSuccess } from '@core/fetch/submitSlice';
 import { type Lesson, LessonType } from '@core/lessons/lessonModel';
 import { type Task, type TaskResult, TaskType } from '@core/lessons/taskModel';
+import { makeWord } from '@test-support/factories';
 
 import { setClock, setRandom } from '../../engine/clock';
 import { getGroupTask, setup } from '../../engine/TaskSequencer';
 import practiceReducer from '../practiceReducer';
 import reducer, {
+  completePickWordsTask,
   completeQuizTask,
   completeTask,
   customizeTasks,
@@ -238,6 +240,22 @@ describe('progress', () => {
   ])('%s', (_name, done, expected) => {
     const tasks = [task('1'), task('2'), task('100', TaskType.AUTO_CONTINUE), task('999999', TaskType.END_GAME)];
     expect(taskProgress({ tasks, completeTaskIds: done, uncountableIds: ['100', '999999'] })).toBe(expected);
+  });
+
+  it('counts the word picking of a new-words practice as done once the list is built from the picked words', () => {
+    const words = ['budget', 'invoice', 'agenda', 'refund'].map((text, index) => makeWord(text, { id: `w${index + 1}` }));
+    const offered: Lesson = { id: 'word_train', lessonType: LessonType.WORD_TRAIN, practiceMode: 'practice', words };
+    const picking = reducer(undefined, completePickWordsTask({ result: offered, completePicked: false }));
+    expect(picking.tasks[0]?.type).toBe(TaskType.PICK_WORD);
+    expect(taskProgress(picking)).toBe(0);
+    const practising = reducer(picking, completePickWordsTask({ result: { ...offered, words: words.slice(0, 2) }, completePicked: true }));
+    expect(practising.tasks.some((entry) => entry.type === TaskType.PICK_WORD)).toBe(false);
+    const counted = practising.tasks.length - practising.uncountableIds.length;
+    // On the first word task the bar already shows the picking done.
+    expect(taskProgress(practising)).toBeCloseTo(1 / (counted + 1));
+    // A list built without a picking (a review) starts empty.
+    const review = reducer(undefined, completePickWordsTask({ result: { ...offered, practiceMode: 'smReview' }, completePicked: true }));
+    expect(taskProgress(review)).toBe(0);
   });
 });
 

@@ -13,6 +13,7 @@ import {
 
 import { localize } from '@core/i18n/localization';
 
+import { useEscapeKey } from '../escapeKey';
 import { type AnchorRef, measureInWindow } from './measureInWindow';
 import { placeBubble, type Size, type WindowRect } from './popupLayout';
 import { PopupMode, type PopupModeValue, PopupPlacement, type PopupPlacementValue, PopupStyle } from './popupStyles';
@@ -75,6 +76,8 @@ export function Popup({
   useEffect(() => {
     callbacks.current = { onOpenComplete, onCloseComplete };
   });
+  // A tooltip holds no focus of its own: Escape closes it from anywhere. A modal bubble's Escape is the modal's.
+  useEscapeKey(isVisible && mode === PopupMode.TOOLTIP, () => onRequestClose?.());
 
   if (isVisible && phase !== 'open') setPhase('open');
   if (!isVisible && phase === 'open') setPhase('closing');

@@ -39,8 +39,9 @@ function bubble(backgroundColor: string): ViewStyle {
 /** The looks of a popup's bubble; they differ only in their background. */
 export const PopupStyle = {
   SUCCESS: bubble(Resources.colors.primary),
-  ERROR: bubble('#f56565'),
-  WARNING: bubble('#FF8C37'),
+  // ERROR and WARNING darkened from #f56565 and #FF8C37 so that a white verdict reads at 4.5:1.
+  ERROR: bubble('#D14448'),
+  WARNING: bubble('#BA5C04'),
   LIGHT: bubble('#f6f7f9'),
   DARK: bubble(Resources.colors.lightBlack),
   INFO: bubble('#FFE441'),

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { accessibleState } from '@core/ui/accessibleState';
+import { toggleState } from '../choiceState';
 
 interface PaginatorProps<P> {
   pages: readonly P[];
@@ -42,9 +42,9 @@ export class Paginator<P> extends Component<PaginatorProps<P>, PaginatorState<P>
           <Pressable
             key={index}
             testID={`page-item-${index}`}
+            // Named by the page's label as drawn ("Q.101"), so the name is what the learner sees.
             accessibilityRole="button"
-            accessibilityLabel={String(index + 1)}
-            {...accessibleState({ selected: index === this.state.currentIndex })}
+            {...toggleState({ pressed: index === this.state.currentIndex })}
             onPress={() => this.select(index)}
           >
             {onDrawPageItem(page, index, this.state.currentIndex)}

@@ -66,30 +66,32 @@ export function QuizView({
         </View>
       )}
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} showsHorizontalScrollIndicator={false}>
-        {options.map((option, index) => {
-          const letter = optionLetter(index);
-          return (
-            <RadioButton
-              key={letter}
-              value={letter}
-              name={letter}
-              status={optionStatus[letter]}
-              disabled={disabled}
-              onSelect={onSelected}
-              style={styles.option}
-              size={OPTION_CIRCLE}
-            >
-              <View style={styles.label}>
-                <RichText translationTexts={keywordHint ? hintsOf(option.keywords) : []}>{option.text ?? ''}</RichText>
-                {showExplain && isSet(option.translation) && (
-                  <AppText testID={`quiz-option-${letter}-translation`} style={styles.translation}>
-                    {option.translation}
-                  </AppText>
-                )}
-              </View>
-            </RadioButton>
-          );
-        })}
+        <View accessibilityRole="radiogroup" testID="quiz-options">
+          {options.map((option, index) => {
+            const letter = optionLetter(index);
+            return (
+              <RadioButton
+                key={letter}
+                value={letter}
+                name={letter}
+                status={optionStatus[letter]}
+                disabled={disabled}
+                onSelect={onSelected}
+                style={styles.option}
+                size={OPTION_CIRCLE}
+              >
+                <View style={styles.label}>
+                  <RichText translationTexts={keywordHint ? hintsOf(option.keywords) : []}>{option.text ?? ''}</RichText>
+                  {showExplain && isSet(option.translation) && (
+                    <AppText testID={`quiz-option-${letter}-translation`} style={styles.translation}>
+                      {option.translation}
+                    </AppText>
+                  )}
+                </View>
+              </RadioButton>
+            );
+          })}
+        </View>
       </ScrollView>
     </View>
   );

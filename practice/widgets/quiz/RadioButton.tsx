@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { type DimensionValue, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import Resources from '@core/config/Resources';
-import { accessibleState } from '@core/ui/accessibleState';
 import { AppText } from '@core/ui/AppText';
 import { AspectRatioBox } from '@core/ui/AspectRatioBox';
 import { dp } from '@core/ui/dp';
+
+import { radioState } from '../choiceState';
 
 export const RadioButtonStatus = {
   SELECTED: 'SELECTED',
@@ -31,6 +32,11 @@ interface RadioButtonProps<V = string> {
    */
   size?: DimensionValue;
   onSelect?: (value: V) => void;
+  /**
+   * The circle is only drawn, inside a control that takes the press and
+   * names the choice (a whole option cell): one control, not one in another.
+   */
+  drawnOnly?: boolean;
   /** The label beside the circle; a text is drawn as `AppText`. */
   children?: ReactNode;
 }
@@ -60,29 +66,49 @@ function circleColors(status: RadioButtonStatusValue | undefined, disabled: bool
 }
 
 /** A lettered answer circle with its label; only the circle is pressable. */
-export function RadioButton<V = string>({ value, name, status, disabled = false, style, size, onSelect, children }: RadioButtonProps<V>) {
+export function RadioButton<V = string>({
+  value,
+  name,
+  status,
+  disabled = false,
+  style,
+  size,
+  onSelect,
+  drawnOnly = false,
+  children,
+}: RadioButtonProps<V>) {
   const look = circleColors(status, disabled);
   const hasLabel = children !== undefined && children !== null && children !== false;
+  const circle = (
+    <AspectRatioBox style={styles.square}>
+      <View testID={`radio-button-${name}-circle`} style={[styles.circle, { borderColor: look.border, backgroundColor: look.fill }]}>
+        <AppText testID={`radio-button-${name}-letter`} style={[styles.letter, { color: look.letter }]}>
+          {name}
+        </AppText>
+      </View>
+    </AspectRatioBox>
+  );
+  const circleStyle = size === undefined ? styles.touchable : { width: size, height: size };
   return (
     <View style={styles.row}>
       <View style={[styles.box, style]}>
-        <Pressable
-          testID={`radio-button-${name}`}
-          accessibilityRole="radio"
-          accessibilityLabel={name}
-          {...accessibleState({ disabled, selected: status === RadioButtonStatus.SELECTED })}
-          disabled={disabled}
-          onPress={() => onSelect?.(value)}
-          style={size === undefined ? styles.touchable : { width: size, height: size }}
-        >
-          <AspectRatioBox style={styles.square}>
-            <View testID={`radio-button-${name}-circle`} style={[styles.circle, { borderColor: look.border, backgroundColor: look.fill }]}>
-              <AppText testID={`radio-button-${name}-letter`} style={[styles.letter, { color: look.letter }]}>
-                {name}
-              </AppText>
-            </View>
-          </AspectRatioBox>
-        </Pressable>
+        {drawnOnly ? (
+          <View testID={`radio-button-${name}`} style={circleStyle}>
+            {circle}
+          </View>
+        ) : (
+          <Pressable
+            testID={`radio-button-${name}`}
+            accessibilityRole="radio"
+            accessibilityLabel={name}
+            {...radioState({ disabled, checked: status === RadioButtonStatus.SELECTED })}
+            disabled={disabled}
+            onPress={() => onSelect?.(value)}
+            style={circleStyle}
+          >
+            {circle}
+          </Pressable>
+        )}
         {hasLabel && <View style={styles.label}>{typeof children === 'string' ? <AppText>{children}</AppText> : children}</View>}
       </View>
     </View>

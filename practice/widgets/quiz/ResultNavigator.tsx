@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppButton } from '@core/ui/AppButton';
@@ -15,7 +16,10 @@ interface ResultNavigatorProps {
   onNext?: () => void;
 }
 
-/** The back/next footer of the result pages of a quiz; a lone result only continues. */
+/**
+ * The back/next footer of the result pages of a quiz; a lone result only
+ * continues. The two buttons share the row equally, each label on one line.
+ */
 export function ResultNavigator({ isFirstResult = false, isLastResult = false, onBack, onNext }: ResultNavigatorProps) {
   useLocalize();
   if (isFirstResult && isLastResult) {
@@ -30,8 +34,17 @@ export function ResultNavigator({ isFirstResult = false, isLastResult = false, o
         disabled={isFirstResult}
         onPress={() => onBack?.()}
         containerStyle={styles.button}
+        innerContainerStyle={styles.face}
+        oneLineLabel
       />
-      <AppButton testID="result-next-button" label={nextLabel} onPress={() => onNext?.()} containerStyle={[styles.button, styles.second]} />
+      <AppButton
+        testID="result-next-button"
+        label={nextLabel}
+        onPress={() => onNext?.()}
+        containerStyle={[styles.button, styles.second]}
+        innerContainerStyle={styles.face}
+        oneLineLabel
+      />
     </View>
   );
 }
@@ -66,14 +79,21 @@ export function ResultPageNavigator({
 }
 
 const styles = StyleSheet.create({
+  // The two buttons share the footer's whole width and take the same height, whatever their labels' sizes.
   row: {
+    width: '100%',
+    paddingHorizontal: dp(Resources.dimens.CONTENT_PADDING),
     flexDirection: 'row',
     justifyContent: 'center',
-    alignItems: 'center',
+    alignItems: 'stretch',
   },
   button: {
     flex: 1,
-    maxWidth: dp(160),
+    maxWidth: dp(240),
+  },
+  face: {
+    justifyContent: 'center',
+    paddingHorizontal: dp(8),
   },
   second: {
     marginLeft: dp(20),

@@ -26,7 +26,7 @@ describe('the password field', () => {
     expect(field().props).toMatchObject({
       secureTextEntry: true,
       autoCapitalize: 'none',
-      autoComplete: 'password',
+      autoComplete: 'current-password',
       textContentType: 'password',
     });
     rerender(<PasswordInput value="secret12" />);

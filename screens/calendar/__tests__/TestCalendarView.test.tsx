@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@core/api/ApiClient';
-import { CONNECTION_MESSAGE, UNEXPECTED_RESULT_MESSAGE } from '@core/api/ApiError';
+import { UNEXPECTED_RESULT_MESSAGE } from '@core/api/ApiError';
 import { type RunningBackend, startBackend } from '@test-support/backend';
 import { nodeFetch } from '@test-support/nodeFetch';
 import { setUpTests } from '@test-support/setUpTests';
@@ -119,7 +119,7 @@ describe('the test calendar', () => {
   });
 
   it.each<[string, (request: HeldRequest) => void, string]>([
-    ['a dropped connection', (request) => request.drop(), CONNECTION_MESSAGE],
+    ['a dropped connection', (request) => request.drop(), 'Something went wrong. Please check your network connection and try again'],
     ['a reply without a page', (request) => request.answer({ month: 12, year: 2026 }), UNEXPECTED_RESULT_MESSAGE],
   ])('shows the failure of %s in place of the page until the other month loads', async (_case, fail, message) => {
     open();

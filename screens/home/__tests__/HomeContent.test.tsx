@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { registerGuest } from '@core/account/accountOperations';
-import { configI18n } from '@core/i18n/localization';
+import { configI18n, preloadLocale } from '@core/i18n/localization';
 import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
 import { clearServiceCalls, serviceCalls } from '@core/platform/serviceCalls';
 import { EventTracker } from '@core/trackers/EventTracker';
@@ -105,6 +105,22 @@ it('shows one notice with a retry for the lists it could not read, and fills the
   expect(await screen.findByTestId('home-wordbooks')).toBeTruthy();
   expect(screen.queryByTestId('home-lists-error')).toBeNull();
   expect([...sent().slice(before)].sort()).toEqual([...lists].sort());
+});
+
+it.each([
+  ['vi', 'Đã có lỗi xảy ra. Hãy kiểm tra kết nối mạng và thử lại', 'Thử lại?'],
+  ['en', 'Something went wrong. Please check your network connection and try again', 'Try again?'],
+  ['fr', 'Une erreur s’est produite. Vérifiez votre connexion réseau et réessayez', 'Essayer à nouveau?'],
+] as const)('tells a learner in %s that the server cannot be reached, in that language', async (code, message, retry) => {
+  await act(() => backend.store.dispatch(registerGuest('en')));
+  await act(async () => {
+    await preloadLocale(code);
+    await configI18n(code);
+  });
+  backend.dropPath('/api/word/learn_stats');
+  await openHome({ signIn: false });
+  expect(await screen.findByTestId('error-status-message')).toHaveTextContent(message);
+  expect(screen.getByTestId('retry-button')).toHaveTextContent(retry);
 });
 
 it('shows why the statistics are missing when their read fails and none are stored, with a retry', async () => {

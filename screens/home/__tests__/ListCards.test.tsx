@@ -80,7 +80,7 @@ describe('WordbookCard', () => {
     const colours = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'].map(
       (level) => StyleSheet.flatten(screen.getByTestId(`cefr-level-${level}`).props.style).backgroundColor,
     );
-    expect(colours).toEqual(['#d3d9e1', '#d3d9e1', '#78c800', '#ff4b4b', '#ff9601', '#fec802']);
+    expect(colours).toEqual(['#d3d9e1', '#d3d9e1', '#4D8300', '#E22A32', '#AE6503', '#927204']);
   });
 
   it('hands the wordbook and its index back when "VIEW WORDS" is pressed', () => {

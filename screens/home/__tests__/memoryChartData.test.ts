@@ -57,8 +57,8 @@ describe('prepareMemoryChart', () => {
 
 describe('value labels', () => {
   it.each<[number, 'above' | 'inside', string]>([
-    [0, 'above', '#6f7f95'],
-    [19, 'above', '#6f7f95'],
+    [0, 'above', '#647389'],
+    [19, 'above', '#647389'],
     [20, 'inside', '#ffffff'],
     [55, 'inside', '#ffffff'],
   ])('a count of %s is written %s its bar', (count, placement, color) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { onAuthError, onAuthStart } from '@core/account/authSlice';
-import { CONNECTION_MESSAGE } from '@core/api/ApiError';
+import { connectionMessage } from '@core/api/ApiError';
 import { configI18n } from '@core/i18n/localization';
 import { BugTracker } from '@core/trackers/BugTracker';
 import { type RunningBackend, startBackend } from '@test-support/backend';
@@ -94,7 +94,7 @@ describe('skipping the account', () => {
       .mockImplementation(real);
     const { auth, guest } = open();
     fireEvent.press(screen.getByTestId('skip'));
-    expect(await screen.findByText(CONNECTION_MESSAGE)).toBeTruthy();
+    expect(await screen.findByText(connectionMessage())).toBeTruthy();
     expect(auth()).toMatchObject({ isAuthenticating: false, authUserId: null });
     expect(screen.getByTestId('skip')).toBeEnabled();
     expect(screen.getByTestId('create-account')).toBeEnabled();

@@ -268,6 +268,24 @@ describe('the end screen', () => {
     await leaveSummary();
     expect(promptState(store).completeLesson.completeLessonCount).toBe(0);
   });
+
+  it.each([
+    ['a lecture, which taught no word', false],
+    ['a word practice', true],
+  ])('after %s, heads the word list only when there are words', async (_, withWords) => {
+    const store = newStore();
+    if (withWords) startWordPractice(store);
+    else startCourseLesson(store, lecture);
+    drawEnd(store);
+    await settle();
+    await pass(2700);
+    expect(shownScreen()).toBe('summary');
+    expect(screen.getByText('Lesson Complete!')).toBeTruthy();
+    expect(screen.getByTestId('learned-words-continue')).toBeTruthy();
+    expect(screen.queryByText('JUST LEARNED WORDS') !== null).toBe(withWords);
+    expect(screen.queryByText('MEMORABILITY') !== null).toBe(withWords);
+    expect(screen.queryByTestId('learned-word-refund') !== null).toBe(withWords);
+  });
 });
 
 describe('the word scores', () => {

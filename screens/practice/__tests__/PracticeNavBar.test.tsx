@@ -4,10 +4,11 @@ import { Provider } from 'react-redux';
 import { EventBus } from '@core/events/EventBus';
 import { configI18n } from '@core/i18n/localization';
 import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
+import { type Lesson, LessonType } from '@core/lessons/lessonModel';
 import { TaskType } from '@core/lessons/taskModel';
-import { goNextTask, requestLesson, skipTask } from '@practice/state/tasksSlice';
+import { completePickWordsTask, completeTask, goNextTask, requestLesson, skipTask } from '@practice/state/tasksSlice';
 import { createTestStore } from '@test-support/appStore';
-import { makeLesson, makeTask } from '@test-support/factories';
+import { makeLesson, makeTask, makeWord } from '@test-support/factories';
 import { setUpTests } from '@test-support/setUpTests';
 
 import { PracticeNavBar } from '../PracticeNavBar';
@@ -107,6 +108,38 @@ describe('the progress bar', () => {
       store.dispatch(skipTask(3));
     });
     expect(shownProgress()).toBe(100);
+  });
+
+  it('moves as soon as the first task is done, its fill drawn over the bar', () => {
+    const { store, loadLesson } = setUp();
+    loadLesson();
+    expect(screen.queryByTestId('practice-progress-overlay')).toBeNull();
+    act(() => {
+      store.dispatch(
+        completeTask({ taskResult: { taskId: 't1', taskType: lessonTasks[0]!.type, isChecked: true, results: [{ isCorrect: true }] } }),
+      );
+    });
+    // One of the four counted tasks: the lesson's three and save-your-words.
+    expect(shownProgress()).toBe(25);
+    expect(screen.getByTestId('practice-progress-fill')).toHaveStyle({ width: '25%' });
+    expect(screen.getByTestId('practice-progress-overlay')).toHaveStyle({ width: '27%' });
+  });
+
+  it('has moved on the first word task of a new-words practice: the picking counts as done', () => {
+    const { store } = setUp();
+    const words = ['budget', 'invoice', 'agenda', 'refund'].map((text, index) => makeWord(text, { id: `w${index + 1}` }));
+    const offered: Lesson = { id: 'word_train', lessonType: LessonType.WORD_TRAIN, practiceMode: 'practice', words };
+    act(() => {
+      store.dispatch(completePickWordsTask({ result: offered, completePicked: false }));
+    });
+    expect(shownProgress()).toBe(0);
+    act(() => {
+      store.dispatch(completePickWordsTask({ result: { ...offered, words: words.slice(0, 2) }, completePicked: true }));
+    });
+    const { tasks, uncountableIds, completeTaskIds } = store.getState().practice.taskManager;
+    expect(completeTaskIds).toEqual([]);
+    expect(shownProgress()).toBe(Math.round(100 / (tasks.length - uncountableIds.length + 1)));
+    expect(screen.getByTestId('practice-progress-overlay')).toBeTruthy();
   });
 });
 

@@ -92,15 +92,27 @@ describe('RetiredAppGate', () => {
     expect(postponements(store)).toBe(0);
   });
 
-  it('retires the install when any entry of this app lists it, with that entry’s message', () => {
-    const store = makeStore([
-      entry(['1.0.0'], { message: 'First entry' }),
-      'junk',
-      entry(['1.0.1'], { message: 'Second entry', maxAllowedDismiss: 0 }),
-    ]);
-    mountGate(store);
-    expect(screen.getByText('Second entry')).toBeTruthy();
+  it('lets only the first entry for this platform and app decide, with that entry’s message', () => {
+    // Entries for other platforms or apps are no candidates: the first candidate decides.
+    mountGate(
+      makeStore([
+        entry(['1.0.0'], { platforms: ['ios'], message: 'Other platform' }),
+        entry(['1.0.0'], { appId: 'another-app', message: 'Other app' }),
+        'junk',
+        entry(['1.0.1'], { message: 'First candidate', maxAllowedDismiss: 0 }),
+        entry(['1.0.1'], { message: 'Second candidate' }),
+      ]),
+    );
+    expect(screen.getByText('First candidate')).toBeTruthy();
     expect(later()).toBeNull();
+  });
+
+  it('lets the content through when the first candidate does not list the installed version, even if a later one does', () => {
+    const store = makeStore([entry(['1.0.0'], { message: 'First entry' }), entry(['1.0.1'], { message: 'Second entry' })], 2);
+    mountGate(store);
+    expect(content()).not.toBeNull();
+    expect(gate()).toBeNull();
+    expect(postponements(store)).toBe(0);
   });
 
   it('retires the install on the platform it runs on', () => {

@@ -160,7 +160,7 @@ describe('the vocabulary tab in the tree', () => {
 
     fireEvent.press(await screen.findByTestId('topic-header-back', {}, { timeout: 5000 }));
     await waitFor(() => expect(container.getCurrentRoute()?.name).toBe('TopicList'));
-    expect(screen.getByTestId('topic-list-item-tA')).toBeSelected();
+    expect(screen.getByTestId('topic-list-open-tA')).toBeSelected();
     await settle();
   });
 });

@@ -66,7 +66,7 @@ describe('WordCard', () => {
     expect(screen.getByTestId('word-card-w1-sentence')).toHaveTextContent('He was running, fast.');
     const bold = screen.getByTestId('word-card-w1-highlight');
     expect(bold).toHaveTextContent('running');
-    expect(StyleSheet.flatten(bold.props.style)).toMatchObject({ fontWeight: 'bold', color: '#247FF6' });
+    expect(StyleSheet.flatten(bold.props.style)).toMatchObject({ fontWeight: 'bold', color: '#0B6FE5' });
   });
 
   it.each([

@@ -49,7 +49,7 @@ const TAB_BORDERS: Readonly<Record<MemoryLevelTab, ColorName>> = {
 function LevelTabs({ selected, onSelect }: { selected: MemoryLevelTab; onSelect: (tab: MemoryLevelTab) => void }) {
   return (
     <View style={styles.tabBar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabStrip}>
+      <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabStrip}>
         {MEMORY_LEVEL_TABS.map((tab) => {
           const isSelected = tab === selected;
           const label = localize(TAB_LABELS[tab]);

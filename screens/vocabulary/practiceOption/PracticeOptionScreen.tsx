@@ -12,6 +12,7 @@ import { accessibleState } from '@core/ui/accessibleState';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
 import { dp } from '@core/ui/dp';
+import { READABLE_WIDTH } from '@core/ui/windowLayout';
 
 export interface PracticeOptionScreenProps {
   navigation: { goBack(): void };
@@ -34,8 +35,12 @@ export function PracticeOptionScreen({ navigation }: PracticeOptionScreenProps) 
 
   return (
     <View style={styles.screen} testID="practice-option-screen">
-      <AppText style={styles.heading}>{localize('practice_option.label_word_count_section')}</AppText>
-      <View style={styles.card}>
+      <AppText style={[styles.heading, styles.column]}>{localize('practice_option.label_word_count_section')}</AppText>
+      <View
+        style={[styles.card, styles.column]}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={localize('practice_option.label_word_count_section')}
+      >
         {PRACTICE_WORD_COUNTS.map((count, index) => {
           const chosen = count === wordCount;
           return (
@@ -47,7 +52,7 @@ export function PracticeOptionScreen({ navigation }: PracticeOptionScreenProps) 
                 testID={`practice-option-${count}`}
                 accessibilityRole="radio"
                 accessibilityLabel={`${count} ${words}`}
-                {...accessibleState({ checked: chosen })}
+                {...accessibleState({ checked: chosen }, 'radio')}
               >
                 <AppText style={styles.rowText}>{`${count} ${words}`}</AppText>
                 {chosen && (
@@ -62,7 +67,7 @@ export function PracticeOptionScreen({ navigation }: PracticeOptionScreenProps) 
       </View>
       <AppButton
         label={localize('common.btn_complete')}
-        containerStyle={styles.done}
+        containerStyle={[styles.done, styles.column]}
         innerContainerStyle={styles.doneFace}
         labelStyle={styles.doneLabel}
         testID="practice-option-done"
@@ -76,6 +81,8 @@ export default PracticeOptionScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground, padding: dp(dimens.CONTENT_PADDING) },
+  // A wide window keeps the settings and their button in a readable column in its middle.
+  column: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   heading: { fontWeight: 'bold', marginBottom: dp(10) },
   card: {
     backgroundColor: '#ffffff',

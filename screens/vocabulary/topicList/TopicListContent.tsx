@@ -7,6 +7,7 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -21,7 +22,7 @@ import type { Topic } from '@core/vocabulary/topicModel';
 
 import { AdBanner } from '../../home/AdBanner';
 import { VocabularyImages } from '../images';
-import { LIST_COLUMNS, LIST_WINDOW, TOPIC_TAB_FIXED_HEADER } from '../listLayout';
+import { LIST_WINDOW, listColumns, TOPIC_TAB_FIXED_HEADER } from '../listLayout';
 import { bandOpacity } from './bandOpacity';
 import { TopicListItem } from './TopicListItem';
 import { type TopicListData, type TopicListNavigation, useTopicList } from './useTopicList';
@@ -95,6 +96,8 @@ export function TopicListContent({ navigation }: TopicListContentProps) {
   useLocalize();
   const data = useTopicList(navigation);
   const [opacity, setOpacity] = useState(1);
+  const windowSize = useWindowDimensions();
+  const columns = listColumns(windowSize.width, windowSize.height);
   const { highlightedId, onSelectTopic, retryTopics } = data;
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -133,8 +136,10 @@ export function TopicListContent({ navigation }: TopicListContentProps) {
         extraData={highlightedId}
         keyExtractor={keyOfRow}
         renderItem={renderItem}
-        numColumns={LIST_COLUMNS}
-        columnWrapperStyle={LIST_COLUMNS > 1 ? styles.row : undefined}
+        // A list cannot change its number of columns in place: a new count draws a new list.
+        key={`columns-${columns}`}
+        numColumns={columns}
+        columnWrapperStyle={columns > 1 ? styles.row : undefined}
         ItemSeparatorComponent={Separator}
         {...LIST_WINDOW}
         onScroll={onScroll}

@@ -34,16 +34,12 @@ export const TopicListItem = memo(function TopicListItem({ item, itemIndex, onCl
   const label = localize('topic_list.btn_view_topic');
   const open = () => onClick(item, itemIndex);
   return (
-    <Pressable
-      onPress={open}
-      testID={`topic-list-item-${item.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={item.name ?? label}
-      aria-selected={highlighted}
-    >
+    // The whole card opens the topic for a finger or a mouse; for the keyboard and screen readers its button
+    // is the one control, so no control sits inside another.
+    <Pressable onPress={open} testID={`topic-list-item-${item.id}`} accessible={false} focusable={false} tabIndex={-1}>
       <OffsetCard style={styles.card}>
         <View style={styles.picture}>
-          <SmartImage source={item.imageUrl ? { uri: item.imageUrl } : VocabularyImages.bg_image_thumb} resizeMode="cover" />
+          <SmartImage source={item.imageUrl ? { uri: item.imageUrl } : VocabularyImages.bg_image_thumb} resizeMode="contain" />
         </View>
         <View style={styles.texts}>
           <AppText
@@ -61,6 +57,7 @@ export const TopicListItem = memo(function TopicListItem({ item, itemIndex, onCl
           </AppText>
           <ProgressBar
             testID={`topic-list-item-${item.id}-progress`}
+            label={localize('endgame.text_endgame_category_progress')}
             progress={progressShare(item.progress)}
             width="100%"
             height={dp(8)}
@@ -73,6 +70,7 @@ export const TopicListItem = memo(function TopicListItem({ item, itemIndex, onCl
             buttonType="primaryOutline"
             containerStyle={styles.button}
             testID={`topic-list-open-${item.id}`}
+            selected={highlighted}
             accessibilityLabel={item.name === undefined ? label : `${label} ${item.name}`}
             onPress={open}
           />

@@ -33,11 +33,10 @@ export const WordbookItem = memo(function WordbookItem({ wordbook, index, isSele
       testID={`wordbook-chip-${wordbook.id}`}
       accessibilityRole="tab"
       accessibilityLabel={wordbook.name ?? ''}
-      {...accessibleState({ selected: isSelected })}
-      aria-selected={isSelected}
+      {...accessibleState({ selected: isSelected }, 'tab')}
     >
       <View style={styles.picture}>
-        <SmartImage source={wordbook.imageUrl ? { uri: wordbook.imageUrl } : VocabularyImages.bg_image_thumb} resizeMode="cover" />
+        <SmartImage source={wordbook.imageUrl ? { uri: wordbook.imageUrl } : VocabularyImages.bg_image_thumb} resizeMode="contain" />
       </View>
       <AppText style={[styles.name, isSelected && styles.selectedName]} numberOfLines={2}>
         {wordbook.name ?? ''}
@@ -56,7 +55,7 @@ export function WordbookSelector({ wordbooks, onSelected }: WordbookSelectorProp
   const currentId = useAppSelector((state) => selectCurrentWordbook(state)?.id);
   return (
     <View style={styles.band} testID="wordbook-selector">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {wordbooks.map((wordbook, index) => (
           <WordbookItem
             key={wordbook.id}

@@ -5,6 +5,7 @@ import { localize } from '@core/i18n/localization';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
+import { READABLE_WIDTH } from '@core/ui/windowLayout';
 import type { Topic } from '@core/vocabulary/topicModel';
 
 import { VocabularyImages } from '../images';
@@ -26,11 +27,15 @@ export function TopicHeader({ topic, navigation }: TopicHeaderProps) {
         style={styles.row}
         testID="topic-header-back"
         accessibilityRole="button"
-        // The whole band goes back: a screen reader says so before the topic's name.
-        accessibilityLabel={name === '' ? localize('common.text_go_back') : `${localize('common.text_go_back')}, ${name}`}
+        // The whole band goes back. It is named by what it shows, in its order: the arrow ("Go back"), then the topic.
         onPress={() => navigation.goBack()}
       >
-        <Image source={VocabularyImages.ic_arrow_back_white} style={styles.back} resizeMode="contain" />
+        <Image
+          source={VocabularyImages.ic_arrow_back_white}
+          accessibilityLabel={localize('common.text_go_back')}
+          style={styles.back}
+          resizeMode="contain"
+        />
         <View style={styles.texts}>
           <AppText style={styles.name} numberOfLines={2} autoShrink testID="topic-header-name">
             {name}
@@ -39,7 +44,7 @@ export function TopicHeader({ topic, navigation }: TopicHeaderProps) {
             {topic.description ?? ''}
           </AppText>
         </View>
-        <View style={styles.picture}>{imageUrl ? <SmartImage source={{ uri: imageUrl }} resizeMode="cover" /> : null}</View>
+        <View style={styles.picture}>{imageUrl ? <SmartImage source={{ uri: imageUrl }} resizeMode="contain" /> : null}</View>
       </Pressable>
     </View>
   );
@@ -47,7 +52,8 @@ export function TopicHeader({ topic, navigation }: TopicHeaderProps) {
 
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.primary, paddingHorizontal: dp(dimens.CONTENT_PADDING), paddingVertical: dp(12) },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // A wide window keeps the topic's band in line with the words' column below it.
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   back: { width: dp(24), height: dp(24), marginRight: dp(8) },
   texts: { flex: 1, marginRight: dp(10) },
   name: { color: '#ffffff', fontWeight: 'bold', ...dpStyle({ fontSize: dimens.HEADING_3_FONT_SIZE }) },

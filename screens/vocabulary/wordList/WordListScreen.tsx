@@ -15,6 +15,7 @@ import { AppText } from '@core/ui/AppText';
 import { dp, dpx } from '@core/ui/dp';
 import { LoadingView } from '@core/ui/LoadingView';
 import { ErrorStatus } from '@core/ui/StatusViews';
+import { READABLE_WIDTH } from '@core/ui/windowLayout';
 import type { Topic } from '@core/vocabulary/topicModel';
 import { selectTopicItem } from '@core/vocabulary/topicsSlice';
 import { requestLearnStats } from '@core/vocabulary/vocabularyRequests';
@@ -114,16 +115,21 @@ function CentredText({ text, testID }: { text: string; testID: string }) {
   );
 }
 
-/** A topic the store does not hold: loading while it is asked for; when that fails, why, a retry and a way back. */
+/**
+ * A topic the store does not hold: loading while it is asked for; when that
+ * fails, why and a way back, and a retry unless the server said the topic
+ * does not exist (asking again would only get the same answer).
+ */
 function MissingTopic({ error, onRetry, onBack }: { error: FetchState['error']; onRetry(): void; onBack(): void }) {
   const insets = useSafeAreaInsets();
   if (!error) return <LoadingView />;
+  const unknownTopic = error.status === 404 || error.code === 404;
   return (
     <View
       style={[styles.screen, styles.missing, { paddingTop: insets.top + dpx(dimens.CONTENT_PADDING) }]}
       testID="word-list-missing-topic"
     >
-      <ErrorStatus error={error} onRetry={onRetry} />
+      <ErrorStatus error={error} onRetry={unknownTopic ? undefined : onRetry} />
       <AppButton label={localize('common.text_go_back')} containerStyle={styles.back} onPress={onBack} testID="word-list-go-back" />
     </View>
   );
@@ -283,7 +289,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground },
   safeArea: { backgroundColor: colors.primary },
   body: { flex: 1 },
-  content: { padding: dp(dimens.CONTENT_PADDING) },
+  // A wide window keeps the words in a readable column in its middle.
+  content: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center', padding: dp(dimens.CONTENT_PADDING) },
   summaryCard: {
     backgroundColor: '#ffffff',
     borderRadius: dp(10),

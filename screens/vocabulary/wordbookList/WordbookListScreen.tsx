@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import Resources from '@core/config/Resources';
@@ -10,7 +10,7 @@ import { EmptyStatus, ErrorStatus, LoadingStatus } from '@core/ui/StatusViews';
 import type { Wordbook } from '@core/vocabulary/wordbookModel';
 import { selectCurrentWordbook, selectFetchWordbookInfo, selectWordbooks } from '@core/vocabulary/wordbooksSlice';
 
-import { LIST_COLUMNS, LIST_WINDOW } from '../listLayout';
+import { LIST_WINDOW, listColumns } from '../listLayout';
 import { chooseWordbook } from '../wordbookChoice';
 import { requestWordbooks } from '../wordbookRequests';
 import { WordbookListCard } from './WordbookListCard';
@@ -37,6 +37,8 @@ export function WordbookListScreen({ navigation }: WordbookListScreenProps) {
   const wordbooks = useAppSelector(selectWordbooks, shallowEqual);
   const current = useAppSelector(selectCurrentWordbook);
   const read = useAppSelector(selectFetchWordbookInfo);
+  const windowSize = useWindowDimensions();
+  const columns = listColumns(windowSize.width, windowSize.height);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const request = useCallback(() => void dispatch(requestWordbooks()), [dispatch]);
@@ -81,8 +83,10 @@ export function WordbookListScreen({ navigation }: WordbookListScreenProps) {
           data={wordbooks}
           keyExtractor={keyOfWordbook}
           renderItem={renderItem}
-          numColumns={LIST_COLUMNS}
-          columnWrapperStyle={LIST_COLUMNS > 1 ? styles.row : undefined}
+          // A list cannot change its number of columns in place: a new count draws a new list.
+          key={`columns-${columns}`}
+          numColumns={columns}
+          columnWrapperStyle={columns > 1 ? styles.row : undefined}
           ItemSeparatorComponent={Separator}
           {...LIST_WINDOW}
           contentContainerStyle={styles.content}

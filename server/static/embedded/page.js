@@ -240,6 +240,41 @@
   var position = document.getElementById('slide-position');
   var current = 0;
 
+  // The deck's own buttons speak the interface language the app names in the
+  // address ("?lang=vi"); the slides themselves are English teaching material.
+  var NAV_LABELS = {
+    en: { back: 'Back', next: 'Next', finish: 'Finish' },
+    vi: { back: 'Quay lại', next: 'Tiếp', finish: 'Hoàn thành' },
+    th: { back: 'ย้อนกลับ', next: 'ถัดไป', finish: 'เสร็จสิ้น' },
+    ja: { back: '戻る', next: '次へ', finish: '終了' },
+    ko: { back: '이전', next: '다음', finish: '완료' },
+    'zh-Hans': { back: '上一页', next: '下一页', finish: '完成' },
+    'zh-Hant': { back: '上一頁', next: '下一頁', finish: '完成' },
+    id: { back: 'Kembali', next: 'Berikutnya', finish: 'Selesai' },
+    hi: { back: 'वापस', next: 'आगे', finish: 'समाप्त' },
+    fil: { back: 'Bumalik', next: 'Susunod', finish: 'Tapusin' },
+    ms: { back: 'Kembali', next: 'Seterusnya', finish: 'Selesai' },
+    my: { back: 'နောက်သို့', next: 'ရှေ့သို့', finish: 'ပြီးဆုံး' },
+    km: { back: 'ថយក្រោយ', next: 'បន្ទាប់', finish: 'បញ្ចប់' },
+    lo: { back: 'ກັບຄືນ', next: 'ຕໍ່ໄປ', finish: 'ສຳເລັດ' },
+    fr: { back: 'Retour', next: 'Suivant', finish: 'Terminer' },
+  };
+  var navLanguage = (function () {
+    var match = /[?&]lang=([^&#]*)/.exec(window.location.search);
+    var code = match ? decodeURIComponent(match[1]) : '';
+    return Object.prototype.hasOwnProperty.call(NAV_LABELS, code) ? code : null;
+  })();
+  var navLabels = navLanguage ? NAV_LABELS[navLanguage] : null;
+  if (navLabels) {
+    var nav = document.querySelector('.slide-nav');
+    if (nav) nav.setAttribute('lang', navLanguage);
+    if (prev) prev.textContent = navLabels.back;
+    if (next) {
+      next.setAttribute('data-label', navLabels.next);
+      next.setAttribute('data-last-label', navLabels.finish);
+    }
+  }
+
   function show(index, report) {
     var count = slides.length;
     current = Math.max(0, Math.min(index, count));

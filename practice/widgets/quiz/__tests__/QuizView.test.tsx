@@ -34,7 +34,7 @@ describe('QuizView', () => {
 
   it('shows the status of each option by its letter', () => {
     render(<QuizView model={MODEL} optionStatus={{ B: RadioButtonStatus.SELECTED }} />);
-    const selected = screen.getAllByTestId(/^radio-button-[A-Z]$/).map((button) => button.props.accessibilityState.selected);
+    const selected = screen.getAllByTestId(/^radio-button-[A-Z]$/).map((button) => button.props.accessibilityState.checked);
     expect(selected).toEqual([false, true, false, false]);
   });
 

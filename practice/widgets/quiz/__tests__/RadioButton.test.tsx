@@ -15,15 +15,15 @@ describe('the colours of the circle', () => {
   it.each<[string, RadioButtonStatusValue | undefined, boolean, { border: string; fill: string; letter: string }]>([
     ['selected', RadioButtonStatus.SELECTED, false, { border: '#065DCE', fill: '#065DCE', letter: '#fff' }],
     ['correct', RadioButtonStatus.CORRECT, false, { border: '#b8daff', fill: '#cce5ff', letter: '#03459B' }],
-    ['incorrect', RadioButtonStatus.INCORRECT, false, { border: '#EB8080', fill: '#FFBABA', letter: '#f56565' }],
-    ['plain', undefined, false, { border: '#d3d9e1', fill: '#fff', letter: '#6f7f95' }],
+    ['incorrect', RadioButtonStatus.INCORRECT, false, { border: '#EB8080', fill: '#FFBABA', letter: '#a91727' }],
+    ['plain', undefined, false, { border: '#d3d9e1', fill: '#fff', letter: '#647389' }],
     ['plain and disabled', undefined, true, { border: '#d3d9e1', fill: '#edeff4', letter: '#d3d9e1' }],
     ['correct and disabled (the status wins)', RadioButtonStatus.CORRECT, true, { border: '#b8daff', fill: '#cce5ff', letter: '#03459B' }],
     [
       'incorrect and disabled (the status wins)',
       RadioButtonStatus.INCORRECT,
       true,
-      { border: '#EB8080', fill: '#FFBABA', letter: '#f56565' },
+      { border: '#EB8080', fill: '#FFBABA', letter: '#a91727' },
     ],
   ])('%s', (_, status, disabled, colors) => {
     render(<RadioButton value="B" name="B" status={status} disabled={disabled} />);

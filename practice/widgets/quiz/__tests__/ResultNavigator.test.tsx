@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setUpTests } from '@test-support/setUpTests';
 
@@ -21,6 +22,14 @@ describe('with several results', () => {
     expect(labelOf('result-next-button')).toBe(nextLabel);
     expect(isDisabled('result-next-button')).toBe(false);
     expect(screen.queryByTestId('continue-button')).toBeNull();
+  });
+
+  it('keeps both labels on one line, in buttons that share the row equally', () => {
+    render(<ResultNavigator isFirstResult />);
+    for (const id of ['result-back-button', 'result-next-button']) expect(screen.getByTestId(`${id}-label`)).toHaveProp('numberOfLines', 1);
+    const [back, next] = ['result-back-button', 'result-next-button'].map((id) => StyleSheet.flatten(screen.getByTestId(id).props.style));
+    expect(back).toMatchObject({ flex: 1 });
+    expect(next).toMatchObject({ flex: back?.flex, maxWidth: back?.maxWidth });
   });
 
   it('back and next call their handlers', () => {

@@ -133,8 +133,8 @@ it('opens a chosen topic, logged with its place, highlights it, and reads the to
     ['select_content', { content_type: 'topic', content_id: 'tB', content_name: 'Travel', content_place: 'topic_list' }],
   ]);
   expect(lastNavigation(navigation)).toEqual({ name: 'WordList', params: { topicId: 'tB' } });
-  expect(screen.getByTestId('topic-list-item-tB')).toBeSelected();
-  expect(screen.getByTestId('topic-list-item-tA')).not.toBeSelected();
+  expect(screen.getByTestId('topic-list-open-tB')).toBeSelected();
+  expect(screen.getByTestId('topic-list-open-tA')).not.toBeSelected();
 
   await backend.settled();
   const topicReads = () => sent().filter((path) => path === '/api/word/topics').length;

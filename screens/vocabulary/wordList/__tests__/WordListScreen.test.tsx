@@ -297,13 +297,27 @@ describe('WordListScreen body', () => {
   it('shows why a topic it cannot fetch is missing, with a retry and a way back', async () => {
     const server = wordServer(45);
     handle = (request) =>
-      request.path === '/word/topics/t1' ? { status: 404, body: { message: 'This topic does not exist.' } } : server(request);
+      request.path === '/word/topics/t1' ? { status: 500, body: { status: 500, message: 'Busy.', code: 500 } } : server(request);
     const { navigation } = mount({ topic: null });
     await settle();
-    expect(screen.getByTestId('error-status-message')).toHaveTextContent('This topic does not exist.');
+    expect(screen.getByTestId('error-status-message')).toHaveTextContent('Busy.');
     fireEvent.press(screen.getByTestId('retry-button'));
     await settle();
     expect(requests.filter((request) => request.path === '/word/topics/t1')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('word-list-go-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers only the way back for a topic the server does not know', async () => {
+    const server = wordServer(45);
+    handle = (request) =>
+      request.path === '/word/topics/t1'
+        ? { status: 404, body: { status: 404, message: 'This topic does not exist.', code: 404 } }
+        : server(request);
+    const { navigation } = mount({ topic: null });
+    await settle();
+    expect(screen.getByTestId('error-status-message')).toHaveTextContent('This topic does not exist.');
+    expect(screen.queryByTestId('retry-button')).toBeNull();
     fireEvent.press(screen.getByTestId('word-list-go-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
