@@ -28,7 +28,7 @@ import {
   rightLetter,
   translationTexts,
 } from './quizWalk';
-import { leaveEndScreen, pressContinue } from './taskWalk';
+import { leaveEndScreen, movedOn, PART_LESSONS, pressContinue } from './taskWalk';
 
 /**
  * Course lessons of the sample classroom, opened as a learner opens them
@@ -186,18 +186,6 @@ function missingWords(task: Task, lesson: Lesson): string[] {
 
 // ---------------------------------------------------------------------------
 // Walking a lesson
-
-/** Waits until the practice has moved off `task`, or shows it again put back with a higher attempt. */
-async function movedOn(page: Page, task: Task) {
-  await page.waitForFunction(
-    ([id, attempt]) => {
-      const manager = (window as unknown as { __brenwick: Debug }).__brenwick.store.getState().practice.taskManager;
-      const current = manager.tasks.find((entry) => entry.id === manager.currentTaskId);
-      return manager.currentTaskId !== id || (current?.attempt ?? 0) !== attempt;
-    },
-    [task.id, task.attempt ?? 0] as const,
-  );
-}
 
 async function speak(page: Page, text: string) {
   assert.ok(text, 'something to say');
@@ -454,13 +442,7 @@ async function listedLesson(page: Page, unitId: string, lessonId: string): Promi
 }
 
 const LESSONS = [
-  { lessonId: 'l-p1-practice', unitId: 'u-listening' },
-  { lessonId: 'l-p2-practice', unitId: 'u-listening' },
-  { lessonId: 'l-p3-practice-1', unitId: 'u-listening' },
-  { lessonId: 'l-p4-practice', unitId: 'u-listening' },
-  { lessonId: 'l-p5-practice', unitId: 'u-reading' },
-  { lessonId: 'l-p6-practice', unitId: 'u-reading' },
-  { lessonId: 'l-p7-practice', unitId: 'u-reading' },
+  ...PART_LESSONS,
   { lessonId: 'l-p1-lecture', unitId: 'u-listening' },
   { lessonId: 'l-checkpoint-1', unitId: 'u-listening' },
 ];

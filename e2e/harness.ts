@@ -89,6 +89,8 @@ export async function openApp(webRoot: string = E2E_WEB_ROOT, { mailer, dbPath, 
   });
   page.on('requestfailed', (request) => {
     const url = request.url();
+    // The browser aborts a sound's download when the sound is stopped or replaced before it has come.
+    if (request.resourceType() === 'media' && /ERR_ABORTED/.test(request.failure()?.errorText ?? '')) return;
     if (url.startsWith(baseUrl)) problems.push(`request failed: ${url} ${request.failure()?.errorText ?? ''}`);
   });
 

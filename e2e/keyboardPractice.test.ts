@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import { checkTaskScreen } from './axe';
 import { currentRoute, onDebugHandles, openRoute, startAsGuest, useAppSession } from './harness';
 import { checkupQuestions, letterShowing, rightLetter, translationTexts } from './quizWalk';
-import { PRACTICE } from './wordPractice';
+import { movedOn } from './taskWalk';
+import { pickFourWords, PRACTICE } from './wordPractice';
 
 /**
  * A word practice and a course lesson answered with the keyboard alone, as a
@@ -40,18 +41,6 @@ type Debug = {
 };
 
 const state = (page: Page) => page.evaluate(() => (window as unknown as { __brenwick: Debug }).__brenwick.store.getState());
-
-/** Waits until the practice has moved off `task`, or shows it again put back with a higher attempt. */
-async function movedOn(page: Page, task: Task) {
-  await page.waitForFunction(
-    ([id, attempt]) => {
-      const manager = (window as unknown as { __brenwick: Debug }).__brenwick.store.getState().practice.taskManager;
-      const current = manager.tasks.find((entry) => entry.id === manager.currentTaskId);
-      return manager.currentTaskId !== id || (current?.attempt ?? 0) !== attempt;
-    },
-    [task.id, task.attempt ?? 0] as const,
-  );
-}
 
 // ---------------------------------------------------------------------------
 // The keyboard
@@ -339,30 +328,10 @@ describe('a practice with the keyboard alone', () => {
     assert.equal(await openRoute(page, 'Practice', PRACTICE), true);
     await page.getByTestId('pick-word-task').waitFor({ state: 'visible' });
 
-    for (let picked = 1; picked <= 4; picked++) {
-      await tabTo(page, 'pick-word-learn');
-      // A press while the last card is still scrolling into view picks nothing: press again until the pick shows.
-      for (let tries = 0; tries < 10; tries++) {
-        await page.keyboard.press(tries % 2 ? 'Space' : 'Enter');
-        const counted = await page
-          .waitForFunction(
-            (want) =>
-              !document.querySelector('[data-testid="pick-word-task"]') ||
-              document.querySelectorAll('[data-testid="slot-filled"]').length >= want,
-            picked,
-            { timeout: 1_000 },
-          )
-          .then(() => true)
-          .catch(() => false);
-        if (counted) break;
-      }
-    }
-    await page.waitForFunction(
-      () =>
-        !(window as unknown as { __brenwick: Debug }).__brenwick.store
-          .getState()
-          .practice.taskManager.tasks.some((task) => task.type === 'PICK_WORD'),
-    );
+    await pickFourWords(page, async (tries) => {
+      if (tries === 0) await tabTo(page, 'pick-word-learn');
+      await page.keyboard.press(tries % 2 ? 'Space' : 'Enter');
+    });
     const answered = await walkToEnd(page, null);
     for (const type of [
       'VOCAB_MATCH_2_WORD_TRANSLATION',

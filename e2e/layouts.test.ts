@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, openHome, openRoute, openWelcome, startAsGuest, stepShots, useAppSession } from './harness';
 import { layoutProblems } from './layoutChecks';
+import { movedOn, PART_LESSONS } from './taskWalk';
 import { walkWordPractice } from './wordPractice';
 
 // Every interface language on a phone-sized page, and every address and task
@@ -202,17 +203,6 @@ const SIGNED_IN_ADDRESSES: readonly Address[] = [
   { path: '', ready: 'web-page', route: { name: 'Html5Web', params: { link: '/app/pages/web-page-test.html' } } },
 ];
 
-/** One lesson of each TOEIC part of the sample classroom. */
-const PART_LESSONS = [
-  { lessonId: 'l-p1-practice', unitId: 'u-listening' },
-  { lessonId: 'l-p2-practice', unitId: 'u-listening' },
-  { lessonId: 'l-p3-practice-1', unitId: 'u-listening' },
-  { lessonId: 'l-p4-practice', unitId: 'u-listening' },
-  { lessonId: 'l-p5-practice', unitId: 'u-reading' },
-  { lessonId: 'l-p6-practice', unitId: 'u-reading' },
-  { lessonId: 'l-p7-practice', unitId: 'u-reading' },
-];
-
 type SweepTask = { id: string | number; type: string; attempt?: number };
 type SweepDebug = Debug & {
   store: {
@@ -341,19 +331,6 @@ describe('every address at three window sizes', () => {
     assert.deepEqual(found, [], 'every screen fits its window');
   });
 });
-
-/** Waits until the practice has left `task` (or shows it again, put back, with a higher attempt). */
-async function movedOn(page: Page, task: SweepTask, timeout?: number) {
-  await page.waitForFunction(
-    ([id, attempt]) => {
-      const manager = (window as unknown as { __brenwick: SweepDebug }).__brenwick.store.getState().practice.taskManager;
-      const current = manager.tasks.find((entry) => entry.id === manager.currentTaskId);
-      return manager.currentTaskId !== id || (current?.attempt ?? 0) !== attempt;
-    },
-    [task.id, task.attempt ?? 0] as const,
-    timeout === undefined ? {} : { timeout },
-  );
-}
 
 /** Walks the open lesson to its end screen with the debug build's skip, looking at every task screen it shows; the types seen. */
 async function sweepLesson(page: Page, lessonId: string, look: (type: string, step: number) => Promise<void>): Promise<Set<string>> {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { checkScreen, checkTaskScreen } from './axe';
 
-type TaskManagerView = { currentTaskId: string | number | null };
+type TaskManagerView = { currentTaskId: string | number | null; tasks: { id: string | number; attempt?: number }[] };
 type Debug = { store: { getState: () => { practice: { taskManager: TaskManagerView } } } };
 
 /** The store as a walk reads it: `T` is the walk's own view of a task, `Q` of a lesson's question. */
@@ -45,6 +45,30 @@ export async function movedOff(page: Page, id: string | number) {
     return manager.currentTaskId !== left;
   }, id);
 }
+
+/** Waits until the practice has left `task`, or shows it again, put back, with a higher attempt. */
+export async function movedOn(page: Page, task: { id: string | number; attempt?: number }, timeout?: number) {
+  await page.waitForFunction(
+    ([id, attempt]) => {
+      const manager = (window as unknown as { __brenwick: Debug }).__brenwick.store.getState().practice.taskManager;
+      const current = manager.tasks.find((entry) => entry.id === manager.currentTaskId);
+      return manager.currentTaskId !== id || (current?.attempt ?? 0) !== attempt;
+    },
+    [task.id, task.attempt ?? 0] as const,
+    timeout === undefined ? {} : { timeout },
+  );
+}
+
+/** One practice lesson of each TOEIC part of the sample classroom. */
+export const PART_LESSONS = [
+  { lessonId: 'l-p1-practice', unitId: 'u-listening' },
+  { lessonId: 'l-p2-practice', unitId: 'u-listening' },
+  { lessonId: 'l-p3-practice-1', unitId: 'u-listening' },
+  { lessonId: 'l-p4-practice', unitId: 'u-listening' },
+  { lessonId: 'l-p5-practice', unitId: 'u-reading' },
+  { lessonId: 'l-p6-practice', unitId: 'u-reading' },
+  { lessonId: 'l-p7-practice', unitId: 'u-reading' },
+] as const;
 
 /** Presses the last Continue button on the page once it is enabled. */
 export async function pressContinue(page: Page) {

@@ -93,6 +93,37 @@ export async function pressContinue(page: Page) {
   await button.click();
 }
 
+/**
+ * Picks four words to learn on the word picking, `press` choosing the shown
+ * card (`tries` counts the presses for this word), and waits until the
+ * practice is built from them.
+ */
+export async function pickFourWords(page: Page, press: (tries: number) => Promise<void>) {
+  for (let picked = 1; picked <= 4; picked++) {
+    // A press while the last card is still scrolling into view picks nothing: press again until the pick shows.
+    for (let tries = 0; tries < 10; tries++) {
+      await press(tries);
+      const counted = await page
+        .waitForFunction(
+          (want) =>
+            !document.querySelector('[data-testid="pick-word-task"]') ||
+            document.querySelectorAll('[data-testid="slot-filled"]').length >= want,
+          picked,
+          { timeout: 1_000 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (counted) break;
+    }
+  }
+  await page.waitForFunction(
+    () =>
+      !(window as unknown as { __brenwick: Debug }).__brenwick.store
+        .getState()
+        .practice.taskManager.tasks.some((task) => task.type === 'PICK_WORD'),
+  );
+}
+
 export interface PracticeWalk {
   shownTypes: Set<string>;
   wrongMatchGiven: boolean;
@@ -113,29 +144,7 @@ export async function walkWordPractice(
   // Word picking: four words to learn, then the practice is built from them.
   await page.getByTestId('pick-word-task').waitFor({ state: 'visible' });
   await checkTaskScreen(page);
-  for (let picked = 1; picked <= 4; picked++) {
-    // A tap while the last card is still scrolling into view picks nothing: tap again until the pick shows.
-    for (let tries = 0; tries < 10; tries++) {
-      await page.getByTestId('pick-word-learn').click();
-      const counted = await page
-        .waitForFunction(
-          (want) =>
-            !document.querySelector('[data-testid="pick-word-task"]') ||
-            document.querySelectorAll('[data-testid="slot-filled"]').length >= want,
-          picked,
-          { timeout: 1_000 },
-        )
-        .then(() => true)
-        .catch(() => false);
-      if (counted) break;
-    }
-  }
-  await page.waitForFunction(
-    () =>
-      !(window as unknown as { __brenwick: Debug }).__brenwick.store
-        .getState()
-        .practice.taskManager.tasks.some((task) => task.type === 'PICK_WORD'),
-  );
+  await pickFourWords(page, () => page.getByTestId('pick-word-learn').click());
 
   const shownTypes = new Set<string>();
   let wrongMatchGiven = false;
