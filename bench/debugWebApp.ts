@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { createServer } from '../server/app';
 
 const root = path.resolve(__dirname, '..');
@@ -55,14 +55,7 @@ export async function openDebugWebApp(): Promise<DebugWebApp> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
+    args: CHROMIUM_ARGS,
   });
   return {
     baseUrl,

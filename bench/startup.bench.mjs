@@ -25,7 +25,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, signUpGuestByPresses } from '../e2e/harness.ts';
+import { CHROMIUM_ARGS, findChromium, signUpGuestByPresses } from '../e2e/harness.ts';
 import { precompressWebBuild } from '../scripts/precompress.cjs';
 import { createServer } from '../server/app.ts';
 
@@ -164,13 +164,7 @@ try {
   browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
+    args: CHROMIUM_ARGS,
   });
 
   // A guest signed in once, as a learner who comes back.
