@@ -24,22 +24,48 @@ export interface LanguageStep {
   continued: boolean;
 }
 
-let pending: WelcomePress | null = null;
-let handler: ((press: WelcomePress) => void) | null = null;
-let languageStep: LanguageStep | null = null;
-let languageHandler: ((step: LanguageStep) => void) | null = null;
+/**
+ * What an early screen hands to the app's screen that stands for it: to that
+ * screen at once while it takes them, else kept for it (the latest wins).
+ */
+function handOver<T>() {
+  let kept: T | null = null;
+  let taker: ((value: T) => void) | null = null;
+  return {
+    give(value: T): void {
+      if (taker) taker(value);
+      else kept = value;
+    },
+    /** The value kept before now at once, later ones as they come, until the returned function is called. */
+    take(next: (value: T) => void): () => void {
+      taker = next;
+      const value = kept;
+      kept = null;
+      if (value !== null) next(value);
+      return () => {
+        if (taker === next) taker = null;
+      };
+    },
+    kept: (): T | null => kept,
+    withdraw(): void {
+      kept = null;
+    },
+  };
+}
+
+const welcomePresses = handOver<WelcomePress>();
+const languageSteps = handOver<LanguageStep>();
 const listeners = new Set<(route: string | undefined) => void>();
 
 /** A press of the early welcome screen: to the app's welcome screen when it is there, else kept for it (the latest press wins). */
 export function keepWelcomePress(press: WelcomePress): void {
-  if (handler) handler(press);
-  else pending = press;
+  welcomePresses.give(press);
 }
 
 /** The learner has left the early language list for the early welcome screen again: its press is withdrawn. */
 export function withdrawWelcomePress(): void {
-  pending = null;
-  languageStep = null;
+  welcomePresses.withdraw();
+  languageSteps.withdraw();
 }
 
 /**
@@ -47,13 +73,7 @@ export function withdrawWelcomePress(): void {
  * now at once, later ones as they come, until the returned function is called.
  */
 export function takeWelcomePresses(next: (press: WelcomePress) => void): () => void {
-  handler = next;
-  const press = pending;
-  pending = null;
-  if (press) next(press);
-  return () => {
-    if (handler === next) handler = null;
-  };
+  return welcomePresses.take(next);
 }
 
 /**
@@ -61,13 +81,12 @@ export function takeWelcomePresses(next: (press: WelcomePress) => void): () => v
  * language screen when it is there, else kept for it (the latest state wins).
  */
 export function keepLanguageStep(step: LanguageStep): void {
-  if (languageHandler) languageHandler(step);
-  else languageStep = step;
+  languageSteps.give(step);
 }
 
 /** The language picked on the early language list and not yet taken by the app's list; null when none was. */
 export function earlyLanguagePick(): LanguageCode | null {
-  return languageStep?.picked ?? null;
+  return languageSteps.kept()?.picked ?? null;
 }
 
 /**
@@ -76,13 +95,7 @@ export function earlyLanguagePick(): LanguageCode | null {
  * function is called.
  */
 export function takeLanguageStep(next: (step: LanguageStep) => void): () => void {
-  languageHandler = next;
-  const step = languageStep;
-  languageStep = null;
-  if (step) next(step);
-  return () => {
-    if (languageHandler === next) languageHandler = null;
-  };
+  return languageSteps.take(next);
 }
 
 /**
