@@ -186,6 +186,9 @@ function readFromDatabase({
   });
 }
 
+/** How long a save may take to reach the database. */
+const SAVED_WAIT_MS = 120_000;
+
 const partKey = (part: string) => `persist:root/${part}`;
 const exactly = (key: string) => ({ from: key, to: key });
 const startingWith = (prefix: string) => ({ from: prefix, to: `${prefix}\uffff` });
@@ -201,16 +204,21 @@ export function readSavedParts(page: Page, prefix: string): Promise<Record<strin
   return page.evaluate(readFromDatabase, { ...SAVED_DATABASE, ...startingWith(partKey(prefix)) });
 }
 
-/** Waits until a saved text of the key range contains `text` (the save runs after the change, in its own time). */
+/**
+ * Waits until a saved text of the key range contains `text` (the save runs
+ * after the change, in its own time). The database is read from here, one
+ * read after another: a page function that returns a promise would count as
+ * true to `waitForFunction` at once.
+ */
 async function waitForSavedText(page: Page, range: { from: string; to: string }, text: string): Promise<void> {
-  await page.waitForFunction(
-    async ({ read, query, wanted }) => {
-      const readRange = new Function(`return (${read})`)() as typeof readFromDatabase;
-      return Object.values(await readRange(query)).some((saved) => saved.includes(wanted));
-    },
-    { read: readFromDatabase.toString(), query: { ...SAVED_DATABASE, ...range }, wanted: text },
-    { polling: 100, timeout: 120_000 },
-  );
+  const query = { ...SAVED_DATABASE, ...range };
+  const deadline = Date.now() + SAVED_WAIT_MS;
+  for (;;) {
+    const found = await page.evaluate(readFromDatabase, query);
+    if (Object.values(found).some((saved) => saved.includes(text))) return;
+    if (Date.now() > deadline) throw new Error(`Nothing saved under ${range.from} contains ${text}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** Waits until a saved part's text contains `text`. */
