@@ -43,9 +43,34 @@ function useFetchedWithHeaders(source: ImageSourcePropType, onFailure: () => voi
   return objectUrl ? { uri: objectUrl } : null;
 }
 
+/** How many addresses `shownPictures` keeps: the latest ones a page of any list shows, and more. */
+const SHOWN_KEPT = 500;
+
+/**
+ * The addresses of the pictures this page has shown, latest last. A picture
+ * drawn again (the same page drawn anew, as when the navigator's home takes
+ * the place of the web's early one, or a list scrolled back) comes from the
+ * browser's cache and is shown at once: fading it in again would blink.
+ */
+const shownPictures = new Set<string>();
+
+function markShown(uri: string): void {
+  shownPictures.delete(uri);
+  shownPictures.add(uri);
+  if (shownPictures.size > SHOWN_KEPT) shownPictures.delete(shownPictures.values().next().value as string);
+}
+
+/** The address a picture is drawn from when the browser loads it itself (one fetched with headers is drawn from data of its own). */
+function plainAddress(source: ImageSourcePropType): string | undefined {
+  const wanted = loadableSource(source);
+  if (typeof wanted !== 'object' || Array.isArray(wanted) || 'headers' in wanted) return undefined;
+  return wanted.uri;
+}
+
 function FadingImage({ source, style = {}, resizeMode = 'contain', testID }: SmartImageProps) {
   const [failed, setFailed] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  const address = plainAddress(source);
+  const [loaded, setLoaded] = useState(() => address !== undefined && shownPictures.has(address));
   const drawable = useFetchedWithHeaders(source, () => setFailed(true));
 
   if (failed) {
@@ -59,15 +84,18 @@ function FadingImage({ source, style = {}, resizeMode = 'contain', testID }: Sma
       source={drawable ?? {}}
       resizeMode={resizeMode}
       style={[imageStyles.fill, style, styles.fading, loaded ? styles.shown : styles.hidden]}
-      onLoad={() => setLoaded(true)}
+      onLoad={() => {
+        if (address !== undefined) markShown(address);
+        setLoaded(true);
+      }}
       onError={() => setFailed(true)}
     />
   );
 }
 
 /**
- * A picture that fades in once loaded and falls back to a neutral placeholder
- * when it cannot be loaded. A failed address stays on the placeholder (no
+ * A picture that fades in once loaded (one this page has shown before is shown
+ * at once) and falls back to a neutral placeholder when it cannot be loaded. A failed address stays on the placeholder (no
  * retries); giving a different address starts afresh and tries again.
  * The web draws it with the browser's own image loading and cache, the fade a
  * CSS transition.

@@ -92,6 +92,22 @@ describe('SmartImage of the web build', () => {
     expect(styleOf().opacity).toBe(1);
   });
 
+  it('shows a picture the page has shown before at once, drawn again in a new place', () => {
+    const first = render(<WebSmartImage testID="pic" source={{ uri: 'https://cdn.example.com/shown.png' }} />);
+    fireEvent(screen.getByTestId('pic'), 'load', { nativeEvent: {} });
+    first.unmount();
+    // The same page drawn anew: no second fade of what was on the screen.
+    const again = render(<WebSmartImage testID="pic" source={{ uri: 'https://cdn.example.com/shown.png' }} />);
+    expect(styleOf().opacity).toBe(1);
+    again.unmount();
+    // Another address, or one that never loaded, still waits for its load.
+    const other = render(<WebSmartImage testID="pic" source={{ uri: 'https://cdn.example.com/other.png' }} />);
+    expect(styleOf().opacity).toBe(0);
+    other.unmount();
+    render(<WebSmartImage testID="pic" source={{ uri: 'https://cdn.example.com/shown.png&creds=x-key===1' }} />);
+    expect(styleOf().opacity).toBe(0);
+  });
+
   it('fetches a picture whose address carries headers with them, and draws what came', async () => {
     const blob = { size: 3 };
     const fetchMock = jest.fn(async () => ({ ok: true, status: 200, blob: async () => blob }));
