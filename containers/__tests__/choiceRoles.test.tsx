@@ -1,8 +1,9 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { ButtonStatus, type ButtonStatusValue } from '@practice/model/practiceEnums';
 import { makeWord } from '@test-support/factories';
+import { radiosOfGroup } from '@test-support/radios';
 import { setUpTests } from '@test-support/setUpTests';
 
 import { AudioOptionButton } from '../matching/AudioOptionButton';
@@ -39,13 +40,7 @@ describe('the matching screens’ answer buttons are toggles, pressed while pick
 describe('a description’s yes and no', () => {
   it('are two radios of one group, the chosen one checked', () => {
     render(<YesNoOption size={40} status={{ NO: YesNoStatus.SELECTED }} testID="listen-detail-0-answer" />);
-    const group = screen.getByTestId('listen-detail-0-answer');
-    expect(group.props.accessibilityRole).toBe('radiogroup');
-    expect(
-      within(group)
-        .getAllByRole('radio')
-        .map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState?.checked]),
-    ).toEqual([
+    expect(radiosOfGroup('listen-detail-0-answer')).toEqual([
       ['Y', false],
       ['N', true],
     ]);

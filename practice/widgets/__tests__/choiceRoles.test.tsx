@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppText } from '@core/ui/AppText';
+import { radiosOfGroup } from '@test-support/radios';
 import { setUpTests } from '@test-support/setUpTests';
 
 import { ButtonStatus, type ButtonStatusValue } from '../../model/practiceEnums';
@@ -99,13 +100,7 @@ describe('lettered answers are radios in a radio group', () => {
     render(
       <QuizView model={{ options: [{ text: 'attend' }, { text: 'attended' }, { text: 'attending' }] }} optionStatus={{ B: 'SELECTED' }} />,
     );
-    const group = screen.getByTestId('quiz-options');
-    expect(group.props.accessibilityRole).toBe('radiogroup');
-    expect(
-      within(group)
-        .getAllByRole('radio')
-        .map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState?.checked]),
-    ).toEqual([
+    expect(radiosOfGroup('quiz-options')).toEqual([
       ['A', false],
       ['B', true],
       ['C', false],
