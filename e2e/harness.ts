@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, afterEach, before } from 'node:test';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
 
 import { createServer, type ServerOptions } from '../server/app';
 import type { Mailer } from '../server/mail';
@@ -87,10 +87,24 @@ export async function openApp(webRoot: string = E2E_WEB_ROOT, { mailer, dbPath, 
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
+  // The requests under way when the page goes to another document (a reload, a new address).
+  const underWay = new Set<Request>();
+  const leftBehind = new WeakSet<Request>();
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      for (const pending of underWay) leftBehind.add(pending);
+      underWay.clear();
+    }
+    underWay.add(request);
+  });
+  page.on('requestfinished', (request) => underWay.delete(request));
   page.on('requestfailed', (request) => {
+    underWay.delete(request);
     const url = request.url();
-    // The browser aborts a sound's download when the sound is stopped or replaced before it has come.
-    if (request.resourceType() === 'media' && /ERR_ABORTED/.test(request.failure()?.errorText ?? '')) return;
+    // The browser aborts the download of a sound stopped or replaced, of a picture taken off the page,
+    // and of whatever the page was loading when it went to another document, before it has come.
+    const dropped = request.resourceType() === 'media' || request.resourceType() === 'image' || leftBehind.has(request);
+    if (dropped && /ERR_ABORTED/.test(request.failure()?.errorText ?? '')) return;
     if (url.startsWith(baseUrl)) problems.push(`request failed: ${url} ${request.failure()?.errorText ?? ''}`);
   });
 

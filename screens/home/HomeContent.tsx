@@ -6,6 +6,7 @@ import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
+import { useRestOfPage } from '@core/ui/restOfPage';
 import { EmptyStatus, ErrorStatus, LoadingStatus } from '@core/ui/StatusViews';
 import { sprintf } from '@core/utils/stringUtils';
 import type { Topic } from '@core/vocabulary/topicModel';
@@ -124,6 +125,8 @@ function HomeView({
   onSelectWordbook,
 }: HomeViewProps) {
   useLocalize();
+  // The review cards and the memory chart fill the first screenful; what follows comes right after.
+  const whole = useRestOfPage('home');
   const { stats, review: block } = statsSection;
 
   let chart: ReactNode;
@@ -168,6 +171,35 @@ function HomeView({
       <View style={styles.section} testID="home-memory-chart">
         {chart}
       </View>
+      {whole && (
+        <HomeLists
+          renderBanner={renderBanner}
+          now={now}
+          recentTopics={recentTopics}
+          popularTopics={popularTopics}
+          wordbooks={wordbooks}
+          onSelectTopic={onSelectTopic}
+          onSelectWordbook={onSelectWordbook}
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+/** The home page below its first screenful: the middle banner, the notification card and the lists. */
+function HomeLists({
+  renderBanner,
+  now,
+  recentTopics,
+  popularTopics,
+  wordbooks,
+  onSelectTopic,
+  onSelectWordbook,
+}: Pick<HomeViewProps, 'now' | 'recentTopics' | 'popularTopics' | 'wordbooks' | 'onSelectTopic' | 'onSelectWordbook'> & {
+  renderBanner: RenderBanner;
+}) {
+  return (
+    <>
       {renderBanner('home-middle')}
       <TurnOnNotificationCard containerStyle={styles.section} />
       <ListsFailure sections={[recentTopics, wordbooks, popularTopics]} />
@@ -193,7 +225,7 @@ function HomeView({
           <TopicGrid topics={popularTopics.items} kind="popular" onSelect={onSelectTopic} />
         </View>
       )}
-    </ScrollView>
+    </>
   );
 }
 
