@@ -154,8 +154,14 @@ describe("the scripts of a page's start on the web", () => {
     const welcome = await scriptRequests(page);
     // The web build counts as a device set to Vietnamese: the page asks for its table beside the entry.
     assert.ok((welcome.asked.get('vi') ?? Infinity) < welcome.entryRun, 'the table is asked for before the entry runs');
+    const preloads = await page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'),
+        (link) => link.href.split('/').pop() ?? '',
+      ),
+    );
     assert.ok(
-      (welcome.asked.get('vi') ?? Infinity) <= (welcome.asked.get('index') ?? Infinity) + 50,
+      preloads.some((file) => file.startsWith('vi-')) && preloads.some((file) => file.startsWith('index-')),
       'the table is asked for with the entry',
     );
     // Nothing saved: the welcome screen is drawn before the app's code is asked for.
