@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startAsGuest, useAppSession } from './harness';
 import { answerKeywordTask, groupLabels, type KeywordLesson, type KeywordTask, placeChips, pressCheck } from './keywordWalk';
-import { leaveEndScreen } from './taskWalk';
+import { leaveEndScreen, movedOn } from './taskWalk';
 
 /**
  * The keyword screens of the listening lessons in the browser: the remedial
@@ -38,17 +38,6 @@ async function current(page: Page, lessonId: string): Promise<{ task: KeywordTas
 /** Waits for the screen of the current task (or the missing-configuration task). */
 async function screenOf(page: Page, task: KeywordTask) {
   await page.getByTestId('missing-configuration-task').or(page.getByTestId(task.type)).first().waitFor({ state: 'visible' });
-}
-
-async function movedOn(page: Page, task: KeywordTask) {
-  await page.waitForFunction(
-    ([id, attempt]) => {
-      const manager = (window as unknown as { __brenwick: Debug }).__brenwick.store.getState().practice.taskManager;
-      const shown = manager.tasks.find((entry) => entry.id === manager.currentTaskId);
-      return manager.currentTaskId !== id || (shown?.attempt ?? 0) !== attempt;
-    },
-    [task.id, task.attempt ?? 0] as const,
-  );
 }
 
 async function pressContinue(page: Page) {

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { checkTaskScreen } from './axe';
+import { movedOn } from './taskWalk';
 
 type Word = {
   id?: string;
@@ -57,18 +58,6 @@ const currentTask = async (page: Page): Promise<Task | undefined> => {
   const state = await manager(page);
   return state.tasks.find((task) => task.id === state.currentTaskId);
 };
-
-/** Waits until the practice has moved off `task` (or shows it again, put back, with a higher attempt). */
-async function movedOn(page: Page, task: Task) {
-  await page.waitForFunction(
-    ([id, attempt]) => {
-      const state = (window as unknown as { __brenwick: Debug }).__brenwick.store.getState().practice.taskManager;
-      const current = state.tasks.find((entry) => entry.id === state.currentTaskId);
-      return state.currentTaskId !== id || (current?.attempt ?? 0) !== attempt;
-    },
-    [task.id, task.attempt ?? 0] as const,
-  );
-}
 
 /** The words a find-the-word task asks, in its order: the task's words without those that only fill up the cards. */
 function askedWords(task: Task): Word[] {
