@@ -6,32 +6,11 @@ import { localizeCount } from '@core/i18n/plural';
 import { dpx } from '@core/ui/dp';
 import { sprintf } from '@core/utils/stringUtils';
 
-import { type BarLayout, CAP_HEIGHT, MEMORY_LEVELS, type MemoryLevel } from './memoryChartData';
+import { CAP_HEIGHT, CAP_RADIUS, LEVEL_GRADIENTS, MEMORY_LEVELS, type MemoryChartDrawingProps, type MemoryLevel } from './memoryChartData';
+
+export type { MemoryChartDrawingProps };
 
 const { colors } = Resources;
-
-/** Each level's gradient, from its light colour on the left to its full colour on the right. */
-const LEVEL_GRADIENTS: Readonly<Record<MemoryLevel, readonly [string, string]>> = {
-  1: [colors.wordLevel1Light, colors.wordLevel1],
-  2: [colors.wordLevel2Light, colors.wordLevel2],
-  3: [colors.wordLevel3Light, colors.wordLevel3],
-  4: [colors.wordLevel4Light, colors.wordLevel4],
-  5: [colors.wordLevel5Light, colors.wordLevel5],
-};
-
-const CAP_RADIUS = 5;
-
-export interface MemoryChartDrawingProps {
-  bars: readonly BarLayout[];
-  width: number;
-  /** The plot's height, the bars standing on its bottom. */
-  height: number;
-  axisHeight: number;
-  /** Gradient ids are global on the web page: each chart keeps its own. */
-  idPrefix: string;
-  /** Which of the two parts this draws: the plot or the level names under it. */
-  part: 'plot' | 'axis';
-}
 
 /** The chart's vector drawing, in the boxes its chart has sized: loaded with the chart's first drawing, not at start-up. */
 export function MemoryChartDrawing({ bars, width, height, axisHeight, idPrefix, part }: MemoryChartDrawingProps) {
