@@ -2,15 +2,21 @@ import { lazyComponent } from '@core/ui/lazyComponent';
 
 import type { AppNavigatorProps } from './AppNavigator';
 import type { NavigatorCode } from './navigatorCode.types';
+import { loadPractice } from './rootReducer';
+import { store } from './store';
 
 export type { NavigatorCode } from './navigatorCode.types';
 
 /**
  * The web build loads the navigator (React Navigation with its stacks and
  * tabs) as a chunk of its own, so a signed-in start can draw the home before
- * it is in. Nothing stands in while it loads.
+ * it is in, and the running practice's code with it: only the navigator's
+ * screens read the practice. Nothing stands in while they load.
  */
-const Navigator = lazyComponent<AppNavigatorProps>(() => import('./AppNavigator').then((module) => module.AppNavigator), null);
+const Navigator = lazyComponent<AppNavigatorProps>(
+  () => Promise.all([import('./AppNavigator'), loadPractice(store)]).then(([module]) => module.AppNavigator),
+  null,
+);
 
 export const navigatorCode: NavigatorCode = {
   Navigator,

@@ -17,3 +17,8 @@ const rootReducer: (state: RootState | undefined, action: UnknownAction) => Root
 );
 
 export default rootReducer;
+
+/** Phones carry the running practice's code from the start: nothing to load. */
+export function loadPractice(_store: { dispatch(action: UnknownAction): unknown }): Promise<void> {
+  return Promise.resolve();
+}
