@@ -20,16 +20,17 @@ const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/
  * The lazy chunks of a start, by name, in the order they are needed: the
  * app's own code (every start's), the chunks of a signed-in start's first
  * drawing (the home and the vocabulary tab its main button opens), the
- * navigator, which follows them, the screens of a new learner's first steps,
- * and the drawing of the home's chart (its SVG code), which comes after the
- * home's first drawing. Each group's shared modules make a part of their
- * own, so a start loads none of the code of a group it does not reach (a new
- * learner's none of the home's), and the home's chart none of the rest.
+ * navigator with the running practice's reducers (app/rootReducer.web.ts),
+ * which follow them, the screens of a new learner's first steps, and the
+ * drawing of the home's chart, which comes after the home's first drawing.
+ * Each group's shared modules make a part of their own, so a start loads
+ * none of the code of a group it does not reach (a new learner's none of the
+ * home's), and the navigator and the home's chart none of the rest.
  */
 const STARTUP_CHUNKS = [
   ['App'],
   ['HomeScreen', 'TopicListScreen'],
-  ['AppNavigator'],
+  ['AppNavigator', 'practiceReducer'],
   ['ChooseLanguageScreen', 'JoinWithAccountScreen'],
   ['MemoryChartDrawing'],
 ];

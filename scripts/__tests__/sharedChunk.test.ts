@@ -28,10 +28,11 @@ afterEach(() => fs.rmSync(out, { recursive: true, force: true }));
 /**
  * An export: the shared chunk holds 10 (needed by the app, and by the home and
  * the language screen too, and through it 11), 12 (needed by the home and the
- * vocabulary tab), 21 (needed by the navigator, which needs 11 too), 13 (needed
- * by the first steps' screens), 14 (needed by the home's chart drawing) and 20
- * (needed by a practice screen, and by the chart too); the home also imports a
- * table lazily; the language table needs nothing shared.
+ * vocabulary tab), 21 (needed by the navigator, which needs 11 too), 22 (needed
+ * by the running practice's reducers, which come with the navigator), 13
+ * (needed by the first steps' screens), 14 (needed by the home's chart
+ * drawing) and 20 (needed by a practice screen, and by the chart too); the
+ * home also imports a table lazily; the language table needs nothing shared.
  */
 function writeExport() {
   const write = (file: string, lines: string[]) =>
@@ -46,6 +47,7 @@ function writeExport() {
     moduleLine(14, [1]),
     moduleLine(20, [1]),
     moduleLine(21, [1]),
+    moduleLine(22, [1]),
   ]);
   fs.writeFileSync(path.join(jsDir, `__common-${hash(1)}.js.map`), JSON.stringify({ sources: ['/core/a.ts', '/core/b.ts'] }));
   write(`index-${hash(2)}.js`, [moduleLine(1, []), moduleLine(2, []), moduleLine(3, [1, 2]), moduleLine(4, [3]), '__r(4);']);
@@ -57,6 +59,7 @@ function writeExport() {
   write(`JoinWithAccountScreen-${hash(11)}.js`, [moduleLine(36, [13])]);
   write(`MemoryChartDrawing-${hash(12)}.js`, [moduleLine(37, [14, 20])]);
   write(`vi-${hash(5)}.js`, [moduleLine(40, [])]);
+  write(`practiceReducer-${hash(13)}.js`, [moduleLine(38, [22])]);
   write(`PracticeScreen-${hash(6)}.js`, [moduleLine(50, [20, 11])]);
   fs.writeFileSync(
     path.join(out, 'index.html'),
@@ -111,10 +114,11 @@ describe('the shared chunk of the web export', () => {
     const page = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
     expect(page).not.toContain(`__common-${hash(1)}`);
     expect(page).toContain(`index-${hash(2)}.js" defer`);
-    // 10 and 11 serve the app, 12 the home after it, 21 the navigator, 13 the first steps, 14 and 20 the chart,
-    // 20 later screens too.
+    // 10 and 11 serve the app, 12 the home after it, 21 and 22 the navigator and the practice's reducers,
+    // 13 the first steps, 14 and 20 the chart, 20 later screens too.
     expect(partHolding(10)).toEqual(partHolding(11));
     expect(partHolding(14)).toEqual(partHolding(20));
+    expect(partHolding(22)).toEqual(partHolding(21));
     const parts = [partHolding(10), partHolding(12), partHolding(21), partHolding(13), partHolding(14)];
     expect(parts.every((part) => part.length === 1)).toBe(true);
     expect(new Set(parts.flat()).size).toBe(5);
