@@ -18,14 +18,34 @@ const svg = (type: string, props: Record<string, unknown>, ...children: ReactNod
   return createElement(type, testID === undefined ? rest : { ...rest, 'data-testid': testID }, ...children);
 };
 
-/** A label's text attributes, as the phones' drawing gives them. */
-const label = (size: number) => ({
-  fontFamily: Resources.fonts.DEFAULT_FONT,
-  fontSize: size,
-  fontWeight: 'bold',
-  textAnchor: 'middle',
-  alignmentBaseline: 'middle',
-});
+interface Label {
+  /** The label's name in the drawing: its key and the test id "memory-chart-{name}". */
+  name: string;
+  x: number;
+  y: number;
+  fill: string;
+  size: number;
+  text: string;
+}
+
+/** A bold label centred on its point, as the phones' drawing writes them. */
+const label = ({ name, x, y, fill, size, text }: Label) =>
+  svg(
+    'text',
+    {
+      key: name,
+      testID: `memory-chart-${name}`,
+      x,
+      y,
+      fill,
+      fontFamily: Resources.fonts.DEFAULT_FONT,
+      fontSize: size,
+      fontWeight: 'bold',
+      textAnchor: 'middle',
+      alignmentBaseline: 'middle',
+    },
+    text,
+  );
 
 /**
  * The chart drawn with the browser's own vector elements: the same shapes as
@@ -39,18 +59,14 @@ export function MemoryChartDrawing({ bars, width, height, axisHeight, idPrefix, 
       'svg',
       { width, height: bars.length > 0 ? axisHeight : 0 },
       ...bars.map((bar, index) =>
-        svg(
-          'text',
-          {
-            key: `axis-${index}`,
-            testID: `memory-chart-axis-${index + 1}`,
-            x: bar.labelX,
-            y: axisHeight / 2,
-            fill: colors.darkGray,
-            ...label(dpx(11)),
-          },
-          sprintf(localize('home.label_chart_level'), index + 1),
-        ),
+        label({
+          name: `axis-${index + 1}`,
+          x: bar.labelX,
+          y: axisHeight / 2,
+          fill: colors.darkGray,
+          size: dpx(11),
+          text: sprintf(localize('home.label_chart_level'), index + 1),
+        }),
       ),
     );
   }
@@ -94,18 +110,14 @@ export function MemoryChartDrawing({ bars, width, height, axisHeight, idPrefix, 
       }),
     ),
     ...bars.map((bar, index) =>
-      svg(
-        'text',
-        {
-          key: `value-${index}`,
-          testID: `memory-chart-value-${index + 1}`,
-          x: bar.labelX,
-          y: bar.labelY,
-          fill: bar.labelColor,
-          ...label(dpx(13)),
-        },
-        `${bar.wordCount} ${localizeCount('home.label_word_short', bar.wordCount)}`,
-      ),
+      label({
+        name: `value-${index + 1}`,
+        x: bar.labelX,
+        y: bar.labelY,
+        fill: bar.labelColor,
+        size: dpx(13),
+        text: `${bar.wordCount} ${localizeCount('home.label_word_short', bar.wordCount)}`,
+      }),
     ),
   );
 }
