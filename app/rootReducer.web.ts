@@ -17,7 +17,7 @@ type PracticeReducer = Reducer<PracticeState, UnknownAction, PracticeState | und
 const NO_PRACTICE = Object.freeze({}) as PracticeState;
 
 /** The action that gives each store its practice once the code is in. */
-export const PRACTICE_CODE_IN = 'app/practiceCodeIn';
+const PRACTICE_CODE_IN = 'app/practiceCodeIn';
 
 let practiceReducer: PracticeReducer | undefined;
 
