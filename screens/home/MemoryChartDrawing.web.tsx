@@ -6,7 +6,8 @@ import { localizeCount } from '@core/i18n/plural';
 import { dpx } from '@core/ui/dp';
 import { sprintf } from '@core/utils/stringUtils';
 
-import { CAP_HEIGHT, CAP_RADIUS, LEVEL_GRADIENTS, MEMORY_LEVELS, type MemoryChartDrawingProps, type MemoryLevel } from './memoryChartData';
+import { CAP_HEIGHT, MEMORY_LEVELS, type MemoryLevel } from './memoryChartData';
+import { CAP_RADIUS, LEVEL_GRADIENTS, type MemoryChartDrawingProps } from './memoryChartLook';
 
 export type { MemoryChartDrawingProps };
 
