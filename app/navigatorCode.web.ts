@@ -1,4 +1,5 @@
 import { lazyComponent } from '@core/ui/lazyComponent';
+import { preloadHomeHosts } from '@screens/shell/homeHosts';
 
 import type { AppNavigatorProps } from './AppNavigator';
 import type { NavigatorCode } from './navigatorCode.types';
@@ -10,11 +11,12 @@ export type { NavigatorCode } from './navigatorCode.types';
 /**
  * The web build loads the navigator (React Navigation with its stacks and
  * tabs) as a chunk of its own, so a signed-in start can draw the home before
- * it is in, and the running practice's code with it: only the navigator's
- * screens read the practice. Nothing stands in while they load.
+ * it is in, and the running practice's code with it (only the navigator's
+ * screens read the practice) and the services its tabs' first pages host.
+ * Nothing stands in while they load.
  */
 const Navigator = lazyComponent<AppNavigatorProps>(
-  () => Promise.all([import('./AppNavigator'), loadPractice(store)]).then(([module]) => module.AppNavigator),
+  () => Promise.all([import('./AppNavigator'), loadPractice(store), preloadHomeHosts()]).then(([module]) => module.AppNavigator),
   null,
 );
 

@@ -20,7 +20,8 @@ const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/
  * The lazy chunks of a start, by name, in the order they are needed: the
  * app's own code (every start's), the chunks of a signed-in start's first
  * drawing (the home and the vocabulary tab its main button opens), the
- * navigator with the running practice's reducers (app/rootReducer.web.ts),
+ * navigator with the running practice's reducers (app/rootReducer.web.ts)
+ * and the services its tabs' first pages host (screens/shell/homeHosts.web.ts),
  * which follow them, the screens of a new learner's first steps, and the
  * drawing of the home's chart, which comes after the home's first drawing.
  * Each group's shared modules make a part of their own, so a start loads
@@ -30,7 +31,7 @@ const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/
 const STARTUP_CHUNKS = [
   ['App'],
   ['HomeScreen', 'TopicListScreen'],
-  ['AppNavigator', 'practiceReducer'],
+  ['AppNavigator', 'practiceReducer', 'homeHostsCode'],
   ['ChooseLanguageScreen', 'JoinWithAccountScreen'],
   ['MemoryChartDrawing'],
 ];

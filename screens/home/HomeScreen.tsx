@@ -4,10 +4,9 @@ import { StyleSheet } from 'react-native';
 import Resources from '@core/config/Resources';
 import { dp } from '@core/ui/dp';
 
-import { DeepLinkHandler } from '../shell/DeepLinkHandler';
-import { InAppMessagePresenter, type PresenterNavigation } from '../shell/InAppMessagePresenter';
+import { DeepLinkHandler, InAppMessagePresenter, VersionChecker } from '../shell/homeHosts';
+import type { PresenterNavigation } from '../shell/InAppMessagePresenter';
 import { RetiredAppGate } from '../shell/RetiredAppGate';
-import { VersionChecker } from '../shell/VersionChecker';
 import { AdBanner } from './AdBanner';
 import { HomeContent, type HomeNavigation } from './HomeContent';
 

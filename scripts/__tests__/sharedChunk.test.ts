@@ -28,7 +28,8 @@ afterEach(() => fs.rmSync(out, { recursive: true, force: true }));
 /**
  * An export: the shared chunk holds 10 (needed by the app, and by the home and
  * the language screen too, and through it 11), 12 (needed by the home and the
- * vocabulary tab), 21 (needed by the navigator, which needs 11 too), 22 (needed
+ * vocabulary tab), 21 (needed by the navigator, which needs 11 too, and by the
+ * services its pages host, which come with it), 22 (needed
  * by the running practice's reducers, which come with the navigator), 13
  * (needed by the first steps' screens), 14 (needed by the home's chart
  * drawing) and 20 (needed by a practice screen, and by the chart too); the
@@ -60,6 +61,7 @@ function writeExport() {
   write(`MemoryChartDrawing-${hash(12)}.js`, [moduleLine(37, [14, 20])]);
   write(`vi-${hash(5)}.js`, [moduleLine(40, [])]);
   write(`practiceReducer-${hash(13)}.js`, [moduleLine(38, [22])]);
+  write(`homeHostsCode-${hash(14)}.js`, [moduleLine(39, [21])]);
   write(`PracticeScreen-${hash(6)}.js`, [moduleLine(50, [20, 11])]);
   fs.writeFileSync(
     path.join(out, 'index.html'),

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Resources from '@core/config/Resources';
 
-import { InAppMessagePresenter, type PresenterNavigation } from '../../shell/InAppMessagePresenter';
+import { InAppMessagePresenter } from '../../shell/homeHosts';
+import type { PresenterNavigation } from '../../shell/InAppMessagePresenter';
 import { RetiredAppGate } from '../../shell/RetiredAppGate';
 import { TopicListContent } from './TopicListContent';
 import type { TopicListNavigation } from './useTopicList';
