@@ -1,5 +1,5 @@
 import { bool, id, nested, num, record, reportDropped, text } from '../fetch/parse';
-import { originOf } from '../web/pageMessages';
+import { originOf } from '../web/webAddress';
 
 /** A banner of the app's own ads, as drawn: only a drawable one becomes one. */
 export interface BannerAd {

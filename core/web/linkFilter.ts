@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { hasBlankOrControl, originOf } from '@core/web/pageMessages';
+import { hasBlankOrControl, originOf } from '@core/web/webAddress';
 
 /**
  * Which navigations a web page may make inside the app's web view, and which

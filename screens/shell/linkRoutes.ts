@@ -1,7 +1,7 @@
 import Resources from '@core/config/Resources';
 import { LessonType } from '@core/lessons/lessonModel';
 import { decodeLinkOnce } from '@core/web/linkFilter';
-import { originOf } from '@core/web/pageMessages';
+import { originOf } from '@core/web/webAddress';
 
 import { PRACTICE_SOURCE_SCREENS, readPracticeParams } from '../practice/practiceParams';
 

@@ -7,12 +7,12 @@ import {
   type OpenedFrame,
   type OpenedPage,
   openedPageOf,
-  originOf,
   pageMessageText,
   parsePageMessage,
   showsOpenedPage,
   updateConfigMessage,
 } from '../pageMessages';
+import { originOf } from '../webAddress';
 
 const ALL_ACTIONS: readonly IncomingAction[] = ['onReady', 'onClose', 'slideChanged'];
 
