@@ -1,5 +1,5 @@
 import { lazyComponent } from '@core/ui/lazyComponent';
-import { preloadHomeHosts } from '@screens/shell/homeHosts';
+import { loadHomeHosts } from '@screens/shell/homeHosts';
 
 import type { AppNavigatorProps } from './AppNavigator';
 import type { NavigatorCode } from './navigatorCode.types';
@@ -16,7 +16,7 @@ export type { NavigatorCode } from './navigatorCode.types';
  * Nothing stands in while they load.
  */
 const Navigator = lazyComponent<AppNavigatorProps>(
-  () => Promise.all([import('./AppNavigator'), loadPractice(store), preloadHomeHosts()]).then(([module]) => module.AppNavigator),
+  () => Promise.all([import('./AppNavigator'), loadPractice(store), loadHomeHosts()]).then(([module]) => module.AppNavigator),
   null,
 );
 

@@ -7,6 +7,6 @@
 export { DeepLinkHandler, InAppMessagePresenter, VersionChecker } from './homeHostsCode';
 
 /** Settles once their code is in; it always is here. */
-export function preloadHomeHosts(): Promise<void> {
+export function loadHomeHosts(): Promise<void> {
   return Promise.resolve();
 }

@@ -9,7 +9,7 @@ import type * as Hosts from './homeHostsCode';
  * nothing themselves: the store version check, the deep-link handler and the
  * presenter of push messages that come while the app is open. The web page's
  * first drawing of the home and the vocabulary tab needs none of them, so
- * their code comes with the navigator's (`preloadHomeHosts`), whose pages
+ * their code comes with the navigator's (`loadHomeHosts`), whose pages
  * host them.
  */
 const hosts = () => import('./homeHostsCode');
@@ -26,7 +26,13 @@ export const InAppMessagePresenter = lazyComponent<ComponentProps<typeof Hosts.I
 
 export const VersionChecker = lazyComponent<Record<string, never>>(() => hosts().then((module) => module.VersionChecker), null);
 
-/** Loads their code; settles once it is in or could not be loaded (they then load as they are drawn). Never rejects. */
-export function preloadHomeHosts(): Promise<void> {
-  return Promise.all([DeepLinkHandler.preload(), InAppMessagePresenter.preload(), VersionChecker.preload()]).then(() => undefined);
+/**
+ * Loads their code, rejecting when it could not be loaded: the navigator's
+ * pages are drawn only once it is in, so none of them ever waits for it or
+ * meets a failed load of it.
+ */
+export function loadHomeHosts(): Promise<void> {
+  return hosts()
+    .then(() => Promise.all([DeepLinkHandler.preload(), InAppMessagePresenter.preload(), VersionChecker.preload()]))
+    .then(() => undefined);
 }
