@@ -1,5 +1,6 @@
 import { lazyComponent } from '@core/ui/lazyComponent';
 import { loadHomeHosts } from '@screens/shell/homeHosts';
+import { loadNavigatorTabs } from '@screens/shell/signedInStart';
 
 import type { AppNavigatorProps } from './AppNavigator';
 import type { NavigatorCode } from './navigatorCode.types';
@@ -12,11 +13,15 @@ export type { NavigatorCode } from './navigatorCode.types';
  * The web build loads the navigator (React Navigation with its stacks and
  * tabs) as a chunk of its own, so a signed-in start can draw the home before
  * it is in, and the running practice's code with it (only the navigator's
- * screens read the practice) and the services its tabs' first pages host.
+ * screens read the practice), the services its tabs' first pages host and
+ * the vocabulary tab's screen (the early one is drawn without its list's code).
  * Nothing stands in while they load.
  */
 const Navigator = lazyComponent<AppNavigatorProps>(
-  () => Promise.all([import('./AppNavigator'), loadPractice(store), loadHomeHosts()]).then(([module]) => module.AppNavigator),
+  () =>
+    Promise.all([import('./AppNavigator'), loadPractice(store), loadHomeHosts(), loadNavigatorTabs()]).then(
+      ([module]) => module.AppNavigator,
+    ),
   null,
 );
 

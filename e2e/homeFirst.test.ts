@@ -77,11 +77,20 @@ describe("a signed-in learner's start on the web", () => {
     await page.getByTestId('topic-list-screen').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('root-stack').count(), 0);
     assert.equal(await currentRoute(page), 'TopicList');
+    // Its topics are drawn whole there, a window at a time in the navigator's tab: the two look the same.
+    const topics = page.locator('[data-testid^="topic-list-item-"]');
+    await topics.first().waitFor({ state: 'visible' });
+    await settled(page);
+    const earlyTab = await shot(page, 'topic-list-screen');
     release();
     await page.getByTestId('root-stack').waitFor({ state: 'visible' });
     await page.getByTestId('early-home').waitFor({ state: 'detached' });
-    await page.getByTestId('topic-list-screen').waitFor({ state: 'visible' });
+    await topics.first().waitFor({ state: 'visible' });
     assert.equal(await currentRoute(page), 'TopicList');
+    await settled(page);
+    const navigatorTab = await shot(page, 'topic-list-screen');
+    assert.deepEqual(navigatorTab.box, earlyTab.box);
+    assert.ok(navigatorTab.picture.equals(earlyTab.picture), 'the vocabulary tab looks the same');
 
     // A tab only the navigator draws opens once it is in.
     release = hold();
@@ -176,7 +185,7 @@ describe("the scripts of a page's start on the web", () => {
     const home = await scriptRequests(page);
     assert.ok((home.asked.get('vi') ?? Infinity) < home.entryRun);
     // The home's code, and that of the vocabulary tab its main button opens.
-    assert.deepEqual(home.early, ['App', 'HomeScreen', 'TopicListScreen']);
+    assert.deepEqual(home.early, ['App', 'HomeScreen', 'EarlyTopicList']);
 
     // Another address may not show the home: none of its code is fetched before the app has its saved tree.
     await page.waitForLoadState('networkidle');

@@ -19,9 +19,10 @@ const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/
 /**
  * The lazy chunks of a start, by name, in the order they are needed: the
  * app's own code (every start's), the chunks of a signed-in start's first
- * drawing (the home and the vocabulary tab its main button opens), the
- * navigator with the running practice's reducers (app/rootReducer.web.ts)
- * and the services its tabs' first pages host (screens/shell/homeHosts.web.ts),
+ * drawing (the home and the early drawing of the vocabulary tab its main
+ * button opens), the navigator with the running practice's reducers
+ * (app/rootReducer.web.ts), the services its tabs' first pages host
+ * (screens/shell/homeHosts.web.ts) and the vocabulary tab's own screen,
  * which follow them, the screens of a new learner's first steps, and the
  * drawing of the home's chart, which comes after the home's first drawing.
  * Each group's shared modules make a part of their own, so a start loads
@@ -30,8 +31,8 @@ const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/
  */
 const STARTUP_CHUNKS = [
   ['App'],
-  ['HomeScreen', 'TopicListScreen'],
-  ['AppNavigator', 'practiceReducer', 'homeHostsCode'],
+  ['HomeScreen', 'EarlyTopicList'],
+  ['AppNavigator', 'practiceReducer', 'homeHostsCode', 'TopicListScreen'],
   ['ChooseLanguageScreen', 'JoinWithAccountScreen'],
   ['MemoryChartDrawing'],
 ];
@@ -41,7 +42,7 @@ const STARTUP_CHUNKS = [
  * entry: the app's code, the home's, and the vocabulary tab's, where the
  * home's main button leads.
  */
-const SIGNED_IN_FIRST_DRAWING = ['App', 'HomeScreen', 'TopicListScreen'];
+const SIGNED_IN_FIRST_DRAWING = ['App', 'HomeScreen', 'EarlyTopicList'];
 
 /**
  * The language table every start of the web page installs first: the

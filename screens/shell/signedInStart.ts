@@ -1,7 +1,7 @@
 import { lazyComponent } from '@core/ui/lazyComponent';
 
 import type { EarlyHomeProps } from '../home/EarlyHome';
-import type { EarlyTopicListProps } from '../vocabulary/topicList/TopicListScreen';
+import type { EarlyTopicListProps } from '../vocabulary/topicList/EarlyTopicList';
 import { lazyScreen } from './lazyScreen';
 
 /** The home tab's first screen. */
@@ -13,9 +13,13 @@ export const TopicListScreen = lazyScreen(() => import('../vocabulary/topicList/
 /** The web's drawing of the home before the navigator's code is in; its code comes with the home's. */
 export const EarlyHome = lazyComponent<EarlyHomeProps>(() => import('../home/HomeScreen').then((module) => module.EarlyHome), null);
 
-/** The web's drawing of the vocabulary tab before the navigator's code is in; its code comes with the tab's. */
+/**
+ * The web's drawing of the vocabulary tab before the navigator's code is in:
+ * a chunk of its own, without the windowed list the navigator's tab draws
+ * with (that comes with the navigator, see `loadNavigatorTabs`).
+ */
 export const EarlyTopicList = lazyComponent<EarlyTopicListProps>(
-  () => import('../vocabulary/topicList/TopicListScreen').then((module) => module.EarlyTopicList),
+  () => import('../vocabulary/topicList/EarlyTopicList').then((module) => module.EarlyTopicList),
   null,
 );
 
@@ -29,5 +33,14 @@ export function preloadSignedInScreens(): Promise<void> {
  * draws at once; the first drawing does not wait for it. Never rejects.
  */
 export function preloadFirstPressScreens(): Promise<void> {
-  return Promise.all([TopicListScreen.preload(), EarlyTopicList.preload()]).then(() => undefined);
+  return EarlyTopicList.preload();
+}
+
+/**
+ * Loads the vocabulary tab's screen as the navigator draws it, rejecting when
+ * it could not be loaded. The web page loads it with the navigator, which
+ * opens on that tab when the learner is on the early one.
+ */
+export function loadNavigatorTabs(): Promise<void> {
+  return import('../vocabulary/topicList/TopicListScreen').then(() => TopicListScreen.preload());
 }

@@ -28,8 +28,9 @@ afterEach(() => fs.rmSync(out, { recursive: true, force: true }));
 /**
  * An export: the shared chunk holds 10 (needed by the app, and by the home and
  * the language screen too, and through it 11), 12 (needed by the home and the
- * vocabulary tab), 21 (needed by the navigator, which needs 11 too, and by the
- * services its pages host, which come with it), 22 (needed
+ * vocabulary tab's early drawing), 21 (needed by the navigator, which needs 11
+ * too, and by the services its pages host and the vocabulary tab's screen,
+ * which come with it), 22 (needed
  * by the running practice's reducers, which come with the navigator), 13
  * (needed by the first steps' screens), 14 (needed by the home's chart
  * drawing) and 20 (needed by a practice screen, and by the chart too); the
@@ -53,7 +54,8 @@ function writeExport() {
   fs.writeFileSync(path.join(jsDir, `__common-${hash(1)}.js.map`), JSON.stringify({ sources: ['/core/a.ts', '/core/b.ts'] }));
   write(`index-${hash(2)}.js`, [moduleLine(1, []), moduleLine(2, []), moduleLine(3, [1, 2]), moduleLine(4, [3]), '__r(4);']);
   write(`HomeScreen-${hash(3)}.js`, [moduleLine(30, { 0: 10, 1: 12, 2: 40, paths: { 40: `${PUBLIC}vi-${hash(5)}.js` } })]);
-  write(`TopicListScreen-${hash(4)}.js`, [moduleLine(34, [12])]);
+  write(`EarlyTopicList-${hash(4)}.js`, [moduleLine(34, [12])]);
+  write(`TopicListScreen-${hash(15)}.js`, [moduleLine(41, [21, 12])]);
   write(`App-${hash(8)}.js`, [moduleLine(32, [1, 10])]);
   write(`AppNavigator-${hash(9)}.js`, [moduleLine(33, [21, 11])]);
   write(`ChooseLanguageScreen-${hash(10)}.js`, [moduleLine(35, [13, 10])]);
@@ -131,7 +133,7 @@ describe('the shared chunk of the web export', () => {
     expect(fs.readFileSync(path.join(jsDir, `vi-${hash(5)}.js`), 'utf8')).not.toContain('sourceMappingURL');
     // The scripts a start runs are compiled whole as they load; those of later screens as they are called.
     const hinted = (file: string) => fs.readFileSync(path.join(jsDir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
-    const startup = [`index-${hash(2)}.js`, `App-${hash(8)}.js`, `HomeScreen-${hash(3)}.js`, `TopicListScreen-${hash(4)}.js`];
+    const startup = [`index-${hash(2)}.js`, `App-${hash(8)}.js`, `HomeScreen-${hash(3)}.js`, `EarlyTopicList-${hash(4)}.js`];
     const later = [`AppNavigator-${hash(9)}.js`, `ChooseLanguageScreen-${hash(10)}.js`, `JoinWithAccountScreen-${hash(11)}.js`];
     expect([...startup, ...later, ...parts.flat()].filter((file) => !hinted(file))).toEqual([]);
     expect([`vi-${hash(5)}.js`, `PracticeScreen-${hash(6)}.js`].filter(hinted)).toEqual([]);
@@ -296,7 +298,7 @@ describe('the shared chunk of the web export', () => {
         ...partHolding(10),
         `HomeScreen-${hash(3)}.js`,
         ...partHolding(12),
-        `TopicListScreen-${hash(4)}.js`,
+        `EarlyTopicList-${hash(4)}.js`,
       ]);
       expect(calls).toEqual({ opened: [SAVED_TREE.database], aborted: 0, closed: 1 });
     });

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import {
-  FlatList,
   Image,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -18,30 +17,30 @@ import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
 import { EmptyStatus, ErrorStatus, LoadingStatus } from '@core/ui/StatusViews';
-import type { Topic } from '@core/vocabulary/topicModel';
 
 import { AdBanner } from '../../home/AdBanner';
 import { VocabularyImages } from '../images';
-import { LIST_WINDOW, listColumns, TOPIC_TAB_FIXED_HEADER } from '../listLayout';
+import { listColumns, TOPIC_TAB_FIXED_HEADER } from '../listLayout';
 import { bandOpacity } from './bandOpacity';
 import { TopicListItem } from './TopicListItem';
+import type { TopicRow, TopicRows } from './topicRows';
 import { type TopicListData, type TopicListNavigation, useTopicList } from './useTopicList';
 import { WordbookInfoCard } from './WordbookInfoCard';
 import { WordbookSelector } from './WordbookSelector';
 
-interface TopicListContentProps {
+export interface TopicListContentProps {
   navigation: TopicListNavigation;
+  /** The list the topics are drawn with. */
+  Rows: TopicRows;
 }
 
 const { colors, dimens } = Resources;
 const BAND_HEIGHT = 200;
 
-type Row = Topic | FetchState;
-
 /** The topics are the request itself when none is stored: `isFetching` is on every request, never on a topic. */
-const isRead = (row: Row): row is FetchState => 'isFetching' in row && 'ids' in row;
+const isRead = (row: TopicRow): row is FetchState => 'isFetching' in row && 'ids' in row;
 
-const keyOfRow = (row: Row): string => (isRead(row) ? 'topic-status' : String(row.id));
+const keyOfRow = (row: TopicRow): string => (isRead(row) ? 'topic-status' : String(row.id));
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -92,7 +91,7 @@ function WordbookSection({ data, navigation }: { data: TopicListData; navigation
  * Everything of the topic tab: the header, the wordbook strip with the
  * current wordbook's card, the banner, and that wordbook's topics.
  */
-export function TopicListContent({ navigation }: TopicListContentProps) {
+export function TopicListContent({ navigation, Rows }: TopicListContentProps) {
   useLocalize();
   const data = useTopicList(navigation);
   const [opacity, setOpacity] = useState(1);
@@ -104,7 +103,7 @@ export function TopicListContent({ navigation }: TopicListContentProps) {
     setOpacity(bandOpacity(event.nativeEvent.contentOffset.y));
   }, []);
 
-  const renderItem = useCallback<ListRenderItem<Row>>(
+  const renderItem = useCallback<ListRenderItem<TopicRow>>(
     ({ item, index }) => {
       if (isRead(item)) {
         const status = item.error ? (
@@ -130,7 +129,7 @@ export function TopicListContent({ navigation }: TopicListContentProps) {
     <View style={styles.content} testID="topic-list-content">
       {TOPIC_TAB_FIXED_HEADER && <View style={[styles.band, { opacity }]} testID="topic-list-band" />}
       {TOPIC_TAB_FIXED_HEADER && header}
-      <FlatList
+      <Rows
         testID="topic-list"
         data={data.topics}
         extraData={highlightedId}
@@ -141,7 +140,6 @@ export function TopicListContent({ navigation }: TopicListContentProps) {
         numColumns={columns}
         columnWrapperStyle={columns > 1 ? styles.row : undefined}
         ItemSeparatorComponent={Separator}
-        {...LIST_WINDOW}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.listContent}

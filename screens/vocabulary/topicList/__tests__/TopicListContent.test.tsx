@@ -14,8 +14,11 @@ import { type RunningBackend, startBackend } from '@test-support/backend';
 import { fakeNavigation, lastNavigation } from '@test-support/navigation';
 
 import { bandOpacity } from '../bandOpacity';
+import { PlainTopicRows } from '../PlainTopicRows';
 import { TopicListContent } from '../TopicListContent';
+import type { TopicRows } from '../topicRows';
 import type { TopicListNavigation } from '../useTopicList';
+import { VirtualTopicRows } from '../VirtualTopicRows';
 
 // The vocabulary tab of a new guest against the real back end: the fixture
 // content has the wordbooks "basics" (topics tA, tB; the server's first
@@ -38,13 +41,13 @@ afterEach(async () => {
   await backend.close();
 });
 
-function openTab() {
+function openTab(Rows: TopicRows = VirtualTopicRows) {
   const navigation = fakeNavigation(TOPIC_STACK);
   const before = backend.paths.length;
   render(
     <Provider store={backend.store}>
       <LocalizeProvider>
-        <TopicListContent navigation={navigation as unknown as TopicListNavigation} />
+        <TopicListContent navigation={navigation as unknown as TopicListNavigation} Rows={Rows} />
       </LocalizeProvider>
     </Provider>,
   );
@@ -65,16 +68,38 @@ async function openedOn(topics: string[]) {
   await waitFor(() => expect(listedTopics()).toEqual(topics));
 }
 
-it('first shows the loading status, then the strip with the current wordbook, its card, the title and its topics', async () => {
-  const { sent } = openTab();
-  expect(screen.getByTestId('loading-status')).toBeTruthy();
-  await openedOn(['tA', 'tB']);
-  expect(sent().filter((path) => path.startsWith('/api/word/'))).toEqual(['/api/word/wordbooks', '/api/word/topics']);
-  expect(chip('wb1')).toBeSelected();
-  expect(chip('wb2')).not.toBeSelected();
-  expect(within(screen.getByTestId('wordbook-info-card')).getByText('Basics')).toBeTruthy();
-  expect(screen.getByTestId('topic-list-all-topics')).toHaveTextContent('All Topics');
-  expect(screen.getByText('Complete 0/4 words')).toBeTruthy();
+// The navigator's tab draws its topics a window at a time, the web's early tab whole.
+describe.each([
+  ['a window at a time', VirtualTopicRows],
+  ['whole', PlainTopicRows],
+])('with its topics drawn %s', (_, Rows) => {
+  it('first shows the loading status, then the strip with the current wordbook, its card, the title and its topics', async () => {
+    const { sent } = openTab(Rows);
+    expect(screen.getByTestId('loading-status')).toBeTruthy();
+    await openedOn(['tA', 'tB']);
+    expect(sent().filter((path) => path.startsWith('/api/word/'))).toEqual(['/api/word/wordbooks', '/api/word/topics']);
+    expect(chip('wb1')).toBeSelected();
+    expect(chip('wb2')).not.toBeSelected();
+    expect(within(screen.getByTestId('wordbook-info-card')).getByText('Basics')).toBeTruthy();
+    expect(screen.getByTestId('topic-list-all-topics')).toHaveTextContent('All Topics');
+    expect(screen.getByText('Complete 0/4 words')).toBeTruthy();
+  });
+
+  it('opens a topic pressed, and the band behind the top of the tab follows the list as it scrolls', async () => {
+    const { navigation } = openTab(Rows);
+    await openedOn(['tA', 'tB']);
+    fireEvent.press(screen.getByTestId('topic-list-open-tB'));
+    expect(lastNavigation(navigation)).toEqual({ name: 'WordList', params: { topicId: 'tB' } });
+    expect(screen.getByTestId('topic-list-open-tB')).toBeSelected();
+    fireEvent.scroll(screen.getByTestId('topic-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 30 },
+        contentSize: { width: 320, height: 2000 },
+        layoutMeasurement: { width: 320, height: 600 },
+      },
+    });
+    expect(screen.getByTestId('topic-list-band')).toHaveStyle({ opacity: 0.5 });
+  });
 });
 
 describe('choosing a chip', () => {
@@ -176,18 +201,5 @@ describe('the band behind the top of the tab', () => {
     [200, 0],
   ])('at a scroll offset of %d has the opacity %d', (offset, opacity) => {
     expect(bandOpacity(offset)).toBeCloseTo(opacity);
-  });
-
-  it('follows the list as it scrolls', async () => {
-    openTab();
-    await openedOn(['tA', 'tB']);
-    fireEvent.scroll(screen.getByTestId('topic-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 30 },
-        contentSize: { width: 320, height: 2000 },
-        layoutMeasurement: { width: 320, height: 600 },
-      },
-    });
-    expect(screen.getByTestId('topic-list-band')).toHaveStyle({ opacity: 0.5 });
   });
 });
