@@ -9,20 +9,15 @@ import Resources from '@core/config/Resources';
 import localization from '@core/i18n/localization';
 import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
 import { preloadStartupLanguages } from '@core/i18n/startupLanguage';
-import { deliverDeepLink } from '@core/platform/attribution';
-import { registerPlaybackService } from '@core/platform/backgroundAudio';
 import { exposeForDebugging } from '@core/platform/debugBridge';
 import { InterstitialAdPanelHost } from '@core/platform/mobileAdsPanel';
 import { pageQueryParam } from '@core/platform/pageQuery';
-import { deliverForegroundMessage, deliverTappedMessage } from '@core/platform/pushMessaging';
-import { printServiceCalls, serviceCalls } from '@core/platform/serviceCalls';
+import { printServiceCalls } from '@core/platform/serviceCalls';
 import { SocialAuthHost } from '@core/platform/socialAuth';
-import { enableSpeechStandIn, speechStandIn } from '@core/platform/speechRecognition';
 import { TextMeasureHost } from '@core/platform/textMeasure';
 import { PersistControlProvider } from '@core/store/PersistControl';
 import { Alert, AlertHost } from '@core/ui/Alert';
 import { InAppBannerHost } from '@core/ui/InAppBannerHost';
-import { PlaybackService } from '@practice/audio/PlaybackService';
 import { setTaskTypeFilter } from '@practice/engine/taskTypeFilter';
 import { EarlyHome, preloadFirstPressScreens, preloadSignedInScreens } from '@screens/shell/signedInStart';
 
@@ -33,24 +28,26 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { drawsHomeFirst } from './homeFirst';
 import { navigatorCode } from './navigatorCode';
+import { registerPlayback } from './playback';
 import { StartGate } from './StartGate';
 import { startMetrics } from './startMetrics';
 import { persistor, store } from './store';
 
 LogBox.ignoreAllLogs(true);
 // Once, with the app's code: on phones that is at the entry, before any screen.
-registerPlaybackService(() => PlaybackService);
+registerPlayback();
 exposeForDebugging(
   {
     Alert,
     store,
     localization,
     account: { registerGuest: (lang: string) => store.dispatch(registerGuest(lang)) },
-    standIns: { deliverForegroundMessage, deliverTappedMessage, deliverDeepLink, serviceCalls, speech: speechStandIn, enableSpeechStandIn },
   },
   Resources.config.DEBUG,
 );
 printServiceCalls(Resources.config.DEBUG);
+// The stand-ins' handles (app/init/standInHandles.ts), in the page before the first drawing.
+const standInHandles = Resources.config.DEBUG ? import('./init/standInHandles').then((module) => module.exposeStandIns()) : undefined;
 // A web page at the home's address most often belongs to a signed-in learner: the
 // home's code (and that of the vocabulary tab its main button opens) loads beside the
 // restore of the saved tree instead of after it.
@@ -62,7 +59,8 @@ if (drawsHomeFirst(true)) {
 if (Resources.config.ENV !== 'prod') setTaskTypeFilter(pageQueryParam('filteredTasks')?.split(',') ?? null);
 
 /**
- * What the first drawing waits for beside the restored state: the tables of
+ * What the first drawing waits for beside the restored state (and, in debug
+ * builds, the stand-ins' handles): the tables of
  * the start-up languages, the navigator's code and, for a signed-in learner,
  * the home's code, so the home is drawn in the first pass instead of after a
  * loading screen. A web page that draws the home first waits for the home's
@@ -74,6 +72,7 @@ async function beforeFirstDrawing(appStore: AppStore): Promise<void> {
   const state = appStore.getState();
   const signedIn = selectLoggedInUser(state) !== undefined;
   await Promise.all([
+    standInHandles,
     preloadStartupLanguages(state),
     signedIn ? preloadSignedInScreens() : undefined,
     drawsHomeFirst(signedIn) ? Promise.all([EarlyHome.preload(), preloadFirstPressScreens()]) : navigatorCode.preload(),

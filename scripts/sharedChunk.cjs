@@ -22,8 +22,8 @@ const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/
  * drawing (the home and the early drawing of the vocabulary tab its main
  * button opens), the navigator with the running practice's reducers
  * (app/rootReducer.web.ts), the services its tabs' first pages host
- * (screens/shell/homeHosts.web.ts) and the vocabulary tab's own screen,
- * which follow them, the screens of a new learner's first steps, and the
+ * (screens/shell/homeHosts.web.ts), the vocabulary tab's own screen and the
+ * media player's service (app/playback.web.ts), which follow them, the screens of a new learner's first steps, and the
  * drawing of the home's chart, which comes after the home's first drawing.
  * Each group's shared modules make a part of their own, so a start loads
  * none of the code of a group it does not reach (a new learner's none of the
@@ -32,7 +32,7 @@ const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/
 const STARTUP_CHUNKS = [
   ['App'],
   ['HomeScreen', 'EarlyTopicList'],
-  ['AppNavigator', 'practiceReducer', 'homeHostsCode', 'TopicListScreen'],
+  ['AppNavigator', 'practiceReducer', 'homeHostsCode', 'TopicListScreen', 'PlaybackService'],
   ['ChooseLanguageScreen', 'JoinWithAccountScreen'],
   ['MemoryChartDrawing'],
 ];

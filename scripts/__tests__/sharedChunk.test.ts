@@ -29,8 +29,8 @@ afterEach(() => fs.rmSync(out, { recursive: true, force: true }));
  * An export: the shared chunk holds 10 (needed by the app, and by the home and
  * the language screen too, and through it 11), 12 (needed by the home and the
  * vocabulary tab's early drawing), 21 (needed by the navigator, which needs 11
- * too, and by the services its pages host and the vocabulary tab's screen,
- * which come with it), 22 (needed
+ * too, and by the services its pages host, the vocabulary tab's screen and
+ * the media player's service, which come with it), 22 (needed
  * by the running practice's reducers, which come with the navigator), 13
  * (needed by the first steps' screens), 14 (needed by the home's chart
  * drawing) and 20 (needed by a practice screen, and by the chart too); the
@@ -56,6 +56,7 @@ function writeExport() {
   write(`HomeScreen-${hash(3)}.js`, [moduleLine(30, { 0: 10, 1: 12, 2: 40, paths: { 40: `${PUBLIC}vi-${hash(5)}.js` } })]);
   write(`EarlyTopicList-${hash(4)}.js`, [moduleLine(34, [12])]);
   write(`TopicListScreen-${hash(15)}.js`, [moduleLine(41, [21, 12])]);
+  write(`PlaybackService-${hash(16)}.js`, [moduleLine(42, [21])]);
   write(`App-${hash(8)}.js`, [moduleLine(32, [1, 10])]);
   write(`AppNavigator-${hash(9)}.js`, [moduleLine(33, [21, 11])]);
   write(`ChooseLanguageScreen-${hash(10)}.js`, [moduleLine(35, [13, 10])]);
