@@ -10,10 +10,8 @@ import localization from '@core/i18n/localization';
 import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
 import { preloadStartupLanguages } from '@core/i18n/startupLanguage';
 import { exposeForDebugging } from '@core/platform/debugBridge';
-import { InterstitialAdPanelHost } from '@core/platform/mobileAdsPanel';
 import { pageQueryParam } from '@core/platform/pageQuery';
 import { printServiceCalls } from '@core/platform/serviceCalls';
-import { SocialAuthHost } from '@core/platform/socialAuth';
 import { TextMeasureHost } from '@core/platform/textMeasure';
 import { PersistControlProvider } from '@core/store/PersistControl';
 import { Alert, AlertHost } from '@core/ui/Alert';
@@ -29,6 +27,7 @@ import { GestureRoot } from './GestureRoot';
 import { drawsHomeFirst } from './homeFirst';
 import { navigatorCode } from './navigatorCode';
 import { registerPlayback } from './playback';
+import { InterstitialAdPanelHost, SocialAuthHost } from './rootHosts';
 import { StartGate } from './StartGate';
 import { startMetrics } from './startMetrics';
 import { persistor, store } from './store';
@@ -63,10 +62,11 @@ if (Resources.config.ENV !== 'prod') setTaskTypeFilter(pageQueryParam('filteredT
  * builds, the stand-ins' handles): the tables of
  * the start-up languages, the navigator's code and, for a signed-in learner,
  * the home's code, so the home is drawn in the first pass instead of after a
- * loading screen. A web page that draws the home first waits for the home's
- * code and the vocabulary tab's (the page fetches both beside the entry), so
- * a press of the home's main button draws at once: the navigator's code
- * follows once the home is on the screen.
+ * loading screen. A web page that draws the home first waits for the code
+ * of its early home and vocabulary tab (the page fetches both beside the
+ * entry), so a press of the home's main button draws at once: the
+ * navigator's code, with its own home and tab, follows once the home is on
+ * the screen.
  */
 async function beforeFirstDrawing(appStore: AppStore): Promise<void> {
   const state = appStore.getState();
@@ -74,8 +74,9 @@ async function beforeFirstDrawing(appStore: AppStore): Promise<void> {
   await Promise.all([
     standInHandles,
     preloadStartupLanguages(state),
-    signedIn ? preloadSignedInScreens() : undefined,
-    drawsHomeFirst(signedIn) ? Promise.all([EarlyHome.preload(), preloadFirstPressScreens()]) : navigatorCode.preload(),
+    drawsHomeFirst(signedIn)
+      ? Promise.all([EarlyHome.preload(), preloadFirstPressScreens()])
+      : Promise.all([navigatorCode.preload(), signedIn ? preloadSignedInScreens() : undefined]),
   ]);
 }
 

@@ -12,7 +12,7 @@ import { LoadingView } from '@core/ui/LoadingView';
 import type { EarlyTab } from '@screens/home/EarlyHome';
 import { FeedbackProvider } from '@screens/shell/FeedbackProvider';
 import { createPendingNavigator, type PendingNavigator } from '@screens/shell/pendingNavigator';
-import { EarlyHome, preloadSignedInScreens } from '@screens/shell/signedInStart';
+import { EarlyHome, loadNavigatorTabs, preloadSignedInScreens } from '@screens/shell/signedInStart';
 
 import type { AppStore } from './appStore';
 import { afterPaint, FIRST_DRAWING_QUIET_MS, keepAsking } from './firstStart';
@@ -37,9 +37,17 @@ function useNavigatorCode(deferred: boolean, pending: PendingNavigator): boolean
   useEffect(() => {
     if (loaded) return undefined;
     let live = true;
+    // After the early home, the navigator opens on the tab drawn: its own first pages come with it.
+    const tabs = () =>
+      deferred
+        ? loadNavigatorTabs().then(
+            () => true,
+            () => false,
+          )
+        : Promise.resolve(true);
     const code = keepAsking(async () => {
-      await navigatorCode.preload();
-      const came = navigatorCode.isLoaded();
+      const [, tabsIn] = await Promise.all([navigatorCode.preload(), tabs()]);
+      const came = navigatorCode.isLoaded() && tabsIn;
       // The navigator's tree is rendered in slices, the early home taking presses meanwhile.
       if (came && live) startTransition(() => setLoaded(true));
       return came;
@@ -104,7 +112,8 @@ export function AppContainer() {
     openApp(dispatch);
     startTrackers(deepLinkHandler(store));
     const user = selectLoggedInUser(store.getState());
-    if (user) void preloadSignedInScreens();
+    // The early home's start loads the navigator's home with the navigator.
+    if (user && !homeFirst) void preloadSignedInScreens();
     keepEarlyLanguagePick(dispatch);
     setStartupLanguage(store.getState());
     if (user) startApp(user);

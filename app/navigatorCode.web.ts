@@ -1,10 +1,10 @@
 import { lazyComponent } from '@core/ui/lazyComponent';
 import { loadHomeHosts } from '@screens/shell/homeHosts';
-import { loadNavigatorTabs } from '@screens/shell/signedInStart';
 
 import type { AppNavigatorProps } from './AppNavigator';
 import type { NavigatorCode } from './navigatorCode.types';
 import { loadPlayback } from './playback';
+import { loadRootHosts } from './rootHosts';
 import { loadPractice } from './rootReducer';
 import { store } from './store';
 
@@ -15,13 +15,13 @@ export type { NavigatorCode } from './navigatorCode.types';
  * tabs) as a chunk of its own, so a signed-in start can draw the home before
  * it is in, and the running practice's code with it (only the navigator's
  * screens read the practice), the services its tabs' first pages host, the
- * vocabulary tab's screen (the early one is drawn without its list's code)
- * and the media player's service (nothing plays before its screens).
+ * media player's service (nothing plays before its screens) and the dialogs
+ * of the ads and sign-in services, which only its screens open.
  * Nothing stands in while they load.
  */
 const Navigator = lazyComponent<AppNavigatorProps>(
   () =>
-    Promise.all([import('./AppNavigator'), loadPractice(store), loadHomeHosts(), loadNavigatorTabs(), loadPlayback()]).then(
+    Promise.all([import('./AppNavigator'), loadPractice(store), loadHomeHosts(), loadPlayback(), loadRootHosts()]).then(
       ([module]) => module.AppNavigator,
     ),
   null,

@@ -7,8 +7,8 @@ import storage from '@core/platform/storage';
 import { beginFirstStart, type FirstStart } from './firstStart';
 
 const loadAppCode = async (): Promise<ComponentType> => (await import('./App')).default;
-// Fetches the home's chunk and defines its modules; they run when the app imports them.
-const fetchHomeCode = () => __prefetchImport('@screens/home/HomeScreen');
+// Fetches the early home's chunk and defines its modules; they run when the app imports them.
+const fetchHomeCode = () => __prefetchImport('@screens/home/EarlyHome');
 
 let pageStart: FirstStart | null = null;
 

@@ -185,7 +185,7 @@ describe("the scripts of a page's start on the web", () => {
     const home = await scriptRequests(page);
     assert.ok((home.asked.get('vi') ?? Infinity) < home.entryRun);
     // The home's code, and that of the vocabulary tab its main button opens.
-    assert.deepEqual(home.early, ['App', 'HomeScreen', 'EarlyTopicList']);
+    assert.deepEqual(home.early, ['App', 'EarlyHome', 'EarlyTopicList']);
 
     // Another address may not show the home: none of its code is fetched before the app has its saved tree.
     await page.waitForLoadState('networkidle');

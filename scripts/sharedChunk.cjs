@@ -19,11 +19,12 @@ const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/
 /**
  * The lazy chunks of a start, by name, in the order they are needed: the
  * app's own code (every start's), the chunks of a signed-in start's first
- * drawing (the home and the early drawing of the vocabulary tab its main
- * button opens), the navigator with the running practice's reducers
+ * drawing (the early drawings of the home and of the vocabulary tab its
+ * main button opens), the navigator with the running practice's reducers
  * (app/rootReducer.web.ts), the services its tabs' first pages host
- * (screens/shell/homeHosts.web.ts), the vocabulary tab's own screen and the
- * media player's service (app/playback.web.ts), which follow them, the screens of a new learner's first steps, and the
+ * (screens/shell/homeHosts.web.ts), the two tabs' own screens, the media
+ * player's service (app/playback.web.ts) and the dialogs the root hosts
+ * (app/rootHosts.web.tsx), which follow them, the screens of a new learner's first steps, and the
  * drawing of the home's chart, which comes after the home's first drawing.
  * Each group's shared modules make a part of their own, so a start loads
  * none of the code of a group it does not reach (a new learner's none of the
@@ -31,18 +32,18 @@ const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/
  */
 const STARTUP_CHUNKS = [
   ['App'],
-  ['HomeScreen', 'EarlyTopicList'],
-  ['AppNavigator', 'practiceReducer', 'homeHostsCode', 'TopicListScreen', 'PlaybackService'],
+  ['EarlyHome', 'EarlyTopicList'],
+  ['AppNavigator', 'practiceReducer', 'homeHostsCode', 'HomeScreen', 'TopicListScreen', 'PlaybackService', 'rootHostsCode'],
   ['ChooseLanguageScreen', 'JoinWithAccountScreen'],
   ['MemoryChartDrawing'],
 ];
 
 /**
  * The chunks a signed-in start at the app's root address fetches beside the
- * entry: the app's code, the home's, and the vocabulary tab's, where the
- * home's main button leads.
+ * entry: the app's code, the early home's, and the early vocabulary tab's,
+ * where the home's main button leads.
  */
-const SIGNED_IN_FIRST_DRAWING = ['App', 'HomeScreen', 'EarlyTopicList'];
+const SIGNED_IN_FIRST_DRAWING = ['App', 'EarlyHome', 'EarlyTopicList'];
 
 /**
  * The language table every start of the web page installs first: the

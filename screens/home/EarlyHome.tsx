@@ -7,7 +7,7 @@ import { dp } from '@core/ui/dp';
 
 import { AppTabBar } from '../shell/AppTabBar';
 import { HomeHeader } from '../shell/HomeHeader';
-import { retiredInstallIn } from '../shell/RetiredAppGate';
+import { retiredInstallIn } from '../shell/retiredInstall';
 import { navigateTo, type RouteParams } from '../shell/routes';
 import { EarlyTopicList } from '../shell/signedInStart';
 import { AdBanner, handOverBanners } from './AdBanner';

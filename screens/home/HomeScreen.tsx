@@ -38,9 +38,6 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
 export default HomeScreen;
 
-// The web's first drawing of the home shares this chunk.
-export { EarlyHome } from './EarlyHome';
-
 const styles = StyleSheet.create({
   banner: { marginTop: dp(Resources.dimens.CONTENT_PADDING) },
 });

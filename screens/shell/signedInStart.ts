@@ -10,8 +10,12 @@ export const HomeScreen = lazyScreen(() => import('../home/HomeScreen'));
 /** The vocabulary tab's first screen: where the home's main button leads. */
 export const TopicListScreen = lazyScreen(() => import('../vocabulary/topicList/TopicListScreen'));
 
-/** The web's drawing of the home before the navigator's code is in; its code comes with the home's. */
-export const EarlyHome = lazyComponent<EarlyHomeProps>(() => import('../home/HomeScreen').then((module) => module.EarlyHome), null);
+/**
+ * The web's drawing of the home before the navigator's code is in: a chunk of
+ * its own, without what the navigator's home runs beside its page (that comes
+ * with the navigator, see `loadNavigatorTabs`).
+ */
+export const EarlyHome = lazyComponent<EarlyHomeProps>(() => import('../home/EarlyHome').then((module) => module.EarlyHome), null);
 
 /**
  * The web's drawing of the vocabulary tab before the navigator's code is in:
@@ -37,10 +41,13 @@ export function preloadFirstPressScreens(): Promise<void> {
 }
 
 /**
- * Loads the vocabulary tab's screen as the navigator draws it, rejecting when
- * it could not be loaded. The web page loads it with the navigator, which
- * opens on that tab when the learner is on the early one.
+ * Loads the first screens of the home and vocabulary tabs as the navigator
+ * draws them, rejecting when they could not be loaded. The web page that drew
+ * the early ones loads them with the navigator, which opens on the tab the
+ * learner is on.
  */
 export function loadNavigatorTabs(): Promise<void> {
-  return import('../vocabulary/topicList/TopicListScreen').then(() => TopicListScreen.preload());
+  return Promise.all([import('../home/HomeScreen'), import('../vocabulary/topicList/TopicListScreen')])
+    .then(() => Promise.all([HomeScreen.preload(), TopicListScreen.preload()]))
+    .then(() => undefined);
 }

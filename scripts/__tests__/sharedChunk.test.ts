@@ -26,11 +26,12 @@ beforeEach(() => {
 afterEach(() => fs.rmSync(out, { recursive: true, force: true }));
 
 /**
- * An export: the shared chunk holds 10 (needed by the app, and by the home and
- * the language screen too, and through it 11), 12 (needed by the home and the
- * vocabulary tab's early drawing), 21 (needed by the navigator, which needs 11
- * too, and by the services its pages host, the vocabulary tab's screen and
- * the media player's service, which come with it), 22 (needed
+ * An export: the shared chunk holds 10 (needed by the app, and by the early
+ * home and the language screen too, and through it 11), 12 (needed by the
+ * early drawings of the home and the vocabulary tab, and by the navigator's
+ * home), 21 (needed by the navigator, which needs 11
+ * too, and by the services its pages host, the two tabs' screens, the media
+ * player's service and the root's dialogs, which come with it), 22 (needed
  * by the running practice's reducers, which come with the navigator), 13
  * (needed by the first steps' screens), 14 (needed by the home's chart
  * drawing) and 20 (needed by a practice screen, and by the chart too); the
@@ -53,10 +54,12 @@ function writeExport() {
   ]);
   fs.writeFileSync(path.join(jsDir, `__common-${hash(1)}.js.map`), JSON.stringify({ sources: ['/core/a.ts', '/core/b.ts'] }));
   write(`index-${hash(2)}.js`, [moduleLine(1, []), moduleLine(2, []), moduleLine(3, [1, 2]), moduleLine(4, [3]), '__r(4);']);
-  write(`HomeScreen-${hash(3)}.js`, [moduleLine(30, { 0: 10, 1: 12, 2: 40, paths: { 40: `${PUBLIC}vi-${hash(5)}.js` } })]);
+  write(`EarlyHome-${hash(3)}.js`, [moduleLine(30, { 0: 10, 1: 12, 2: 40, paths: { 40: `${PUBLIC}vi-${hash(5)}.js` } })]);
   write(`EarlyTopicList-${hash(4)}.js`, [moduleLine(34, [12])]);
   write(`TopicListScreen-${hash(15)}.js`, [moduleLine(41, [21, 12])]);
   write(`PlaybackService-${hash(16)}.js`, [moduleLine(42, [21])]);
+  write(`HomeScreen-${hash(18)}.js`, [moduleLine(44, [21, 12])]);
+  write(`rootHostsCode-${hash(19)}.js`, [moduleLine(45, [21])]);
   write(`App-${hash(8)}.js`, [moduleLine(32, [1, 10])]);
   write(`AppNavigator-${hash(9)}.js`, [moduleLine(33, [21, 11])]);
   write(`ChooseLanguageScreen-${hash(10)}.js`, [moduleLine(35, [13, 10])]);
@@ -134,7 +137,7 @@ describe('the shared chunk of the web export', () => {
     expect(fs.readFileSync(path.join(jsDir, `vi-${hash(5)}.js`), 'utf8')).not.toContain('sourceMappingURL');
     // The scripts a start runs are compiled whole as they load; those of later screens as they are called.
     const hinted = (file: string) => fs.readFileSync(path.join(jsDir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
-    const startup = [`index-${hash(2)}.js`, `App-${hash(8)}.js`, `HomeScreen-${hash(3)}.js`, `EarlyTopicList-${hash(4)}.js`];
+    const startup = [`index-${hash(2)}.js`, `App-${hash(8)}.js`, `EarlyHome-${hash(3)}.js`, `EarlyTopicList-${hash(4)}.js`];
     const later = [`AppNavigator-${hash(9)}.js`, `ChooseLanguageScreen-${hash(10)}.js`, `JoinWithAccountScreen-${hash(11)}.js`];
     expect([...startup, ...later, ...parts.flat()].filter((file) => !hinted(file))).toEqual([]);
     expect([`vi-${hash(5)}.js`, `PracticeScreen-${hash(6)}.js`].filter(hinted)).toEqual([]);
@@ -187,7 +190,7 @@ describe('the shared chunk of the web export', () => {
     const [homePart] = partHolding(12);
     const scripts = () => page.appended.filter((node) => node.src).map((node) => path.basename(node.src));
     const preloads = () => page.appended.filter((node) => node.rel === 'preload').map((node) => path.basename(node.href ?? ''));
-    const home = `HomeScreen-${hash(3)}.js`;
+    const home = `EarlyHome-${hash(3)}.js`;
 
     let homeDone = false;
     void page.load(`${PUBLIC}${home}`).then(() => (homeDone = true));
@@ -297,7 +300,7 @@ describe('the shared chunk of the web export', () => {
       expect(fetched(page)).toEqual([
         `App-${hash(8)}.js`,
         ...partHolding(10),
-        `HomeScreen-${hash(3)}.js`,
+        `EarlyHome-${hash(3)}.js`,
         ...partHolding(12),
         `EarlyTopicList-${hash(4)}.js`,
       ]);
