@@ -12,9 +12,9 @@ import { SmartImage } from '@core/ui/SmartImage';
 import { boundedWidth } from '@core/ui/windowLayout';
 import { mayOpenInSystem, openInSystem } from '@core/web/linkFilter';
 
-import { readLinkTarget } from '../shell/linkRoutes';
 import { navigateTo, type Navigator } from '../shell/routes';
 import { opensWebTargetsInBrowser } from './adTargetPlatform';
+import { openBannerRoute } from './bannerRoute';
 
 /** Opens what a banner leads to: a web page (and reports the tap) or a screen links may open. */
 function openBannerTarget(ad: BannerAd, location: string, navigation: Navigator): void {
@@ -28,8 +28,7 @@ function openBannerTarget(ad: BannerAd, location: string, navigation: Navigator)
     return;
   }
   // A screen of the app, when it is one that links may open; any other text (another scheme too) is dropped.
-  const route = readLinkTarget(target, {});
-  if (route) navigateTo(navigation, route.name, route.params);
+  openBannerRoute(target, navigation);
 }
 
 interface AdBannerProps {

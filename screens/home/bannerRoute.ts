@@ -1,0 +1,2 @@
+// Phones open a banner's screen target at once.
+export { openBannerRoute } from './bannerRouteCode';
