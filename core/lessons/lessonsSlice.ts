@@ -4,7 +4,7 @@ import { type FetchSuccessPayload, onFetchSuccess } from '../fetch/fetchSlice';
 import { onSuccess as onSubmitSuccess } from '../fetch/submitSlice';
 import { resetCache } from '../store/appActions';
 import { memorizedLevels } from '../vocabulary/wordModel';
-import { type Lesson, LessonType, WORD_TRAIN_LESSON_ID, WordTrainLesson } from './lessonModel';
+import { type Lesson, LessonType, WORD_TRAIN_LESSON_ID, WordTrainLesson } from './lesson';
 
 export { WordTrainLesson };
 export type LessonsState = Record<string, Lesson>;

@@ -1,4 +1,4 @@
-import { wordPracticeParams } from '../lessons/lessonModel';
+import { wordPracticeParams } from '../lessons/lesson';
 import { pushMessaging, type RawMessage } from '../platform/pushMessaging';
 import { EventTracker } from '../trackers/EventTracker';
 import { TrackEventProps } from '../trackers/TrackEventProps';

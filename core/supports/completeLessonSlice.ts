@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { type Lesson, LessonType } from '../lessons/lessonModel';
+import { type Lesson, LessonType } from '../lessons/lesson';
 
 export interface CompleteLessonState {
   /** Practices that reached their end, lectures not counted. */

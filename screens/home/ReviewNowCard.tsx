@@ -4,7 +4,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { localize } from '@core/i18n/localization';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { localizeCount } from '@core/i18n/plural';
-import { wordPracticeParams } from '@core/lessons/lessonModel';
+import { wordPracticeParams } from '@core/lessons/lesson';
 import { AppButton } from '@core/ui/AppButton';
 import { AppText } from '@core/ui/AppText';
 import { dp, dpStyle } from '@core/ui/dp';
