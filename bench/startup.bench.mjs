@@ -30,6 +30,8 @@ import { precompressWebBuild } from '../scripts/precompress.cjs';
 import { createServer } from '../server/app.ts';
 
 const RUNS = Number(process.env.STARTUP_BENCH_RUNS ?? 5);
+/** The most JavaScript, as the server sends it, a start loads before its first press takes effect. */
+const BYTES_GOAL = 200 * 1024;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'startup-bench-'));
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
@@ -196,15 +198,20 @@ try {
     targets.forEach((target, index) => {
       const { drawn, effect, gzip, served } = results[index];
       const ratio = effect / reference.effect;
+      const met = (within) => (within ? 'met' : 'NOT met');
       const verdict =
-        target.goal === undefined ? '' : ratio <= target.goal ? `  (goal ${target.goal}x: met)` : `  (goal ${target.goal}x: NOT met)`;
+        target.goal === undefined
+          ? ''
+          : `  (goal ${target.goal}x: ${met(ratio <= target.goal)}; ${kb(BYTES_GOAL)} as served: ${met(served <= BYTES_GOAL)})`;
       console.log(
         `${target.label.padEnd(26)}${`${effect.toFixed(0)} ms`.padStart(12)}${`${ratio.toFixed(2)} x`.padStart(12)}` +
           `${`${drawn.toFixed(0)} ms`.padStart(15)}${kb(gzip).padStart(19)}${kb(served).padStart(12)}${verdict}`,
       );
     });
   }
-  console.log('\ngoal for the JavaScript before the first press takes effect: at most 200 KB gzip');
+  console.log(
+    `\ngoal for the JavaScript before the first press takes effect: at most ${kb(BYTES_GOAL)} as served (brotli; gzip beside it)`,
+  );
 } finally {
   await browser?.close();
   await backEnd?.close();
