@@ -19,5 +19,3 @@ export interface EarlyTopicListProps {
 export function EarlyTopicList({ navigation, retired }: EarlyTopicListProps) {
   return <TopicListPage>{!retired && <TopicListContent navigation={navigation} Rows={PlainTopicRows} />}</TopicListPage>;
 }
-
-export default EarlyTopicList;
