@@ -1,11 +1,4 @@
-import { type ComponentType, useSyncExternalStore } from 'react';
-
-import { createExternalStore } from '@core/utils/externalStore';
-
-type Hosts = typeof import('./rootHostsCode');
-
-const loaded = createExternalStore<Hosts | null>(null);
-let loading: Promise<void> | undefined;
+import { lazyHosts } from '@core/ui/lazyHosts';
 
 /**
  * The dialogs the app root hosts for two platform services: the ads
@@ -14,26 +7,10 @@ let loading: Promise<void> | undefined;
  * page their code comes with the navigator's (`loadRootHosts`); until then
  * they draw nothing.
  */
-function hostOf(pick: (hosts: Hosts) => ComponentType): ComponentType {
-  return function Host() {
-    const hosts = useSyncExternalStore(loaded.subscribe, loaded.get, loaded.get);
-    if (!hosts) return null;
-    const Drawn = pick(hosts);
-    return <Drawn />;
-  };
-}
+const hosts = lazyHosts(() => import('./rootHostsCode'));
 
-export const InterstitialAdPanelHost = hostOf((hosts) => hosts.InterstitialAdPanelHost);
-export const SocialAuthHost = hostOf((hosts) => hosts.SocialAuthHost);
+export const InterstitialAdPanelHost = hosts.host((code) => code.InterstitialAdPanelHost);
+export const SocialAuthHost = hosts.host((code) => code.SocialAuthHost);
 
-/** Loads their code once, rejecting when it could not be loaded (the next call asks again). */
-export function loadRootHosts(): Promise<void> {
-  loading ??= import('./rootHostsCode').then(
-    (hosts) => loaded.set(hosts),
-    (failure: unknown) => {
-      loading = undefined;
-      throw failure;
-    },
-  );
-  return loading;
-}
+/** Loads their code, rejecting when it could not be loaded (the next call asks again). */
+export const loadRootHosts = hosts.load;
