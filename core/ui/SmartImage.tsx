@@ -20,7 +20,7 @@ const CONTENT_FIT: Record<SmartImageResizeMode, ImageContentFit> = {
   center: 'scale-down',
 };
 
-function FadingImage({ source, style = {}, resizeMode = 'contain', testID }: SmartImageProps) {
+function FadingImage({ source, style = {}, resizeMode = 'contain', fadeIn = true, testID }: SmartImageProps) {
   const [failed, setFailed] = useState(false);
   const contentFit = CONTENT_FIT[resizeMode];
 
@@ -42,7 +42,7 @@ function FadingImage({ source, style = {}, resizeMode = 'contain', testID }: Sma
       cachePolicy="disk"
       priority="normal"
       contentFit={contentFit}
-      transition={FADE_IN_MS}
+      transition={fadeIn ? FADE_IN_MS : null}
       style={[imageStyles.fill, style]}
       onError={() => setFailed(true)}
     />
@@ -50,7 +50,7 @@ function FadingImage({ source, style = {}, resizeMode = 'contain', testID }: Sma
 }
 
 /**
- * A picture that fades in once loaded and falls back to a neutral placeholder
+ * A picture that fades in once loaded (unless told not to) and falls back to a neutral placeholder
  * when it cannot be loaded. A failed address stays on the placeholder (no
  * retries); giving a different address starts afresh and tries again.
  * Phones draw it with expo-image, which keeps pictures in a disk cache.

@@ -67,10 +67,10 @@ function plainAddress(source: ImageSourcePropType): string | undefined {
   return wanted.uri;
 }
 
-function FadingImage({ source, style = {}, resizeMode = 'contain', testID }: SmartImageProps) {
+function FadingImage({ source, style = {}, resizeMode = 'contain', fadeIn = true, testID }: SmartImageProps) {
   const [failed, setFailed] = useState(false);
   const address = plainAddress(source);
-  const [loaded, setLoaded] = useState(() => address !== undefined && shownPictures.has(address));
+  const [loaded, setLoaded] = useState(() => !fadeIn || (address !== undefined && shownPictures.has(address)));
   const drawable = useFetchedWithHeaders(source, () => setFailed(true));
 
   if (failed) {
@@ -94,8 +94,8 @@ function FadingImage({ source, style = {}, resizeMode = 'contain', testID }: Sma
 }
 
 /**
- * A picture that fades in once loaded (one this page has shown before is shown
- * at once) and falls back to a neutral placeholder when it cannot be loaded.
+ * A picture that fades in once loaded (one this page has shown before, or one
+ * told not to fade, is shown at once) and falls back to a neutral placeholder when it cannot be loaded.
  * A failed address stays on the placeholder (no retries); giving a different
  * address starts afresh and tries again.
  * The web draws it with the browser's own image loading and cache, the fade a

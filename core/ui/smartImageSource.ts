@@ -39,6 +39,8 @@ export interface SmartImageProps {
   resizeMode?: SmartImageResizeMode;
   /** Accepted for callers that pass it; the image view picks its own method. */
   resizeMethod?: 'auto' | 'resize' | 'scale' | 'none';
+  /** Fades the picture in once loaded (the default); a page's main picture shows at once. */
+  fadeIn?: boolean;
   testID?: string;
 }
 

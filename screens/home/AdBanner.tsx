@@ -140,7 +140,8 @@ export const AdBanner = memo(function AdBanner({ location, navigation, container
       accessibilityLabel={ad.title ?? ''}
     >
       <AspectRatioBox style={[styles.picture, { aspectRatio: ad.aspectRatio }]} testID={`ad-banner-${location}-picture`}>
-        <SmartImage source={{ uri: ad.content }} resizeMode="contain" resizeMethod="resize" />
+        {/* Most often the page's largest picture: shown the moment it comes, not faded in. */}
+        <SmartImage source={{ uri: ad.content }} resizeMode="contain" resizeMethod="resize" fadeIn={false} />
       </AspectRatioBox>
     </Pressable>
   );

@@ -70,6 +70,11 @@ describe('SmartImage', () => {
     expect(styleOf().backgroundColor).toBeUndefined();
   });
 
+  it('shows a picture told not to fade at once', () => {
+    render(<SmartImage testID="pic" source={{ uri: 'https://cdn.example.com/main.png' }} fadeIn={false} />);
+    expect(screen.getByTestId('pic').props.transition ?? null).toBeNull();
+  });
+
   it('draws a bundled picture as it is', () => {
     const picture = require('@assets/images/ic_cry_face.png');
     render(<SmartImage testID="pic" source={picture} />);
@@ -106,6 +111,11 @@ describe('SmartImage of the web build', () => {
     other.unmount();
     render(<WebSmartImage testID="pic" source={{ uri: 'https://cdn.example.com/shown.png&creds=x-key===1' }} />);
     expect(styleOf().opacity).toBe(0);
+  });
+
+  it('shows a picture told not to fade as it is drawn, before its load', () => {
+    render(<WebSmartImage testID="pic" source={{ uri: 'https://cdn.example.com/main.png' }} fadeIn={false} />);
+    expect(styleOf().opacity).toBe(1);
   });
 
   it('fetches a picture whose address carries headers with them, and draws what came', async () => {
