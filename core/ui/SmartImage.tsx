@@ -50,10 +50,11 @@ function FadingImage({ source, style = {}, resizeMode = 'contain', fadeIn = true
 }
 
 /**
- * A picture that fades in once loaded (unless told not to) and falls back to a neutral placeholder
- * when it cannot be loaded. A failed address stays on the placeholder (no
- * retries); giving a different address starts afresh and tries again.
- * Phones draw it with expo-image, which keeps pictures in a disk cache.
+ * A picture that fades in once loaded (unless told not to) and falls back to
+ * a neutral placeholder when it cannot be loaded. A failed address stays on
+ * the placeholder (no retries); giving a different address starts afresh and
+ * tries again. Phones draw it with expo-image, which keeps pictures in a disk
+ * cache.
  */
 export function SmartImage(props: SmartImageProps) {
   return <FadingImage key={sourceKey(props.source)} {...props} />;

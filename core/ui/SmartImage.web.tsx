@@ -95,9 +95,9 @@ function FadingImage({ source, style = {}, resizeMode = 'contain', fadeIn = true
 
 /**
  * A picture that fades in once loaded (one this page has shown before, or one
- * told not to fade, is shown at once) and falls back to a neutral placeholder when it cannot be loaded.
- * A failed address stays on the placeholder (no retries); giving a different
- * address starts afresh and tries again.
+ * told not to fade, is shown at once) and falls back to a neutral placeholder
+ * when it cannot be loaded. A failed address stays on the placeholder (no
+ * retries); giving a different address starts afresh and tries again.
  * The web draws it with the browser's own image loading and cache, the fade a
  * CSS transition.
  */
