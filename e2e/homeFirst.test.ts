@@ -103,6 +103,51 @@ describe("a signed-in learner's start on the web", () => {
   });
 });
 
+describe("the navigator's arrival on the web", () => {
+  const app = useAppSession();
+
+  it("draws the navigator's home where it stays from its first frame, at a phone's width and a laptop's", async () => {
+    const { page, baseUrl } = app();
+    await startAsGuest(page, baseUrl);
+    await waitForSavedPart(page, 'auth', '"authUserId":"');
+    // At each frame until the navigator's home is drawn, where its header and tab bar are.
+    await page.addInitScript(() => {
+      const boxes: string[] = [];
+      (window as unknown as { firstBoxes: string[] }).firstBoxes = boxes;
+      const look = () => {
+        const header = document.querySelector('[data-testid="root-stack"] [data-testid="home-header"]');
+        const tabs = document.querySelector('[data-testid="root-stack"] [data-testid="tab-bar"]');
+        if (!header || !tabs) return requestAnimationFrame(look);
+        for (const element of [header, tabs]) {
+          const box = element.getBoundingClientRect();
+          boxes.push([box.x, box.y, box.width, box.height].map(Math.round).join(','));
+        }
+      };
+      requestAnimationFrame(look);
+    });
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 800 },
+    ]) {
+      await page.setViewportSize(size);
+      await page.reload();
+      await page.getByTestId('root-stack').waitFor({ state: 'visible' });
+      await page.getByTestId('early-home').waitFor({ state: 'detached' });
+      const first = await page.waitForFunction(() => {
+        const boxes = (window as unknown as { firstBoxes: string[] }).firstBoxes;
+        return boxes.length === 2 && boxes;
+      });
+      const settledBoxes = await Promise.all(
+        ['home-header', 'tab-bar'].map(async (testId) => {
+          const box = await page.locator(`[data-testid="root-stack"] [data-testid="${testId}"]`).boundingBox();
+          return box ? [box.x, box.y, box.width, box.height].map(Math.round).join(',') : null;
+        }),
+      );
+      assert.deepEqual(await first.jsonValue(), settledBoxes, `at ${size.width}x${size.height}`);
+    }
+  });
+});
+
 describe("a new learner's first start on the web", () => {
   const app = useAppSession();
 
