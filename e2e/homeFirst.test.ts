@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
@@ -103,13 +103,40 @@ describe("a signed-in learner's start on the web", () => {
   });
 });
 
-describe("the navigator's arrival on the web", () => {
+describe("a signed-in home's drawings on the web", () => {
   const app = useAppSession();
-
-  it("draws the navigator's home where it stays from its first frame, at a phone's width and a laptop's", async () => {
+  before(async () => {
     const { page, baseUrl } = app();
     await startAsGuest(page, baseUrl);
     await waitForSavedPart(page, 'auth', '"authUserId":"');
+  });
+
+  it("draws the top banner with its picture in one pass, not after measuring the picture's box", async () => {
+    const { page } = app();
+    // Whether the picture's box held the picture when the banner was first put in the page.
+    await page.addInitScript(() => {
+      const seen: boolean[] = [];
+      (window as unknown as { bannerDrawn: boolean[] }).bannerDrawn = seen;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of Array.from(record.addedNodes)) {
+            if (!(node instanceof HTMLElement)) continue;
+            const banner = node.matches('[data-testid="ad-banner-home-top"]')
+              ? node
+              : node.querySelector('[data-testid="ad-banner-home-top"]');
+            if (banner) seen.push((banner.querySelector('[data-testid="ad-banner-home-top-picture"]')?.childElementCount ?? 0) > 0);
+          }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.getByTestId('root-stack').waitFor({ state: 'visible' });
+    await page.getByTestId('ad-banner-home-top').waitFor({ state: 'visible' });
+    // The early home's banner, and the navigator's.
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { bannerDrawn: boolean[] }).bannerDrawn), [true, true]);
+  });
+
+  it("draws the navigator's home where it stays from its first frame, at a phone's width and a laptop's", async () => {
+    const { page } = app();
     // At each frame until the navigator's home is drawn, where its header and tab bar are.
     await page.addInitScript(() => {
       const boxes: string[] = [];

@@ -6,7 +6,6 @@ import { ApiClient } from '@core/api/ApiClient';
 import Resources from '@core/config/Resources';
 import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { EventTracker, TrackEvent } from '@core/trackers/EventTracker';
-import { AspectRatioBox } from '@core/ui/AspectRatioBox';
 import { dp } from '@core/ui/dp';
 import { SmartImage } from '@core/ui/SmartImage';
 import { boundedWidth } from '@core/ui/windowLayout';
@@ -139,10 +138,11 @@ export const AdBanner = memo(function AdBanner({ location, navigation, container
       accessibilityRole="button"
       accessibilityLabel={ad.title ?? ''}
     >
-      <AspectRatioBox style={[styles.picture, { aspectRatio: ad.aspectRatio }]} testID={`ad-banner-${location}-picture`}>
+      {/* The box's own ratio sizes it: the picture is asked for in the pass that draws the banner, not after a measurement. */}
+      <View style={[styles.picture, { aspectRatio: ad.aspectRatio }]} testID={`ad-banner-${location}-picture`}>
         {/* Most often the page's largest picture: shown the moment it comes, not faded in. */}
         <SmartImage source={{ uri: ad.content }} resizeMode="contain" resizeMethod="resize" fadeIn={false} />
-      </AspectRatioBox>
+      </View>
     </Pressable>
   );
 });
