@@ -135,6 +135,34 @@ describe("a signed-in home's drawings on the web", () => {
     assert.deepEqual(await page.evaluate(() => (window as unknown as { bannerDrawn: boolean[] }).bannerDrawn), [true, true]);
   });
 
+  it("opens the navigator's home where the learner had scrolled the early one, from its first frame", async () => {
+    const { page } = app();
+    // How far the navigator's home is scrolled at the first frame that draws it.
+    await page.addInitScript(() => {
+      const look = () => {
+        const page = document.querySelector('[data-testid="root-stack"] [data-testid="home-content"]');
+        if (page) (window as unknown as { firstOffset: number }).firstOffset = page.scrollTop;
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const hold = await navigatorGate(page);
+    const release = hold();
+    await page.reload({ waitUntil: 'commit' });
+    const early = page.getByTestId('early-home').getByTestId('home-content');
+    await page.getByTestId('home-wordbooks').waitFor({ state: 'visible' });
+    await early.hover();
+    await page.mouse.wheel(0, 300);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="early-home"] [data-testid="home-content"]')?.scrollTop ?? 0) >= 300,
+    );
+    release();
+    await page.getByTestId('root-stack').waitFor({ state: 'visible' });
+    await page.getByTestId('early-home').waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => (window as unknown as { firstOffset: number }).firstOffset), 300);
+    assert.equal(await page.getByTestId('home-content').evaluate((element) => element.scrollTop), 300);
+  });
+
   it("draws the navigator's home where it stays from its first frame, at a phone's width and a laptop's", async () => {
     const { page } = app();
     // At each frame until the navigator's home is drawn, where its header and tab bar are.

@@ -82,7 +82,7 @@ export function EarlyHome({ navigation, onTab }: EarlyHomeProps) {
       {tab === 'Home' ? (
         <>
           <HomeHeader />
-          <View style={styles.fill}>{!retired && <HomeContent navigation={pages} renderBanner={renderBanner} />}</View>
+          <View style={styles.fill}>{!retired && <HomeContent navigation={pages} renderBanner={renderBanner} handsOverScroll />}</View>
         </>
       ) : (
         <EarlyTopicList navigation={pages} retired={retired} />

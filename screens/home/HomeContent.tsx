@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
@@ -17,6 +17,7 @@ import { LearnNewWordCard } from './LearnNewWordCard';
 import { MemoryChartCard } from './MemoryChartCard';
 import { ReviewCountdownCard } from './ReviewCountdownCard';
 import { ReviewNowCard } from './ReviewNowCard';
+import { keepEarlyOffset, takeEarlyOffset } from './scrollHandOver';
 import { TopicCard } from './TopicCard';
 import { TurnOnNotificationCard } from './TurnOnNotificationCard';
 import { type HomeData, type HomeNavigation, type SectionState, useHomeData } from './useHomeData';
@@ -30,12 +31,40 @@ interface HomeContentProps {
   navigation: HomeNavigation;
   /** The banner drawn at a place of the page ("home-top", "home-middle"); none by default. */
   renderBanner?: RenderBanner;
+  /**
+   * The web's early home: keeps how far it is scrolled for the home drawn in
+   * its place. Any other home opens where the early one was scrolled to, the
+   * first time it is drawn after it.
+   */
+  handsOverScroll?: boolean;
 }
 
 interface HomeViewProps extends HomeData {
   /** Handed on to the cards, which open their own pages. */
   navigation: Navigator;
   renderBanner?: RenderBanner;
+  handsOverScroll?: boolean;
+}
+
+const keepOffset = (event: NativeSyntheticEvent<NativeScrollEvent>) => keepEarlyOffset(event.nativeEvent.contentOffset.y);
+
+/** The page's scroller: the early home keeps its offset, the home drawn after it starts there (before it is first shown). */
+function useScrollHandOver(handsOverScroll: boolean) {
+  const scroller = useRef<ScrollView>(null);
+  useLayoutEffect(() => {
+    if (handsOverScroll) return;
+    const y = takeEarlyOffset();
+    if (y > 0) scroller.current?.scrollTo({ y, animated: false });
+    // Once, as the page is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (!handsOverScroll) return undefined;
+    // A page drawn anew starts at the top; one that leaves without being replaced (a tab drawn in its place) hands over nothing.
+    keepEarlyOffset(0);
+    return () => keepEarlyOffset(0);
+  }, [handsOverScroll]);
+  return { ref: scroller, onScroll: handsOverScroll ? keepOffset : undefined, scrollEventThrottle: handsOverScroll ? 16 : undefined };
 }
 
 const { dimens, colors } = Resources;
@@ -102,9 +131,9 @@ function ListsFailure({ sections }: { sections: SectionState[] }) {
 }
 
 /** The home page with its data read from the store and the server. */
-export function HomeContent({ navigation, renderBanner }: HomeContentProps) {
+export function HomeContent({ navigation, renderBanner, handsOverScroll }: HomeContentProps) {
   const data = useHomeData(navigation);
-  return <HomeView {...data} navigation={navigation} renderBanner={renderBanner} />;
+  return <HomeView {...data} navigation={navigation} renderBanner={renderBanner} handsOverScroll={handsOverScroll} />;
 }
 
 /**
@@ -115,6 +144,7 @@ export function HomeContent({ navigation, renderBanner }: HomeContentProps) {
 function HomeView({
   navigation,
   renderBanner = () => null,
+  handsOverScroll = false,
   now,
   stats: statsSection,
   recentTopics,
@@ -127,6 +157,7 @@ function HomeView({
   useLocalize();
   // The review cards and the memory chart fill the first screenful; what follows comes right after.
   const whole = useRestOfPage('home');
+  const scroll = useScrollHandOver(handsOverScroll);
   const { stats, review: block } = statsSection;
 
   let chart: ReactNode;
@@ -151,7 +182,13 @@ function HomeView({
   }
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="home-content">
+    <ScrollView
+      {...scroll}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      testID="home-content"
+    >
       {renderBanner('home-top')}
       <View style={styles.section} testID="home-review">
         {block.kind === 'reviewNow' && <ReviewNowCard navigation={navigation} reviewCount={block.reviewCount} />}
