@@ -135,33 +135,64 @@ describe("a signed-in home's drawings on the web", () => {
     assert.deepEqual(await page.evaluate(() => (window as unknown as { bannerDrawn: boolean[] }).bannerDrawn), [true, true]);
   });
 
-  it("opens the navigator's home where the learner had scrolled the early one, from its first frame", async () => {
-    const { page } = app();
-    // How far the navigator's home is scrolled at the first frame that draws it.
-    await page.addInitScript(() => {
-      const look = () => {
-        const page = document.querySelector('[data-testid="root-stack"] [data-testid="home-content"]');
-        if (page) (window as unknown as { firstOffset: number }).firstOffset = page.scrollTop;
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
+  // The early page, how it is opened, and the scroller the navigator draws in its place.
+  const scrolledPages = [
+    {
+      name: 'home',
+      scroller: 'home-content',
+      open: async (page: Page) => page.getByTestId('home-wordbooks').waitFor({ state: 'visible' }),
+    },
+    {
+      name: 'vocabulary tab',
+      scroller: 'topic-list',
+      open: async (page: Page) => {
+        await page.getByTestId('learn-new-word-button').click();
+        await page.locator('[data-testid^="topic-list-item-"]').first().waitFor({ state: 'visible' });
+      },
+    },
+  ];
+  for (const { name, scroller, open } of scrolledPages) {
+    it(`opens the navigator's ${name} where the learner had scrolled the early one, from its first frame`, async () => {
+      const { page } = app();
+      // How far the navigator's scroller is scrolled at the first frame that draws it.
+      await page.addInitScript((testId: string) => {
+        const offsets: Record<string, number> = {};
+        (window as unknown as { firstOffsets: Record<string, number> }).firstOffsets = offsets;
+        const look = () => {
+          const drawn = document.querySelector(`[data-testid="root-stack"] [data-testid="${testId}"]`);
+          if (drawn) offsets[testId] = drawn.scrollTop;
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }, scroller);
+      const hold = await navigatorGate(page);
+      const release = hold();
+      await page.goto(`${app().baseUrl}/app/`, { waitUntil: 'commit' });
+      await page.getByTestId('early-home').waitFor({ state: 'visible' });
+      await open(page);
+      await page.getByTestId('early-home').getByTestId(scroller).hover();
+      await page.mouse.wheel(0, 300);
+      await page.waitForFunction(
+        (testId) => (document.querySelector(`[data-testid="early-home"] [data-testid="${testId}"]`)?.scrollTop ?? 0) >= 300,
+        scroller,
+      );
+      release();
+      await page.getByTestId('root-stack').waitFor({ state: 'visible' });
+      await page.getByTestId('early-home').waitFor({ state: 'detached' });
+      const first = await page.evaluate(
+        (testId) => (window as unknown as { firstOffsets: Record<string, number> }).firstOffsets[testId],
+        scroller,
+      );
+      assert.equal(first, 300);
+      assert.equal(
+        await page
+          .getByTestId('root-stack')
+          .getByTestId(scroller)
+          .evaluate((element) => element.scrollTop),
+        300,
+      );
     });
-    const hold = await navigatorGate(page);
-    const release = hold();
-    await page.reload({ waitUntil: 'commit' });
-    const early = page.getByTestId('early-home').getByTestId('home-content');
-    await page.getByTestId('home-wordbooks').waitFor({ state: 'visible' });
-    await early.hover();
-    await page.mouse.wheel(0, 300);
-    await page.waitForFunction(
-      () => (document.querySelector('[data-testid="early-home"] [data-testid="home-content"]')?.scrollTop ?? 0) >= 300,
-    );
-    release();
-    await page.getByTestId('root-stack').waitFor({ state: 'visible' });
-    await page.getByTestId('early-home').waitFor({ state: 'detached' });
-    assert.equal(await page.evaluate(() => (window as unknown as { firstOffset: number }).firstOffset), 300);
-    assert.equal(await page.getByTestId('home-content').evaluate((element) => element.scrollTop), 300);
-  });
+  }
 
   it("draws the navigator's home where it stays from its first frame, at a phone's width and a laptop's", async () => {
     const { page } = app();
@@ -185,7 +216,7 @@ describe("a signed-in home's drawings on the web", () => {
       { width: 1280, height: 800 },
     ]) {
       await page.setViewportSize(size);
-      await page.reload();
+      await page.goto(`${app().baseUrl}/app/`);
       await page.getByTestId('root-stack').waitFor({ state: 'visible' });
       await page.getByTestId('early-home').waitFor({ state: 'detached' });
       const first = await page.waitForFunction(() => {

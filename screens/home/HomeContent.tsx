@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
 import { localize } from '@core/i18n/localization';
@@ -12,12 +12,12 @@ import { sprintf } from '@core/utils/stringUtils';
 import type { Topic } from '@core/vocabulary/topicModel';
 
 import type { Navigator } from '../shell/routes';
+import { useScrollHandOver } from '../shell/scrollHandOver';
 import { topicColumns } from './homeLayout';
 import { LearnNewWordCard } from './LearnNewWordCard';
 import { MemoryChartCard } from './MemoryChartCard';
 import { ReviewCountdownCard } from './ReviewCountdownCard';
 import { ReviewNowCard } from './ReviewNowCard';
-import { keepEarlyOffset, takeEarlyOffset } from './scrollHandOver';
 import { TopicCard } from './TopicCard';
 import { TurnOnNotificationCard } from './TurnOnNotificationCard';
 import { type HomeData, type HomeNavigation, type SectionState, useHomeData } from './useHomeData';
@@ -44,27 +44,6 @@ interface HomeViewProps extends HomeData {
   navigation: Navigator;
   renderBanner?: RenderBanner;
   handsOverScroll?: boolean;
-}
-
-const keepOffset = (event: NativeSyntheticEvent<NativeScrollEvent>) => keepEarlyOffset(event.nativeEvent.contentOffset.y);
-
-/** The page's scroller: the early home keeps its offset, the home drawn after it starts there (before it is first shown). */
-function useScrollHandOver(handsOverScroll: boolean) {
-  const scroller = useRef<ScrollView>(null);
-  useLayoutEffect(() => {
-    if (handsOverScroll) return;
-    const y = takeEarlyOffset();
-    if (y > 0) scroller.current?.scrollTo({ y, animated: false });
-    // Once, as the page is first drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(() => {
-    if (!handsOverScroll) return undefined;
-    // A page drawn anew starts at the top; one that leaves without being replaced (a tab drawn in its place) hands over nothing.
-    keepEarlyOffset(0);
-    return () => keepEarlyOffset(0);
-  }, [handsOverScroll]);
-  return { ref: scroller, onScroll: handsOverScroll ? keepOffset : undefined, scrollEventThrottle: handsOverScroll ? 16 : undefined };
 }
 
 const { dimens, colors } = Resources;
@@ -157,7 +136,13 @@ function HomeView({
   useLocalize();
   // The review cards and the memory chart fill the first screenful; what follows comes right after.
   const whole = useRestOfPage('home');
-  const scroll = useScrollHandOver(handsOverScroll);
+  const { startOffset, onScroll } = useScrollHandOver('home', handsOverScroll);
+  const scroller = useRef<ScrollView>(null);
+  useLayoutEffect(() => {
+    // Before the page is first shown.
+    if (startOffset > 0) scroller.current?.scrollTo({ y: startOffset, animated: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const { stats, review: block } = statsSection;
 
   let chart: ReactNode;
@@ -183,7 +168,9 @@ function HomeView({
 
   return (
     <ScrollView
-      {...scroll}
+      ref={scroller}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll && 16}
       style={styles.page}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}

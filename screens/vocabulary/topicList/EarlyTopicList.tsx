@@ -17,5 +17,5 @@ export interface EarlyTopicListProps {
  * drawn.
  */
 export function EarlyTopicList({ navigation, retired }: EarlyTopicListProps) {
-  return <TopicListPage>{!retired && <TopicListContent navigation={navigation} Rows={PlainTopicRows} />}</TopicListPage>;
+  return <TopicListPage>{!retired && <TopicListContent navigation={navigation} Rows={PlainTopicRows} handsOverScroll />}</TopicListPage>;
 }

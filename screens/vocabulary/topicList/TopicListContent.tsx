@@ -19,6 +19,7 @@ import { dp, dpStyle } from '@core/ui/dp';
 import { EmptyStatus, ErrorStatus, LoadingStatus } from '@core/ui/StatusViews';
 
 import { AdBanner } from '../../home/AdBanner';
+import { useScrollHandOver } from '../../shell/scrollHandOver';
 import { VocabularyImages } from '../images';
 import { listColumns, TOPIC_TAB_FIXED_HEADER } from '../listLayout';
 import { bandOpacity } from './bandOpacity';
@@ -32,6 +33,12 @@ export interface TopicListContentProps {
   navigation: TopicListNavigation;
   /** The list the topics are drawn with. */
   Rows: TopicRows;
+  /**
+   * The web's early tab: keeps how far its list is scrolled for the tab drawn
+   * in its place. Any other tab opens where the early one was scrolled to, the
+   * first time it is drawn after it.
+   */
+  handsOverScroll?: boolean;
 }
 
 const { colors, dimens } = Resources;
@@ -91,17 +98,25 @@ function WordbookSection({ data, navigation }: { data: TopicListData; navigation
  * Everything of the topic tab: the header, the wordbook strip with the
  * current wordbook's card, the banner, and that wordbook's topics.
  */
-export function TopicListContent({ navigation, Rows }: TopicListContentProps) {
+export function TopicListContent({ navigation, Rows, handsOverScroll = false }: TopicListContentProps) {
   useLocalize();
   const data = useTopicList(navigation);
-  const [opacity, setOpacity] = useState(1);
+  const handOver = useScrollHandOver('topics', handsOverScroll);
+  const [opacity, setOpacity] = useState(() => bandOpacity(handOver.startOffset));
   const windowSize = useWindowDimensions();
   const columns = listColumns(windowSize.width, windowSize.height);
+  // Only the first list opens scrolled: one drawn anew for another number of columns starts at the top.
+  const [opening] = useState(() => ({ offset: handOver.startOffset, columns }));
   const { highlightedId, onSelectTopic, retryTopics } = data;
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setOpacity(bandOpacity(event.nativeEvent.contentOffset.y));
-  }, []);
+  const keepOffset = handOver.onScroll;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      setOpacity(bandOpacity(event.nativeEvent.contentOffset.y));
+      keepOffset?.(event);
+    },
+    [keepOffset],
+  );
 
   const renderItem = useCallback<ListRenderItem<TopicRow>>(
     ({ item, index }) => {
@@ -143,6 +158,7 @@ export function TopicListContent({ navigation, Rows }: TopicListContentProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.listContent}
+        startOffset={columns === opening.columns ? opening.offset : 0}
         ListHeaderComponent={
           <View style={styles.listHeader}>
             {!TOPIC_TAB_FIXED_HEADER && header}

@@ -27,6 +27,8 @@ export interface TopicRowsProps {
   scrollEventThrottle: number;
   contentContainerStyle: StyleProp<ViewStyle>;
   ListHeaderComponent: ReactElement;
+  /** How far the list opens scrolled: where the learner had scrolled the web's early list it replaces, else 0. */
+  startOffset: number;
 }
 
 export type TopicRows = ComponentType<TopicRowsProps>;

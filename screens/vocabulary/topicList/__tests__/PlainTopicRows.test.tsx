@@ -24,6 +24,7 @@ function drawn(count: number, numColumns: number) {
       scrollEventThrottle={16}
       contentContainerStyle={{ padding: 4 }}
       ListHeaderComponent={<Text testID="header">header</Text>}
+      startOffset={0}
     />,
   );
   // The cells of each line, in the order drawn.
