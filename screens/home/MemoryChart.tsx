@@ -47,7 +47,10 @@ export const MemoryChart = memo(function MemoryChart({ stats }: MemoryChartProps
   return (
     <View testID="memory-chart" onLayout={onLayout} style={styles.chart}>
       <View style={[styles.plot, { height }]}>{width > 0 && <Drawing {...drawing} part="plot" />}</View>
-      <View style={{ height: bars.length > 0 ? axisHeight : 0 }}>{width > 0 && <Drawing {...drawing} part="axis" />}</View>
+      {/* Sized from the data, not the measured bars: a chart with levels keeps the axis's room before its width is known. */}
+      <View style={{ height: data.entries.length > 0 ? axisHeight : 0 }} testID="memory-chart-axis-room">
+        {width > 0 && <Drawing {...drawing} part="axis" />}
+      </View>
     </View>
   );
 });

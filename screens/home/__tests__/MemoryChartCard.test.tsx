@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LearnStats } from '@core/vocabulary/learnStatsModel';
@@ -79,6 +80,21 @@ describe('MemoryChartCard', () => {
     expect(screen.queryByTestId('memory-chart-bar-1')).toBeNull();
     expect(screen.queryByTestId('memory-chart-value-1')).toBeNull();
     expect(screen.queryByTestId('memory-chart-axis-1')).toBeNull();
+  });
+
+  it.each<[string, LearnStats, number]>([
+    ['with levels', { learnedWordCount: 3, memorizedStats: levels([1, 2, 0, 0, 0]) }, 1],
+    ['without levels', { learnedWordCount: 0, memorizedStats: [] }, 0],
+  ])('keeps the room of the chart %s before it is measured, so nothing below it moves', (_, stats, axisRows) => {
+    const navigation = homeNavigation();
+    render(<MemoryChartCard navigation={navigation} stats={stats} />);
+    const axisRoom = () => StyleSheet.flatten(screen.getByTestId('memory-chart-axis-room').props.style).height as number;
+    const before = axisRoom();
+    fireEvent(screen.getByTestId('memory-chart'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: CHART_WIDTH, height: 150 } },
+    });
+    expect(axisRoom()).toBe(before);
+    expect(before > 0).toBe(axisRows > 0);
   });
 
   it('shows the banner without a number when the record has no total', () => {
