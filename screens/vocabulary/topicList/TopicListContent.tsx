@@ -106,7 +106,7 @@ export function TopicListContent({ navigation, Rows, handsOverScroll = false }: 
   const windowSize = useWindowDimensions();
   const columns = listColumns(windowSize.width, windowSize.height);
   // Only the first list opens scrolled: one drawn anew for another number of columns starts at the top.
-  const [opening] = useState(() => ({ offset: handOver.startOffset, columns }));
+  const [openingColumns] = useState(columns);
   const { highlightedId, onSelectTopic, retryTopics } = data;
 
   const keepOffset = handOver.onScroll;
@@ -158,7 +158,7 @@ export function TopicListContent({ navigation, Rows, handsOverScroll = false }: 
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.listContent}
-        startOffset={columns === opening.columns ? opening.offset : 0}
+        startOffset={columns === openingColumns ? handOver.startOffset : 0}
         ListHeaderComponent={
           <View style={styles.listHeader}>
             {!TOPIC_TAB_FIXED_HEADER && header}
