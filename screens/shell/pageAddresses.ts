@@ -144,6 +144,22 @@ function pathConfigs(node: NavigatorNode): PathConfigs {
   return configs;
 }
 
+const treeConfigs = new WeakMap<NavigatorNode, { initialRouteName?: string; screens: PathConfigs }>();
+
+/**
+ * A tree's path configuration, made once: the linking functions keep what
+ * they work out from a configuration (its sorted patterns) for as long as
+ * they are handed the same object, and work it all out again for a new one.
+ */
+function treeConfig(tree: NavigatorNode): { initialRouteName?: string; screens: PathConfigs } {
+  let config = treeConfigs.get(tree);
+  if (!config) {
+    config = { initialRouteName: tree.initialRouteName, screens: pathConfigs(tree) };
+    treeConfigs.set(tree, config);
+  }
+  return config;
+}
+
 /** A navigation state as the linking functions hand it over, read loosely. */
 interface LooseState {
   index?: number;
@@ -231,7 +247,7 @@ function addressState(state: LooseState, node: NavigatorNode | undefined): Loose
 /** The page address of a state: the base path, the route's path, its checked parameters. */
 export function addressOfState(state: LooseState, signedIn: boolean, base: string): string {
   const tree = signedIn ? SIGNED_IN : SIGNED_OUT;
-  const path = pathOfState(addressState(state, tree) as Parameters<typeof pathOfState>[0], { screens: pathConfigs(tree) });
+  const path = pathOfState(addressState(state, tree) as Parameters<typeof pathOfState>[0], { screens: treeConfig(tree).screens });
   return `${base}${path.startsWith('/') ? path : `/${path}`}`;
 }
 
@@ -242,10 +258,7 @@ export function stateOfAddress(address: string, signedIn: boolean, base: string)
   const tree = signedIn ? SIGNED_IN : SIGNED_OUT;
   let parsed: LooseState | undefined;
   try {
-    parsed = stateOfPath(rest === '' ? '/' : rest, {
-      initialRouteName: tree.initialRouteName,
-      screens: pathConfigs(tree),
-    }) as LooseState | undefined;
+    parsed = stateOfPath(rest === '' ? '/' : rest, treeConfig(tree)) as LooseState | undefined;
   } catch {
     // An address that does not decode opens nothing.
     return undefined;
@@ -268,7 +281,7 @@ export function pageLinking(signedIn: boolean): LinkingOptions<ParamListBase> {
   const linking: LinkingOptions<ParamListBase> = {
     enabled: FOLLOWS_PAGE_ADDRESS,
     prefixes: [],
-    config: { initialRouteName: tree.initialRouteName, screens: pathConfigs(tree) },
+    config: treeConfig(tree),
     getStateFromPath: (address) => stateOfAddress(address, signedIn, base) as ReturnType<typeof stateOfPath>,
     getPathFromState: (state) => addressOfState(state as LooseState, signedIn, base),
   };
