@@ -69,6 +69,26 @@ function useNavigatorCode(deferred: boolean, pending: PendingNavigator): boolean
   return loaded;
 }
 
+/**
+ * The early home's steps once the navigator is in (`replaced`): hidden in the
+ * pass that draws the navigator, then taken out of the page after that
+ * drawing is shown. Taking a whole page out of the layout within the
+ * navigator's pass made it the longest task of the start.
+ */
+function useEarlyHomeStepAside(replaced: boolean): 'shown' | 'hidden' | 'gone' {
+  const [gone, setGone] = useState(false);
+  useEffect(() => {
+    if (!replaced) return undefined;
+    let live = true;
+    afterPaint(() => live && setGone(true));
+    return () => {
+      live = false;
+    };
+  }, [replaced]);
+  if (!replaced) return 'shown';
+  return gone ? 'gone' : 'hidden';
+}
+
 /** The route an early tab stands for, as the navigator names its first page. */
 const earlyRouteOf = (tab: EarlyTab) => (tab === 'Home' ? 'HomeStack' : tab);
 
@@ -94,6 +114,7 @@ export function AppContainer() {
     setEarlyTab(tab);
   }, []);
   const navigatorIn = useNavigatorCode(homeFirst, pending);
+  const earlyHomeShown = useEarlyHomeStepAside(homeFirst && navigatorIn);
   /** What the start-app step of the current user left running. */
   const signedIn = useRef<{ stop?: () => void }>({});
   const seenUser = useRef<User | undefined>(undefined);
@@ -158,7 +179,7 @@ export function AppContainer() {
     <View style={styles.fill} testID="app-container">
       <StatusBar backgroundColor={Resources.colors.primary} />
       <FeedbackProvider>
-        {navigatorIn ? (
+        {navigatorIn && (
           <navigatorCode.Navigator
             signedIn={myInfo !== undefined}
             navigatorRef={navigation}
@@ -166,8 +187,11 @@ export function AppContainer() {
             onReady={onReady}
             onStateChange={onStateChange}
           />
-        ) : (
-          homeFirst && myInfo !== undefined && <EarlyHome navigation={pending} onTab={onEarlyTab} />
+        )}
+        {homeFirst && myInfo !== undefined && earlyHomeShown !== 'gone' && (
+          <View style={earlyHomeShown === 'shown' ? styles.fill : styles.hidden}>
+            <EarlyHome navigation={pending} onTab={onEarlyTab} replaced={earlyHomeShown === 'hidden'} />
+          </View>
         )}
       </FeedbackProvider>
       {isLoading && (
@@ -182,4 +206,5 @@ export function AppContainer() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Resources.colors.screenBackground },
+  hidden: { display: 'none' },
 });

@@ -98,6 +98,21 @@ describe('a signed-in start of the web page at the home address', () => {
     expect(screen.getByTestId('tab-TopicList')).toBeSelected();
   });
 
+  it("hides the early home in the navigator's first drawing, takes it out of the page after that drawing, and hands its reads over", async () => {
+    start();
+    expect(await screen.findByTestId('early-home')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(FIRST_DRAWING_QUIET_MS + 50));
+    await act(async () => mockNavigator.release());
+    await waitFor(() => expect(screen.getByTestId('root-stack')).toBeTruthy(), { timeout: 0 });
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('early-home', hidden)).not.toBeVisible();
+    expect(screen.getAllByTestId('home-header')).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.queryByTestId('early-home', hidden)).toBeNull();
+    // The navigator's home reads nothing the early one has read.
+    expect(requests.filter((path) => path === '/word/learn_stats')).toHaveLength(1);
+  });
+
   it('asks for the navigator a moment after the home is drawn, and at once for a route only it opens', async () => {
     start();
     expect(await screen.findByTestId('early-home')).toBeTruthy();

@@ -30,6 +30,8 @@ export interface EarlyHomeProps {
   navigation: HomeNavigation;
   /** Told of each change of the tab drawn: the navigator opens on the last one. */
   onTab?: (tab: EarlyTab) => void;
+  /** The navigator's page is drawn in its place (this one is hidden until it goes). */
+  replaced?: boolean;
 }
 
 /**
@@ -43,7 +45,7 @@ export interface EarlyHomeProps {
  * retired draws an empty page here: its upgrade screen comes with the
  * navigator too.
  */
-export function EarlyHome({ navigation, onTab }: EarlyHomeProps) {
+export function EarlyHome({ navigation, onTab, replaced = false }: EarlyHomeProps) {
   const store = useAppStore();
   const [retired] = useState(() => retiredInstallIn(store.getState()) !== null);
   const [tab, setTab] = useState<EarlyTab>('Home');
@@ -69,14 +71,15 @@ export function EarlyHome({ navigation, onTab }: EarlyHomeProps) {
     (location: 'home-top' | 'home-middle') => <AdBanner location={location} navigation={pages} containerStyle={styles.banner} />,
     [pages],
   );
-  // Its reads and its banners stand for those of the home drawn in its place.
-  useEffect(
-    () => () => {
+  // Its reads and its banners stand for those of the home drawn in its place: handed over in
+  // the pass that draws that home (or as it goes), before the new home's effects run.
+  useEffect(() => {
+    if (replaced) return undefined;
+    return () => {
       handOverOpeningReads();
       handOverBanners();
-    },
-    [],
-  );
+    };
+  }, [replaced]);
   return (
     <View style={styles.fill} testID="early-home">
       {tab === 'Home' ? (
