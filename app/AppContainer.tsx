@@ -9,7 +9,7 @@ import { useLocalize } from '@core/i18n/LocalizeProvider';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { EventTracker } from '@core/trackers/EventTracker';
 import { LoadingView } from '@core/ui/LoadingView';
-import type { EarlyTab } from '@screens/home/EarlyHome';
+import type { EarlyHomeProps, EarlyTab } from '@screens/home/EarlyHome';
 import { FeedbackProvider } from '@screens/shell/FeedbackProvider';
 import { createPendingNavigator, type PendingNavigator } from '@screens/shell/pendingNavigator';
 import { EarlyHome, loadNavigatorTabs, preloadSignedInScreens } from '@screens/shell/signedInStart';
@@ -70,12 +70,15 @@ function useNavigatorCode(deferred: boolean, pending: PendingNavigator): boolean
 }
 
 /**
- * The early home's steps once the navigator is in (`replaced`): hidden in the
- * pass that draws the navigator, then taken out of the page after that
+ * The early home, and its steps once the navigator is in (`replaced`): hidden
+ * in the pass that draws the navigator, then taken out of the page after that
  * drawing is shown. Taking a whole page out of the layout within the
- * navigator's pass made it the longest task of the start.
+ * navigator's pass made that pass the start's longest task under the
+ * browser's performance trace, which the phone-speed audit reads. The steps
+ * are this component's own state: the app's body, and the navigator in it,
+ * are not drawn again for them.
  */
-function useEarlyHomeStepAside(replaced: boolean): 'shown' | 'hidden' | 'gone' {
+function EarlyHomeSlot({ replaced, ...props }: EarlyHomeProps & { replaced: boolean }) {
   const [gone, setGone] = useState(false);
   useEffect(() => {
     if (!replaced) return undefined;
@@ -85,8 +88,12 @@ function useEarlyHomeStepAside(replaced: boolean): 'shown' | 'hidden' | 'gone' {
       live = false;
     };
   }, [replaced]);
-  if (!replaced) return 'shown';
-  return gone ? 'gone' : 'hidden';
+  if (gone) return null;
+  return (
+    <View style={replaced ? styles.hidden : styles.fill}>
+      <EarlyHome {...props} replaced={replaced} />
+    </View>
+  );
 }
 
 /** The route an early tab stands for, as the navigator names its first page. */
@@ -114,7 +121,6 @@ export function AppContainer() {
     setEarlyTab(tab);
   }, []);
   const navigatorIn = useNavigatorCode(homeFirst, pending);
-  const earlyHomeShown = useEarlyHomeStepAside(homeFirst && navigatorIn);
   /** What the start-app step of the current user left running. */
   const signedIn = useRef<{ stop?: () => void }>({});
   const seenUser = useRef<User | undefined>(undefined);
@@ -188,11 +194,7 @@ export function AppContainer() {
             onStateChange={onStateChange}
           />
         )}
-        {homeFirst && myInfo !== undefined && earlyHomeShown !== 'gone' && (
-          <View style={earlyHomeShown === 'shown' ? styles.fill : styles.hidden}>
-            <EarlyHome navigation={pending} onTab={onEarlyTab} replaced={earlyHomeShown === 'hidden'} />
-          </View>
-        )}
+        {homeFirst && myInfo !== undefined && <EarlyHomeSlot navigation={pending} onTab={onEarlyTab} replaced={navigatorIn} />}
       </FeedbackProvider>
       {isLoading && (
         // Over the screens, not instead of them: a running practice stays mounted.
