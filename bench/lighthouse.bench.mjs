@@ -143,9 +143,14 @@ try {
   });
 } finally {
   await connected?.close().catch(() => undefined);
-  browser?.kill();
+  // The profile is removed once the browser has ended: it writes there until then.
+  if (browser && browser.exitCode === null && browser.signalCode === null) {
+    const ended = new Promise((resolve) => browser.once('exit', resolve));
+    browser.kill();
+    await ended;
+  }
   await backEnd?.close();
-  fs.rmSync(work, { recursive: true, force: true });
+  fs.rmSync(work, { recursive: true, force: true, maxRetries: 3 });
 }
 
 function lhVersion() {

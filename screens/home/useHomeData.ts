@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { type FetchState, selectFetchState } from '@core/fetch/fetchSlice';
+import type { CoreState } from '@core/store/coreReducer';
 import type { ErrorRecord } from '@core/store/errorRecord';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { EventTracker } from '@core/trackers/EventTracker';
@@ -72,9 +73,25 @@ function sectionStatus(hasContent: boolean, read: FetchState): SectionStatus {
   return 'empty';
 }
 
-function useListSection<T>(items: T[], read: FetchState, retry: () => void): ListSection<T> {
-  return useMemo(() => ({ status: sectionStatus(items.length > 0, read), items, error: read.error, retry }), [items, read, retry]);
+/**
+ * What a section draws of its read: its status and its last failure. A read
+ * that starts or ends over stored content changes neither, so it does not
+ * draw the page again (its record's other fields change at every read).
+ */
+function useSectionRead(hasContent: boolean, selectRead: (state: CoreState) => FetchState): Pick<SectionState, 'status' | 'error'> {
+  const status = useAppSelector((state) => sectionStatus(hasContent, selectRead(state)));
+  const error = useAppSelector((state) => selectRead(state).error);
+  return { status, error };
 }
+
+function useListSection<T>(items: T[], selectRead: (state: CoreState) => FetchState, retry: () => void): ListSection<T> {
+  const { status, error } = useSectionRead(items.length > 0, selectRead);
+  return useMemo(() => ({ status, items, error, retry }), [status, items, error, retry]);
+}
+
+const selectRecentRead = (state: CoreState) => selectFetchState(state, recentTopicSchema.key);
+const selectPopularRead = (state: CoreState) => selectFetchState(state, popularTopicSchema.key);
+const selectWordbooksRead = (state: CoreState) => selectFetchState(state, recommendWordbookSchema.key);
 
 /**
  * The home page's data: it reads the statistics, the topics and the
@@ -102,23 +119,20 @@ export function handOverOpeningReads(): void {
 export function useHomeData(navigation: HomeNavigation): HomeData {
   const dispatch = useAppDispatch();
   const stats = useAppSelector(selectLearnStats);
-  const statsRead = useAppSelector(selectFetchLearnStats);
+  const statsRead = useSectionRead(Object.keys(stats).length > 0, selectFetchLearnStats);
   // These lists are built afresh at each call: compared element by element, an unchanged list keeps its section as it was.
   const recentTopics = useAppSelector(selectRecentTopics, shallowEqual);
-  const recentRead = useAppSelector((state) => selectFetchState(state, recentTopicSchema.key));
   const popularTopics = useAppSelector(selectPopularTopics, shallowEqual);
-  const popularRead = useAppSelector((state) => selectFetchState(state, popularTopicSchema.key));
   const wordbooks = useAppSelector(selectRecommendWordbooks, shallowEqual);
-  const wordbooksRead = useAppSelector((state) => selectFetchState(state, recommendWordbookSchema.key));
 
   const readStats = useCallback(() => void dispatch(requestLearnStats()), [dispatch]);
   const readRecentTopics = useCallback(() => void dispatch(requestRecentTopics()), [dispatch]);
   const readPopularTopics = useCallback(() => void dispatch(requestPopularTopics()), [dispatch]);
   const readWordbooks = useCallback(() => void dispatch(requestRecommendWordbooks()), [dispatch]);
 
-  const recentSection = useListSection(recentTopics, recentRead, readRecentTopics);
-  const popularSection = useListSection(popularTopics, popularRead, readPopularTopics);
-  const wordbooksSection = useListSection(wordbooks, wordbooksRead, readWordbooks);
+  const recentSection = useListSection(recentTopics, selectRecentRead, readRecentTopics);
+  const popularSection = useListSection(popularTopics, selectPopularRead, readPopularTopics);
+  const wordbooksSection = useListSection(wordbooks, selectWordbooksRead, readWordbooks);
 
   useEffect(() => {
     if (openingReadsHandedOver) {
@@ -177,11 +191,10 @@ export function useHomeData(navigation: HomeNavigation): HomeData {
   // Read at each drawing: a due time passed while the page stayed open turns the countdown into the review card.
   const now = currentTime();
   const review = reviewBlockOf(stats, now);
-  const statsStatus = sectionStatus(Object.keys(stats).length > 0, statsRead);
 
   return {
     now,
-    stats: { status: statsStatus, stats, review, error: statsRead.error, retry: readStats },
+    stats: { status: statsRead.status, stats, review, error: statsRead.error, retry: readStats },
     recentTopics: recentSection,
     popularTopics: popularSection,
     wordbooks: wordbooksSection,

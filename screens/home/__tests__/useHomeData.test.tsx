@@ -21,10 +21,16 @@ afterEach(async () => {
   await backend.close();
 });
 
-function renderHomeData() {
+function renderHomeData(onRender: () => void = () => undefined) {
   const navigation = fakeNavigation() as unknown as HomeNavigation;
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={backend.store}>{children}</Provider>;
-  return renderHook(() => useHomeData(navigation), { wrapper });
+  return renderHook(
+    () => {
+      onRender();
+      return useHomeData(navigation);
+    },
+    { wrapper },
+  );
 }
 
 const statuses = (data: ReturnType<typeof useHomeData>) => ({
@@ -58,4 +64,18 @@ it('reads only its own section again on retry', async () => {
   expect(backend.store.getState().fetch.popularTopics).toMatchObject({ isFetching: true });
   await waitFor(() => expect(backend.store.getState().fetch.popularTopics).toMatchObject({ isFetching: false, error: null }));
   expect(backend.paths.slice(before)).toEqual(['/api/word/popular_topics']);
+});
+
+it('is not drawn again when a read starts over stored content: what a section draws stays as it was', async () => {
+  let renders = 0;
+  const { result } = renderHomeData(() => renders++);
+  await waitFor(() => expect(result.current.popularTopics.status).toBe('ready'));
+  await waitFor(() => expect(backend.store.getState().fetch.popularTopics).toMatchObject({ isFetching: false }));
+  const drawn = result.current.popularTopics;
+  const before = renders;
+  act(() => drawn.retry());
+  expect(backend.store.getState().fetch.popularTopics).toMatchObject({ isFetching: true });
+  expect(renders).toBe(before);
+  expect(result.current.popularTopics).toBe(drawn);
+  await waitFor(() => expect(backend.store.getState().fetch.popularTopics).toMatchObject({ isFetching: false }));
 });
