@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { memo, type ReactNode, useDeferredValue, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import Resources from '@core/config/Resources';
@@ -109,9 +109,14 @@ function ListsFailure({ sections }: { sections: SectionState[] }) {
   );
 }
 
-/** The home page with its data read from the store and the server. */
+/**
+ * The home page with its data read from the store and the server. The page
+ * follows its data in a deferred pass: a reply is drawn in slices, between
+ * which a press or the next reply is taken, instead of in one long task
+ * right when the store changes (the store's updates are drawn at once).
+ */
 export function HomeContent({ navigation, renderBanner, handsOverScroll }: HomeContentProps) {
-  const data = useHomeData(navigation);
+  const data = useDeferredValue(useHomeData(navigation));
   return <HomeView {...data} navigation={navigation} renderBanner={renderBanner} handsOverScroll={handsOverScroll} />;
 }
 
@@ -120,7 +125,7 @@ export function HomeContent({ navigation, renderBanner, handsOverScroll }: HomeC
  * memory chart, recent topics, new wordbooks and popular topics. A topic or
  * wordbook section shows only once it holds content.
  */
-function HomeView({
+const HomeView = memo(function HomeView({
   navigation,
   renderBanner = () => null,
   handsOverScroll = false,
@@ -208,7 +213,7 @@ function HomeView({
       )}
     </ScrollView>
   );
-}
+});
 
 /** The home page below its first screenful: the middle banner, the notification card and the lists. */
 function HomeLists({
