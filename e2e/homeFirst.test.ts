@@ -135,6 +135,23 @@ describe("a signed-in home's drawings on the web", () => {
     assert.deepEqual(await page.evaluate(() => (window as unknown as { bannerDrawn: boolean[] }).bannerDrawn), [true, true]);
   });
 
+  it('draws each picture with its source in the pass that puts it in the page, not in a second pass of every picture', async () => {
+    const { page } = app();
+    // Pictures put into a picture already in the page: a picture drawn without its source at first.
+    await page.addInitScript(() => {
+      const late: string[] = [];
+      (window as unknown as { latePictures: string[] }).latePictures = late;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of Array.from(record.addedNodes)) if (node instanceof HTMLImageElement) late.push(node.src);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.getByTestId('root-stack').waitFor({ state: 'visible' });
+    await page.getByTestId('home-wordbooks').waitFor({ state: 'visible' });
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { latePictures: string[] }).latePictures), []);
+  });
+
   // The early page, how it is opened, and the scroller the navigator draws in its place.
   const scrolledPages = [
     {
