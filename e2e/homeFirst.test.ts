@@ -342,3 +342,27 @@ describe("the scripts of a page's start on the web", () => {
     assert.deepEqual((await scriptRequests(page)).early, []);
   });
 });
+
+describe('the fonts of a Vietnamese page on the web', () => {
+  const app = useAppSession();
+
+  it('draws Vietnamese text with the Latin and Vietnamese cuts alone, the ones the page asks for with it', async () => {
+    const { page, baseUrl } = app();
+    await startAsGuest(page, baseUrl, 'vi');
+    await waitForSavedPart(page, 'auth', '"authUserId":"');
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(request.url().split('/').pop() ?? '');
+    });
+    await page.reload();
+    await page.getByTestId('root-stack').waitFor({ state: 'visible' });
+    await page.getByTestId('home-wordbooks').waitFor({ state: 'visible' });
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    assert.ok(fonts.length > 0, 'the page fetched its fonts');
+    assert.deepEqual(
+      fonts.filter((file) => !/^nunito-(latin|vietnamese)-\d+-normal\.woff2$/.test(file)),
+      [],
+      'no other cut is fetched',
+    );
+  });
+});

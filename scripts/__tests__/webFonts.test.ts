@@ -8,6 +8,7 @@ import * as fontkit from 'fontkit';
 import { LANGUAGE_CODES, type LanguageCode } from '@core/i18n/languages';
 import { localeLoaders } from '@core/i18n/localeLoaders';
 
+import { START_LANGUAGE } from '../sharedChunk.cjs';
 import { preloadedFonts, webFontFaces } from '../webFonts.cjs';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -88,6 +89,29 @@ describe('the fonts of the web build', () => {
       expect(preload).toEqual({ file: preload.file, woff2: true, cors: true });
       expect(faces.map(({ file }) => file)).toContain(preload.file);
     }
+  });
+
+  it("draws the start language's letters, at the weights the page asks for with it, from the files it asks for alone", async () => {
+    /** The face the browser draws a letter with: of the faces for it, the one declared last that has a glyph for it. */
+    const faceFor = (weight: number, letter: number) =>
+      faces.findLast(
+        (face) => face.weight === weight && (face.range === null || within(face.range, letter)) && glyphs.get(face.source)?.has(letter),
+      );
+    const preloaded = new Set(preloadedFonts(root).map(({ file }) => file));
+    const preloadedWeights = [...new Set(faces.filter(({ file }) => preloaded.has(file)).map(({ weight }) => weight))];
+    const letters = (await lettersOfTable(START_LANGUAGE)).filter((letter) => !within(SYSTEM_DRAWN, letter));
+    const drawnFrom = new Set<string>();
+    const fetchedLater: string[] = [];
+    for (const weight of preloadedWeights)
+      for (const letter of letters) {
+        const file = faceFor(weight, letter)?.file;
+        if (file === undefined) continue;
+        drawnFrom.add(file);
+        if (!preloaded.has(file)) fetchedLater.push(`U+${hex(letter)} at ${weight}: ${file}`);
+      }
+    expect(fetchedLater).toEqual([]);
+    // Nor does the page ask for a file that draws none of them.
+    expect([...preloaded].filter((file) => !drawnFrom.has(file))).toEqual([]);
   });
 
   it.each(LANGUAGE_CODES)('draw every letter of the %s table, in every weight', async (code) => {
