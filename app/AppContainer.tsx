@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -76,10 +76,9 @@ function useNavigatorCode(deferred: boolean, pending: PendingNavigator): boolean
  * navigator's pass made that pass the start's longest task under the
  * browser's performance trace, which the phone-speed audit reads. The steps
  * are this component's own state: the app's body, and the navigator in it,
- * are not drawn again for them; nor is the early home drawn again when the
- * body is (the signed-in learner's record read again, for one).
+ * are not drawn again for them.
  */
-const EarlyHomeSlot = memo(function EarlyHomeSlot({ replaced, ...props }: EarlyHomeProps & { replaced: boolean }) {
+function EarlyHomeSlot({ replaced, ...props }: EarlyHomeProps & { replaced: boolean }) {
   const [gone, setGone] = useState(false);
   useEffect(() => {
     if (!replaced) return undefined;
@@ -95,7 +94,7 @@ const EarlyHomeSlot = memo(function EarlyHomeSlot({ replaced, ...props }: EarlyH
       <EarlyHome {...props} replaced={replaced} />
     </View>
   );
-});
+}
 
 /** The route an early tab stands for, as the navigator names its first page. */
 const earlyRouteOf = (tab: EarlyTab) => (tab === 'Home' ? 'HomeStack' : tab);

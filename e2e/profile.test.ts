@@ -87,6 +87,8 @@ describe('a guest on the profile', () => {
     assert.equal(await locale(page), 'en');
     const practiceButtons = page.getByTestId('home-popular-topics').locator('[data-testid^="topic-card-practice-"]');
     await practiceButtons.first().waitFor({ state: 'visible' });
+    // The topics and wordbooks kept from the Vietnamese start are drawn until the English reads' replies replace them.
+    await page.waitForFunction((letters) => !new RegExp(letters, 'iu').test(document.body.innerText), VIETNAMESE_LETTERS.source);
     await assertEnglish(page, 'the home screen');
     await shot(page, '2-home-en');
 
