@@ -7,8 +7,8 @@ import type { ErrorRecord } from '@core/store/errorRecord';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { EventTracker } from '@core/trackers/EventTracker';
 import type { LearnStats } from '@core/vocabulary/learnStatsModel';
-import { selectFetchLearnStats, selectLearnStats } from '@core/vocabulary/learnStatsSlice';
-import { popularTopicSchema, recentTopicSchema, type Topic } from '@core/vocabulary/topicModel';
+import { selectFetchLearnStats, selectFetchRecentTopics, selectLearnStats } from '@core/vocabulary/learnStatsSlice';
+import { popularTopicSchema, type Topic } from '@core/vocabulary/topicModel';
 import { selectPopularTopics, selectRecentTopics } from '@core/vocabulary/topicsSlice';
 import {
   requestLearnStats,
@@ -89,7 +89,6 @@ function useListSection<T>(items: T[], selectRead: (state: CoreState) => FetchSt
   return useMemo(() => ({ status, items, error, retry }), [status, items, error, retry]);
 }
 
-const selectRecentRead = (state: CoreState) => selectFetchState(state, recentTopicSchema.key);
 const selectPopularRead = (state: CoreState) => selectFetchState(state, popularTopicSchema.key);
 const selectWordbooksRead = (state: CoreState) => selectFetchState(state, recommendWordbookSchema.key);
 
@@ -130,7 +129,7 @@ export function useHomeData(navigation: HomeNavigation): HomeData {
   const readPopularTopics = useCallback(() => void dispatch(requestPopularTopics()), [dispatch]);
   const readWordbooks = useCallback(() => void dispatch(requestRecommendWordbooks()), [dispatch]);
 
-  const recentSection = useListSection(recentTopics, selectRecentRead, readRecentTopics);
+  const recentSection = useListSection(recentTopics, selectFetchRecentTopics, readRecentTopics);
   const popularSection = useListSection(popularTopics, selectPopularRead, readPopularTopics);
   const wordbooksSection = useListSection(wordbooks, selectWordbooksRead, readWordbooks);
 

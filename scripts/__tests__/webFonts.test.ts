@@ -52,11 +52,13 @@ async function lettersOfTable(code: LanguageCode): Promise<number[]> {
 
 describe('the fonts of the web build', () => {
   const glyphs = new Map(faces.map(({ source }) => [source, fs.existsSync(source) ? lettersOf(source) : new Set<number>()]));
-  /** Whether a face of that weight takes the letter and has a glyph for it. */
-  const drawnAt = (weight: number, letter: number) =>
-    faces.some(
+  /** The face the browser draws a letter with: of the faces of that weight for it, the one declared last that has a glyph for it. */
+  const faceFor = (weight: number, letter: number) =>
+    faces.findLast(
       (face) => face.weight === weight && (face.range === null || within(face.range, letter)) && glyphs.get(face.source)?.has(letter),
     );
+  /** Whether a face of that weight takes the letter and has a glyph for it. */
+  const drawnAt = (weight: number, letter: number) => faceFor(weight, letter) !== undefined;
 
   it('takes every face the page declares from a font package', () => {
     expect(faces.filter(({ source }) => !fs.existsSync(source)).map(({ file }) => file)).toEqual([]);
@@ -92,11 +94,6 @@ describe('the fonts of the web build', () => {
   });
 
   it("draws the start language's letters, at the weights the page asks for with it, from the files it asks for alone", async () => {
-    /** The face the browser draws a letter with: of the faces for it, the one declared last that has a glyph for it. */
-    const faceFor = (weight: number, letter: number) =>
-      faces.findLast(
-        (face) => face.weight === weight && (face.range === null || within(face.range, letter)) && glyphs.get(face.source)?.has(letter),
-      );
     const preloaded = new Set(preloadedFonts(root).map(({ file }) => file));
     const preloadedWeights = [...new Set(faces.filter(({ file }) => preloaded.has(file)).map(({ weight }) => weight))];
     const letters = (await lettersOfTable(START_LANGUAGE)).filter((letter) => !within(SYSTEM_DRAWN, letter));
