@@ -6,9 +6,9 @@ import type { Persistor } from 'redux-persist';
 import { registerGuest } from '@core/account/accountOperations';
 import { selectLoggedInUser } from '@core/account/authSlice';
 import Resources from '@core/config/Resources';
-import localization from '@core/i18n/localization';
+import localization, { setLocale } from '@core/i18n/localization';
 import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
-import { preloadStartupLanguages } from '@core/i18n/startupLanguage';
+import { preloadStartupLanguages, startupLanguage } from '@core/i18n/startupLanguage';
 import { exposeForDebugging } from '@core/platform/debugBridge';
 import { pageQueryParam } from '@core/platform/pageQuery';
 import { printServiceCalls } from '@core/platform/serviceCalls';
@@ -17,7 +17,7 @@ import { PersistControlProvider } from '@core/store/PersistControl';
 import { Alert, AlertHost } from '@core/ui/Alert';
 import { InAppBannerHost } from '@core/ui/InAppBannerHost';
 import { setTaskTypeFilter } from '@practice/engine/taskTypeFilter';
-import { EarlyHome, preloadFirstPressScreens, preloadSignedInScreens } from '@screens/shell/signedInStart';
+import { EarlyHome, preloadFirstPressScreens, preloadSignedInScreens, readEarlyHomeAhead } from '@screens/shell/signedInStart';
 
 import { AppContainer } from './AppContainer';
 import type { AppStore } from './appStore';
@@ -78,6 +78,11 @@ async function beforeFirstDrawing(appStore: AppStore): Promise<void> {
       ? Promise.all([EarlyHome.preload(), preloadFirstPressScreens()])
       : Promise.all([navigatorCode.preload(), signedIn ? preloadSignedInScreens() : undefined]),
   ]);
+  // The early home's reads go out now, in the language it is drawn in, while its page is built.
+  if (drawsHomeFirst(signedIn) && EarlyHome.isLoaded()) {
+    await setLocale(startupLanguage(appStore.getState())).catch(() => undefined);
+    await readEarlyHomeAhead(appStore.dispatch);
+  }
 }
 
 interface AppRootProps {

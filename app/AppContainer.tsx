@@ -15,7 +15,7 @@ import { createPendingNavigator, type PendingNavigator } from '@screens/shell/pe
 import { EarlyHome, loadNavigatorTabs, preloadSignedInScreens } from '@screens/shell/signedInStart';
 
 import type { AppStore } from './appStore';
-import { afterPaint, FIRST_DRAWING_QUIET_MS, keepAsking } from './firstStart';
+import { afterPaint, afterQuietMoment, keepAsking } from './firstStart';
 import { drawsHomeFirst } from './homeFirst';
 import { exposeNavigation } from './init/debugHandles';
 import { deepLinkHandler } from './init/deepLinks';
@@ -54,14 +54,13 @@ function useNavigatorCode(deferred: boolean, pending: PendingNavigator): boolean
     });
     // A route kept for the navigator wants its code now.
     const stopHearing = pending.whenKept(code.ask);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    if (deferred) afterPaint(() => live && (timer = setTimeout(code.ask, FIRST_DRAWING_QUIET_MS)));
-    else code.ask();
+    const stopWaiting = deferred ? afterQuietMoment(code.ask) : undefined;
+    if (!deferred) code.ask();
     return () => {
       live = false;
       code.stop();
       stopHearing();
-      if (timer !== undefined) clearTimeout(timer);
+      stopWaiting?.();
     };
     // Once, from the first drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -7,7 +7,7 @@ import { languageForUser, setLocale } from '@core/i18n/localization';
 import { EarlyOnboarding } from '@screens/onboarding/EarlyOnboarding';
 import { type EarlyRoute, replacesEarly, subscribeAppDrawn } from '@screens/onboarding/welcomeHandOver';
 
-import { afterPaint, FIRST_DRAWING_QUIET_MS, type FirstStart, keepAsking } from './firstStart';
+import { afterPaint, afterQuietMoment, type FirstStart, keepAsking } from './firstStart';
 import { startPage } from './pageStart';
 import { startMetrics } from './startMetrics';
 
@@ -54,7 +54,7 @@ export function FirstStartRoot({ start = startPage() }: { start?: FirstStart }) 
     const load = app.ask;
     startLoading.current = load;
     let hold: ReturnType<typeof setTimeout> | undefined;
-    let quiet: ReturnType<typeof setTimeout> | undefined;
+    let quiet: (() => void) | undefined;
     const handOver = () => {
       if (hold) clearTimeout(hold);
       if (live) setHandedOver(true);
@@ -90,14 +90,14 @@ export function FirstStartRoot({ start = startPage() }: { start?: FirstStart }) 
       }
       if (!live) return;
       setStage('welcome');
-      afterPaint(() => (quiet = setTimeout(load, FIRST_DRAWING_QUIET_MS)));
+      quiet = afterQuietMoment(load);
     });
     return () => {
       live = false;
       unsubscribe();
       app.stop();
       if (hold) clearTimeout(hold);
-      if (quiet) clearTimeout(quiet);
+      quiet?.();
     };
     // The start runs once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps

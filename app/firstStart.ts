@@ -36,6 +36,22 @@ export function afterPaint(run: () => void): void {
   else setTimeout(run, 0);
 }
 
+/**
+ * Runs `run` once what is drawn now has been shown for a moment
+ * (`FIRST_DRAWING_QUIET_MS`). Answers what cancels it.
+ */
+export function afterQuietMoment(run: () => void): () => void {
+  let live = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  afterPaint(() => {
+    if (live) timer = setTimeout(run, FIRST_DRAWING_QUIET_MS);
+  });
+  return () => {
+    live = false;
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** The pause before the app's code is asked for again after a failed load: 1 s, doubling up to 30 s. */
 export function reloadPauseMs(failures: number): number {
   return Math.min(30_000, 1000 * 2 ** Math.max(0, failures - 1));

@@ -287,6 +287,34 @@ export function onDebugHandles<D, T>(page: Page, run: (debug: D, arg: unknown) =
   ) as Promise<Awaited<T>>;
 }
 
+/** The store of the debug build's handles, as far as the tests below use it. */
+interface StoreHandles {
+  store: {
+    getState: () => { auth: { authUserId: string }; fetch: { users?: { isFetching?: boolean } } };
+    dispatch: (action: unknown) => unknown;
+  };
+}
+
+/**
+ * Signs a new guest in (`startAsGuest`) and makes their record a
+ * professor's, as a refresh of their profile would bring it. The start's own
+ * fresh read of the profile, made once the first drawing has been shown for a
+ * moment, is waited for first: its reply would bring the guest's record back.
+ */
+export async function startAsProfessor(page: Page, baseUrl: string): Promise<void> {
+  const profileRead = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/account/me' && response.request().method() === 'GET',
+  );
+  await startAsGuest(page, baseUrl);
+  await profileRead;
+  await page.waitForFunction(
+    () => (window as unknown as { __brenwick: StoreHandles }).__brenwick.store.getState().fetch.users?.isFetching === false,
+  );
+  await onDebugHandles(page, ({ store }: StoreHandles) => {
+    store.dispatch({ type: 'users/updateMyInfo', payload: { user: { id: store.getState().auth.authUserId, userType: 'TEACHER' } } });
+  });
+}
+
 /** The route the app shows, by name. */
 export function currentRoute(page: Page): Promise<string | undefined> {
   return onDebugHandles(page, (debug: NavigationHandles) => debug.currentRoute());

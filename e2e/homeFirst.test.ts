@@ -103,6 +103,49 @@ describe("a signed-in learner's start on the web", () => {
   });
 });
 
+describe("a signed-in home's opening reads on the web", () => {
+  const app = useAppSession();
+
+  it("sends the home's opening reads, each once, before its page is built, and the stored settings' and profile's after it is shown", async () => {
+    const { page, baseUrl } = app();
+    // A learner of the device's language: the page is drawn in it from the start, and read in it once.
+    await startAsGuest(page, baseUrl, 'vi');
+    await waitForSavedPart(page, 'auth', '"authUserId":"');
+    // A page of its own: the requests of the page before it do not count.
+    const start = await page.context().newPage();
+    const sent: string[] = [];
+    start.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/api/'))
+        sent.push(url.pathname === '/api/ad/ads/next_ad' ? `next_ad ${url.searchParams.get('location')}` : url.pathname);
+      else if (request.resourceType() === 'image' && !url.protocol.startsWith('data')) sent.push('picture');
+    });
+    await start.goto(`${baseUrl}/app/`);
+    await start.getByTestId('home-wordbooks').waitFor({ state: 'visible' });
+    await start.getByTestId('root-stack').waitFor({ state: 'attached' });
+    await start.waitForLoadState('networkidle');
+    const opening = [
+      '/api/word/learn_stats',
+      '/api/word/recent_learn_topics',
+      '/api/word/popular_topics',
+      '/api/word/wordbooks',
+      'next_ad home-top',
+    ];
+    const count = (name: string) => sent.filter((entry) => entry === name).length;
+    assert.deepEqual(
+      opening.map((name) => [name, count(name)]),
+      opening.map((name) => [name, 1]),
+    );
+    // All of them before the first picture of the page, which is asked for as the page is built.
+    const firstPicture = sent.indexOf('picture');
+    assert.ok(firstPicture > 0 && opening.every((name) => sent.indexOf(name) < firstPicture), sent.join(', '));
+    assert.equal(count('/api/account/settings'), 1);
+    assert.equal(count('/api/account/me'), 1);
+    assert.ok(sent.indexOf('/api/account/me') > firstPicture, sent.join(', '));
+    await start.close();
+  });
+});
+
 describe("a signed-in home's drawings on the web", () => {
   const app = useAppSession();
   before(async () => {
@@ -142,8 +185,11 @@ describe("a signed-in home's drawings on the web", () => {
       const late: string[] = [];
       (window as unknown as { latePictures: string[] }).latePictures = late;
       new MutationObserver((records) => {
-        for (const record of records)
+        for (const record of records) {
+          // The page's own splash is drawn by the page, not by the app.
+          if (record.target instanceof Element && record.target.closest('#page-splash')) continue;
           for (const node of Array.from(record.addedNodes)) if (node instanceof HTMLImageElement) late.push(node.src);
+        }
       }).observe(document, { childList: true, subtree: true });
     });
     await page.reload();
@@ -340,6 +386,38 @@ describe("the scripts of a page's start on the web", () => {
     await page.goto(`${baseUrl}/app/TopicList`);
     await page.getByTestId('topic-list-screen').waitFor({ state: 'visible' });
     assert.deepEqual((await scriptRequests(page)).early, []);
+  });
+});
+
+describe("the page's own first paint on the web", () => {
+  const app = useAppSession();
+
+  it("shows the app's mark until the first screen is drawn, then takes it away, and nothing before it covers a press", async () => {
+    const { page, baseUrl } = app();
+    // The entry's scripts held back: what the page draws by itself.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/index-[0-9a-f]+\.js$/, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    // Only the commit: the held scripts hold the page's load events back.
+    await page.goto(`${baseUrl}/app/`, { waitUntil: 'commit' });
+    const splash = page.locator('#page-splash');
+    await splash.waitFor({ state: 'visible' });
+    const mark = await splash.locator('img').evaluate((image: HTMLImageElement) => ({
+      drawn: image.complete && image.naturalWidth > 0,
+      box: [image.getBoundingClientRect().width, image.getBoundingClientRect().height],
+    }));
+    assert.deepEqual(mark, { drawn: true, box: [96, 96] });
+    // Kept from screen readers: the page has nothing to say yet.
+    assert.equal(await splash.getAttribute('aria-hidden'), 'true');
+
+    release();
+    await page.getByTestId('get-started').first().waitFor({ state: 'visible' });
+    assert.equal(await splash.count(), 0);
+    // The button takes the press at once: nothing lies over it.
+    await page.getByTestId('get-started').first().click({ trial: true });
   });
 });
 

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startAsGuest, useAppSession } from './harness';
+import { startAsGuest, startAsProfessor, useAppSession } from './harness';
 import { answerKeywordTask, groupLabels, type KeywordLesson, type KeywordTask, placeChips, pressCheck } from './keywordWalk';
 import { leaveEndScreen, movedOn } from './taskWalk';
 
@@ -69,21 +69,13 @@ async function pass(page: Page, task: KeywordTask) {
 
 /** Opens a lesson as a new guest with the debug skip on; a professor's when asked. */
 async function openLesson(page: Page, baseUrl: string, lessonId: string, professor = false) {
-  await startAsGuest(page, baseUrl);
+  await (professor ? startAsProfessor : startAsGuest)(page, baseUrl);
   await page.evaluate(() =>
     (window as unknown as { __brenwick: Debug }).__brenwick.store.dispatch({
       type: 'deviceInfo/updateDebugInfo',
       payload: { enableDebug: true, audioSpeed: 1, allowSkipTask: true },
     }),
   );
-  if (professor) {
-    // The guest's record as a profile refresh would bring it for a professor.
-    await page.evaluate(() => {
-      const { store } = (window as unknown as { __brenwick: Debug }).__brenwick;
-      const id = (store.getState() as unknown as { auth: { authUserId: string } }).auth.authUserId;
-      store.dispatch({ type: 'users/updateMyInfo', payload: { user: { id, userType: 'TEACHER' } } });
-    });
-  }
   await page.evaluate(
     (id) =>
       (window as unknown as { __brenwick: Debug }).__brenwick.navigate('Practice', {

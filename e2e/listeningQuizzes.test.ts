@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startAsGuest, useAppSession } from './harness';
+import { startAsGuest, startAsProfessor, useAppSession } from './harness';
 import {
   answerCheckup,
   answerListeningQuiz,
@@ -314,13 +314,8 @@ describe('the same screens for a professor in the browser', () => {
     page.on('request', (request) => {
       if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/tasks/complete') completes.push(request.url());
     });
-    await startAsGuest(page, baseUrl);
     // The learner's record as a professor's: every task screen opens in answer mode.
-    await page.evaluate(() => {
-      const { store } = (window as unknown as { __brenwick: Debug }).__brenwick;
-      const id = (store.getState() as unknown as { auth: { authUserId: string } }).auth.authUserId;
-      store.dispatch({ type: 'users/updateMyInfo', payload: { user: { id, userType: 'TEACHER' } } });
-    });
+    await startAsProfessor(page, baseUrl);
     const seen: string[] = [];
     for (const { lessonId, unitId } of LESSONS.slice(1)) {
       await openLesson(page, lessonId, unitId);

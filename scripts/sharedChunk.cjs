@@ -90,14 +90,21 @@ function sharedChunkLoader(parts, needs, early) {
     });
     return loading[index];
   }
-  /** Has the browser fetch a script now without running it; once per address. \`why\` marks the link (\`data-fetched\`). */
+  /**
+   * Has the browser fetch a script now without running it; once per address. \`why\` marks the link
+   * (\`data-fetched\`): a fetch made on a guess, before anything asked for the script, goes at the low
+   * priority of the page's own start scripts instead of ahead of them.
+   */
   function preload(url, why) {
     if (document.querySelector('link[href="' + url + '"]')) return;
     var link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'script';
     link.href = url;
-    if (why) link.setAttribute('data-fetched', why);
+    if (why) {
+      link.setAttribute('data-fetched', why);
+      link.fetchPriority = 'low';
+    }
     document.head.appendChild(link);
   }
   var loader;
@@ -315,7 +322,10 @@ function splitEntry(outDir, jsDir) {
  * of the head, before anything else the page preloads (its fonts). A browser
  * opens a few connections to a server and hands them out in the order it
  * finds requests: the first drawing waits for these scripts, not for the
- * letters, which are drawn in a fallback face until theirs arrive.
+ * letters, which are drawn in a fallback face until theirs arrive. They keep
+ * the low priority a browser gives `defer` scripts: the page's own first
+ * paint (its splash) needs none of them, and a preload would otherwise raise
+ * them to high.
  */
 function preloadStartScripts(outDir, jsDir) {
   const pagePath = path.join(outDir, 'index.html');
@@ -327,7 +337,7 @@ function preloadStartScripts(outDir, jsDir) {
   const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(page);
   const at = charset ? charset.index + charset[0].length : page.indexOf('<head>') + '<head>'.length;
   if (scripts.length === 0 || at < '<head>'.length) return;
-  const links = scripts.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
+  const links = scripts.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low">`).join('');
   fs.writeFileSync(pagePath, page.slice(0, at) + links + page.slice(at));
 }
 

@@ -17,6 +17,7 @@ import { answerApi, guestUser, savedTree } from '@test-support/appStart';
 import { createTestStore } from '@test-support/appStore';
 
 import { AppRoot } from '../App';
+import * as firstStart from '../firstStart';
 
 jest.mock('@core/platform/appInfo', () => ({ installedVersion: () => '1.0.0', platformName: () => 'ios' }));
 
@@ -79,10 +80,22 @@ describe('start-up', () => {
 
   it("runs the start-app step for a restored user: language, identities, settings, profile, this device's token", async () => {
     setPushPermission('granted');
+    const quiet: (() => void)[] = [];
+    jest.spyOn(firstStart, 'afterQuietMoment').mockImplementation((run) => {
+      quiet.push(run);
+      return () => undefined;
+    });
     await start(savedTree({ firstOpen: false, user: guest }));
     expect(screen.getByTestId('root-stack')).toBeTruthy();
     expect(getLocale()).toBe('vi');
-    await waitFor(() => expect(requests).toEqual(expect.arrayContaining(['/account/settings', '/account/me', '/account/push_tokens'])));
+    await waitFor(() => expect(requests).toContain('/account/push_tokens'));
+    // The stored settings' and profile's fresh reads wait until the first drawing has been shown for a moment.
+    expect(requests.filter((path) => path.startsWith('/account/settings') || path === '/account/me')).toEqual([]);
+    await act(async () => quiet.forEach((run) => run()));
+    expect(requests.filter((path) => path.startsWith('/account/settings') || path === '/account/me').sort()).toEqual([
+      '/account/me',
+      '/account/settings',
+    ]);
     expect(events()).toEqual([['app_open', { user_role: 'guest' }]]);
     // A guest stays anonymous to the trackers.
     expect(serviceCalls().some((call) => call.call === 'setUserId' || call.call === 'setCustomUserId')).toBe(false);
@@ -177,7 +190,8 @@ describe('while running', () => {
     await act(async () => store.dispatch(onAuthSuccess({ user: guest, schema: 'users' })));
     act(() => deliverDeepLink({ deeplink: 'kiv://Practice' }));
     expect(heard).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1000));
+    // The profile's fresh read, made once the first drawing has been shown for a moment, is answered within it too.
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(heard).toHaveBeenCalledWith({ deeplink: 'kiv://Practice', openDeepLink: true });
     EventBus.unsubscribe(heard);
   });

@@ -157,6 +157,11 @@ describe('the shared chunk of the web export', () => {
     const scripts = [...page.matchAll(/<script src="([^"]+)" defer>/g)].map((found) => path.basename(found[1]!));
     expect(preloads).toEqual([...scripts, `${START_LANGUAGE}-${hash(5)}.js`, 'face.woff2']);
     expect(page.indexOf('<meta charset')).toBeLessThan(page.indexOf('<link rel="preload"'));
+    // At the priority a browser gives deferred scripts: the page's first paint does not wait for them.
+    const low = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="script" fetchpriority="low">/g)].map((found) =>
+      path.basename(found[1]!),
+    );
+    expect(low).toEqual(preloads.slice(0, -1));
   });
 
   it('preloads the table of the language the web build takes its device to speak', () => {
@@ -304,6 +309,9 @@ describe('the shared chunk of the web export', () => {
         ...partHolding(12),
         `EarlyTopicList-${hash(4)}.js`,
       ]);
+      // Guesses, fetched at the start scripts' low priority rather than ahead of them.
+      const early = page.appended.filter((node) => (node as { 'data-fetched'?: string })['data-fetched'] === 'early');
+      expect(early.map((node) => (node as { fetchPriority?: string }).fetchPriority)).toEqual(early.map(() => 'low'));
       expect(calls).toEqual({ opened: [SAVED_TREE.database], aborted: 0, closed: 1 });
     });
 
