@@ -71,18 +71,26 @@ if (Resources.config.ENV !== 'prod') setTaskTypeFilter(pageQueryParam('filteredT
 async function beforeFirstDrawing(appStore: AppStore): Promise<void> {
   const state = appStore.getState();
   const signedIn = selectLoggedInUser(state) !== undefined;
+  const languages = preloadStartupLanguages(state);
   await Promise.all([
     standInHandles,
-    preloadStartupLanguages(state),
+    languages,
     drawsHomeFirst(signedIn)
-      ? Promise.all([EarlyHome.preload(), preloadFirstPressScreens()])
+      ? Promise.all([loadEarlyHomeReadingAhead(appStore, languages), preloadFirstPressScreens()])
       : Promise.all([navigatorCode.preload(), signedIn ? preloadSignedInScreens() : undefined]),
   ]);
-  // The early home's reads go out now, in the language it is drawn in, while its page is built.
-  if (drawsHomeFirst(signedIn) && EarlyHome.isLoaded()) {
-    await setLocale(startupLanguage(appStore.getState())).catch(() => undefined);
-    await readEarlyHomeAhead(appStore.dispatch);
-  }
+}
+
+/**
+ * Loads the early home's code, then has its opening reads go out at once, in
+ * the language it is drawn in: their replies are on the way while the rest of
+ * the first drawing's code comes in and the page is built.
+ */
+async function loadEarlyHomeReadingAhead(appStore: AppStore, languages: Promise<void>): Promise<void> {
+  await Promise.all([EarlyHome.preload(), languages]);
+  if (!EarlyHome.isLoaded()) return;
+  await setLocale(startupLanguage(appStore.getState())).catch(() => undefined);
+  await readEarlyHomeAhead(appStore.dispatch);
 }
 
 interface AppRootProps {
