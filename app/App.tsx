@@ -6,9 +6,9 @@ import type { Persistor } from 'redux-persist';
 import { registerGuest } from '@core/account/accountOperations';
 import { selectLoggedInUser } from '@core/account/authSlice';
 import Resources from '@core/config/Resources';
-import localization, { setLocale } from '@core/i18n/localization';
+import localization from '@core/i18n/localization';
 import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
-import { preloadStartupLanguages, startupLanguage } from '@core/i18n/startupLanguage';
+import { preloadStartupLanguages } from '@core/i18n/startupLanguage';
 import { exposeForDebugging } from '@core/platform/debugBridge';
 import { pageQueryParam } from '@core/platform/pageQuery';
 import { printServiceCalls } from '@core/platform/serviceCalls';
@@ -17,7 +17,7 @@ import { PersistControlProvider } from '@core/store/PersistControl';
 import { Alert, AlertHost } from '@core/ui/Alert';
 import { InAppBannerHost } from '@core/ui/InAppBannerHost';
 import { setTaskTypeFilter } from '@practice/engine/taskTypeFilter';
-import { EarlyHome, preloadFirstPressScreens, preloadSignedInScreens, readEarlyHomeAhead } from '@screens/shell/signedInStart';
+import { EarlyHome, preloadFirstPressScreens, preloadSignedInScreens } from '@screens/shell/signedInStart';
 
 import { AppContainer } from './AppContainer';
 import type { AppStore } from './appStore';
@@ -71,26 +71,13 @@ if (Resources.config.ENV !== 'prod') setTaskTypeFilter(pageQueryParam('filteredT
 async function beforeFirstDrawing(appStore: AppStore): Promise<void> {
   const state = appStore.getState();
   const signedIn = selectLoggedInUser(state) !== undefined;
-  const languages = preloadStartupLanguages(state);
   await Promise.all([
     standInHandles,
-    languages,
+    preloadStartupLanguages(state),
     drawsHomeFirst(signedIn)
-      ? Promise.all([loadEarlyHomeReadingAhead(appStore, languages), preloadFirstPressScreens()])
+      ? Promise.all([EarlyHome.preload(), preloadFirstPressScreens()])
       : Promise.all([navigatorCode.preload(), signedIn ? preloadSignedInScreens() : undefined]),
   ]);
-}
-
-/**
- * Loads the early home's code, then has its opening reads go out at once, in
- * the language it is drawn in: their replies are on the way while the rest of
- * the first drawing's code comes in and the page is built.
- */
-async function loadEarlyHomeReadingAhead(appStore: AppStore, languages: Promise<void>): Promise<void> {
-  await Promise.all([EarlyHome.preload(), languages]);
-  if (!EarlyHome.isLoaded()) return;
-  await setLocale(startupLanguage(appStore.getState())).catch(() => undefined);
-  await readEarlyHomeAhead(appStore.dispatch);
 }
 
 interface AppRootProps {

@@ -106,7 +106,7 @@ describe("a signed-in learner's start on the web", () => {
 describe("a signed-in home's opening reads on the web", () => {
   const app = useAppSession();
 
-  it("sends the home's opening reads, each once, before its page is built, and the stored settings' and profile's after it is shown", async () => {
+  it("sends the home's opening reads each once, and the stored settings' and profile's fresh reads after them", async () => {
     const { page, baseUrl } = app();
     // A learner of the device's language: the page is drawn in it from the start, and read in it once.
     await startAsGuest(page, baseUrl, 'vi');
@@ -118,7 +118,6 @@ describe("a signed-in home's opening reads on the web", () => {
       const url = new URL(request.url());
       if (url.pathname.startsWith('/api/'))
         sent.push(url.pathname === '/api/ad/ads/next_ad' ? `next_ad ${url.searchParams.get('location')}` : url.pathname);
-      else if (request.resourceType() === 'image' && !url.protocol.startsWith('data')) sent.push('picture');
     });
     await start.goto(`${baseUrl}/app/`);
     await start.getByTestId('home-wordbooks').waitFor({ state: 'visible' });
@@ -136,12 +135,11 @@ describe("a signed-in home's opening reads on the web", () => {
       opening.map((name) => [name, count(name)]),
       opening.map((name) => [name, 1]),
     );
-    // All of them before the first picture of the page, which is asked for as the page is built.
-    const firstPicture = sent.indexOf('picture');
-    assert.ok(firstPicture > 0 && opening.every((name) => sent.indexOf(name) < firstPicture), sent.join(', '));
+    // The page's own reads go first over the few connections to the server.
     assert.equal(count('/api/account/settings'), 1);
     assert.equal(count('/api/account/me'), 1);
-    assert.ok(sent.indexOf('/api/account/me') > firstPicture, sent.join(', '));
+    const lastOpening = Math.max(...opening.map((name) => sent.indexOf(name)));
+    assert.ok(sent.indexOf('/api/account/settings') > lastOpening && sent.indexOf('/api/account/me') > lastOpening, sent.join(', '));
     await start.close();
   });
 });

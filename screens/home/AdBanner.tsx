@@ -87,31 +87,6 @@ export function handOverBanners(): void {
 
 const lastLoaded = (key: string): Loaded | null => (lastReplies.has(key) ? { key, ad: lastReplies.get(key) ?? null } : null);
 
-/** Asks the server for the banner of a place, in the interface language of the moment; a failure answers none. */
-const askBanner = (location: string): Promise<BannerAd | null> =>
-  ApiClient.get(Resources.apis.adsCurrent, { location, adType: 'banner' }).then(
-    (reply) => parseBannerAd(reply),
-    () => null,
-  );
-
-/** Replies asked for before their banner is drawn, by place and language, until that banner takes them. */
-const askedAhead = new Map<string, Promise<BannerAd | null>>();
-
-/**
- * Asks for the banner of a place before the page that shows it is drawn (see
- * `readHomeAhead`): the first banner mounted there in the same language takes
- * the reply on its way instead of asking again.
- */
-export function askBannerAhead(location: string, locale: string): void {
-  const key = replyKey(location, locale);
-  if (!askedAhead.has(key)) askedAhead.set(key, askBanner(location));
-}
-
-/** Drops the replies asked for ahead that no banner took: a banner mounted later asks for its own. */
-export function forgetBannersAhead(): void {
-  askedAhead.clear();
-}
-
 /**
  * The app's own banner ad at a location, asked from the server when it is
  * mounted and when the location or the interface language changes. Until
@@ -133,9 +108,10 @@ export const AdBanner = memo(function AdBanner({ location, navigation, container
       lastReplies.set(key, ad);
       if (current) setLoaded({ key, ad });
     };
-    const asked = askedAhead.get(key);
-    askedAhead.delete(key);
-    void (asked ?? askBanner(location)).then(settle);
+    ApiClient.get(Resources.apis.adsCurrent, { location, adType: 'banner' }).then(
+      (reply) => settle(parseBannerAd(reply)),
+      () => settle(null),
+    );
     // A reply that arrives after the banner is gone, or for a place it no longer shows, is not drawn.
     return () => {
       current = false;

@@ -12,9 +12,7 @@ import { navigateTo, type RouteParams } from '../shell/routes';
 import { EarlyTopicList } from '../shell/signedInStart';
 import { AdBanner, handOverBanners } from './AdBanner';
 import { HomeContent } from './HomeContent';
-import { forgetReadsAhead, handOverOpeningReads, type HomeNavigation } from './useHomeData';
-
-export { readHomeAhead } from './useHomeData';
+import { handOverOpeningReads, type HomeNavigation } from './useHomeData';
 
 /** The tabs the early drawing draws itself, by the route that opens each one's first page. */
 export type EarlyTab = 'Home' | 'TopicList';
@@ -74,13 +72,10 @@ export function EarlyHome({ navigation, onTab, replaced = false }: EarlyHomeProp
     [pages],
   );
   // Its reads and its banners stand for those of the home drawn in its place: handed over in
-  // the pass that draws that home (or as it goes), before the new home's effects run. The
-  // reads made ahead of this page were for its own home and banners: any it did not take
-  // (a banner not drawn yet) are left for no other.
+  // the pass that draws that home (or as it goes), before the new home's effects run.
   useEffect(() => {
     if (replaced) return undefined;
     return () => {
-      forgetReadsAhead();
       handOverOpeningReads();
       handOverBanners();
     };

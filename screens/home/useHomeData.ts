@@ -2,9 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { type FetchState, selectFetchState } from '@core/fetch/fetchSlice';
-import { getLocale } from '@core/i18n/localization';
 import type { CoreState } from '@core/store/coreReducer';
-import type { CoreDispatch } from '@core/store/createAppStore';
 import type { ErrorRecord } from '@core/store/errorRecord';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { EventTracker } from '@core/trackers/EventTracker';
@@ -22,7 +20,6 @@ import { recommendWordbookSchema, type Wordbook } from '@core/vocabulary/wordboo
 import { selectRecommendWordbooks, selectWordbook } from '@core/vocabulary/wordbooksSlice';
 
 import { navigateTo, type Navigator } from '../shell/routes';
-import { askBannerAhead, forgetBannersAhead } from './AdBanner';
 import { currentTime, type ReviewBlock, reviewBlockOf } from './reviewBlock';
 
 /** What the home screen needs of its navigator: opening routes and hearing when it gains the focus. */
@@ -118,40 +115,6 @@ export function handOverOpeningReads(): void {
   });
 }
 
-/** The language of the opening reads made before the home was drawn, until a home takes them. */
-let readAheadIn: string | null = null;
-
-/**
- * Makes the home's opening reads, its first banner's among them, before the
- * page that draws it is rendered (the web's early home, once the app knows it
- * draws that first): the replies are on their way while the page is built.
- * The first home drawn in the same interface language takes them as its own
- * instead of reading again; the page that was to draw it forgets those left
- * as it goes (`forgetReadsAhead`).
- */
-export function readHomeAhead(dispatch: CoreDispatch): void {
-  readAheadIn = getLocale();
-  void dispatch(requestLearnStats());
-  void dispatch(requestRecentTopics());
-  void dispatch(requestPopularTopics());
-  void dispatch(requestRecommendWordbooks());
-  // The banner at the top of the page; the one further down is asked for when it is drawn.
-  askBannerAhead('home-top', readAheadIn);
-}
-
-/** Drops the reads made ahead that no home took: a home drawn later reads for itself. */
-export function forgetReadsAhead(): void {
-  readAheadIn = null;
-  forgetBannersAhead();
-}
-
-/** Whether the opening reads of a home drawn now were made ahead of it; they count for one home. */
-function takeReadsAhead(): boolean {
-  const taken = readAheadIn !== null && readAheadIn === getLocale();
-  readAheadIn = null;
-  return taken;
-}
-
 export function useHomeData(navigation: HomeNavigation): HomeData {
   const dispatch = useAppDispatch();
   const stats = useAppSelector(selectLearnStats);
@@ -173,7 +136,7 @@ export function useHomeData(navigation: HomeNavigation): HomeData {
   useEffect(() => {
     if (openingReadsHandedOver) {
       openingReadsHandedOver = false;
-    } else if (!takeReadsAhead()) {
+    } else {
       readStats();
       readRecentTopics();
       readPopularTopics();

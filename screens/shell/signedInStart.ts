@@ -1,4 +1,3 @@
-import type { CoreDispatch } from '@core/store/createAppStore';
 import { lazyComponent } from '@core/ui/lazyComponent';
 
 import type { EarlyHomeProps } from '../home/EarlyHome';
@@ -27,18 +26,6 @@ export const EarlyTopicList = lazyComponent<EarlyTopicListProps>(
   () => import('../vocabulary/topicList/EarlyTopicList').then((module) => module.EarlyTopicList),
   null,
 );
-
-/**
- * Makes the early home's opening reads before it is drawn (`readHomeAhead`),
- * once its code is in; never rejects.
- */
-export async function readEarlyHomeAhead(dispatch: CoreDispatch): Promise<void> {
-  try {
-    (await import('../home/EarlyHome')).readHomeAhead(dispatch);
-  } catch {
-    // The home reads for itself when it is drawn.
-  }
-}
 
 /** Loads the first screen of a signed-in start beside the app's own start-up; never rejects. */
 export function preloadSignedInScreens(): Promise<void> {

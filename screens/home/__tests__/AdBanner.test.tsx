@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { ApiClient } from '@core/api/ApiClient';
-import { configI18n, getLocale } from '@core/i18n/localization';
+import { configI18n } from '@core/i18n/localization';
 import { LocalizeProvider } from '@core/i18n/LocalizeProvider';
 import { clearServiceCalls, serviceCalls } from '@core/platform/serviceCalls';
 import { EventTracker } from '@core/trackers/EventTracker';
 import { startBackend } from '@test-support/backend';
 import { type FakeNavigation, fakeNavigation, lastNavigation } from '@test-support/navigation';
 
-import { AdBanner, askBannerAhead, BANNER_SLOT_RATIO, forgetBanners, forgetBannersAhead, handOverBanners } from '../AdBanner';
+import { AdBanner, BANNER_SLOT_RATIO, forgetBanners, handOverBanners } from '../AdBanner';
 
 // The build the banner runs in: the phone's value unless a test picks the web build, which opens every web target in the browser.
 let mockBuild: 'phone' | 'web' = 'phone';
@@ -115,7 +115,6 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   mockBuild = 'phone';
   forgetBanners();
-  forgetBannersAhead();
   holdRequests();
   EventTracker.reset();
   EventTracker.addDefaultHandlers();
@@ -210,43 +209,6 @@ describe('room', () => {
     await mount('home-top');
     expect(screen.getByTestId('ad-banner-home-top')).toBeTruthy();
     expect(pending).toHaveLength(1);
-  });
-});
-
-describe('replies asked for before the banner is drawn', () => {
-  /** A banner of the home's top in the installed language, as the app draws it. */
-  async function mountInLanguage() {
-    const view = render(
-      <LocalizeProvider>
-        <AdBanner location="home-top" navigation={homeStack()} />
-      </LocalizeProvider>,
-    );
-    await letRequestsGo();
-    return view;
-  }
-  const asked = () => pending.map((sent) => `${sent.params.location} ${sent.params.lang}`);
-
-  it('are taken by the first banner of their place and language, which does not ask again; a later one asks for its own', async () => {
-    askBannerAhead('home-top', getLocale());
-    const view = await mountInLanguage();
-    expect(asked()).toEqual([`home-top ${getLocale()}`]);
-    await request(0).reply(200, banner());
-    expect(screen.getByTestId('ad-banner-home-top')).toBeTruthy();
-    view.unmount();
-    await mountInLanguage();
-    expect(pending).toHaveLength(2);
-  });
-
-  it.each([
-    ['another place', () => askBannerAhead('home-middle', getLocale())],
-    ['another language', () => askBannerAhead('home-top', getLocale() === 'vi' ? 'en' : 'vi')],
-    ['a page that forgot them before drawing the banner', () => (askBannerAhead('home-top', getLocale()), forgetBannersAhead())],
-  ])('leave the banner to ask for itself when they were for %s', async (_case, askAhead) => {
-    askAhead();
-    await letRequestsGo();
-    const before = pending.length;
-    await mountInLanguage();
-    expect(asked().slice(before)).toEqual([`home-top ${getLocale()}`]);
   });
 });
 

@@ -3,11 +3,10 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { registerGuest } from '@core/account/accountOperations';
-import { setLocale } from '@core/i18n/localization';
 import { type RunningBackend, startBackend } from '@test-support/backend';
 import { fakeNavigation } from '@test-support/navigation';
 
-import { forgetReadsAhead, type HomeNavigation, readHomeAhead, useHomeData } from '../useHomeData';
+import { type HomeNavigation, useHomeData } from '../useHomeData';
 
 // What each section of the home page can draw, against the real back end.
 
@@ -79,51 +78,4 @@ it('is not drawn again when a read starts over stored content: what a section dr
   expect(renders).toBe(before);
   expect(result.current.popularTopics).toBe(drawn);
   await waitFor(() => expect(backend.store.getState().fetch.popularTopics).toMatchObject({ isFetching: false }));
-});
-
-describe('opening reads made before the home is drawn', () => {
-  const READS = [
-    '/api/ad/ads/next_ad',
-    '/api/word/learn_stats',
-    '/api/word/popular_topics',
-    '/api/word/recent_learn_topics',
-    '/api/word/wordbooks',
-  ];
-  const homeReads = (paths: string[]) => paths.filter((path) => READS.includes(path)).sort();
-  const settled = async (result: { current: ReturnType<typeof useHomeData> }) => {
-    await waitFor(() => expect(result.current.wordbooks.status).toBe('ready'));
-    await waitFor(() => expect(Object.values(backend.store.getState().fetch).some((read) => read?.isFetching)).toBe(false));
-  };
-
-  afterEach(async () => {
-    forgetReadsAhead();
-    await act(() => setLocale('en'));
-  });
-
-  it('are taken by the home drawn next in the same language, which reads nothing again', async () => {
-    const before = backend.paths.length;
-    act(() => readHomeAhead(backend.store.dispatch));
-    const { result } = renderHomeData();
-    // Their reads are on the way: the sections show them loading.
-    expect(result.current.wordbooks.status).toBe('loading');
-    await settled(result);
-    expect(homeReads(backend.paths.slice(before))).toEqual(READS);
-    // They count for one home only.
-    const next = backend.paths.length;
-    const again = renderHomeData();
-    await settled(again.result);
-    expect(homeReads(backend.paths.slice(next))).toEqual(READS.slice(1));
-  });
-
-  it.each([
-    ['in another language', () => setLocale('vi')],
-    ['after the page that was to draw the home forgot them', async () => forgetReadsAhead()],
-  ])('leave a home drawn %s to read for itself', async (_case, change) => {
-    act(() => readHomeAhead(backend.store.dispatch));
-    await act(change);
-    const before = backend.paths.length;
-    const { result } = renderHomeData();
-    await settled(result);
-    expect(homeReads(backend.paths.slice(before))).toEqual(READS.slice(1));
-  });
 });
