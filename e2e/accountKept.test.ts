@@ -7,7 +7,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { startAsGuest, useAppSession } from './harness';
+import { freshReadsOfStart, startAsGuest, useAppSession } from './harness';
 
 interface AppState {
   auth: { authUserId: string | null };
@@ -99,9 +99,14 @@ describe('a guest keeps their account through every renewal of their token', () 
     }
   }
 
-  /** A new guest on a device that saved nothing, who has learned PRACTISED. */
+  /**
+   * A new guest on a device that saved nothing, who has learned PRACTISED. The start's fresh reads are
+   * answered first: one still on its way when the clock moves would carry a token that ran out meanwhile.
+   */
   async function newLearner(page: Page, baseUrl: string): Promise<string | null> {
+    const freshReads = freshReadsOfStart(page);
     await startAsGuest(page, baseUrl);
+    await freshReads;
     const guest = await signedInGuest(page);
     await api(baseUrl, guest.accessToken, '/word/end_practice', { wordIds: PRACTISED, scores: [5, 4, 3], practiceMode: 'practice' });
     assert.equal(await learnedWords(page, baseUrl), PRACTISED.length);
@@ -205,8 +210,10 @@ describe('a guest keeps their account through every renewal of their token', () 
     const id = await newLearner(page, baseUrl);
     const second = await context.newPage();
     try {
+      const freshReads = freshReadsOfStart(second);
       await second.goto(`${baseUrl}/app/`);
       await second.getByTestId('home-content').waitFor({ state: 'visible' });
+      await freshReads;
       const { accessToken } = await signedInGuest(page);
       await letTimePass(context, page, PAST_EXPIRY_MS);
       await Promise.all([reloadHome(page), reloadHome(second)]);

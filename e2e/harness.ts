@@ -296,17 +296,38 @@ interface StoreHandles {
 }
 
 /**
+ * Resolves once the start's fresh reads of the settings and the profile are
+ * answered: they go out together once the first drawing has been shown for a
+ * moment, and a test that moves the clock, reloads or fakes a record must let
+ * them land first. Call it before the start it waits for.
+ */
+export function freshReadsOfStart(page: Page): Promise<void> {
+  const pathOf = (request: Request): string => new URL(request.url()).pathname;
+  return new Promise<void>((resolve, reject) => {
+    const replies: Promise<unknown>[] = [];
+    const onRequest = (request: Request): void => {
+      // The settings are read only then; the profile's read beside them, not the one a sign-in makes.
+      if (pathOf(request) === '/api/account/settings' && replies.length === 0) replies.push(request.response());
+      else if (pathOf(request) === '/api/account/me' && replies.length === 1) {
+        replies.push(request.response());
+        page.off('request', onRequest);
+        Promise.all(replies).then(() => resolve(), reject);
+      }
+    };
+    page.on('request', onRequest);
+  });
+}
+
+/**
  * Signs a new guest in (`startAsGuest`) and makes their record a
  * professor's, as a refresh of their profile would bring it. The start's own
- * fresh read of the profile, made once the first drawing has been shown for a
- * moment, is waited for first: its reply would bring the guest's record back.
+ * fresh read of the profile is waited for first: its reply would bring the
+ * guest's record back.
  */
 export async function startAsProfessor(page: Page, baseUrl: string): Promise<void> {
-  const profileRead = page.waitForResponse(
-    (response) => new URL(response.url()).pathname === '/api/account/me' && response.request().method() === 'GET',
-  );
+  const freshReads = freshReadsOfStart(page);
   await startAsGuest(page, baseUrl);
-  await profileRead;
+  await freshReads;
   await page.waitForFunction(
     () => (window as unknown as { __brenwick: StoreHandles }).__brenwick.store.getState().fetch.users?.isFetching === false,
   );

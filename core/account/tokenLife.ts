@@ -33,6 +33,12 @@ export function renewalDue(token: Partial<AuthToken> | undefined, nowMs: number)
   return left !== undefined && left < RENEW_AHEAD_SECONDS;
 }
 
+/** Whether the access token's end, by the record, has passed: the server refuses it for sure. */
+export function isPastItsEnd(token: Partial<AuthToken> | undefined, nowMs: number): boolean {
+  const left = secondsLeft(token, nowMs);
+  return left !== undefined && left <= 0;
+}
+
 /** A token record requests can be made with: its access token is a text that is not empty. */
 export function isUsableToken(token: unknown): token is Partial<AuthToken> & { accessToken: string } {
   return (

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { isNewerToken, isUsableToken, receivedToken, renewalDue } from '../account/tokenLife';
+import { isNewerToken, isPastItsEnd, isUsableToken, receivedToken, renewalDue } from '../account/tokenLife';
 import type { AuthToken, User } from '../account/userModel';
 import { updateAccessToken } from '../account/usersSlice';
 import Resources from '../config/Resources';
@@ -197,6 +197,8 @@ async function send(method: Method, path: string, body?: object, params: QueryPa
     throw sessionEnded();
   }
   await shared(() => ApiClient.refreshAccessToken());
+  // A page on its way out renews nothing, so a token past its end stays so: the server could only refuse it.
+  if (pageLifecycle.isLeaving() && isPastItsEnd(tokenOf(ApiClient.getAuthUser()), client.now())) throw ApiError.transport();
 
   const query = buildQuery(client.baseParams, { lang: getLocale() }, params);
   const headers = { ...ApiClient.getHeaders() };

@@ -395,6 +395,14 @@ describe('renewal that never loses the session', () => {
     expect(actions).toEqual([]);
   });
 
+  it('sends nothing while the page is leaving with a token past its end, and keeps the user signed in', async () => {
+    jest.spyOn(pageLifecycle, 'isLeaving').mockReturnValue(true);
+    const { sent, actions } = setUp(-5, server(json(200, renewed)));
+    await expect(ApiClient.get('/a')).rejects.toMatchObject({ status: 500 });
+    expect(sent).toEqual([]);
+    expect(actions).toEqual([]);
+  });
+
   it('takes the token another tab saved instead of renewing again', async () => {
     const fromOtherTab = { ...renewed, accessToken: 'other-tab-access', refreshToken: 'other-tab-refresh' };
     savedTree(fromOtherTab);
