@@ -190,7 +190,7 @@ describe('while running', () => {
     await act(async () => store.dispatch(onAuthSuccess({ user: guest, schema: 'users' })));
     act(() => deliverDeepLink({ deeplink: 'kiv://Practice' }));
     expect(heard).not.toHaveBeenCalled();
-    // The profile's fresh read, made once the first drawing has been shown for a moment, is answered within it too.
+    // The settings' and profile's fresh reads, made once the first drawing has been shown for a moment, are answered within it too.
     await act(async () => jest.advanceTimersByTime(1000));
     expect(heard).toHaveBeenCalledWith({ deeplink: 'kiv://Practice', openDeepLink: true });
     EventBus.unsubscribe(heard);
