@@ -87,15 +87,21 @@ export async function openApp(webRoot: string = E2E_WEB_ROOT, { mailer, dbPath, 
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
-  // The requests under way when the page goes to another document (a reload, a new address).
+  // The requests under way when the page goes to another document (a reload, a new address), and those
+  // the old document still makes until the new one is in.
   const underWay = new Set<Request>();
   const leftBehind = new WeakSet<Request>();
+  let navigating = false;
   page.on('request', (request) => {
     if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
       for (const pending of underWay) leftBehind.add(pending);
       underWay.clear();
-    }
+      navigating = true;
+    } else if (navigating) leftBehind.add(request);
     underWay.add(request);
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) navigating = false;
   });
   page.on('requestfinished', (request) => underWay.delete(request));
   page.on('requestfailed', (request) => {
