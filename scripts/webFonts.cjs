@@ -76,9 +76,9 @@ const PRELOAD = /<link\s[^>]*rel="preload"[^>]*>/g;
 
 /**
  * The font files public/index.html asks for with the page, before any face is
- * used, and whether each asks the way the faces fetch (type WOFF2, CORS).
+ * used, whether each asks the way the faces fetch (type WOFF2, CORS), and at low priority.
  * @param {string} root the repository
- * @returns {{ file: string, woff2: boolean, cors: boolean }[]}
+ * @returns {{ file: string, woff2: boolean, cors: boolean, low: boolean }[]}
  */
 function preloadedFonts(root) {
   const page = fs.readFileSync(path.join(root, 'public/index.html'), 'utf8');
@@ -89,6 +89,7 @@ function preloadedFonts(root) {
       file: /\shref="\/app\/fonts\/([^"]+)"/.exec(link)?.[1] ?? link,
       woff2: /\stype="font\/woff2"/.test(link),
       cors: /\scrossorigin[\s/>=]/.test(link),
+      low: /\sfetchpriority="low"/.test(link),
     }));
 }
 

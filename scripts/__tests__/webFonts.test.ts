@@ -84,11 +84,11 @@ describe('the fonts of the web build', () => {
     }
   });
 
-  it('asks with the page only for WOFF2 files of declared faces, the way the faces fetch them', () => {
+  it('asks with the page only for WOFF2 files of declared faces, the way the faces fetch them, after the start scripts', () => {
     const preloads = preloadedFonts(root);
     expect(preloads.length).toBeGreaterThan(0);
     for (const preload of preloads) {
-      expect(preload).toEqual({ file: preload.file, woff2: true, cors: true });
+      expect(preload).toEqual({ file: preload.file, woff2: true, cors: true, low: true });
       expect(faces.map(({ file }) => file)).toContain(preload.file);
     }
   });
