@@ -3,7 +3,7 @@ import { before, describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { currentRoute, onDebugHandles, openWelcome, startAsGuest, useAppSession, waitForSavedPart } from './harness';
+import { currentRoute, freshReadsOfStart, onDebugHandles, openWelcome, startAsGuest, useAppSession, waitForSavedPart } from './harness';
 
 type Debug = { account: { registerGuest: (lang: string) => Promise<void> } };
 
@@ -119,9 +119,11 @@ describe("a signed-in home's opening reads on the web", () => {
       if (url.pathname.startsWith('/api/'))
         sent.push(url.pathname === '/api/ad/ads/next_ad' ? `next_ad ${url.searchParams.get('location')}` : url.pathname);
     });
+    const freshReads = freshReadsOfStart(start);
     await start.goto(`${baseUrl}/app/`);
     await start.getByTestId('home-wordbooks').waitFor({ state: 'visible' });
     await start.getByTestId('root-stack').waitFor({ state: 'attached' });
+    await freshReads;
     await start.waitForLoadState('networkidle');
     const opening = [
       '/api/word/learn_stats',
